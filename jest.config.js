@@ -1,0 +1,69 @@
+// One platform per test file, chosen by suffix:
+//   x.test.ts(x)          -> native preset (the default)
+//   x.test.android.ts(x)  -> Android preset
+//   x.test.web.ts(x)      -> web preset (react-native-web, jsdom)
+//   server/**/x.test.ts   -> plain Node (the local stand-in server)
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native/.*',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'expo-.*',
+  '@react-navigation/.*',
+  'react-navigation',
+  'react-native-.*',
+  'react-intl',
+  '@formatjs/.*',
+  'intl-messageformat',
+  'react-redux',
+  '@stomp/stompjs',
+  'ahooks',
+  'redux-saga',
+  '@redux-saga/.*',
+  'cookie',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const common = {
+  transformIgnorePatterns,
+  moduleNameMapper,
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  clearMocks: true,
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/jest/env.native.js',
+      setupFiles: ['<rootDir>/jest/setup.native.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+    },
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/env.native.js',
+      setupFiles: ['<rootDir>/jest/setup.native.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.android.ts', '<rootDir>/src/**/*.test.android.tsx'],
+    },
+    {
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest/setup.web.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.web.ts', '<rootDir>/src/**/*.test.web.tsx'],
+    },
+    {
+      ...common,
+      displayName: 'server',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+    },
+  ],
+};

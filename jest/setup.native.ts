@@ -1,0 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// React Native's networking is a native module that Jest only mocks; tests that cross the network
+// reach the local stand-in server through Node's own fetch, kept by jest/env.native.js.
+const axios = require('axios').default;
+axios.defaults.adapter = 'fetch';
+axios.defaults.env = { ...axios.defaults.env, ...(globalThis as { __nodeFetch?: object }).__nodeFetch };

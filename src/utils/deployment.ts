@@ -1,0 +1,34 @@
+// Deployment settings: fixed at build time from EXPO_PUBLIC_* variables, with defaults for local runs.
+// Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle, so each must be read by its full name.
+// Secrets (the engine's app sign, social-login secrets) never come from here: they are not shipped in a bundle.
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+// A web build served by the local stand-in talks to the server it came from, whatever its port.
+const pageOrigin: string | undefined = (globalThis as { location?: { origin?: string } }).location?.origin;
+const localServer = pageOrigin && /^https?:/.test(pageOrigin) ? pageOrigin : 'http://127.0.0.1:8787';
+
+export const deployment = {
+  /** REST server base URL; the local stand-in server by default. */
+  serverBaseUrl: text(process.env.EXPO_PUBLIC_SERVER_BASE_URL, localServer),
+  /** Public web site, also an accepted deep-link prefix. */
+  webBaseUrl: text(process.env.EXPO_PUBLIC_WEB_BASE_URL, localServer),
+  /** "1" marks a test build: demo routes and developer tools appear. */
+  isTestEnv: process.env.EXPO_PUBLIC_TEST_ENV === '1',
+  /** Deep-link scheme, without "://". */
+  scheme: text(process.env.EXPO_PUBLIC_SCHEME, 'vornik'),
+  dynamicLinkDomainPrefix: text(
+    process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN_PREFIX,
+    'https://vornik.page.link',
+  ),
+  shareLinkDomainPrefix: text(process.env.EXPO_PUBLIC_SHARE_LINK_DOMAIN_PREFIX, 'https://share.vornik.app'),
+  /** Messaging relay (WebSocket) of the stand-in hub. */
+  imRelayUrl: text(process.env.EXPO_PUBLIC_IM_RELAY_URL, `${localServer.replace(/^http/, 'ws')}/im`),
+  bundleId: text(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.vornik.app'),
+  /** Persistence version of the store blob, a text read as a number. */
+  persistVersion: Number(text(process.env.EXPO_PUBLIC_PERSIST_VERSION, '1')),
+} as const;
+
+export type Deployment = typeof deployment;
