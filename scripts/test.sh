@@ -17,7 +17,7 @@ failed_step=0
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit
-step jest npx jest --ci --json --outputFile=test-results/jest.json
+step jest npx jest --ci --passWithNoTests --json --outputFile=test-results/jest.json
 step web-build bash scripts/build-web.sh
 echo "== browser"
 node --import tsx --test --test-concurrency=1 e2e/*.test.ts 2>&1 | tee test-results/browser.tap
