@@ -1,5 +1,6 @@
 import type { DescriptorTree } from '@/locales/messages/types';
 
+// None of these ids is in the English catalogue, so their default messages are what shows.
 export const text = {
   my_room: { id: 'page.rooms.text.my_room', defaultMessage: 'My Room' },
   create_room: {

@@ -1,5 +1,6 @@
 import type { DescriptorTree } from '@/locales/messages/types';
 
+// None of these ids is in the English catalogue, so their default messages are what shows.
 export const tab = {
   text_tasks: { id: 'page.task.tab.text_tasks', defaultMessage: 'Tasks' },
   text_reward: { id: 'page.task.tab.text_reward', defaultMessage: 'Reward' },

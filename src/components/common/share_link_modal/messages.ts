@@ -5,6 +5,7 @@ export const text_title = {
   defaultMessage: 'Referral Link',
 } satisfies Descriptor;
 
+// The defaults below end in a blank that the English catalogue drops; the catalogue's text is what shows.
 export const text_description = {
   id: 'component.common.share_link_modal.text.description',
   defaultMessage: 'Copy the link to your friends: ',

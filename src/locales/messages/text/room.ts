@@ -32,6 +32,7 @@ const room = {
       id: 'text.room.message.global_gift',
       defaultMessage: '<em><{from}></em> sent <em><{to}></em> {count, plural, one {a gift} other {# gifts}}',
     },
+    // The default ends in a blank that the English catalogue drops.
     global_lucky_gift: {
       id: 'text.room.message.global_lucky_gift',
       defaultMessage: '<em>{from}</em> Won <em>{times}</em> Times ',

@@ -41,6 +41,7 @@ export const submit_text = {
   google: { id: 'page.anchor_auth.submit_text.google', defaultMessage: 'Bind Google Account' },
   card: { id: 'page.anchor_auth.submit_text.card', defaultMessage: 'Bind Bank Card' },
   avatar: { id: 'page.anchor_auth.submit_text.avatar', defaultMessage: 'Submit Avatar' },
+  // The voice part sits with the other parts; its id is spelled oddly in the catalogue and stays so.
   voice: { id: 'page.anchor_auth.subsubmit_textmit.voice', defaultMessage: 'Submit Voice Signature' },
   photo: { id: 'page.anchor_auth.submit_text.photo', defaultMessage: 'Submit Photo Wall (≥3)' },
   introduction: { id: 'page.anchor_auth.submit_text.introduction', defaultMessage: 'Submit About Me' },

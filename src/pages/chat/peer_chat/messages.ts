@@ -1,6 +1,7 @@
 import type { DescriptorTree } from '@/locales/messages/types';
 
 export const text_menus = {
+  // The menu entry reports and blocks; its catalogue id names only the report.
   report_and_block: { id: 'page.peer_chat.text.menu.report', defaultMessage: 'Report & Block' },
   delete_all_messages: {
     id: 'page.peer_chat.text.menu.delete_all_messages',
