@@ -1,5 +1,6 @@
 import { freshModules, plantBlob, rehydrated } from './storeHarness';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 const storedUser = { uid: 7, nickName: 'Mira' };
