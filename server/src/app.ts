@@ -10,7 +10,7 @@ import { reportRoutes } from './routes/report';
 import { roomRoutes } from './routes/room';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
-import { registerTestControls, type FaultPlan } from './testControls';
+import { registerTestControls, type FaultPlan, type JournalEntry } from './testControls';
 import { createWorld, type World } from './world';
 
 export interface ServerOptions {
@@ -29,6 +29,8 @@ declare module 'fastify' {
     world: World;
     /** The planned faults; present only with the test controls. */
     faults?: FaultPlan;
+    /** The latest requests; present only with the test controls. */
+    journal?: JournalEntry[];
   }
 }
 
@@ -51,10 +53,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   registerCors(app, options.corsOrigins);
   if (options.testControls) {
-    app.decorate(
-      'faults',
-      registerTestControls(app, world, () => Object.assign(world, createWorld())),
-    );
+    const controls = registerTestControls(app, world, () => Object.assign(world, createWorld()));
+    app.decorate('faults', controls.faults);
+    app.decorate('journal', controls.journal);
   }
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {

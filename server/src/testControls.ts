@@ -37,6 +37,17 @@ export interface Fault {
   envelope?: Envelope;
 }
 
+/** One request as it reached the server, for tests that check what the app sent. */
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body?: unknown;
+}
+
+const JOURNAL_SIZE = 200;
+
 export const NOT_JSON_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 export class FaultPlan {
@@ -65,8 +76,34 @@ export class FaultPlan {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function registerTestControls(app: FastifyInstance, world: World, reset: () => void): FaultPlan {
+export interface TestControls {
+  faults: FaultPlan;
+  /** The latest requests, oldest first; test routes are left out. */
+  journal: JournalEntry[];
+}
+
+export function registerTestControls(app: FastifyInstance, world: World, reset: () => void): TestControls {
   const plan = new FaultPlan();
+  const journal: JournalEntry[] = [];
+  const entries = new WeakMap<object, JournalEntry>();
+
+  app.addHook('onRequest', async (request) => {
+    const path = request.url.split('?')[0];
+    if (request.method === 'OPTIONS' || path.startsWith('/__test__/')) return;
+    const entry: JournalEntry = {
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+    };
+    entries.set(request, entry);
+    journal.push(entry);
+    if (journal.length > JOURNAL_SIZE) journal.shift();
+  });
+  app.addHook('preHandler', async (request) => {
+    const entry = entries.get(request);
+    if (entry) entry.body = request.body;
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
@@ -105,10 +142,12 @@ export function registerTestControls(app: FastifyInstance, world: World, reset: 
   });
   app.post('/__test__/reset', async () => {
     plan.clear();
+    journal.length = 0;
     reset();
     return { ok: true };
   });
   app.get('/__test__/reports', async () => world.reports);
+  app.get('/__test__/journal', async () => journal);
 
-  return plan;
+  return { faults: plan, journal };
 }

@@ -17,5 +17,8 @@ function encodePathSegment(value: string | number): string {
  * `apiPath\`api/user/uid/${userID}\``.
  */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce((path, piece, i) => path + piece + (i < values.length ? encodePathSegment(values[i]) : ''), '');
+  return strings.reduce(
+    (path, piece, i) => path + piece + (i < values.length ? encodePathSegment(values[i]) : ''),
+    '',
+  );
 }

@@ -57,7 +57,9 @@ let unauthorizedHandler: ((loginRouteName: typeof LOGIN_ROUTE_NAME) => void) | u
  * Installs what happens on an envelope code 401 (the navigation layer opens the login route).
  * Services never import navigation; `null` removes the handler.
  */
-export function setUnauthorizedHandler(handler: ((loginRouteName: typeof LOGIN_ROUTE_NAME) => void) | null): void {
+export function setUnauthorizedHandler(
+  handler: ((loginRouteName: typeof LOGIN_ROUTE_NAME) => void) | null,
+): void {
   unauthorizedHandler = handler ?? undefined;
 }
 
@@ -132,7 +134,8 @@ function describeFailure(error: unknown): string {
  * "text"); rejects with `ServiceError`, with the HTTP client's error for a failed status or a broken
  * connection, or with a `SyntaxError` for a successful JSON call whose body is not JSON.
  */
-export async function request<T = any>(path: string, options: RequestOptions = {}): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export async function request<T = any>(path: string, options: RequestOptions = {}): Promise<T> {
+  // eslint-disable-line @typescript-eslint/no-explicit-any
   const callOptions: RequestOptions = { ...options, headers: withIdentityHeaders(options.headers) };
   const url = mapPath(path);
   const method = callOptions.method ?? 'GET';
