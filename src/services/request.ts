@@ -63,6 +63,15 @@ export function setUnauthorizedHandler(
   unauthorizedHandler = handler ?? undefined;
 }
 
+function openLoginRoute(): void {
+  try {
+    unauthorizedHandler?.(LOGIN_ROUTE_NAME);
+  } catch (error) {
+    // The caller must still see its own failure, whatever the navigation layer does.
+    printFailure('login route', describeFailure(error));
+  }
+}
+
 const printRequest = createPrint('request', 'info');
 const printResponse = createPrint('response', 'log');
 const printFailure = createPrint('request', 'error');
@@ -139,7 +148,8 @@ export async function request<T = any>(path: string, options: RequestOptions = {
   const callOptions: RequestOptions = { ...options, headers: withIdentityHeaders(options.headers) };
   const url = mapPath(path);
   const method = callOptions.method ?? 'GET';
-  printRequest(method, loggedUrl(url), maskSecrets(callOptions.data ?? callOptions.params ?? null));
+  const logged = callOptions.data ?? callOptions.params;
+  printRequest(method, loggedUrl(url), ...(logged === undefined ? [] : [maskSecrets(logged)]));
   try {
     const response = await client.request<string>({
       url,
@@ -156,9 +166,7 @@ export async function request<T = any>(path: string, options: RequestOptions = {
     return readEnvelope(response, callOptions, url) as T;
   } catch (error) {
     printFailure(loggedUrl(url), describeFailure(error));
-    if (error instanceof ServiceError && error.code === 401 && !callOptions.ignore401) {
-      unauthorizedHandler?.(LOGIN_ROUTE_NAME);
-    }
+    if (error instanceof ServiceError && error.code === 401 && !callOptions.ignore401) openLoginRoute();
     throw error;
   }
 }
