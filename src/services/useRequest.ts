@@ -47,7 +47,7 @@ export function useRequest<TData, TParams extends Params = Params>(
       }
     : {};
   return useLibraryRequest(service, { ...cached, ...rest } as Options<TData, TParams>, [
-    initStatePlugin as Plugin<TData, TParams>,
+    initStatePlugin as unknown as Plugin<TData, TParams>,
     ...plugins,
   ]);
 }

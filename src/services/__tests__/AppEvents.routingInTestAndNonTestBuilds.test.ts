@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import type * as AnalyticsFake from '@/platform/analytics/fake';
 import type * as AppEventsFake from '@/platform/appEvents/fake';
 import type * as AppEventsModule from '../AppEvents';

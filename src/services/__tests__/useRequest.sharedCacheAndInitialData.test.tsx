@@ -11,10 +11,8 @@ interface Profile {
 beforeEach(() => clearRequestCache());
 
 function countingService(answers: Profile[]) {
-  const service = jest.fn(
-    async (_id: string) => answers[Math.min(service.mock.calls.length - 1, answers.length - 1)],
-  );
-  return service;
+  let calls = 0;
+  return jest.fn(async (_id: string): Promise<Profile> => answers[Math.min(calls++, answers.length - 1)]);
 }
 
 describe('useRequest', () => {
