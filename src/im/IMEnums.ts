@@ -156,5 +156,7 @@ export enum ZQSystemNotice {
 /** Reads the member attribute `role`: a number that names a role, else `Listener`. */
 export function parseRoomUserRole(value: unknown): IMRoomUserRole {
   const role = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return role in IMRoomUserRole && Number.isInteger(role) ? (role as IMRoomUserRole) : IMRoomUserRole.Listener;
+  return role in IMRoomUserRole && Number.isInteger(role)
+    ? (role as IMRoomUserRole)
+    : IMRoomUserRole.Listener;
 }

@@ -54,7 +54,11 @@ function ownRegistry(target: ManagerClass, name: RegistryName): Registry {
 /** The declarations of a class and its ancestors, the ancestors' first, in declaration order. */
 function declarationsOf(target: ManagerClass, name: RegistryName): [string, Declaration][] {
   const chain: ManagerClass[] = [];
-  for (let current = target; current && current !== Function.prototype; current = Object.getPrototypeOf(current)) {
+  for (
+    let current = target;
+    current && current !== Function.prototype;
+    current = Object.getPrototypeOf(current)
+  ) {
     if (Object.prototype.hasOwnProperty.call(current, name)) chain.unshift(current);
   }
   const result: [string, Declaration][] = [];
@@ -127,7 +131,8 @@ export class IMEventEmitterBase {
   }
 
   on(eventName: string, listener: Operation, context?: unknown): Subscription {
-    if (typeof listener !== 'function') throw new TypeError(`The listener of "${eventName}" must be a function.`);
+    if (typeof listener !== 'function')
+      throw new TypeError(`The listener of "${eventName}" must be a function.`);
     const entry: ListenerEntry = { listener, context };
     const list = this.#listeners.get(eventName) ?? [];
     list.push(entry);
