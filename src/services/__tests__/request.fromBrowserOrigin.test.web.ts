@@ -14,7 +14,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => {
   standIn.clear();
-  for (const level of ['info', 'log', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ['info', 'log', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => {});
 });
 
 describe('the REST client in a browser page of another origin', () => {
@@ -23,7 +24,11 @@ describe('the REST client in a browser page of another origin', () => {
     mirror['global.ticket'] = SEEDED_USER.ticket;
     await expect(api.request('api/my/info')).resolves.toMatchObject({ uid: SEEDED_USER.uid });
     const [sent] = requestsTo(standIn, '/api/my/info');
-    expect(sent.headers).toMatchObject({ ticket: SEEDED_USER.ticket, os: 'web', origin: window.location.origin });
+    expect(sent.headers).toMatchObject({
+      ticket: SEEDED_USER.ticket,
+      os: 'web',
+      origin: window.location.origin,
+    });
   });
 
   it('raises ServiceError 401 for a guest', async () => {
