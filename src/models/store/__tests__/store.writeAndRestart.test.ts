@@ -3,7 +3,14 @@ import { freshModules, plantBlob, rehydrated } from './storeHarness';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
-const flush = () => new Promise((r) => setTimeout(r, 20));
+/** Waits until the blob at rest holds `text` once opened: writes follow changes at the persister's pace. */
+async function written(storage: { getItem(k: string): Promise<string | null> }, text: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if ((await storage.getItem('persist'))?.includes(text)) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error(`the blob never held ${text}`);
+}
 
 describe('writing the persisted store', () => {
   it('stores the persisted namespaces sealed, with config and room left out', async () => {
@@ -16,7 +23,7 @@ describe('writing the persisted store', () => {
       payload: { RANDOM_TALK: [{ name: 'COST_GOLD_PER_MINUTE', value: 60 }] },
     });
     store.dispatch({ type: 'room/save', payload: { games: [{ id: 1 }] } });
-    await flush();
+    await written(first.storage.persistStorage, 'T-secret');
 
     const raw = first.storage.storageFake.persistBacking.values.get('persist')!;
     expect(raw).toBeDefined();
