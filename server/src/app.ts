@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
+import { dynamicLinksRoutes } from './routes/dynamicLinks';
 import { rechargeRoutes } from './routes/recharge';
 import { reportRoutes } from './routes/report';
 import { roomRoutes } from './routes/room';
@@ -73,6 +74,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: API_PREFIX },
   );
+  // The dynamic-link service is a peer of its own; the stand-in plays it beside the REST server.
+  await app.register(dynamicLinksRoutes);
 
   const distDir = options.distDir && path.resolve(options.distDir);
   const serveApp = Boolean(distDir && fs.existsSync(distDir));

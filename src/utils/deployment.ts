@@ -11,8 +11,10 @@ const pageOrigin: string | undefined = (globalThis as { location?: { origin?: st
 const localServer = pageOrigin && /^https?:/.test(pageOrigin) ? pageOrigin : 'http://127.0.0.1:8787';
 
 export const deployment = {
-  /** REST server base URL; the local stand-in server by default. */
-  serverBaseUrl: text(process.env.EXPO_PUBLIC_SERVER_BASE_URL, localServer),
+  /** REST server base URL (it takes the place of a leading "api" path segment); the stand-in's by default. */
+  serverBaseUrl: text(process.env.EXPO_PUBLIC_SERVER_BASE_URL, `${localServer}/api`),
+  /** The dynamic-link service that shortens links; the stand-in plays it in local runs. */
+  dynamicLinkServiceUrl: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_SERVICE_URL, localServer),
   /** Public web site, also an accepted deep-link prefix. */
   webBaseUrl: text(process.env.EXPO_PUBLIC_WEB_BASE_URL, localServer),
   /** "1" marks a test build: demo routes and developer tools appear. */

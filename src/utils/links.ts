@@ -46,7 +46,7 @@ export function buildShortLink(
   type?: ShortLinkType,
 ): Promise<string> {
   return buildShortDynamicLink(linkParameters(path, parameters), {
-    serviceBaseUrl: deployment.serverBaseUrl,
+    serviceBaseUrl: deployment.dynamicLinkServiceUrl,
     type,
   });
 }

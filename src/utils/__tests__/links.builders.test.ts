@@ -35,7 +35,7 @@ describe('link builders', () => {
     await buildShortLink('/room/4', { android: { fallbackUrl: 'https://f.example' } });
     const [first, second] = dynamicLinksFake.shortLinkCalls();
     expect(first.parameters.android).toEqual({ packageName: 'other.app', minimumVersion: '12' });
-    expect(first.options).toEqual({ serviceBaseUrl: deployment.serverBaseUrl, type: 'SHORT' });
+    expect(first.options).toEqual({ serviceBaseUrl: deployment.dynamicLinkServiceUrl, type: 'SHORT' });
     expect(second.parameters.android).toEqual({
       packageName: deployment.bundleId,
       fallbackUrl: 'https://f.example',
