@@ -40,7 +40,7 @@ describe('tokens', () => {
 });
 
 describe('the hub secret setting', () => {
-  it.each<[NodeJS.ProcessEnv, string | Error]>([
+  it.each<[Record<string, string>, string | Error]>([
     [{ VORNIK_IM_HUB_SECRET: 'from-the-environment' }, 'from-the-environment'],
     [{}, LOCAL_DEVELOPMENT_ONLY_SECRET],
     [{ NODE_ENV: 'production' }, new Error('VORNIK_IM_HUB_SECRET must be set')],
