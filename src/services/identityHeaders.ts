@@ -1,9 +1,9 @@
 // The thirteen identity headers of every REST call. Each value is read when the request starts, so a
 // login or logout between two calls changes the second call's `ticket`.
-import { getCalendars, getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { getLanguage } from '@/locales/intl';
+import { getDeviceTimeZone, getPreferredLocales } from '@/platform/locale';
 import { deployment } from '@/utils/deployment';
 import {
   getAAID,
@@ -54,8 +54,8 @@ export function readIdentity(): Record<IdentityHeaderName, string | undefined> {
     os: Platform.OS,
     bundle_id: deployment.bundleId,
     version: safely(() => VersionHelper.currentVersion),
-    timezone: safely(() => getCalendars()[0]?.timeZone),
-    country: safely(() => getLocales()[0]?.regionCode),
+    timezone: safely(getDeviceTimeZone),
+    country: safely(() => getPreferredLocales()[0]?.regionCode),
     language: safely(getLanguage),
     share_id: safely(getShareId),
   };

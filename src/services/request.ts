@@ -12,6 +12,10 @@ import { ServiceError } from './errors';
 import { withIdentityHeaders } from './identityHeaders';
 import { isRawPage, toPagedData } from './paging';
 
+// Answers are the server's JSON: callers name the type they expect, as they know the endpoint.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** What the shaping functions of a call are given besides the data. */
@@ -39,9 +43,9 @@ export interface RequestOptions {
   /** Extra headers; the identity headers are written over them. */
   headers?: Record<string, string>;
   /** Applied to each element when the data, or the list of a page, is a list. */
-  formatItem?: (item: any, context: ShapingContext) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
+  formatItem?: (item: Loose, context: ShapingContext) => unknown;
   /** Replaces the whole default shaping of the data. */
-  formatData?: (data: any, context: ShapingContext) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
+  formatData?: (data: Loose, context: ShapingContext) => unknown;
   /** A code 401 does not open the login route. */
   ignore401?: boolean;
   /** The answer's data is itself a secret (the engine token): it is logged masked. */
@@ -61,6 +65,15 @@ export function setUnauthorizedHandler(
   handler: ((loginRouteName: typeof LOGIN_ROUTE_NAME) => void) | null,
 ): void {
   unauthorizedHandler = handler ?? undefined;
+}
+
+function openLoginRoute(): void {
+  try {
+    unauthorizedHandler?.(LOGIN_ROUTE_NAME);
+  } catch (error) {
+    // The caller must still see its own failure, whatever the navigation layer does.
+    printFailure('login route', describeFailure(error));
+  }
 }
 
 const printRequest = createPrint('request', 'info');
@@ -134,12 +147,12 @@ function describeFailure(error: unknown): string {
  * "text"); rejects with `ServiceError`, with the HTTP client's error for a failed status or a broken
  * connection, or with a `SyntaxError` for a successful JSON call whose body is not JSON.
  */
-export async function request<T = any>(path: string, options: RequestOptions = {}): Promise<T> {
-  // eslint-disable-line @typescript-eslint/no-explicit-any
+export async function request<T = Loose>(path: string, options: RequestOptions = {}): Promise<T> {
   const callOptions: RequestOptions = { ...options, headers: withIdentityHeaders(options.headers) };
   const url = mapPath(path);
   const method = callOptions.method ?? 'GET';
-  printRequest(method, loggedUrl(url), maskSecrets(callOptions.data ?? callOptions.params ?? null));
+  const logged = callOptions.data ?? callOptions.params;
+  printRequest(method, loggedUrl(url), ...(logged === undefined ? [] : [maskSecrets(logged)]));
   try {
     const response = await client.request<string>({
       url,
@@ -156,9 +169,7 @@ export async function request<T = any>(path: string, options: RequestOptions = {
     return readEnvelope(response, callOptions, url) as T;
   } catch (error) {
     printFailure(loggedUrl(url), describeFailure(error));
-    if (error instanceof ServiceError && error.code === 401 && !callOptions.ignore401) {
-      unauthorizedHandler?.(LOGIN_ROUTE_NAME);
-    }
+    if (error instanceof ServiceError && error.code === 401 && !callOptions.ignore401) openLoginRoute();
     throw error;
   }
 }

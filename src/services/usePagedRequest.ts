@@ -65,12 +65,13 @@ export function usePagedRequest<T>(
 
   // The library knows no `ready`: the first load waits for it.
   const loadedOnce = useRef(!manual && ready);
+  const { reload: libraryReload } = list;
   useEffect(() => {
     if (ready && !manual && !loadedOnce.current) {
       loadedOnce.current = true;
-      list.reload();
+      libraryReload();
     }
-  }, [ready, manual, list.reload]);
+  }, [ready, manual, libraryReload]);
 
   useEffect(() => {
     if (!list.loading) setReloadAsked(false);

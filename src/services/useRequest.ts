@@ -17,13 +17,20 @@ export interface RequestOptions<TData, TParams extends Params> extends Options<T
   cacheKey?: string;
 }
 
-// Gives a run its initial state when it is created.
+// Gives a run its initial state when it is created. The data goes in through the library's own
+// initial state; the further fields are laid over it once, after the library's plugins have set
+// theirs (its auto-run plugin decides `loading`), and before a cached answer is looked up.
+const initialised = new WeakSet<object>();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const initStatePlugin: Plugin<any, Params> = () => ({});
-initStatePlugin.onInit = (options) => {
-  const { initData, initState } = options as RequestOptions<unknown, Params>;
-  return { data: initData, ...initState };
+const initStatePlugin: Plugin<any, Params> = (fetchInstance, options) => {
+  if (!initialised.has(fetchInstance)) {
+    initialised.add(fetchInstance);
+    const { initState } = options as RequestOptions<unknown, Params>;
+    if (initState) Object.assign(fetchInstance.state, initState);
+  }
+  return {};
 };
+initStatePlugin.onInit = (options) => ({ data: (options as RequestOptions<unknown, Params>).initData });
 
 /** The library's run with the initial-state extension and the app's cache store. */
 export function useRequest<TData, TParams extends Params = Params>(
@@ -40,7 +47,7 @@ export function useRequest<TData, TParams extends Params = Params>(
       }
     : {};
   return useLibraryRequest(service, { ...cached, ...rest } as Options<TData, TParams>, [
-    initStatePlugin as Plugin<TData, TParams>,
+    initStatePlugin as unknown as Plugin<TData, TParams>,
     ...plugins,
   ]);
 }

@@ -14,8 +14,11 @@ export function createNativeCipher(): Cipher {
   let ready: Promise<{ crypto: Crypto; key: InstanceType<Crypto['AESEncryptionKey']> }> | undefined;
   const getKey = () => {
     ready ??= (async () => {
-      const crypto = await import('expo-crypto');
-      const SecureStore = await import('expo-secure-store');
+      // Required on first use, so that merely loading this module needs no native module.
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const crypto = require('expo-crypto') as Crypto;
+      const SecureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+      /* eslint-enable @typescript-eslint/no-require-imports */
       const stored = await SecureStore.getItemAsync(KEY_NAME);
       if (stored) return { crypto, key: await crypto.AESEncryptionKey.import(stored, 'base64') };
       const key = await crypto.AESEncryptionKey.generate();

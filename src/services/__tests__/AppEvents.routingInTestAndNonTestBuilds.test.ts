@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import type * as AnalyticsFake from '@/platform/analytics/fake';
 import type * as AppEventsFake from '@/platform/appEvents/fake';
 import type * as AppEventsModule from '../AppEvents';
@@ -20,6 +21,7 @@ const builds: Record<'test' | 'production', Build> = {} as never;
 
 function loadBuild(testEnv: boolean): Build {
   let build: Build | undefined;
+  const previous = process.env.EXPO_PUBLIC_TEST_ENV;
   jest.isolateModules(() => {
     process.env.EXPO_PUBLIC_TEST_ENV = testEnv ? '1' : '0';
     useNodeFetchInThisRegistry();
@@ -29,6 +31,8 @@ function loadBuild(testEnv: boolean): Build {
       facebook: require('@/platform/appEvents/fake').appEventsFake,
     };
   });
+  if (previous === undefined) delete process.env.EXPO_PUBLIC_TEST_ENV;
+  else process.env.EXPO_PUBLIC_TEST_ENV = previous;
   return build!;
 }
 
@@ -49,18 +53,24 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-/** Waits until no further request reaches the stand-in for a moment. */
-async function settle(): Promise<void> {
-  let seen = -1;
-  for (let i = 0; i < 100 && seen !== standIn.journal.length; i += 1) {
-    seen = standIn.journal.length;
-    await new Promise((resolve) => setTimeout(resolve, 40));
+/**
+ * Runs `run` and waits until every event report it started has reached the stand-in. The client
+ * prints its request line before the call leaves, so the reports started are known at once.
+ */
+async function runAndAwaitReports(run: () => void): Promise<void> {
+  const info = console.info as jest.Mock;
+  const before = info.mock.calls.length;
+  run();
+  const started = info.mock.calls
+    .slice(before)
+    .filter(([line]) => /^\[request\] INFO POST \S+\/report\/event/.test(String(line))).length;
+  for (let i = 0; i < 250 && requestsTo(standIn, '/api/report/event').length < started; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
 
 async function destinations(build: Build, run: (api: Api) => void) {
-  run(build.AppEvents);
-  await settle();
+  await runAndAwaitReports(() => run(build.AppEvents));
   return {
     firebase: build.firebase.calls.map((c) => (c.operation === 'logScreenView' ? 'screen_view' : c.name)),
     facebook: build.facebook.calls.map((c) => (c.operation === 'logPurchase' ? 'purchase' : c.name)),
@@ -190,8 +200,9 @@ describe.each(['production', 'test'] as const)('analytics routing in a %s build'
 describe('event parameters', () => {
   it('drops absent and null parameters of an app click, but not of the task event', async () => {
     const { AppEvents, firebase } = builds.production;
-    AppEvents.logAppClickAction('open_url', { action_source: 'TASK', action_source_id: 7, x: null });
-    await settle();
+    await runAndAwaitReports(() =>
+      AppEvents.logAppClickAction('open_url', { action_source: 'TASK', action_source_id: 7, x: null }),
+    );
     expect(firebase.events()).toEqual([
       ['app_click_action', { action_source: 'TASK', action_source_id: 7, action_type: 'open_url' }],
       [
@@ -267,9 +278,10 @@ describe('event parameters', () => {
     firebase.failNext(5);
     facebook.failNext(5);
     standIn.fail({ path: '/api/report/event', kind: 'http500' });
-    expect(() => AppEvents.logEvent('user_accessed', { user_id: '1' })).not.toThrow();
-    AppEvents.logEvent('open_new_user_guide', { user_id: '1' });
-    await settle();
+    await runAndAwaitReports(() => {
+      expect(() => AppEvents.logEvent('user_accessed', { user_id: '1' })).not.toThrow();
+      AppEvents.logEvent('open_new_user_guide', { user_id: '1' });
+    });
     expect(firebase.events().map(([name]) => name)).toEqual(['user_accessed', 'open_new_user_guide']);
     expect(facebook.events().map(([name]) => name)).toEqual(['user_accessed', 'open_new_user_guide']);
     expect(requestsTo(standIn, '/api/report/event')).toHaveLength(2);

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import type * as RequestModule from '../request';
 import { SEEDED_USER, startStandIn, requestsTo, type StandIn } from '../testing/standIn';
 
@@ -10,10 +11,13 @@ beforeAll(async () => {
   // Loaded after the stand-in has set the server base URL.
   api = require('../request');
   mirror = require('@/utils/mirror').subscribedState;
+  await require('@/locales/intl').createIntl();
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
   standIn.clear();
+  for (const level of ['info', 'log', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => {});
   for (const key of Object.keys(mirror)) delete mirror[key];
 });
 
@@ -72,6 +76,7 @@ describe('identity headers', () => {
       os: 'ios',
       bundle_id: 'com.vornik.app',
       share_id: '100004',
+      language: 'en',
     });
     for (const name of ['version', 'timezone', 'country']) {
       expect(sentFirst.headers[name]).toEqual(expect.any(String));
@@ -87,7 +92,7 @@ describe('identity headers', () => {
     const [sent] = requestsTo(standIn, '/api/my/info');
     expect(sent.headers.ticket).toBe(SEEDED_USER.ticket);
     expect(sent.headers['x-trace']).toBe('kept');
-    expect(sent.headers.language).not.toBe('xx');
+    expect(sent.headers.language).toBe('en');
     // No sharer: the caller's value is dropped, not kept.
     expect(sent.headers.share_id).toBeUndefined();
   });

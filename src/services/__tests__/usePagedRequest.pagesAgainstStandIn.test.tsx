@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { PageRequest } from '../paging';
@@ -125,7 +126,7 @@ describe('usePagedRequest against the stand-in', () => {
   it('waits for ready, then pages by the given size', async () => {
     seedRooms(45);
     const { result, rerender } = renderHook(
-      ({ ready }) => usePagedRequest<Room>(getPagedRooms, { ready, pageSize: 15 }),
+      ({ ready }: { ready: boolean }) => usePagedRequest<Room>(getPagedRooms, { ready, pageSize: 15 }),
       {
         initialProps: { ready: false },
       },

@@ -28,6 +28,8 @@ export async function startStandIn(): Promise<StandIn> {
   const app = await buildServer({ testControls: true });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   const baseUrl = `${origin}${API_PREFIX}`;
+  // Jest runs several test files in one process: the setting goes back as it was on close.
+  const previousBaseUrl = process.env.EXPO_PUBLIC_SERVER_BASE_URL;
   process.env.EXPO_PUBLIC_SERVER_BASE_URL = baseUrl;
   const journal = app.journal as JournalEntry[];
   return {
@@ -41,7 +43,11 @@ export async function startStandIn(): Promise<StandIn> {
       app.faults?.clear();
       journal.length = 0;
     },
-    close: () => app.close(),
+    close: async () => {
+      if (previousBaseUrl === undefined) delete process.env.EXPO_PUBLIC_SERVER_BASE_URL;
+      else process.env.EXPO_PUBLIC_SERVER_BASE_URL = previousBaseUrl;
+      await app.close();
+    },
   };
 }
 
