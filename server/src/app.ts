@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
+import { registerImHub } from './hub/standIn';
 import { dynamicLinksRoutes } from './routes/dynamicLinks';
 import { rechargeRoutes } from './routes/recharge';
 import { reportRoutes } from './routes/report';
@@ -74,6 +75,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: API_PREFIX },
   );
+  // The messaging relay and the engine-token route of the real-time hub.
+  await registerImHub(app, { world, apiPrefix: API_PREFIX });
   // The dynamic-link service is a peer of its own; the stand-in plays it beside the REST server.
   await app.register(dynamicLinksRoutes);
 
