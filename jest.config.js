@@ -55,6 +55,8 @@ module.exports = {
       ...common,
       displayName: 'web',
       preset: 'jest-expo/web',
+      // The stand-in server runs in-process in some web tests: its WebSocket server is Node's `ws`.
+      moduleNameMapper: { ...moduleNameMapper, '^ws$': '<rootDir>/node_modules/ws/index.js' },
       setupFiles: ['<rootDir>/jest/setup.web.ts'],
       testMatch: ['<rootDir>/src/**/*.test.web.ts', '<rootDir>/src/**/*.test.web.tsx'],
     },

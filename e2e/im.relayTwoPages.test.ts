@@ -7,8 +7,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Browser, Page } from 'playwright-core';
 
-import { API_PREFIX, buildServer } from '../server/src/app';
-import { registerImHub } from '../server/src/hub/standIn';
+import { buildServer } from '../server/src/app';
 import { SEEDED_USER } from '../server/src/world';
 import { launchBrowser, openPhonePage, screenshotDir } from './harness';
 import { buildImPage } from './imPage/build';
@@ -22,7 +21,6 @@ const lizaTicket = 'im-e2e-ticket-100002';
 before(async () => {
   const bundle = await buildImPage();
   server = await buildServer();
-  await registerImHub(server, { world: server.world, apiPrefix: API_PREFIX });
   server.world.tickets.set(lizaTicket, 2);
   const page = fs.readFileSync(path.join(__dirname, 'imPage', 'index.html'), 'utf8');
   server.get('/__im_page__/', (_request, reply) => reply.type('text/html').send(page));

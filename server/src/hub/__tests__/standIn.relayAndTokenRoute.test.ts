@@ -9,9 +9,8 @@ import {
   ZIMMessageType,
   type ZIMEventMap,
 } from '../../../../src/platform/im/index.web';
-import { API_PREFIX, buildServer } from '../../app';
+import { buildServer } from '../../app';
 import { SEEDED_USER } from '../../world';
-import { registerImHub } from '../standIn';
 
 let app: FastifyInstance;
 let relayUrl: string;
@@ -20,7 +19,6 @@ const secondTicket = 'relay-test-ticket-100002';
 beforeAll(async () => {
   (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
   app = await buildServer();
-  await registerImHub(app, { world: app.world, apiPrefix: API_PREFIX });
   app.world.tickets.set(secondTicket, 2);
   await app.listen({ host: '127.0.0.1', port: 0 });
   relayUrl = `ws://127.0.0.1:${(app.server.address() as AddressInfo).port}/im`;
