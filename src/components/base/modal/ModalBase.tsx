@@ -142,7 +142,6 @@ export const ModalBase = forwardRef<ModalHandle, ModalProps>(function Modal(prop
     reported.current = visible;
     if (type !== 'none' || before === visible || (before === undefined && !visible)) return;
     report(visible);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, type]);
 
   function report(reached: boolean) {
