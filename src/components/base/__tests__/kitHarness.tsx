@@ -1,0 +1,20 @@
+// Shared set-up of the kit's component tests: the English formatter and the app-wide modal host.
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { IntlProvider } from 'react-intl';
+
+import en from '@/locales/catalogues/en';
+
+import { ModalHost } from '../portal/ModalHost';
+
+export function KitProviders({ children }: { children?: React.ReactNode }) {
+  return (
+    <IntlProvider locale="en" defaultLocale="en" messages={en} onWarn={() => undefined}>
+      <ModalHost>{children}</ModalHost>
+    </IntlProvider>
+  );
+}
+
+export function renderInHost(ui: React.ReactElement) {
+  return render(ui, { wrapper: KitProviders });
+}
