@@ -5,7 +5,7 @@ import { IntlProvider } from 'react-intl';
 
 import en from '@/locales/catalogues/en';
 
-import { ModalHost } from '../portal/ModalHost';
+import { GLOBAL_MODAL_PORTAL_GUARD, ModalHost } from '../portal/ModalHost';
 
 export function KitProviders({ children }: { children?: React.ReactNode }) {
   return (
@@ -17,4 +17,9 @@ export function KitProviders({ children }: { children?: React.ReactNode }) {
 
 export function renderInHost(ui: React.ReactElement) {
   return render(ui, { wrapper: KitProviders });
+}
+
+/** Empties the app-wide layer, which outlives each test's tree. */
+export function clearGlobalLayer() {
+  for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
 }
