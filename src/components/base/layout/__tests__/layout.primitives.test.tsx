@@ -15,11 +15,16 @@ describe('Flex, Center and Align', () => {
     ['no properties', {}, { flexDirection: 'column' }],
     ['justify "between"', { justify: 'between' }, { justifyContent: 'space-between' }],
     ['an unknown justify', { justify: 'sideways' }, { flexDirection: 'column' }],
-    ['align "baseline" and wrap', { align: 'baseline', wrap: 'wrap' }, { alignItems: 'baseline', flexWrap: 'wrap' }],
+    [
+      'align "baseline" and wrap',
+      { align: 'baseline', wrap: 'wrap' },
+      { alignItems: 'baseline', flexWrap: 'wrap' },
+    ],
   ])('a Flex with %s', (_name, props, expected) => {
     render(<Flex testID="f" {...(props as object)} />);
     expect(flat('f')).toMatchObject(expected);
-    if (!('justify' in props) || props.justify === 'sideways') expect(flat('f').justifyContent).toBeUndefined();
+    if (!('justify' in props) || props.justify === 'sideways')
+      expect(flat('f').justifyContent).toBeUndefined();
   });
 
   it.each([
@@ -65,8 +70,16 @@ describe('Space', () => {
         <View testID="child" />
       </Space>,
     );
-    expect(flat('s')).toMatchObject({ marginLeft: -5, marginRight: -5, marginTop: -0, flexDirection: 'row', alignItems: 'center' });
-    cells().forEach((cell) => expect(cell).toMatchObject({ paddingLeft: 5, paddingRight: 5, paddingTop: 0, paddingBottom: 0 }));
+    expect(flat('s')).toMatchObject({
+      marginLeft: -5,
+      marginRight: -5,
+      marginTop: -0,
+      flexDirection: 'row',
+      alignItems: 'center',
+    });
+    cells().forEach((cell) =>
+      expect(cell).toMatchObject({ paddingLeft: 5, paddingRight: 5, paddingTop: 0, paddingBottom: 0 }),
+    );
   });
 
   it('a column with gap 10: cells padded 5 above and below', () => {

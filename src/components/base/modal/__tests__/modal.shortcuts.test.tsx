@@ -135,7 +135,11 @@ describe('toasts', () => {
 
   it.each([
     ['a plain error', new Error('Network down'), 'Error: Network down'],
-    ['an error with its own text form', Object.assign(new Error('Wait 5s'), { toString: () => 'Wait 5s' }), 'Wait 5s'],
+    [
+      'an error with its own text form',
+      Object.assign(new Error('Wait 5s'), { toString: () => 'Wait 5s' }),
+      'Wait 5s',
+    ],
     ['a number', 42, '42'],
     ['a record whose content is empty', { content: '' }, '[object Object]'],
   ])('%s shows as %j', (_name, value, text) => {
