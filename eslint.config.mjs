@@ -47,15 +47,7 @@ export default tseslint.config(
     // app's default look (React 19 ignores defaultProps): app code takes the kit's versions. The kit
     // itself wraps them, and tests may look at them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/components/base/**',
-      'src/**/*.test.*',
-      'src/**/__tests__/**',
-      'src/**/testing/**',
-      // Written before the kit's versions existed; they move over with their owners' next change.
-      'src/app/App.tsx',
-      'src/app/ErrorTextView.tsx',
-    ],
+    ignores: ['src/components/base/**', 'src/**/*.test.*', 'src/**/__tests__/**', 'src/**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { RawIntlProvider } from 'react-intl';
 
+import { GLOBAL_MODAL_PORTAL_GUARD, Image, ModalHost } from '@/components/base';
 import { intl } from '@/locales/intl';
 import { StoreProvider } from '@/models/store';
 import { GlobalTestToolsFloatButton } from '@/tools/GlobalTestToolsFloatButton';
@@ -27,15 +28,16 @@ function AppTree() {
       <View testID="app-backdrop" style={styles.backdrop}>
         <Image source={backdrop} resizeMode="stretch" style={styles.picture} />
         <RawIntlProvider value={intl}>
-          {/* The app context provider (AppProvider) wraps from here, */}
-          {/* then the global modal host (ModalHost with the global guard), */}
-          {/* then the launcher (AppLauncher), */}
-          <GlobalTestToolsProvider>
-            {/* then the upgrade gate (UpgradeGate), */}
-            {/* then the navigation container (AppNavigationContainer): the route stack, then AppActionManager, */}
-            {/* AppPopupManager, FloatingRoom, FloatingVideoCall and, last, the developer tools' button. */}
-            <GlobalTestToolsFloatButton />
-          </GlobalTestToolsProvider>
+          {/* The app context provider (AppProvider) wraps from here. */}
+          <ModalHost guard={GLOBAL_MODAL_PORTAL_GUARD}>
+            {/* The launcher (AppLauncher) wraps from here. */}
+            <GlobalTestToolsProvider>
+              {/* then the upgrade gate (UpgradeGate), */}
+              {/* then the navigation container (AppNavigationContainer): the route stack, then AppActionManager, */}
+              {/* AppPopupManager, FloatingRoom, FloatingVideoCall and, last, the developer tools' button. */}
+              <GlobalTestToolsFloatButton />
+            </GlobalTestToolsProvider>
+          </ModalHost>
         </RawIntlProvider>
       </View>
     </StoreProvider>

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
+import { loadAppFonts } from '@/components/base/theme/loadAppFonts';
 import { createIntl } from '@/locales/intl';
 import { createPrint } from '@/utils/print';
 
@@ -15,7 +16,8 @@ export default function Root() {
   useEffect(() => {
     let mounted = true;
     (async () => {
-      await createIntl();
+      // Texts draw in a system face until the app's fonts are in; a font that fails to load is not fatal.
+      await Promise.all([createIntl(), loadAppFonts().catch((error: unknown) => printError('fonts', error))]);
       /* eslint-disable @typescript-eslint/no-require-imports */
       require('./globalSetup');
       const loaded = (require('./App') as { App: ComponentType }).App;

@@ -84,6 +84,9 @@ export function getLanguage(): string | undefined {
   return chosenLanguage;
 }
 
+/** The catalogue is parsed at run time on purpose (one cache per run); the formatter's advice to pre-compile is noise. */
+function ignoreFormatWarning(): void {}
+
 function onFormatError(error: { code?: string; message?: string }): void {
   // An id that the catalogue lacks shows its default message: that is expected, not an error.
   if (error.code === 'MISSING_TRANSLATION') return;
@@ -111,7 +114,7 @@ async function build(): Promise<IntlShape> {
   const { locale, messages } = await loader();
   chosenLanguage = language;
   intl = createFormatter(
-    { locale, messages, defaultRichTextElements, onError: onFormatError },
+    { locale, messages, defaultRichTextElements, onError: onFormatError, onWarn: ignoreFormatWarning },
     createIntlCache(),
   );
   return intl;

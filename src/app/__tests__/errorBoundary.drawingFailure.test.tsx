@@ -27,7 +27,7 @@ describe('the root boundary', () => {
     const Root = errorBoundary(Tree, AppErrorView);
     render(<Root fail />);
     expect(screen.getByText('Error: the layer broke')).toBeTruthy();
-    expect(screen.getByTestId('error-picture')).toBeTruthy();
+    expect(screen.getByTestId('empty-image')).toBeTruthy();
     expect(screen.queryByText('header')).toBeNull();
     expect(screen.queryByText('layer')).toBeNull();
   });

@@ -1,5 +1,5 @@
-import React from 'react';
-import { useIntl } from 'react-intl';
+import React, { useContext } from 'react';
+import { IntlContext } from 'react-intl';
 import {
   StyleSheet,
   View,
@@ -47,9 +47,10 @@ export interface EmptyProps {
 
 /** The full-area picture-and-text view of empty lists, errors, locked and waiting states. */
 function EmptyView({ image = Images.Empty, text, actions, size = 160, style, textStyle }: EmptyProps) {
-  const intl = useIntl();
+  // The root error view draws outside the localisation provider; it always passes its text.
+  const intl = useContext(IntlContext);
   const shown =
-    text !== undefined
+    text !== undefined || !intl
       ? text
       : intl.formatMessage(
           image === Images.Error ? messages.error.common.some_wrong : messages.error.common.no_data,
