@@ -159,8 +159,6 @@ function BaseButtonView(ownProps: BaseButtonProps) {
     [onPress, isAsync, setLoading],
   );
 
-  const state: RenderState = { style: computed.style, textStyle: computed.textStyle, loading };
-
   const renderText = (overrides?: LayerOverrides): React.ReactElement => {
     const layerText = pick(overrides, 'textStyle', computed.textStyle as StyleProp<TextStyle>);
     const flatText = (Array.isArray(layerText) ? Object.assign({}, ...layerText) : (layerText ?? {})) as TextStyle;

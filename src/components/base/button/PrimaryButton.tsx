@@ -1,9 +1,10 @@
 import React from 'react';
 
+import primaryBackground from '@/assets/images/primary_button_background.png';
+
 import type { BaseButtonProps } from './BaseButton';
 import { ImageBackgroundButton } from './ImageBackgroundButton';
 
-const primaryBackground = require('@/assets/images/primary_button_background.png');
 
 const LinearGradientProps = Object.freeze({
   colors: ['#30ADFF', '#9552FA', '#DC55FE'] as const,

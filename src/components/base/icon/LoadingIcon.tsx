@@ -1,9 +1,10 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, type ImageStyle, type StyleProp } from 'react-native';
 
+import spinner from '@/assets/images/loading.png';
+
 import { ThemeTokens } from '../theme/ThemeTokens';
 
-const spinner = require('@/assets/images/loading.png');
 
 export interface LoadingIconProps {
   color?: string;

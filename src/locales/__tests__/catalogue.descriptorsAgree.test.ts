@@ -1,0 +1,130 @@
+import en from '@/locales/catalogues/en';
+
+import { allDescriptors } from './descriptorModules';
+import { englishIntl } from './englishIntl';
+
+const descriptors = allDescriptors();
+const catalogue: Record<string, string> = en;
+
+// Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
+const withoutEntry: [id: string, shown: string][] = [
+  ['page.rooms.text.create_room', 'Create Room'],
+  ['page.rooms.text.create_room.input.name', 'Name'],
+  ['page.rooms.text.create_room.input.type', 'Type'],
+  ['page.rooms.text.create_room.title', 'Create my room'],
+  ['page.rooms.text.my_room', 'My Room'],
+  ['page.task.tab.text_reward', 'Reward'],
+  ['page.task.tab.text_tasks', 'Tasks'],
+  ['page.task.text.btn_collect_all', 'Collect all'],
+  ['page.task.text.btn_confirm', 'Confirm'],
+  ['page.task.text.btn_go', 'Go'],
+  ['page.task.text.btn_to_wear', 'To wear'],
+  ['page.task.text.coin_balance', 'Coin balance'],
+  ['page.task.text.common', 'Common'],
+  ['page.task.text.complete', 'Complete'],
+  ['page.task.text.congratulation', 'Congratulation'],
+  ['page.task.text.got', 'Got'],
+  ['page.task.text.month_card', 'Month Card'],
+  ['page.task.text.monthly_countdown', 'Monthly Countdown'],
+  ['page.task.text.my_energy', 'My Energy'],
+  ['page.task.text.open_month_card', 'Buy a Monthly Card to get up to'],
+  ['page.task.text.purchase_a_month_card', 'Monthly Card'],
+  ['page.task.text.rewards', 'Rewards'],
+  ['page.task.text.you_will_receive', 'You can collect'],
+];
+
+// Catalogue entries that no descriptor names.
+const withoutDescriptor = [
+  'label.assessment_status.completed',
+  'label.assessment_status.done',
+  'label.assessment_status.uncompleted',
+  'label.assessment_status.undo',
+  'page.vip.text.privilege.1',
+  'page.vip.text.privilege.2',
+  'page.vip.text.privilege.3',
+  'page.vip.text.privilege.4',
+  'page.vip.text.privilege.5',
+];
+
+// Where the catalogue and the descriptor's own default part ways; the catalogue's text shows.
+const textsThatDiffer: [id: string, shown: string, defaultMessage: string][] = [
+  [
+    'text.room.message.global_lucky_gift',
+    '<em>{from}</em> Won <em>{times}</em> Times',
+    '<em>{from}</em> Won <em>{times}</em> Times ',
+  ],
+  [
+    'component.common.share_link_modal.text.description',
+    'Copy the link to your friends:',
+    'Copy the link to your friends: ',
+  ],
+  [
+    'component.common.share_link_modal.text.button.facebook',
+    'Share with Facebook friends',
+    'Share with Facebook friends ',
+  ],
+  [
+    'component.common.share_link_modal.text.button.whatsapp',
+    'Share with Whatsapp friends',
+    'Share with Whatsapp friends ',
+  ],
+  [
+    'page.system_message.tip.invite_success_notice',
+    'You are a Vornik host once everything submitted is verified.',
+    'Please complete all of the following and submit for review.',
+  ],
+];
+
+const byId = new Map(descriptors.map((leaf) => [leaf.descriptor.id, leaf.descriptor]));
+
+describe('descriptors and the catalogue', () => {
+  it('give every id to one descriptor only, across the tree and the screens', () => {
+    const seen = new Map<string, string>();
+    const clashes = descriptors.flatMap(({ path, descriptor }) => {
+      const earlier = seen.get(descriptor.id);
+      seen.set(descriptor.id, path);
+      return earlier ? [[descriptor.id, earlier, path]] : [];
+    });
+    expect(clashes).toEqual([]);
+  });
+
+  it('leave exactly the listed descriptors without an entry', () => {
+    const missing = descriptors.map((l) => l.descriptor.id).filter((id) => !(id in catalogue));
+    expect(missing.sort()).toEqual(withoutEntry.map(([id]) => id).sort());
+  });
+
+  it('leave exactly the listed entries without a descriptor', () => {
+    expect(Object.keys(catalogue).filter((id) => !byId.has(id))).toEqual(withoutDescriptor);
+  });
+
+  it('agree on every text but the listed ones', () => {
+    const differing = descriptors
+      .filter(({ descriptor: d }) => d.id in catalogue && catalogue[d.id] !== d.defaultMessage)
+      .map(({ descriptor: d }) => [d.id, catalogue[d.id], d.defaultMessage]);
+    expect(differing.sort()).toEqual([...textsThatDiffer].sort());
+  });
+});
+
+describe('what an English screen shows', () => {
+  it.each(withoutEntry)('%s, which the catalogue lacks, shows its default "%s"', (id, shown) => {
+    const { intl, errors } = englishIntl();
+    expect(intl.formatMessage(byId.get(id)!)).toBe(shown);
+    expect(errors).toEqual([]);
+  });
+
+  const emAsText = { em: (parts: string[]) => parts.join('') };
+  it.each([
+    ['text.room.message.global_lucky_gift', { from: 'Ann', times: '5', ...emAsText }, 'Ann Won 5 Times'],
+    ['component.common.share_link_modal.text.description', {}, 'Copy the link to your friends:'],
+    ['component.common.share_link_modal.text.button.facebook', {}, 'Share with Facebook friends'],
+    ['component.common.share_link_modal.text.button.whatsapp', {}, 'Share with Whatsapp friends'],
+    [
+      'page.system_message.tip.invite_success_notice',
+      {},
+      'You are a Vornik host once everything submitted is verified.',
+    ],
+  ])('%s shows the catalogue text, not its own default', (id, values, shown) => {
+    const { intl } = englishIntl();
+    expect(intl.formatMessage(byId.get(id)!, values)).toBe(shown);
+  });
+});

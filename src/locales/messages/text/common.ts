@@ -1,0 +1,43 @@
+import type { DescriptorTree } from '../types';
+
+const common = {
+  today: { id: 'text.common.today', defaultMessage: 'Today' },
+  yesterday: { id: 'text.common.yesterday', defaultMessage: 'Yesterday' },
+  mine: { id: 'text.common.mine', defaultMessage: 'Mine' },
+  mine_coins: { id: 'text.common.mine_coins', defaultMessage: 'Mine' },
+  region: { id: 'text.common.region', defaultMessage: 'Region' },
+  popular_region: { id: 'text.common.popular_region', defaultMessage: 'Popular' },
+  waiting: { id: 'text.common.waiting', defaultMessage: 'Waiting' },
+  system_alert: { id: 'text.common.system_alert', defaultMessage: 'System Alert' },
+  system_confirm: { id: 'text.common.system_confirm', defaultMessage: 'Confirm' },
+  system_notice: { id: 'text.common.system_notice', defaultMessage: 'Notification' },
+  details: { id: 'text.common.details', defaultMessage: 'Details' },
+  gift: { id: 'text.common.gift', defaultMessage: 'Gift' },
+  gift_detail: { id: 'text.common.gift_detail', defaultMessage: 'Gift Details' },
+  anchor: { id: 'text.common.anchor', defaultMessage: 'Anchor' },
+  audience: { id: 'text.common.audience', defaultMessage: 'Audience' },
+  audiences: { id: 'text.common.audiences', defaultMessage: 'Audiences' },
+  level: { id: 'text.common.level', defaultMessage: 'Level' },
+  avatar: { id: 'text.common.avatar', defaultMessage: 'Avatar' },
+  cover: { id: 'text.common.cover', defaultMessage: 'Cover' },
+  upload_photo: { id: 'text.common.upload_photo', defaultMessage: 'Upload photo' },
+  take_photo: { id: 'text.common.take_photo', defaultMessage: 'Take photo' },
+  modify: { id: 'text.common.modify', defaultMessage: 'Edit' },
+  choose: { id: 'text.common.choose', defaultMessage: 'Choose' },
+  room_lobby: { id: 'text.common.room_lobby', defaultMessage: 'Room Lobby' },
+  nobody: { id: 'text.common.nobody', defaultMessage: 'Nobody' },
+  no_messages: { id: 'text.common.no_messages', defaultMessage: 'No message' },
+  new_messages_with_count: {
+    id: 'text.common.new_messages_with_count',
+    defaultMessage: '{count, plural, =0 {No message} one {New message} other {{countText} messages}} ↓',
+  },
+  win: { id: 'text.common.win', defaultMessage: 'Won' },
+  invitation: { id: 'text.common.invitation', defaultMessage: 'Invitation' },
+  direct: { id: 'text.common.direct', defaultMessage: 'Direct' },
+  indirect: { id: 'text.common.indirect', defaultMessage: 'Indirect' },
+  reward: { id: 'text.common.reward', defaultMessage: 'Reward' },
+  rewards: { id: 'text.common.rewards', defaultMessage: 'Rewards' },
+  timezone: { id: 'text.common.timezone', defaultMessage: 'Time Zone' },
+} satisfies DescriptorTree;
+
+export default common;

@@ -1,0 +1,31 @@
+import type { Descriptor, DescriptorTree } from '@/locales/messages/types';
+
+export const sections = {
+  options: {
+    title: { id: 'page.recharge.section.options.title', defaultMessage: 'Top Up' },
+  },
+  constructions: {
+    title: { id: 'page.recharge.section.constructions.title', defaultMessage: 'Recharge Constructions' },
+    content: {
+      1: {
+        id: 'page.recharge.section.constructions.content.1',
+        defaultMessage:
+          '<em>1.</em> <bonus>2000</bonus> means that this recharge will give an additional 2,000 coin bonus.',
+      },
+      2: {
+        id: 'page.recharge.section.constructions.content.2',
+        defaultMessage:
+          '<em>2.</em> If there are multiple recharge coupons, first use the one with the highest discount amount.',
+      },
+      3: {
+        id: 'page.recharge.section.constructions.content.3',
+        defaultMessage: '<em>3.</em> Refunds are not supported after successful recharge.',
+      },
+    },
+  },
+} satisfies DescriptorTree;
+
+export const option_bonus = {
+  id: 'page.recharge.option_bonus',
+  defaultMessage: '{number}',
+} satisfies Descriptor;
