@@ -28,7 +28,10 @@ async function main() {
           `<html><body style="margin:0;background:transparent"><img src="data:image/svg+xml;base64,${data}" style="width:100%;height:100%;display:block"></body></html>`,
         );
         const suffix = scale === 1 ? '' : `@${scale}x`;
-        await page.screenshot({ path: path.join(outDir, file.replace(/\.svg$/, `${suffix}.png`)), omitBackground: true });
+        await page.screenshot({
+          path: path.join(outDir, file.replace(/\.svg$/, `${suffix}.png`)),
+          omitBackground: true,
+        });
         await page.close();
       }
       console.log(`rendered ${file}`);

@@ -32,7 +32,9 @@ export class Timer {
 
   private schedule(): void {
     const wait = this.period - (Date.now() % this.period);
-    setTimeout(() => this.tick(), wait);
+    const handle = setTimeout(() => this.tick(), wait) as unknown as { unref?: () => void };
+    // Under Node (tests, tools) a ticker alone must not keep the process alive; apps have no unref.
+    handle.unref?.();
   }
 
   private tick(): void {

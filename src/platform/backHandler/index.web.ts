@@ -1,4 +1,10 @@
-import { backListenerCount, dispatchBackPress, registerBackListener, watchBackListeners, type BackListener } from './registry';
+import {
+  backListenerCount,
+  dispatchBackPress,
+  registerBackListener,
+  watchBackListeners,
+  type BackListener,
+} from './registry';
 
 export type { BackListener } from './registry';
 

@@ -13,16 +13,18 @@ export const fakeBlur = {
   },
 };
 
-export const PlatformBlurView = forwardRef<PlatformBlurViewHandle, PlatformBlurViewProps>(function FakeBlurView(props, ref) {
-  fakeBlur.lastProps = props;
-  useImperativeHandle(ref, () => ({
-    setBlur(radius, overlayColor) {
-      fakeBlur.setCalls.push({ radius, overlayColor });
-    },
-  }));
-  return (
-    <View style={props.style} testID={props.testID ?? 'blur-view'}>
-      {props.children}
-    </View>
-  );
-});
+export const PlatformBlurView = forwardRef<PlatformBlurViewHandle, PlatformBlurViewProps>(
+  function FakeBlurView(props, ref) {
+    fakeBlur.lastProps = props;
+    useImperativeHandle(ref, () => ({
+      setBlur(radius, overlayColor) {
+        fakeBlur.setCalls.push({ radius, overlayColor });
+      },
+    }));
+    return (
+      <View style={props.style} testID={props.testID ?? 'blur-view'}>
+        {props.children}
+      </View>
+    );
+  },
+);

@@ -58,7 +58,11 @@ export function hslToRgb(h: number, s: number, l: number): { r: number; g: numbe
   if (s === 0) return { r: l * 255, g: l * 255, b: l * 255 };
   const q = l < 0.5 ? l * (1 + s) : l + s - l * s;
   const p = 2 * l - q;
-  return { r: hueToRgb(p, q, hh + 1 / 3) * 255, g: hueToRgb(p, q, hh) * 255, b: hueToRgb(p, q, hh - 1 / 3) * 255 };
+  return {
+    r: hueToRgb(p, q, hh + 1 / 3) * 255,
+    g: hueToRgb(p, q, hh) * 255,
+    b: hueToRgb(p, q, hh - 1 / 3) * 255,
+  };
 }
 
 /** Reads a colour text; answers nothing for a text that is not a colour. */

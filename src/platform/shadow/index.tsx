@@ -7,7 +7,12 @@ import type { ShadowViewProps } from './types';
 
 export type { ShadowViewProps } from './types';
 
-export function shadowCss({ shadowColor, shadowOpacity, shadowRadius, shadowOffset }: ShadowViewProps): string {
+export function shadowCss({
+  shadowColor,
+  shadowOpacity,
+  shadowRadius,
+  shadowOffset,
+}: ShadowViewProps): string {
   const rgba = parseColor(shadowColor) ?? { r: 0, g: 0, b: 0, a: 1 };
   const color = toRgbaString({ ...rgba, a: rgba.a * shadowOpacity });
   return `${shadowOffset.width}px ${shadowOffset.height}px ${shadowRadius}px 0px ${color}`;

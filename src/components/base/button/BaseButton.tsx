@@ -1,5 +1,11 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import type { GestureResponderEvent, StyleProp, TextStyle, TouchableOpacityProps, ViewStyle } from 'react-native';
+import type {
+  GestureResponderEvent,
+  StyleProp,
+  TextStyle,
+  TouchableOpacityProps,
+  ViewStyle,
+} from 'react-native';
 
 import { useCountDown, type CountDownOptions } from '@/platform/countdown';
 
@@ -88,7 +94,8 @@ function useButtonLoading(props: BaseButtonProps): [boolean, (loading: boolean) 
 }
 
 function drawLabel(label: unknown, props: BaseButtonProps, state: RenderState): React.ReactNode {
-  if (typeof label === 'string' || typeof label === 'number') return <Text style={state.textStyle}>{String(label)}</Text>;
+  if (typeof label === 'string' || typeof label === 'number')
+    return <Text style={state.textStyle}>{String(label)}</Text>;
   if (React.isValidElement(label)) return label;
   if (typeof label === 'function') return (label as LabelFunction)(props, state);
   return null;
@@ -100,8 +107,13 @@ function drawMark(props: BaseButtonProps, state: RenderState): React.ReactNode {
   if (state.loading) return <LoadingIcon size={fontSize ?? 16} color={color} testID="button-loading" />;
   const { icon, iconProps } = props;
   if (typeof icon === 'function') return (icon as LabelFunction)(props, state);
-  if (React.isValidElement(icon)) return React.cloneElement(icon, { fill: color, size: fontSize, ...iconProps } as object);
-  if (icon !== undefined && icon !== null && (isDrawing(icon) || typeof icon === 'number' || typeof icon === 'object')) {
+  if (React.isValidElement(icon))
+    return React.cloneElement(icon, { fill: color, size: fontSize, ...iconProps } as object);
+  if (
+    icon !== undefined &&
+    icon !== null &&
+    (isDrawing(icon) || typeof icon === 'number' || typeof icon === 'object')
+  ) {
     return <Icon source={icon as IconSource} color={color} size={fontSize} {...iconProps} />;
   }
   return null;
@@ -114,7 +126,8 @@ function pick<T>(overrides: LayerOverrides | undefined, key: keyof LayerOverride
 /** The pill-shaped core that draws every button of the app. */
 function BaseButtonView(ownProps: BaseButtonProps) {
   const [loading, setLoading] = useButtonLoading(ownProps);
-  const props: BaseButtonProps = loading && ownProps.loadingProps ? { ...ownProps, ...ownProps.loadingProps } : ownProps;
+  const props: BaseButtonProps =
+    loading && ownProps.loadingProps ? { ...ownProps, ...ownProps.loadingProps } : ownProps;
   const {
     type = 'default',
     size,
@@ -161,8 +174,14 @@ function BaseButtonView(ownProps: BaseButtonProps) {
 
   const renderText = (overrides?: LayerOverrides): React.ReactElement => {
     const layerText = pick(overrides, 'textStyle', computed.textStyle as StyleProp<TextStyle>);
-    const flatText = (Array.isArray(layerText) ? Object.assign({}, ...layerText) : (layerText ?? {})) as TextStyle;
-    const layerState: RenderState = { style: computed.style, textStyle: flatText, loading: pick(overrides, 'loading', loading) };
+    const flatText = (
+      Array.isArray(layerText) ? Object.assign({}, ...layerText) : (layerText ?? {})
+    ) as TextStyle;
+    const layerState: RenderState = {
+      style: computed.style,
+      textStyle: flatText,
+      loading: pick(overrides, 'loading', loading),
+    };
     const label =
       overrides && 'children' in overrides
         ? overrides.children
@@ -195,7 +214,14 @@ function BaseButtonView(ownProps: BaseButtonProps) {
   );
 
   if (typeof variant === 'function') {
-    return variant(props, { render, renderContainer, renderText, style: computed.style, textStyle: computed.textStyle, loading });
+    return variant(props, {
+      render,
+      renderContainer,
+      renderText,
+      style: computed.style,
+      textStyle: computed.textStyle,
+      loading,
+    });
   }
   return render();
 }

@@ -29,14 +29,23 @@ export function IconButton({
     <BaseButton
       {...props}
       variant={(_p, { render, renderContainer, renderText, style, textStyle, loading }) => {
-        const square = typeof buttonSize === 'number' ? { width: buttonSize, height: buttonSize } : { width: style.height ?? 'auto' };
+        const square =
+          typeof buttonSize === 'number'
+            ? { width: buttonSize, height: buttonSize }
+            : { width: style.height ?? 'auto' };
         const color = ((textStyle as TextStyle).color as string | undefined) ?? ThemeTokens.text_color_base;
         return render({
           style: [style, styles.noPadding, square as object],
           children: renderContainer({
             children: renderText({
               children: loading ? null : (
-                <Icon source={source} color={color} style={[iconStyle, iconPropsStyle]} size={iconSize ?? pairIconSize} {...iconRest} />
+                <Icon
+                  source={source}
+                  color={color}
+                  style={[iconStyle, iconPropsStyle]}
+                  size={iconSize ?? pairIconSize}
+                  {...iconRest}
+                />
               ),
             }),
           }),

@@ -9,7 +9,13 @@ export interface ImageBackgroundButtonProps extends BaseButtonProps {
 
 /** A button drawn on a picture, stretched over its container unless told otherwise. */
 export function ImageBackgroundButton({ imageBackgroundProps, ...props }: ImageBackgroundButtonProps) {
-  const { source, resizeMode = 'stretch', style: pictureStyle, ...pictureRest } = imageBackgroundProps ?? {};
+  const {
+    source,
+    resizeMode = 'stretch',
+    style: pictureStyle,
+    imageStyle,
+    ...pictureRest
+  } = imageBackgroundProps ?? {};
   return (
     <BaseButton
       type="fill"
@@ -23,6 +29,7 @@ export function ImageBackgroundButton({ imageBackgroundProps, ...props }: ImageB
               source={source as ImageBackgroundProps['source']}
               resizeMode={resizeMode}
               {...pictureRest}
+              imageStyle={[styles.cover, imageStyle]}
               style={[style, styles.transparent, pictureStyle]}
             >
               {renderContainer()}
@@ -34,4 +41,8 @@ export function ImageBackgroundButton({ imageBackgroundProps, ...props }: ImageB
   );
 }
 
-const styles = StyleSheet.create({ transparent: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+  // The picture covers the whole button, whatever its own size.
+  cover: { width: '100%', height: '100%' },
+});

@@ -36,7 +36,10 @@ export function LinearGradientButton({ linearGradientProps, ...props }: LinearGr
           return render({
             style: undefined,
             children: (
-              <LinearGradient {...backgroundGradient} style={[style, backgroundGradient.style] as StyleProp<ViewStyle>}>
+              <LinearGradient
+                {...backgroundGradient}
+                style={[style, backgroundGradient.style] as StyleProp<ViewStyle>}
+              >
                 {renderContainer({ children: gradientLabel ?? plainLabel })}
               </LinearGradient>
             ),
@@ -50,13 +53,20 @@ export function LinearGradientButton({ linearGradientProps, ...props }: LinearGr
                 style={[style, styles.noBorder]}
                 maskElement={
                   <View style={[style, styles.transparent]}>
-                    {renderContainer({ children: gradientLabel ? renderText({ children: null }) : plainLabel })}
+                    {renderContainer({
+                      children: gradientLabel ? renderText({ children: null }) : plainLabel,
+                    })}
                   </View>
                 }
               >
-                <LinearGradient {...backgroundGradient} style={[StyleSheet.absoluteFill, backgroundGradient.style]} />
+                <LinearGradient
+                  {...backgroundGradient}
+                  style={[StyleSheet.absoluteFill, backgroundGradient.style]}
+                />
               </MaskedView>
-              {gradientLabel ? <View style={[StyleSheet.absoluteFill, styles.centre]}>{gradientLabel}</View> : null}
+              {gradientLabel ? (
+                <View style={[StyleSheet.absoluteFill, styles.centre]}>{gradientLabel}</View>
+              ) : null}
             </View>
           ),
         });

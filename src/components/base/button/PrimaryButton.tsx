@@ -5,7 +5,6 @@ import primaryBackground from '@/assets/images/primary_button_background.png';
 import type { BaseButtonProps } from './BaseButton';
 import { ImageBackgroundButton } from './ImageBackgroundButton';
 
-
 const LinearGradientProps = Object.freeze({
   colors: ['#30ADFF', '#9552FA', '#DC55FE'] as const,
   locations: [0, 0.546875, 1] as const,

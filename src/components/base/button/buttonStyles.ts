@@ -69,7 +69,16 @@ export interface StyleInputs {
 }
 
 /** The container and text styles of a button, in the documented order (later entries win). */
-export function buttonStyles({ type, size, outlined, disabled, background, text, style, textStyle }: StyleInputs): {
+export function buttonStyles({
+  type,
+  size,
+  outlined,
+  disabled,
+  background,
+  text,
+  style,
+  textStyle,
+}: StyleInputs): {
   style: ViewStyle;
   textStyle: TextStyle;
 } {

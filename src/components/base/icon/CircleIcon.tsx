@@ -16,17 +16,33 @@ export interface CircleIconProps {
 }
 
 /** An icon centred on a coloured disc. */
-export function CircleIcon({ source, size, color, iconSize, iconColor, iconProps, style, ...rest }: CircleIconProps) {
+export function CircleIcon({
+  source,
+  size,
+  color,
+  iconSize,
+  iconColor,
+  iconProps,
+  style,
+  ...rest
+}: CircleIconProps) {
   const [outer, inner] = pairOf(size);
   const [disc, tint] = pairOf(color);
   return (
     <View
       {...rest}
-      style={[styles.disc, { width: outer, height: outer, borderRadius: outer }, disc ? { backgroundColor: disc } : null, style]}
+      style={[
+        styles.disc,
+        { width: outer, height: outer, borderRadius: outer },
+        disc ? { backgroundColor: disc } : null,
+        style,
+      ]}
     >
       <IconView source={source} size={iconSize ?? inner} color={iconColor ?? tint} {...iconProps} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

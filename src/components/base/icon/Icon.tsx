@@ -6,4 +6,8 @@ import { PressableIcon } from './PressableIcon';
 export type { IconProps } from './IconView';
 
 /** The one icon component, with its composites as statics. */
-export const Icon = Object.assign(IconView, { Pressable: PressableIcon, Circle: CircleIcon, Inline: InlineIcon });
+export const Icon = Object.assign(IconView, {
+  Pressable: PressableIcon,
+  Circle: CircleIcon,
+  Inline: InlineIcon,
+});

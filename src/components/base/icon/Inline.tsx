@@ -1,5 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, type NativeSyntheticEvent, type TextLayoutEventData, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+  type TextStyle,
+} from 'react-native';
 
 import { Text, type TextProps } from '../text/Text';
 import { InlineContext, type InlineLine } from './InlineContext';

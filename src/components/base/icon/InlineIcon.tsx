@@ -50,7 +50,10 @@ export function InlineIcon({ scale, size, style, onLayout, ...rest }: InlineIcon
     [onLayout],
   );
   const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
-  const transform = [...((Array.isArray(flat.transform) ? flat.transform : []) as object[]), { translateY: placement.shift }];
+  const transform = [
+    ...((Array.isArray(flat.transform) ? flat.transform : []) as object[]),
+    { translateY: placement.shift },
+  ];
   return (
     <IconView
       {...rest}

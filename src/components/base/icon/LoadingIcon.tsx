@@ -5,7 +5,6 @@ import spinner from '@/assets/images/loading.png';
 
 import { ThemeTokens } from '../theme/ThemeTokens';
 
-
 export interface LoadingIconProps {
   color?: string;
   size?: number;

@@ -1,5 +1,12 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, type PressableAndroidRippleConfig, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type PressableAndroidRippleConfig,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { mergeHookStaticProps } from '../theme/mergeHookStaticProps';
 import { ThemeTokens } from '../theme/ThemeTokens';
@@ -46,9 +53,11 @@ function PressableIconBase({
 }
 PressableIconBase.defaultRipple = defaultRipple;
 
-export const PressableIcon = mergeHookStaticProps<typeof PressableIconBase, React.MemoExoticComponent<typeof PressableIconBase>>(
-  memo,
-  PressableIconBase,
-)!;
+export const PressableIcon = mergeHookStaticProps<
+  typeof PressableIconBase,
+  React.MemoExoticComponent<typeof PressableIconBase>
+>(memo, PressableIconBase)!;
 
-const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -44,6 +44,8 @@ export const Align = forwardRef<View, AlignProps>(function Align({ align = 'left
   const position = Object.prototype.hasOwnProperty.call(ALIGN_POSITIONS, align)
     ? ALIGN_POSITIONS[align as AlignPosition]
     : undefined;
-  const placement: Partial<FlexProps> = position ? { direction: 'column', justify: position[0], align: position[1] } : {};
+  const placement: Partial<FlexProps> = position
+    ? { direction: 'column', justify: position[0], align: position[1] }
+    : {};
   return <Flex ref={ref} {...rest} {...placement} style={[{ flex: 1 }, style]} />;
 });

@@ -34,7 +34,9 @@ const DIRECTIONS: FlexDirection[] = ['row', 'column', 'row-reverse', 'column-rev
 const WRAPS: FlexWrap[] = ['wrap', 'nowrap', 'wrap-reverse'];
 
 function pick<K extends string, V>(table: Record<K, V>, key: unknown): V | undefined {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key as K] : undefined;
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key as K]
+    : undefined;
 }
 
 /** The styles a `Flex` draws with: those its short properties select, then the caller's. */
@@ -57,7 +59,10 @@ export interface FlexItemProps extends ViewProps {
 }
 
 /** Numeric flex settings of a cell; values that are not numbers are ignored. */
-export function flexItemStyle({ flex, flexShrink, flexGrow, flexBasis }: FlexItemProps, base: ViewStyle): ViewStyle {
+export function flexItemStyle(
+  { flex, flexShrink, flexGrow, flexBasis }: FlexItemProps,
+  base: ViewStyle,
+): ViewStyle {
   const style: ViewStyle = { ...base };
   if (typeof flex === 'number') style.flex = flex;
   if (typeof flexShrink === 'number') style.flexShrink = flexShrink;

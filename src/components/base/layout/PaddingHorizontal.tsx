@@ -26,10 +26,12 @@ export interface PaddingHorizontalProps extends ViewProps {
   size?: PaddingSize | null | '';
 }
 
-const PaddingHorizontalBase = forwardRef<View, PaddingHorizontalProps>(function PaddingHorizontal(props, ref) {
-  const { size, style, ...rest } = props;
-  const padding = 'size' in props ? horizontalPadding(size) : horizontalPadding('default');
-  return <View ref={ref} {...rest} style={[padding, style]} />;
-});
+const PaddingHorizontalBase = forwardRef<View, PaddingHorizontalProps>(
+  function PaddingHorizontal(props, ref) {
+    const { size, style, ...rest } = props;
+    const padding = 'size' in props ? horizontalPadding(size) : horizontalPadding('default');
+    return <View ref={ref} {...rest} style={[padding, style]} />;
+  },
+);
 
 export const PaddingHorizontal = Object.assign(PaddingHorizontalBase, { styles: paddingStyles });

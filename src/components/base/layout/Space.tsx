@@ -18,7 +18,10 @@ interface SpaceLayout {
 const SpaceContext = createContext<SpaceLayout>({ h: 0, v: 0, row: true, contain: false });
 
 /** Gaps [horizontal, vertical]: a single number is the gap along the main axis only. */
-export function spaceGaps(direction: string, gap: number | [number, number] = 0): { h: number; v: number; row: boolean } {
+export function spaceGaps(
+  direction: string,
+  gap: number | [number, number] = 0,
+): { h: number; v: number; row: boolean } {
   const row = direction.startsWith('row');
   if (Array.isArray(gap)) return { h: gap[0] ?? 0, v: gap[1] ?? 0, row };
   return row ? { h: gap, v: 0, row } : { h: 0, v: gap, row };
@@ -27,7 +30,12 @@ export function spaceGaps(direction: string, gap: number | [number, number] = 0)
 const SpaceItem = forwardRef<View, FlexItemProps>(function SpaceItem(props, ref) {
   const { flex: _f, flexShrink: _s, flexGrow: _g, flexBasis: _b, style, ...rest } = props;
   const { h, v, row, contain } = useContext(SpaceContext);
-  const base: ViewStyle = { paddingLeft: h / 2, paddingRight: h / 2, paddingTop: v / 2, paddingBottom: v / 2 };
+  const base: ViewStyle = {
+    paddingLeft: h / 2,
+    paddingRight: h / 2,
+    paddingTop: v / 2,
+    paddingBottom: v / 2,
+  };
   if (contain) Object.assign(base, row ? { height: '100%' } : { width: '100%' });
   return <View ref={ref} {...rest} style={[flexItemStyle(props, base), style]} />;
 });
@@ -46,7 +54,11 @@ const SpaceBase = forwardRef<View, SpaceProps>(function Space(
   React.Children.toArray(children).forEach((child, index) => {
     if (!React.isValidElement(child)) return;
     cells.push(
-      isSpaceItem(child) ? React.cloneElement(child, { key: index }) : <SpaceItem key={index}>{child}</SpaceItem>,
+      isSpaceItem(child) ? (
+        React.cloneElement(child, { key: index })
+      ) : (
+        <SpaceItem key={index}>{child}</SpaceItem>
+      ),
     );
   });
   const defaultAlign: FlexAlign = row ? 'center' : 'stretch';

@@ -20,7 +20,9 @@ export interface ModalAction {
   disabled?: boolean;
   onPress?: (this: ModalHandle | undefined, modal: ModalHandle | undefined) => unknown;
   async?: boolean;
-  countDownProps?: CountDownOptions & { onEnd?: (this: ModalHandle | undefined, modal?: ModalHandle) => void };
+  countDownProps?: CountDownOptions & {
+    onEnd?: (this: ModalHandle | undefined, modal?: ModalHandle) => void;
+  };
   cancelCountDownAfterPress?: boolean;
   onLoadingChange?: unknown;
   [buttonProp: string]: unknown;
@@ -33,7 +35,10 @@ interface Preset {
 
 const PRESETS: Record<string, Preset> = {
   ok: { message: messages.label.common.ok, props: { type: 'primary', size: 'large' } },
-  cancel: { message: messages.label.common.cancel, props: { type: 'grey', size: 'large', textStyle: { fontWeight: FontWeight.Medium } } },
+  cancel: {
+    message: messages.label.common.cancel,
+    props: { type: 'grey', size: 'large', textStyle: { fontWeight: FontWeight.Medium } },
+  },
 };
 
 export interface ActionsProps extends Omit<SpaceProps, 'children'> {
@@ -89,7 +94,14 @@ export function runAction(action: ModalAction, modal: ModalHandle | undefined): 
 }
 
 /** The row (or column) of a dialog's action buttons. */
-export function Actions({ actions, actionStyle, actionTextStyle, direction = 'row', gap = 10, ...spaceProps }: ActionsProps) {
+export function Actions({
+  actions,
+  actionStyle,
+  actionTextStyle,
+  direction = 'row',
+  gap = 10,
+  ...spaceProps
+}: ActionsProps) {
   const modal = useContext(ModalContext);
   const intl = useIntl();
   const [pressed, setPressed] = useState(false);
@@ -113,7 +125,9 @@ export function Actions({ actions, actionStyle, actionTextStyle, direction = 'ro
                 },
               }
             : undefined;
-        const title = action.label ?? (preset ? intl.formatMessage(preset.message) : String(action.type ?? '').toUpperCase());
+        const title =
+          action.label ??
+          (preset ? intl.formatMessage(preset.message) : String(action.type ?? '').toUpperCase());
         const buttonProps: ButtonProps = {
           type: action.type,
           ...preset?.props,

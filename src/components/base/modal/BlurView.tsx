@@ -17,7 +17,14 @@ export function BlurView({ radius = 10, children, ...rest }: BlurViewProps) {
     return () => native?.setBlur(0, 'transparent');
   }, []);
   return (
-    <PlatformBlurView ref={view} blurType="light" autoUpdate={false} overlayColor="transparent" {...rest} blurRadius={blurRadius}>
+    <PlatformBlurView
+      ref={view}
+      blurType="light"
+      autoUpdate={false}
+      overlayColor="transparent"
+      {...rest}
+      blurRadius={blurRadius}
+    >
       {children}
     </PlatformBlurView>
   );

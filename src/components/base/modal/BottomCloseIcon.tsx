@@ -14,7 +14,13 @@ export function BottomCloseIcon() {
   const modal = useContext(ModalContext);
   return (
     <View style={styles.band} pointerEvents="box-none">
-      <Pressable accessibilityRole="button" accessibilityLabel="close" testID="modal-bottom-close-icon" hitSlop={SLOP} onPress={() => modal?.close()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID="modal-bottom-close-icon"
+        hitSlop={SLOP}
+        onPress={() => modal?.close()}
+      >
         <Icon source={CloseCircleDrawing} size={SIZE} color={ThemeTokens.grey_color} />
       </Pressable>
     </View>

@@ -12,7 +12,14 @@ const SLOP = { top: 5, right: 5, bottom: 5, left: 5 };
 export function CloseIcon() {
   const modal = useContext(ModalContext);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="close" testID="modal-close-icon" hitSlop={SLOP} style={styles.corner} onPress={() => modal?.close()}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      testID="modal-close-icon"
+      hitSlop={SLOP}
+      style={styles.corner}
+      onPress={() => modal?.close()}
+    >
       <Icon source={CloseDrawing} size={28} color={ThemeTokens.grey_color} />
     </Pressable>
   );

@@ -11,7 +11,13 @@ import { SlideContainer } from './SlideContainer';
 
 export type { ModalProps } from './ModalBase';
 
-export const Modal = Object.assign(ModalBase, { show: showModal, alert, confirm, prompt, styles: modalStyles });
+export const Modal = Object.assign(ModalBase, {
+  show: showModal,
+  alert,
+  confirm,
+  prompt,
+  styles: modalStyles,
+});
 
 export { ActivityContainer, GLOBAL_MODAL_PORTAL_GUARD, ModalHost, PopupContainer, SlideContainer };
 export default Modal;

@@ -56,13 +56,21 @@ export interface ModalProps {
   children?: React.ReactNode;
 }
 
-const DEFAULT_ANIMATION: Record<string, ModalAnimationType> = { popup: 'fade', activity: 'fade', slide: 'slide-up' };
+const DEFAULT_ANIMATION: Record<string, ModalAnimationType> = {
+  popup: 'fade',
+  activity: 'fade',
+  slide: 'slide-up',
+};
 const MASK_COLOR: Record<string, string> = {
   popup: ThemeTokens.popup_mask_color,
   activity: ThemeTokens.popup_mask_color,
   slide: ThemeTokens.slide_mask_color,
 };
-const TRANSLUCENT_BAR = { translucent: true, backgroundColor: 'transparent', barStyle: 'light-content' } as const;
+const TRANSLUCENT_BAR = {
+  translucent: true,
+  backgroundColor: 'transparent',
+  barStyle: 'light-content',
+} as const;
 
 function wrapContent(mode: ModalMode, props: ModalProps): React.ReactNode {
   const { children } = props;

@@ -73,7 +73,9 @@ export function ModalView({
   let contentMotion: object = { opacity: progress };
   if (animationType === 'slide-up' || animationType === 'slide-down') {
     const from = animationType === 'slide-up' ? height : -height;
-    contentMotion = { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) }] };
+    contentMotion = {
+      transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) }],
+    };
   }
   return (
     <Animated.View style={[StyleSheet.absoluteFill, wrapStyle]} pointerEvents="box-none">
@@ -85,7 +87,10 @@ export function ModalView({
           onPress={maskClosable ? onClose : undefined}
         />
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, style, animated ? contentMotion : null]} pointerEvents="box-none">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, style, animated ? contentMotion : null]}
+        pointerEvents="box-none"
+      >
         {children}
       </Animated.View>
     </Animated.View>

@@ -53,7 +53,14 @@ function PopupTitle({ style, ...props }: ModalPartProps) {
 }
 
 function PopupActions(props: ActionsProps) {
-  return <Actions justify="center" {...props} direction="row" actionStyle={[popupStyles.actionButton, props.actionStyle]} />;
+  return (
+    <Actions
+      justify="center"
+      {...props}
+      direction="row"
+      actionStyle={[popupStyles.actionButton, props.actionStyle]}
+    />
+  );
 }
 
 /** The centred white card with the brand border and a purple glow. */
@@ -92,7 +99,9 @@ function PopupContainerView({
               </View>
             ) : null}
             {children}
-            {actions && actions.length > 0 ? <PopupActions actions={actions} style={popupStyles.actions} /> : null}
+            {actions && actions.length > 0 ? (
+              <PopupActions actions={actions} style={popupStyles.actions} />
+            ) : null}
           </Space>
           {showCloseIcon && closeIconPosition === 'topRight' ? <CloseIcon /> : null}
           {showCloseIcon && closeIconPosition === 'bottom' ? <BottomCloseIcon /> : null}

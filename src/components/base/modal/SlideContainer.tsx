@@ -52,7 +52,11 @@ function SlideActions(props: ActionsProps) {
 }
 
 /** Splits the sheet's look into the sheet itself and a background layer that alone is translucent. */
-function sheetLayers(dark: boolean | undefined, glass: boolean | number | undefined, containerStyle: unknown) {
+function sheetLayers(
+  dark: boolean | undefined,
+  glass: boolean | number | undefined,
+  containerStyle: unknown,
+) {
   const composed = StyleSheet.flatten([
     slideStyles.sheet,
     dark ? slideStyles.dark : null,
@@ -98,7 +102,12 @@ function SlideContainerView({
           if (decision === 'close-spring') {
             Animated.spring(offset, { toValue: h, speed: 120, useNativeDriver: true }).start(close);
           } else if (decision === 'close-flick') {
-            Animated.timing(offset, { toValue: h, duration: 300, easing: Easing.elastic(1), useNativeDriver: true }).start(close);
+            Animated.timing(offset, {
+              toValue: h,
+              duration: 300,
+              easing: Easing.elastic(1),
+              useNativeDriver: true,
+            }).start(close);
           } else {
             Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
           }
@@ -111,7 +120,10 @@ function SlideContainerView({
   const contextValue = useMemo(() => ({ dark, styles: slideStyles }), [dark]);
   return (
     <ModalContainerContext.Provider value={contextValue}>
-      <Animated.View style={[slideStyles.outer, { transform: [{ translateY: offset }] }]} testID="slide-sheet">
+      <Animated.View
+        style={[slideStyles.outer, { transform: [{ translateY: offset }] }]}
+        testID="slide-sheet"
+      >
         <View
           style={sheet}
           onLayout={(event) => {
@@ -129,12 +141,19 @@ function SlideContainerView({
               </View>
             ) : null}
             {children}
-            {actions && actions.length > 0 ? <SlideActions actions={actions} style={slideStyles.actions} /> : null}
+            {actions && actions.length > 0 ? (
+              <SlideActions actions={actions} style={slideStyles.actions} />
+            ) : null}
           </View>
         </View>
         <View style={slideStyles.handle} {...responder.panHandlers} testID="slide-sheet-handle">
           {showHandlerIndicator ? (
-            <View style={[slideStyles.indicator, { backgroundColor: dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.3)' }]} />
+            <View
+              style={[
+                slideStyles.indicator,
+                { backgroundColor: dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.3)' },
+              ]}
+            />
           ) : null}
         </View>
       </Animated.View>

@@ -17,10 +17,15 @@ export interface ModalPartProps {
 }
 
 /** Draws an element unchanged, calls a function, draws a text or number in the part's style. */
-export function drawModalPart(base: TextStyle, { style, children }: ModalPartProps, modal: ModalHandle | undefined): React.ReactNode {
+export function drawModalPart(
+  base: TextStyle,
+  { style, children }: ModalPartProps,
+  modal: ModalHandle | undefined,
+): React.ReactNode {
   if (React.isValidElement(children)) return children;
   if (typeof children === 'function') return (children as ModalPartRender)(modal, [base, style], modalStyles);
-  if (typeof children === 'string' || typeof children === 'number') return <Text style={[base, style]}>{children}</Text>;
+  if (typeof children === 'string' || typeof children === 'number')
+    return <Text style={[base, style]}>{children}</Text>;
   return null;
 }
 

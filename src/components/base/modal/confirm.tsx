@@ -23,11 +23,34 @@ export function confirm(
   const options: ConfirmOptions = isOptionsRecord(titleOrOptions)
     ? (titleOrOptions as ConfirmOptions)
     : { title: titleOrOptions as ModalProps['title'], message, onOk, onCancel };
-  const { onOk: ok, okText, okActionProps, onCancel: cancel, cancelText, cancelActionProps, countDownProps, ...modalProps } =
-    options;
+  const {
+    onOk: ok,
+    okText,
+    okActionProps,
+    onCancel: cancel,
+    cancelText,
+    cancelActionProps,
+    countDownProps,
+    ...modalProps
+  } = options;
   const actions: ModalAction[] = [
-    { type: 'cancel', label: cancelText, onPress: cancel, closeable: true, async: true, ...cancelActionProps },
-    { type: 'ok', label: okText, onPress: ok, closeable: true, async: true, countDownProps, ...okActionProps },
+    {
+      type: 'cancel',
+      label: cancelText,
+      onPress: cancel,
+      closeable: true,
+      async: true,
+      ...cancelActionProps,
+    },
+    {
+      type: 'ok',
+      label: okText,
+      onPress: ok,
+      closeable: true,
+      async: true,
+      countDownProps,
+      ...okActionProps,
+    },
   ];
   return showModal(ModalBase, { maskClosable: false, ...modalProps, mode: 'popup', actions });
 }

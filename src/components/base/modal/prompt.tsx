@@ -40,7 +40,14 @@ interface PromptBodyProps {
   renderAlert?: (value: string) => React.ReactNode;
 }
 
-function PromptBody({ defaultValue, placeholder, multiline, numberOfLines, maxLength, renderAlert }: PromptBodyProps) {
+function PromptBody({
+  defaultValue,
+  placeholder,
+  multiline,
+  numberOfLines,
+  maxLength,
+  renderAlert,
+}: PromptBodyProps) {
   const modal = useContext(ModalContext);
   const value = typeof modal?.value === 'string' ? modal.value : '';
   return (

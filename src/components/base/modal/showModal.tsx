@@ -37,7 +37,13 @@ export function buildModalElement(
 }
 
 /** The static `show` of `Modal`: a modal-like component in the app-wide layer, removed once hidden. */
-export function showModal<P extends object>(Component: React.ComponentType<P>, props?: Partial<P> & ModalLikeProps): RemovalHandle {
+export function showModal<P extends object>(
+  Component: React.ComponentType<P>,
+  props?: Partial<P> & ModalLikeProps,
+): RemovalHandle {
   const handle: RemovalHandle = {};
-  return mountGlobally(buildModalElement(Component as React.ComponentType<never>, props ?? {}, handle), handle);
+  return mountGlobally(
+    buildModalElement(Component as React.ComponentType<never>, props ?? {}, handle),
+    handle,
+  );
 }

@@ -1,6 +1,13 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import empty_empty from '@/assets/images/empty_empty.png';
 import empty_box from '@/assets/images/empty_box.png';
@@ -44,7 +51,9 @@ function EmptyView({ image = Images.Empty, text, actions, size = 160, style, tex
   const shown =
     text !== undefined
       ? text
-      : intl.formatMessage(image === Images.Error ? messages.error.common.some_wrong : messages.error.common.no_data);
+      : intl.formatMessage(
+          image === Images.Error ? messages.error.common.some_wrong : messages.error.common.no_data,
+        );
   return (
     <View style={[styles.cover, style]} testID="empty">
       {image ? <Icon source={image} size={size} testID="empty-image" /> : null}

@@ -42,7 +42,9 @@ function useWantedLayer(loading: boolean, delay: number): boolean {
 /** Covers its children with a fading mask and a spinner while something loads. */
 export function LoadingView(props: LoadingViewProps) {
   const record = props.loading && typeof props.loading === 'object' ? props.loading : undefined;
-  const merged = record ? { ...props, ...record, loading: 'loading' in record ? !!record.loading : true } : props;
+  const merged = record
+    ? { ...props, ...record, loading: 'loading' in record ? !!record.loading : true }
+    : props;
   const {
     loading,
     theme = 'light',
@@ -62,7 +64,11 @@ export function LoadingView(props: LoadingViewProps) {
 
   useEffect(() => {
     if (wanted) setLayerDrawn(true);
-    const fade = Animated.timing(opacity, { toValue: wanted ? 1 : 0, duration: FADE_MS, useNativeDriver: true });
+    const fade = Animated.timing(opacity, {
+      toValue: wanted ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: true,
+    });
     fade.start(({ finished }) => {
       if (finished && !wanted) setLayerDrawn(false);
     });
@@ -77,7 +83,13 @@ export function LoadingView(props: LoadingViewProps) {
       {showLayer ? (
         <Animated.View style={[styles.layer, { opacity }]} testID="loading-layer">
           {transparent ? null : lazy && typeof blur === 'number' && blur > 0 ? (
-            <BlurView radius={blur} overlayColor="transparent" autoUpdate={false} style={[StyleSheet.absoluteFill, maskStyle]} testID="loading-blur" />
+            <BlurView
+              radius={blur}
+              overlayColor="transparent"
+              autoUpdate={false}
+              style={[StyleSheet.absoluteFill, maskStyle]}
+              testID="loading-blur"
+            />
           ) : (
             <View style={[StyleSheet.absoluteFill, styles.mask, maskStyle]} testID="loading-mask" />
           )}

@@ -1,7 +1,14 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
-import { ImageBackground, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ImageBackground,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ModalHost } from '../portal/ModalHost';
@@ -32,7 +39,10 @@ const BAR_STYLES: Record<string, 'light-content' | 'dark-content'> = {
   'dark-content': 'dark-content',
 };
 
-function useScreenFocus(navigation: { isFocused(): boolean; addListener: (e: 'focus' | 'blur', cb: () => void) => () => void } | undefined) {
+function useScreenFocus(
+  navigation:
+    { isFocused(): boolean; addListener: (e: 'focus' | 'blur', cb: () => void) => () => void } | undefined,
+) {
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return undefined;
@@ -71,7 +81,12 @@ export function Page(props: PageProps) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const safeAreaInsets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
   const focused = useScreenFocus(navigation as never);
-  const [options] = useScreenOptionsController(navigation as never, { title, headerTitle, headerRight, screenOptions });
+  const [options] = useScreenOptionsController(navigation as never, {
+    title,
+    headerTitle,
+    headerRight,
+    screenOptions,
+  });
   const headerTransparent = !!options?.headerTransparent;
 
   const controlled = 'loading' in props;
@@ -99,14 +114,24 @@ export function Page(props: PageProps) {
     body = React.isValidElement<{ style?: StyleProp<ViewStyle> }>(error) ? (
       React.cloneElement(error, { style: [error.props.style, { transform: [{ translateY: -shift }] }] })
     ) : (
-      <Empty image={Empty.Images.Error} text={String(error)} style={{ transform: [{ translateY: -shift }] }} />
+      <Empty
+        image={Empty.Images.Error}
+        text={String(error)}
+        style={{ transform: [{ translateY: -shift }] }}
+      />
     );
   } else {
     const indicatorValue =
       indicator === undefined
         ? undefined
         : indicator && typeof indicator === 'object'
-          ? { ...indicator, style: [{ transform: [{ translateY: -(headerTransparent ? 0 : headerHeight / 2) }] }, indicator.style] }
+          ? {
+              ...indicator,
+              style: [
+                { transform: [{ translateY: -(headerTransparent ? 0 : headerHeight / 2) }] },
+                indicator.style,
+              ],
+            }
           : indicator && !headerTransparent
             ? { style: { transform: [{ translateY: -headerHeight / 2 }] } }
             : indicator;
@@ -123,8 +148,11 @@ export function Page(props: PageProps) {
     );
   }
 
-  const bar =
-    React.isValidElement(statusBar) ? statusBar : typeof statusBar === 'string' && BAR_STYLES[statusBar] ? <StatusBarSetting barStyle={BAR_STYLES[statusBar]} /> : null;
+  const bar = React.isValidElement(statusBar) ? (
+    statusBar
+  ) : typeof statusBar === 'string' && BAR_STYLES[statusBar] ? (
+    <StatusBarSetting barStyle={BAR_STYLES[statusBar]} />
+  ) : null;
   const hosted = <ModalHost guard={guard}>{body}</ModalHost>;
   return (
     <PageContext.Provider value={value}>
@@ -137,7 +165,11 @@ export function Page(props: PageProps) {
         <View style={styles.fill}>{hosted}</View>
       )}
       {headerBackground && headerHeight > 0 ? (
-        <View style={[styles.header, { height: headerHeight }]} pointerEvents="none" testID="page-header-background">
+        <View
+          style={[styles.header, { height: headerHeight }]}
+          pointerEvents="none"
+          testID="page-header-background"
+        >
           <ImageBackground source={headerBackground} resizeMode="stretch" style={styles.fill} />
         </View>
       ) : null}

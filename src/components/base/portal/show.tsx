@@ -31,7 +31,10 @@ export function mountGlobally(element: React.ReactElement, handle: RemovalHandle
  * in place (host "none"), and takes it out once its closing animation reports it hidden.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function show<P extends Record<string, any>>(Component: React.ComponentType<P>, props?: Partial<P>): RemovalHandle {
+export function show<P extends Record<string, any>>(
+  Component: React.ComponentType<P>,
+  props?: Partial<P>,
+): RemovalHandle {
   const handle: RemovalHandle = {};
   const element = (
     <Component

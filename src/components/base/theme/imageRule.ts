@@ -27,6 +27,9 @@ export function mergeImageProps<P extends ImageLikeProps>(props: P, defaults: Im
   const { defaultImage, ...rest } = props;
   const fallback = rest.defaultSource ?? (defaultImage ? defaultImages[defaultImage] : undefined);
   const style = [defaults.style, rest.style];
-  const source = rest.source !== undefined && rest.source !== null && !isDrawableSource(rest.source) ? fallback : rest.source;
+  const source =
+    rest.source !== undefined && rest.source !== null && !isDrawableSource(rest.source)
+      ? fallback
+      : rest.source;
   return { ...rest, style, source, defaultSource: fallback } as unknown as P;
 }

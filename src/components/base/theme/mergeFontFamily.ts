@@ -10,7 +10,8 @@ type PropsWithStyle = Record<string, unknown> & { style?: unknown };
  */
 export function mapAndroidFontFamily(style: TextStyle): TextStyle {
   const family = style.fontFamily;
-  if (Platform.OS !== 'android' || typeof family !== 'string' || !family.startsWith('Montserrat')) return style;
+  if (Platform.OS !== 'android' || typeof family !== 'string' || !family.startsWith('Montserrat'))
+    return style;
   if (style.fontWeight === undefined || style.fontWeight === null) return style;
   const name = FontWeight2NameMap[String(style.fontWeight)];
   let fontFamily = name ? `Montserrat-${name}` : 'Montserrat-Regular';

@@ -13,7 +13,8 @@ export function mergeHookStaticProps<C extends object, R extends object>(
   const wrapped = (wrapper as (c: C) => R)(component);
   for (const key of Object.keys(component)) {
     // React's own fields of a memo or forwardRef object make the element type; never copy them.
-    if (!REACT_FIELDS.has(key)) (wrapped as Record<string, unknown>)[key] = (component as Record<string, unknown>)[key];
+    if (!REACT_FIELDS.has(key))
+      (wrapped as Record<string, unknown>)[key] = (component as Record<string, unknown>)[key];
   }
   return wrapped as R & C;
 }

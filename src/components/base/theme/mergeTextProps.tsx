@@ -4,7 +4,11 @@ import { Platform, type TextStyle } from 'react-native';
 import { mergeFontFamily } from './mergeFontFamily';
 import { TextCloned } from './TextCloned';
 
-type TextLikeProps = Record<string, unknown> & { style?: unknown; children?: React.ReactNode; fixLineHeight?: boolean };
+type TextLikeProps = Record<string, unknown> & {
+  style?: unknown;
+  children?: React.ReactNode;
+  fixLineHeight?: boolean;
+};
 
 /**
  * Android clips the last line of a text with a line height unless a trailing run carries a line

@@ -12,7 +12,14 @@ const DARK_COLOR_COUNT = 4;
 
 function getHue(hsv: Hsv, i: number, light: boolean): number {
   const h = Math.round(hsv.h);
-  let hue = h >= 60 && h <= 240 ? (light ? h - HUE_STEP * i : h + HUE_STEP * i) : light ? h + HUE_STEP * i : h - HUE_STEP * i;
+  let hue =
+    h >= 60 && h <= 240
+      ? light
+        ? h - HUE_STEP * i
+        : h + HUE_STEP * i
+      : light
+        ? h + HUE_STEP * i
+        : h - HUE_STEP * i;
   if (hue < 0) hue += 360;
   else if (hue >= 360) hue -= 360;
   return hue;
@@ -41,7 +48,9 @@ export function generatePalette(base: string): string[] {
   if (!rgba) throw new Error(`Not a colour: ${base}`);
   const hsv = rgbToHsv(rgba);
   const shade = (i: number, light: boolean) =>
-    toHex(hsvToRgb({ h: getHue(hsv, i, light), s: getSaturation(hsv, i, light), v: getValue(hsv, i, light) }));
+    toHex(
+      hsvToRgb({ h: getHue(hsv, i, light), s: getSaturation(hsv, i, light), v: getValue(hsv, i, light) }),
+    );
   const shades: string[] = [];
   for (let i = LIGHT_COLOR_COUNT; i > 0; i -= 1) shades.push(shade(i, true));
   shades.push(base);

@@ -31,7 +31,10 @@ export function setDefaultProps<P extends object>(
 ): ComponentType<P> | undefined {
   if (!component) return undefined;
   const Original = component as unknown as ComponentType<AnyProps>;
-  const combined: AnyProps = { ...((Original as { defaultProps?: AnyProps }).defaultProps ?? {}), ...defaults };
+  const combined: AnyProps = {
+    ...((Original as { defaultProps?: AnyProps }).defaultProps ?? {}),
+    ...defaults,
+  };
   const Wrapped = forwardRef<unknown, AnyProps>(function DefaultLook(props, ref) {
     const filled = withDefaults(props, combined);
     const next = (merge ?? plainMerge)(filled, combined);

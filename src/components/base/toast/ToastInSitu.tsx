@@ -12,8 +12,7 @@ export interface ToastOperations {
 }
 
 export type ToastContent =
-  | React.ReactNode
-  | ((this: ToastOperations, options: { style: TextStyle }) => React.ReactNode);
+  React.ReactNode | ((this: ToastOperations, options: { style: TextStyle }) => React.ReactNode);
 
 export interface ToastInSituProps {
   content?: ToastContent;
@@ -59,8 +58,10 @@ const ToastInSituView = forwardRef<ToastOperations, ToastInSituProps>(function T
 
   if (!visible) return null;
   let body: React.ReactNode;
-  if (typeof content === 'string' || typeof content === 'number') body = <Text style={styles.text}>{content}</Text>;
-  else if (typeof content === 'function') body = (content as (o: { style: TextStyle }) => React.ReactNode).call(operations, { style: styles.text });
+  if (typeof content === 'string' || typeof content === 'number')
+    body = <Text style={styles.text}>{content}</Text>;
+  else if (typeof content === 'function')
+    body = (content as (o: { style: TextStyle }) => React.ReactNode).call(operations, { style: styles.text });
   else body = content as React.ReactNode;
   return (
     <View style={styles.container} pointerEvents="box-none">

@@ -13,12 +13,24 @@ describe('contrast colours', () => {
   it.each<[string, ContrastProps, [string | undefined, string | undefined]]>([
     ['fill on a very dark colour', { type: 'fill', color: '#103e44' }, ['#103e44', ThemeTokens.white_color]],
     ['fill on a light colour', { type: 'fill', color: '#FFF22F' }, ['#FFF22F', ThemeTokens.black_color]],
-    ['fill on the brand colour', { type: 'fill', color: ThemeTokens.primary_color }, [ThemeTokens.primary_color, ThemeTokens.white_color]],
+    [
+      'fill on the brand colour',
+      { type: 'fill', color: ThemeTokens.primary_color },
+      [ThemeTokens.primary_color, ThemeTokens.white_color],
+    ],
     ['a pair keeps its text colour', { type: 'fill', color: ['#2ca6bb', '#02272c'] }, ['#2ca6bb', '#02272c']],
     ['outlined takes the background as text', { outlined: true, color: '#2ca6bb' }, ['#2ca6bb', '#2ca6bb']],
-    ['inverted swaps', { type: 'fill', color: ThemeTokens.primary_color, inverted: true }, [ThemeTokens.white_color, ThemeTokens.primary_color]],
+    [
+      'inverted swaps',
+      { type: 'fill', color: ThemeTokens.primary_color, inverted: true },
+      [ThemeTokens.white_color, ThemeTokens.primary_color],
+    ],
     ['inverted without colour does nothing', { type: 'fill', inverted: true }, [undefined, undefined]],
-    ['a function is called with the properties', { type: 'fill', color: (p: ContrastProps) => (p.type === 'fill' ? '#000000' : '#ffffff') }, ['#000000', ThemeTokens.white_color]],
+    [
+      'a function is called with the properties',
+      { type: 'fill', color: (p: ContrastProps) => (p.type === 'fill' ? '#000000' : '#ffffff') },
+      ['#000000', ThemeTokens.white_color],
+    ],
     ['no colour', { type: 'default' }, [undefined, undefined]],
   ])('%s', (_name, props, expected) => {
     expect(useContrastColors(props)).toEqual(expected);
@@ -37,11 +49,23 @@ describe('button looks', () => {
   });
 
   it.each([
-    ['outlined with a colour', { outlined: true, color: '#2ca6bb' }, { backgroundColor: 'transparent', borderColor: '#2ca6bb' }, '#2ca6bb'],
-    ['outlined default look', { outlined: true }, { borderWidth: 1, borderColor: ThemeTokens.border_color_component }, ThemeTokens.text_color_base],
-  ])('%s', (_name, props, container, text) => {
-    expect(buttonStyles({ type: 'default', ...props, background: props.color, text: props.color }).style).toMatchObject(container);
-    expect(buttonStyles({ type: 'default', ...props, background: props.color, text: props.color }).textStyle.color).toBe(text);
+    [
+      'outlined with a colour',
+      { outlined: true, color: '#2ca6bb' },
+      { backgroundColor: 'transparent', borderColor: '#2ca6bb' },
+      '#2ca6bb',
+    ],
+    [
+      'outlined default look',
+      { outlined: true },
+      { borderWidth: 1, borderColor: ThemeTokens.border_color_component },
+      ThemeTokens.text_color_base,
+    ],
+  ])('%s', (_name, props: { outlined: boolean; color?: string }, container, text) => {
+    const [background, textColor] = useContrastColors({ type: 'default', ...props });
+    const computed = buttonStyles({ type: 'default', ...props, background, text: textColor });
+    expect(computed.style).toMatchObject(container);
+    expect(computed.textStyle.color).toBe(text);
   });
 
   it.each([

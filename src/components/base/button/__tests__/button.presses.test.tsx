@@ -71,7 +71,15 @@ describe('button presses', () => {
 
   it('a caller-controlled loading stays as the caller says and only reports changes', async () => {
     const onLoadingChange = jest.fn();
-    render(<BaseButton title="Held" async loading={false} onLoadingChange={onLoadingChange} onPress={() => Promise.resolve()} />);
+    render(
+      <BaseButton
+        title="Held"
+        async
+        loading={false}
+        onLoadingChange={onLoadingChange}
+        onPress={() => Promise.resolve()}
+      />,
+    );
     await act(async () => {
       fireEvent.press(screen.getByText('Held'));
     });

@@ -18,14 +18,27 @@ export const CloseCircleDrawing = makeDrawing('CloseCircleDrawing', (fill) => (
 export const SuccessDrawing = makeDrawing('SuccessDrawing', (fill) => (
   <>
     <Circle cx={12} cy={12} r={11} fill={fill} />
-    <Path d="M7 12.4l3.3 3.3L17.2 9" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    <Path
+      d="M7 12.4l3.3 3.3L17.2 9"
+      stroke="#fff"
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
   </>
 ));
 
 export const ErrorDrawing = makeDrawing('ErrorDrawing', (fill) => (
   <>
     <Circle cx={12} cy={12} r={11} fill={fill} />
-    <Path d="M8.3 8.3l7.4 7.4M15.7 8.3l-7.4 7.4" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" fill="none" />
+    <Path
+      d="M8.3 8.3l7.4 7.4M15.7 8.3l-7.4 7.4"
+      stroke="#fff"
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      fill="none"
+    />
   </>
 ));
 
@@ -40,6 +53,13 @@ export const WarningDrawing = makeDrawing('WarningDrawing', (fill) => (
 export const ProcessingDrawing = makeDrawing('ProcessingDrawing', (fill) => (
   <>
     <Circle cx={12} cy={12} r={11} fill={fill} />
-    <Path d="M12 6.5V12l3.8 2.4" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    <Path
+      d="M12 6.5V12l3.8 2.4"
+      stroke="#fff"
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
   </>
 ));

@@ -5,22 +5,12 @@ import { fakeBackHandler } from '@/platform/backHandler/fake';
 import { fakeStatusBar } from '@/platform/statusBar/fake';
 import { popStatusBar, pushStatusBar } from '@/platform/statusBar';
 
-import { clearGlobalLayer, renderInHost } from '../../__tests__/kitHarness';
+import { renderInHost, settle, withFakeTimersAndCleanLayer } from '../../__tests__/kitHarness';
 import type { ModalAction } from '../Actions';
 import { Modal } from '../Modal';
 import { slideRelease } from '../slideRelease';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  clearGlobalLayer();
-  jest.useRealTimers();
-});
-
-function settle(ms = 1000) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+withFakeTimersAndCleanLayer();
 
 function titlesOnScreen(): string[] {
   return screen.queryAllByText(/^Dialog [AB]$/).map((node) => String(node.props.children));
@@ -104,7 +94,11 @@ describe('global modals', () => {
     ['A then B', ['A', 'B'] as const],
     ['B then A', ['B', 'A'] as const],
   ])('the status bar comes back to its look when two popups hide %s', (_name, order) => {
-    const base = pushStatusBar({ barStyle: 'dark-content', translucent: true, backgroundColor: 'transparent' });
+    const base = pushStatusBar({
+      barStyle: 'dark-content',
+      translucent: true,
+      backgroundColor: 'transparent',
+    });
     const pair: { current?: PairHandle } = {};
     renderInHost(<TwoDialogs handle={pair} />);
     act(() => pair.current!.show('A'));
@@ -113,7 +107,11 @@ describe('global modals', () => {
     act(() => pair.current!.hide(order[0]));
     expect(fakeStatusBar.current().barStyle).toBe('light-content');
     act(() => pair.current!.hide(order[1]));
-    expect(fakeStatusBar.current()).toEqual({ barStyle: 'dark-content', translucent: true, backgroundColor: 'transparent' });
+    expect(fakeStatusBar.current()).toEqual({
+      barStyle: 'dark-content',
+      translucent: true,
+      backgroundColor: 'transparent',
+    });
     popStatusBar(base);
     expect(fakeStatusBar.depth()).toBe(0);
   });
@@ -128,7 +126,11 @@ describe('global modals', () => {
   });
 
   it('a modal with host "page" outside any page draws in place', () => {
-    renderInHost(<Modal host="page" defaultVisible mode="none" animationType="slide-down"><></></Modal>);
+    renderInHost(
+      <Modal host="page" defaultVisible mode="none" animationType="slide-down">
+        <></>
+      </Modal>,
+    );
     expect(screen.getByTestId('modal-mask')).toBeTruthy();
   });
 });
@@ -148,10 +150,32 @@ describe('actions', () => {
   });
 
   it.each<[string, ModalAction, boolean]>([
-    ['a closeable action answering false keeps the popup', { label: 'Go', closeable: true, onPress: () => false }, true],
-    ['a closeable action that throws closes it', { label: 'Go', closeable: true, onPress: () => { throw new Error('no'); } }, false],
-    ['an async closeable action that rejects closes it', { label: 'Go', closeable: true, async: true, onPress: () => Promise.reject(new Error('no')) }, false],
-    ['an async closeable action resolving to false keeps it', { label: 'Go', closeable: true, async: true, onPress: () => Promise.resolve(false) }, true],
+    [
+      'a closeable action answering false keeps the popup',
+      { label: 'Go', closeable: true, onPress: () => false },
+      true,
+    ],
+    [
+      'a closeable action that throws closes it',
+      {
+        label: 'Go',
+        closeable: true,
+        onPress: () => {
+          throw new Error('no');
+        },
+      },
+      false,
+    ],
+    [
+      'an async closeable action that rejects closes it',
+      { label: 'Go', closeable: true, async: true, onPress: () => Promise.reject(new Error('no')) },
+      false,
+    ],
+    [
+      'an async closeable action resolving to false keeps it',
+      { label: 'Go', closeable: true, async: true, onPress: () => Promise.resolve(false) },
+      true,
+    ],
     ['an action without closeable never closes it', { label: 'Go', onPress: () => true }, true],
   ])('%s', async (_name, action, stays) => {
     const onClose = renderActions([action]);
@@ -167,7 +191,9 @@ describe('actions', () => {
     const onPress = jest.fn();
     renderActions([{ label: 'Go', onPress }]);
     fireEvent.press(screen.getByText('Go'));
-    expect(onPress.mock.calls[0][0]).toEqual(expect.objectContaining({ close: expect.any(Function), value: '' }));
+    expect(onPress.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ close: expect.any(Function), value: '' }),
+    );
   });
 
   it('an ok action with a countdown and no onEnd closes the popup when it ends', () => {

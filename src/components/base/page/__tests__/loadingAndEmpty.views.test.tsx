@@ -82,7 +82,12 @@ describe('LoadingView', () => {
 describe('Empty', () => {
   it.each([
     ['neither text nor picture', {}, 'No data', Empty.Images.Empty],
-    ['the Error picture and no text', { image: Empty.Images.Error }, 'Something went wrong', Empty.Images.Error],
+    [
+      'the Error picture and no text',
+      { image: Empty.Images.Error },
+      'Something went wrong',
+      Empty.Images.Error,
+    ],
     ['a text', { text: 'Not found' }, 'Not found', Empty.Images.Empty],
   ])('with %s shows %j', (_name, props, text, image) => {
     renderInHost(<Empty {...props} />);

@@ -22,18 +22,40 @@ function propsOf<P>(type: React.ComponentType<P>): P {
 
 describe('default looks', () => {
   it.each([
-    ['text input', <TextInput key="i" />, RN.TextInput, {
-      selectionColor: ThemeTokens.input_selection_color,
-      placeholderTextColor: ThemeTokens.input_placeholder_color,
-      allowFontScaling: false,
-    }],
-    ['scroll view', <ScrollView key="s" />, RN.ScrollView, { showsHorizontalScrollIndicator: false, showsVerticalScrollIndicator: false }],
-    ['activity indicator', <ActivityIndicator key="a" />, RN.ActivityIndicator, { color: ThemeTokens.primary_color }],
+    [
+      'text input',
+      <TextInput key="i" />,
+      RN.TextInput,
+      {
+        selectionColor: ThemeTokens.input_selection_color,
+        placeholderTextColor: ThemeTokens.input_placeholder_color,
+        allowFontScaling: false,
+      },
+    ],
+    [
+      'scroll view',
+      <ScrollView key="s" />,
+      RN.ScrollView,
+      { showsHorizontalScrollIndicator: false, showsVerticalScrollIndicator: false },
+    ],
+    [
+      'activity indicator',
+      <ActivityIndicator key="a" />,
+      RN.ActivityIndicator,
+      { color: ThemeTokens.primary_color },
+    ],
     ['opacity touchable', <TouchableOpacity key="o" />, RN.TouchableOpacity, { activeOpacity: 0.5 }],
-    ['highlight touchable', <TouchableHighlight key="h"><RN.View /></TouchableHighlight>, RN.TouchableHighlight, {
-      activeOpacity: 0.5,
-      underlayColor: 'rgba(0,0,0,0.08)',
-    }],
+    [
+      'highlight touchable',
+      <TouchableHighlight key="h">
+        <RN.View />
+      </TouchableHighlight>,
+      RN.TouchableHighlight,
+      {
+        activeOpacity: 0.5,
+        underlayColor: 'rgba(0,0,0,0.08)',
+      },
+    ],
   ])('the %s gets its defaults', (_name, element, type, expected) => {
     render(element);
     expect(propsOf(type as React.ComponentType<Record<string, unknown>>)).toMatchObject(expected);
@@ -66,11 +88,19 @@ describe('default looks', () => {
   });
 
   it.each([
-    ['an empty remote address with "circle"', { source: { uri: '' }, defaultImage: 'circle' as const }, defaultImages.circle],
+    [
+      'an empty remote address with "circle"',
+      { source: { uri: '' }, defaultImage: 'circle' as const },
+      defaultImages.circle,
+    ],
     ['an empty remote address with a caller default', { source: { uri: '' }, defaultSource: 7 }, 7],
     ['an empty remote address and no fallback', { source: { uri: '' } }, undefined],
     ['a packaged picture', { source: 42, defaultImage: 'square' as const }, 42],
-    ['a remote picture', { source: { uri: 'https://x/y.png' }, defaultImage: 'circle' as const }, { uri: 'https://x/y.png' }],
+    [
+      'a remote picture',
+      { source: { uri: 'https://x/y.png' }, defaultImage: 'circle' as const },
+      { uri: 'https://x/y.png' },
+    ],
   ])('an image with %s shows the right picture', (_name, props, expected) => {
     render(<Image testID="image" {...(props as object)} />);
     expect(propsOf(RN.Image).source).toEqual(expected);
@@ -121,7 +151,10 @@ describe('setDefaultProps', () => {
 describe('mergeHookStaticProps', () => {
   it('keeps the statics of the wrapped component', () => {
     const Base = Object.assign(() => null, { Item: 'item', defaultProps: { a: 1 } });
-    const wrapped = mergeHookStaticProps<typeof Base, React.MemoExoticComponent<typeof Base>>(React.memo, Base)!;
+    const wrapped = mergeHookStaticProps<typeof Base, React.MemoExoticComponent<typeof Base>>(
+      React.memo,
+      Base,
+    )!;
     expect(wrapped.Item).toBe('item');
     expect(wrapped.defaultProps).toEqual({ a: 1 });
     expect(wrapped.$$typeof).toBe(React.memo(() => null).$$typeof);

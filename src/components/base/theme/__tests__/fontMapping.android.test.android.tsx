@@ -23,11 +23,18 @@ describe('font mapping on Android', () => {
     [{ fontWeight: '700', fontStyle: 'italic' }, { fontFamily: 'Montserrat-BoldItalic' }],
     [{ fontWeight: '400', fontStyle: 'italic' }, { fontFamily: 'Montserrat-Italic' }],
     [{ fontStyle: 'italic' }, { fontFamily: 'Montserrat-Regular', fontStyle: 'italic' }],
-    [{ fontFamily: 'Gill-Sans-Regular', fontWeight: '600' }, { fontFamily: 'Gill-Sans-Regular', fontWeight: '600' }],
+    [
+      { fontFamily: 'Gill-Sans-Regular', fontWeight: '600' },
+      { fontFamily: 'Gill-Sans-Regular', fontWeight: '600' },
+    ],
   ])('%j draws as %j', (style, expected) => {
     const { style: merged } = mergeFontFamily({ style }, defaults) as { style: Record<string, unknown> };
     const { fontFamily, fontWeight, fontStyle } = merged;
-    expect({ fontFamily, fontWeight, fontStyle }).toEqual({ fontWeight: undefined, fontStyle: undefined, ...expected });
+    expect({ fontFamily, fontWeight, fontStyle }).toEqual({
+      fontWeight: undefined,
+      fontStyle: undefined,
+      ...expected,
+    });
   });
 
   it('a rendered text carries the face and no weight', () => {
@@ -43,11 +50,14 @@ describe('font mapping on Android', () => {
     ['no line height', {}, true, []],
     ['fixLineHeight off', { lineHeight: 20 }, false, []],
   ])('with %s the trailing runs are %j', (_name, style, fixLineHeight, expected) => {
-    const merged = mergeTextProps({ style, fixLineHeight, children: 'x' }, defaults) as { children: React.ReactNode };
+    const merged = mergeTextProps({ style, fixLineHeight, children: 'x' }, defaults) as {
+      children: React.ReactNode;
+    };
     const runs: number[] = [];
     const walk = (node: React.ReactNode) =>
       React.Children.forEach(node, (child) => {
-        if (!React.isValidElement<{ style?: { lineHeight?: number }; children?: React.ReactNode }>(child)) return;
+        if (!React.isValidElement<{ style?: { lineHeight?: number }; children?: React.ReactNode }>(child))
+          return;
         if (child.type === NativeText) runs.push(child.props.style?.lineHeight as number);
         walk(child.props.children);
       });

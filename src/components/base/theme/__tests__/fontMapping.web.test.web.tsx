@@ -17,14 +17,23 @@ describe('font mapping on the web', () => {
 
   it.each([
     [{ fontWeight: '600' }, { fontFamily: 'Montserrat', fontWeight: '600' }],
-    [{ fontWeight: '700', fontStyle: 'italic' }, { fontFamily: 'Montserrat', fontWeight: '700', fontStyle: 'italic' }],
-    [{ fontFamily: 'Gill Sans', fontWeight: '600' }, { fontFamily: 'Gill Sans', fontWeight: '600' }],
+    [
+      { fontWeight: '700', fontStyle: 'italic' },
+      { fontFamily: 'Montserrat', fontWeight: '700', fontStyle: 'italic' },
+    ],
+    [
+      { fontFamily: 'Gill Sans', fontWeight: '600' },
+      { fontFamily: 'Gill Sans', fontWeight: '600' },
+    ],
   ])('%j keeps its weight: %j', (style, expected) => {
     expect(mergeFontFamily({ style }, defaults).style).toMatchObject(expected);
   });
 
   it('adds no trailing run for a line height', () => {
-    const merged = mergeTextProps({ style: { lineHeight: 20 }, fixLineHeight: true, children: 'x' }, defaults);
+    const merged = mergeTextProps(
+      { style: { lineHeight: 20 }, fixLineHeight: true, children: 'x' },
+      defaults,
+    );
     expect(merged.children).toBe('x');
   });
 
