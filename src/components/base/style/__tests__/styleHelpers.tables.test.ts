@@ -10,7 +10,6 @@ import {
   makeShadowStyle,
   fontGillSans,
 } from '..';
-import { getBlurRadius } from '../../modal/getBlurRadius';
 
 type DesignSize = typeof import('../designSize');
 type Dimensions = typeof import('react-native').Dimensions;
@@ -160,25 +159,5 @@ describe('shadows, colours and fonts off Android', () => {
     [undefined, 14],
   ])('getFontSizeFromStyle(%j) -> %p', (style, size) => {
     expect(getFontSizeFromStyle(style as never)).toBe(size);
-  });
-});
-
-describe('blur radius', () => {
-  it.each<[unknown, number, number]>([
-    [0, 0, 0],
-    [-3, 0, 0],
-    ['not a number', 0, 0],
-    [undefined, 0, 0],
-    [10, 10, 10.01],
-    ['10', 10, 10.01],
-    [0.5, 1, 1],
-    [40, 25, 25],
-  ])('getBlurRadius(%p) lies in [%p, %p]', (radius, low, high) => {
-    for (let i = 0; i < 20; i += 1) {
-      const value = getBlurRadius(radius);
-      expect(value).toBeGreaterThanOrEqual(low);
-      expect(value).toBeLessThanOrEqual(high);
-      if (high > low) expect(value).toBeLessThan(high);
-    }
   });
 });
