@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { PeripheryPage } from './PeripheryPage';
+
+registerRootComponent(PeripheryPage);
