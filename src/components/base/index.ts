@@ -77,3 +77,15 @@ export { Empty } from './page/Empty';
 export { LoadingView } from './page/LoadingView';
 export { useScreenOptionsController } from './page/useScreenOptionsController';
 export { useDynamicModal } from './dynamic/useDynamicModal';
+
+export * from './style';
+export { Tag } from './tag/Tag';
+export { TagContext } from './tag/TagContext';
+export { Badge } from './badge/Badge';
+export { AlertInfo } from './alert/AlertInfo';
+export { ListItem } from './listItem/ListItem';
+export { Avatar } from './avatar/Avatar';
+export { ActionSheet } from './actionSheet/ActionSheet';
+export { Notification } from './notification/Notification';
+export { NotificationView } from './notification/NotificationView';
+export { useVerticallyMovableFloat } from './float/useVerticallyMovableFloat';
