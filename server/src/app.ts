@@ -5,9 +5,11 @@ import fastifyStatic from '@fastify/static';
 
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
+import { pubRoutes } from './routes/pub';
 import { rechargeRoutes } from './routes/recharge';
 import { reportRoutes } from './routes/report';
 import { roomRoutes } from './routes/room';
+import { roomServiceRoutes } from './routes/roomService';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
 import { registerTestControls, type FaultPlan, type JournalEntry } from './testControls';
@@ -43,6 +45,8 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   rechargeRoutes,
   roomRoutes,
   userRoutes,
+  pubRoutes,
+  roomServiceRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */
