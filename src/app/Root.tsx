@@ -1,8 +1,30 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState, type ComponentType } from 'react';
 
+import { createIntl } from '@/locales/intl';
+import { createPrint } from '@/utils/print';
+
+const printError = createPrint('Root', 'error');
+
+/**
+ * The first component shown. It draws nothing (the native splash stays up) until the localisation
+ * object exists, then loads the global set-up and then the App, strictly in that order, since many
+ * modules format texts while they load.
+ */
 export default function Root() {
-  return <View testID="app-backdrop" style={styles.backdrop} />;
+  const [App, setApp] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      await createIntl();
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      require('./globalSetup');
+      const loaded = (require('./App') as { App: ComponentType }).App;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      if (mounted) setApp(() => loaded);
+    })().catch((error: unknown) => printError('start-up failed', error));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return App ? <App /> : null;
 }
-
-const styles = StyleSheet.create({ backdrop: { flex: 1, backgroundColor: '#FFF4F8' } });

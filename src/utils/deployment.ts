@@ -27,6 +27,8 @@ export const deployment = {
   /** Messaging relay (WebSocket) of the stand-in hub. */
   imRelayUrl: text(process.env.EXPO_PUBLIC_IM_RELAY_URL, `${localServer.replace(/^http/, 'ws')}/im`),
   bundleId: text(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.vornik.app'),
+  /** "1": new outgoing and random video calls use the second call engine. */
+  useV2VideoCall: process.env.EXPO_PUBLIC_USE_V2_VIDEO_CALL === '1',
   /** Persistence version of the store blob, a text read as a number. */
   persistVersion: Number(text(process.env.EXPO_PUBLIC_PERSIST_VERSION, '1')),
 } as const;

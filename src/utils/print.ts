@@ -1,5 +1,9 @@
 // The printer: every area writes its log lines through one of these. Lines never carry a ticket,
 // token or key: callers pass values through `maskSecrets` where such values can occur.
+import { emitEvent } from './eventBus';
+import { GlobalEvent } from './GlobalEvent';
+import { subscribedState } from './mirror';
+
 export type PrintLevel = 'log' | 'info' | 'error';
 export type Printer = (...values: unknown[]) => void;
 
@@ -17,8 +21,20 @@ export function formatLine(area: string, level: PrintLevel, values: unknown[]): 
   return `[${area}] ${level.toUpperCase()} ${values.map(render).join(' ')}`;
 }
 
+/** Sends a printed line to the developer console and the day's log file while their switches are on. */
+function mirrorLine(text: string, level: PrintLevel): void {
+  const println = subscribedState['test.usePrintln'] === true;
+  const writeln = subscribedState['test.useWriteln'] === true;
+  if (!println && !writeln) return;
+  const time = Date.now();
+  if (println) emitEvent(GlobalEvent.Println, { time, text, level });
+  if (writeln) emitEvent(GlobalEvent.Writeln, { time, text });
+}
+
 export function createPrint(area: string, level: PrintLevel = 'log'): Printer {
   return (...values: unknown[]) => {
-    console[level](formatLine(area, level, values));
+    const line = formatLine(area, level, values);
+    console[level](line);
+    mirrorLine(line, level);
   };
 }

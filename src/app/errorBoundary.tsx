@@ -1,0 +1,78 @@
+import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+
+import { createPrint } from '@/utils/print';
+
+import { ErrorTextView } from './ErrorTextView';
+import { errorText } from './errorText';
+
+const printError = createPrint('errorBoundary', 'error');
+
+export interface ErrorViewProps {
+  /** The failure's text form: "Error: message". */
+  text: string;
+  error: unknown;
+  /** Draws the wrapped component again. */
+  refresh: () => void;
+}
+
+export type ErrorView = ComponentType<ErrorViewProps>;
+export type Wrapper = <P extends object>(component: ComponentType<P>) => ComponentType<P>;
+
+/** The error picture and the text, no action. */
+export function defaultErrorView({ text }: ErrorViewProps) {
+  return <ErrorTextView text={text} />;
+}
+
+interface BoundaryState {
+  error: unknown;
+  failed: boolean;
+}
+
+function makeBoundary<P extends object>(Inner: ComponentType<P>, View: ErrorView): ComponentType<P> {
+  class Boundary extends Component<P, BoundaryState> {
+    static displayName = `errorBoundary(${Inner.displayName ?? Inner.name ?? 'Component'})`;
+    state: BoundaryState = { error: undefined, failed: false };
+
+    static getDerivedStateFromError(error: unknown): BoundaryState {
+      return { error, failed: true };
+    }
+
+    componentDidCatch(error: unknown, info: ErrorInfo): void {
+      printError(errorText(error), info.componentStack ?? '');
+    }
+
+    refresh = () => this.setState({ error: undefined, failed: false });
+
+    render(): ReactNode {
+      if (this.state.failed) {
+        return <View text={errorText(this.state.error)} error={this.state.error} refresh={this.refresh} />;
+      }
+      return <Inner {...this.props} />;
+    }
+  }
+  return Boundary as unknown as ComponentType<P>;
+}
+
+type Bound<P> = ComponentType<P> & { ErrorBoundary?: ComponentType<P> };
+
+/**
+ * Wraps a component so that a failure while drawing it shows an error view instead of tearing down
+ * the app. The boundary is made once per component: a later call answers the first one. Called bound
+ * to a record with an `ErrorView`, that view is the default.
+ */
+export function errorBoundary<P extends object>(
+  this: { ErrorView?: ErrorView } | void,
+  component: ComponentType<P>,
+  errorView?: ErrorView,
+  wrappers?: readonly Wrapper[],
+): ComponentType<P> {
+  const target = component as Bound<P>;
+  if (target.ErrorBoundary) return target.ErrorBoundary;
+  const view = errorView ?? (this && this.ErrorView) ?? defaultErrorView;
+  const inner =
+    wrappers && wrappers.length > 0
+      ? wrappers.reduce<ComponentType<P>>((c, wrap) => wrap(c), component)
+      : component;
+  target.ErrorBoundary = makeBoundary(inner, view);
+  return target.ErrorBoundary;
+}

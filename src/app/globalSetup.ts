@@ -1,0 +1,51 @@
+// The one-time set-up of the process, run after the localisation object exists and before the root
+// tree loads. The app-wide singletons are imported from here.
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import duration from 'dayjs/plugin/duration';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { getDeviceTimeZone } from '@/platform/locale';
+import { getGlobalServices } from '@/utils/globalServices';
+
+/**
+ * Relative time ("3 minutes ago"): each row is measured in its unit, absolute and rounded; a row
+ * without a unit reuses the row above's value and only picks the one-unit wording.
+ */
+export const relativeTimeThresholds = [
+  { l: 's', r: 44, d: 'second' },
+  { l: 'm', r: 1 },
+  { l: 'mm', r: 59, d: 'minute' },
+  { l: 'h', r: 1 },
+  { l: 'hh', r: 23, d: 'hour' },
+  { l: 'd', r: 1 },
+  { l: 'dd', r: 29, d: 'day' },
+  { l: 'M', r: 1 },
+  { l: 'MM', r: 11, d: 'month' },
+  { l: 'y', r: 1 },
+  { l: 'yy', d: 'year' },
+];
+
+function setUpDates(): void {
+  dayjs.extend(duration);
+  dayjs.extend(relativeTime, { thresholds: relativeTimeThresholds });
+  dayjs.extend(advancedFormat);
+  dayjs.extend(localizedFormat);
+  dayjs.extend(utc);
+  dayjs.extend(timezone);
+  const zone = getDeviceTimeZone();
+  if (zone) {
+    try {
+      dayjs.tz.setDefault(zone);
+    } catch {
+      // An unknown zone name leaves the default as it was.
+    }
+  }
+}
+
+setUpDates();
+
+export const { DateTimer, GlobalTaskManager, GlobalSoundManager } = getGlobalServices();

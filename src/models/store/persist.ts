@@ -1,0 +1,55 @@
+import type { PersistConfig, PersistedState } from 'redux-persist';
+
+import { persistStorage } from '@/platform/storage';
+import { deployment } from '@/utils/deployment';
+import { timeout } from '@/utils/promise';
+
+import type { RootState } from './types';
+
+/** The namespaces that survive a restart; "config" and "room" start empty in every process. */
+export const PERSISTED_NAMESPACES = ['global', 'app', 'settings', 'user', 'test'] as const;
+export const PERSIST_KEY = 'persist';
+/** A read of the blob that takes longer than this counts as no blob, so the gate always opens. */
+export const PERSIST_READ_BOUND_MS = 5000;
+
+const boundedStorage = {
+  getItem: (key: string) => timeout(persistStorage.getItem(key), PERSIST_READ_BOUND_MS).catch(() => null),
+  setItem: (key: string, value: string) => persistStorage.setItem(key, value),
+  removeItem: (key: string) => persistStorage.removeItem(key),
+};
+
+/** A blob of another version (a missing one included) is dropped whole: no field-by-field migration. */
+export function migrateBlob(state: PersistedState, version: number): Promise<PersistedState> {
+  return Promise.resolve(state && state._persist?.version === version ? state : undefined);
+}
+
+/**
+ * Each stored namespace replaces its initial state whole, unless the namespace already changed
+ * between store start and restore, in which case that newer state stays.
+ */
+export function createReconciler(initialStates: Record<string, unknown>) {
+  return (inbound: RootState, _original: RootState, reduced: RootState): RootState => {
+    const next: RootState = { ...reduced };
+    if (!inbound || typeof inbound !== 'object') return next;
+    for (const namespace of PERSISTED_NAMESPACES) {
+      if (!(namespace in inbound)) continue;
+      if (reduced[namespace] !== initialStates[namespace]) continue;
+      next[namespace] = inbound[namespace];
+    }
+    return next;
+  };
+}
+
+export function createPersistConfig(initialStates: Record<string, unknown>): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage: boundedStorage,
+    version: deployment.persistVersion,
+    whitelist: [...PERSISTED_NAMESPACES],
+    migrate: migrateBlob,
+    // redux-persist's own timer keeps test runners alive; the read bound above replaces it.
+    timeout: 0,
+    stateReconciler: createReconciler(initialStates) as PersistConfig<RootState>['stateReconciler'],
+  };
+}

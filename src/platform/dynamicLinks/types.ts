@@ -1,0 +1,19 @@
+/** The parameters of a dynamic link, as the link service takes them. */
+export interface DynamicLinkParameters {
+  /** The address the link opens. */
+  link: string;
+  domainUriPrefix: string;
+  android?: { packageName: string; fallbackUrl?: string; minimumVersion?: string };
+  social?: { title?: string; descriptionText?: string; imageUrl?: string };
+  analytics?: { source?: string; medium?: string; campaign?: string; term?: string; content?: string };
+  navigation?: { forcedRedirectEnabled?: boolean };
+}
+
+/** "SHORT": a short suffix; "UNGUESSABLE": a long random suffix (the default). */
+export type ShortLinkType = 'SHORT' | 'UNGUESSABLE' | 'DEFAULT';
+
+export interface ShortLinkOptions {
+  /** The base address of the link service (the platform server). */
+  serviceBaseUrl: string;
+  type?: ShortLinkType;
+}
