@@ -1,30 +1,92 @@
 import path from 'node:path';
 import fs from 'node:fs';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+
+import { registerCors } from './cors';
+import { EnvelopeError, fail } from './envelope';
+import { rechargeRoutes } from './routes/recharge';
+import { reportRoutes } from './routes/report';
+import { roomRoutes } from './routes/room';
+import type { RouteContext } from './routes/types';
+import { userRoutes } from './routes/user';
+import { registerTestControls, type FaultPlan, type JournalEntry } from './testControls';
+import { createWorld, type World } from './world';
 
 export interface ServerOptions {
   /** Folder of the web build to serve; no static files when absent. */
   distDir?: string;
   /** Fault-injection controls for tests; never on in a normal run. */
   testControls?: boolean;
+  /** Origins besides the loopback ones that may call from a browser. */
+  corsOrigins?: readonly string[];
   logger?: boolean;
 }
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The in-memory world; in-process tests may read and change it. */
+    world: World;
+    /** The planned faults; present only with the test controls. */
+    faults?: FaultPlan;
+    /** The latest requests; present only with the test controls. */
+    journal?: JournalEntry[];
+  }
+}
+
+/** Where the REST routes live; the app's server base URL ends with it. */
+export const API_PREFIX = '/api';
+
+/** One module per area; later areas add theirs here. */
+const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<void>)[] = [
+  reportRoutes,
+  rechargeRoutes,
+  roomRoutes,
+  userRoutes,
+];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
-  const distDir = options.distDir && path.resolve(options.distDir);
-  if (distDir && fs.existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, wildcard: false });
-    // Deep links such as /room/123 are app routes: answer them with the app's page.
-    app.setNotFoundHandler((request, reply) => {
-      const isAsset = /\.[a-z0-9]+$/i.test(request.url.split('?')[0]);
-      if (request.method === 'GET' && !isAsset && !/^\/(api|mock|server)\//i.test(request.url)) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ code: 404, message: 'Not Found', data: null });
-    });
+  const world = createWorld();
+  app.decorate('world', world);
+
+  registerCors(app, options.corsOrigins);
+  if (options.testControls) {
+    const controls = registerTestControls(app, world, () => Object.assign(world, createWorld()));
+    app.decorate('faults', controls.faults);
+    app.decorate('journal', controls.journal);
   }
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error instanceof EnvelopeError)
+      return reply.code(200).send(fail(error.code, error.message, error.data));
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) app.log.error(error);
+    return reply.code(status).send(fail(status, status === 500 ? 'Internal Server Error' : error.message));
+  });
+
+  await app.register(
+    async (api) => {
+      for (const routes of routeModules) await routes(api, { world });
+    },
+    { prefix: API_PREFIX },
+  );
+
+  const distDir = options.distDir && path.resolve(options.distDir);
+  const serveApp = Boolean(distDir && fs.existsSync(distDir));
+  if (serveApp) await app.register(fastifyStatic, { root: distDir as string, wildcard: false });
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const isAsset = /\.[a-z0-9]+$/i.test(urlPath);
+    const isApi = /^\/(api|mock|server)(\/|$)/i.test(urlPath);
+    // Deep links such as /room/123 are app routes: answer them with the app's page.
+    if (serveApp && request.method === 'GET' && !isAsset && !isApi && !urlPath.startsWith('/__test__')) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send(fail(404, 'Not Found'));
+  });
   return app;
 }

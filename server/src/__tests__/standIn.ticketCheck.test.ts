@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import { SEEDED_USER } from '../world';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+
+describe('the ticket check', () => {
+  it.each([
+    ['GET', '/api/my/info'],
+    ['POST', '/api/my/heartbeat'],
+    ['GET', '/api/user/uid/100002'],
+    ['POST', '/api/recharge/confirm'],
+    ['GET', '/api/room/list'],
+  ])('%s %s answers code 401 without a ticket and with an unknown one', async (method, url) => {
+    for (const headers of [{}, { ticket: 'not-a-ticket' }]) {
+      const res = await app.inject({
+        method: method as 'GET',
+        url,
+        headers,
+        payload: method === 'POST' ? {} : undefined,
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual({ code: 401, message: 'Please log in', data: null });
+    }
+  });
+
+  it('answers the seeded user with the seeded ticket, without the phone number', async () => {
+    const res = await app.inject({ url: '/api/my/info', headers: { ticket: SEEDED_USER.ticket } });
+    const body = res.json();
+    expect(body.code).toBe(0);
+    expect(body.data).toMatchObject({ uid: SEEDED_USER.uid, nickName: 'Marco', sex: 'male' });
+    expect(body.data).not.toHaveProperty('mobile');
+  });
+
+  it('lets reports of guests through: the device and event reports need no login', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/report/event',
+      payload: { event: 'share', params: '' },
+    });
+    expect(res.json()).toEqual({ code: 0, message: 'success', data: null });
+    expect(app.world.reports.events.at(-1)).toEqual({ event: 'share', params: '', uid: undefined });
+  });
+
+  it('answers an unknown user with a failed envelope and an unknown path with HTTP 404', async () => {
+    const unknownUser = await app.inject({
+      url: '/api/user/uid/999',
+      headers: { ticket: SEEDED_USER.ticket },
+    });
+    expect(unknownUser.json()).toMatchObject({ code: 404 });
+    const unknownPath = await app.inject({ url: '/api/no/such/thing' });
+    expect(unknownPath.statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,21 @@
+// Settings of the real-time hub, read from the server's environment. The token secret never comes
+// from the app bundle: the hub signs the tokens the engine-token route issues and checks them itself.
+export const LOCAL_DEVELOPMENT_ONLY_SECRET = 'local-development-only-hub-secret-do-not-deploy';
+
+/** The secret that signs messaging and engine tokens: VORNIK_IM_HUB_SECRET, else the local default. */
+export function hubSecretFromEnv(env: NodeJS.ProcessEnv = process.env): string {
+  const secret = env.VORNIK_IM_HUB_SECRET;
+  if (secret) return secret;
+  if (env.NODE_ENV === 'production') {
+    throw new Error(
+      'VORNIK_IM_HUB_SECRET must be set: the local development secret is refused in production.',
+    );
+  }
+  return LOCAL_DEVELOPMENT_ONLY_SECRET;
+}
+
+/** How long an issued token lives, in seconds: VORNIK_IM_TOKEN_TTL_SECONDS, else one day. */
+export function tokenTtlFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+  const ttl = Number(env.VORNIK_IM_TOKEN_TTL_SECONDS);
+  return Number.isInteger(ttl) && ttl > 0 ? ttl : 24 * 60 * 60;
+}

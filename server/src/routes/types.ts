@@ -1,0 +1,6 @@
+import type { World } from '../world';
+
+/** What every route module is registered with. */
+export interface RouteContext {
+  world: World;
+}

@@ -1,0 +1,18 @@
+// User records: the caller's own record and another user's public record by public user ID.
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../auth';
+import { EnvelopeError, ok } from '../envelope';
+import { publicUser } from '../world';
+import type { RouteContext } from './types';
+
+export async function userRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
+  app.get('/my/info', async (request) => ok(publicUser(requireUser(world, request))));
+
+  app.get<{ Params: { uid: string } }>('/user/uid/:uid', async (request) => {
+    requireUser(world, request);
+    const found = world.users.find((u) => String(u.uid) === request.params.uid);
+    if (!found) throw new EnvelopeError(404, 'This user does not exist');
+    return ok({ ...publicUser(found), followed: false, blocked: false, blockedMe: false });
+  });
+}

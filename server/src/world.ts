@@ -1,0 +1,237 @@
+// The stand-in's in-memory world: a few users (one with a known phone number and login ticket), rooms,
+// gifts, lists of values, regions and documents, plus what the app has reported. Every server start,
+// and every test reset, begins from the same seed.
+import { Snapshots } from './paging';
+
+export type Sex = 'male' | 'female';
+
+export interface WorldUser {
+  id: number;
+  uid: number;
+  nickName: string;
+  avatarUrl: string;
+  avatarFrame: string;
+  sex: Sex | null;
+  age: number;
+  level: number;
+  countryName: string;
+  countryFlag: string;
+  introduction?: string;
+  tags: { tagName: string; count: number }[];
+  photos: string[];
+  voice: string;
+  voiceDuration: number;
+  gold: number;
+  diamond: number;
+  talkGoldPerMinute: number;
+  talkDiamondPerMinute: number;
+  actor: boolean;
+  checkUser: boolean;
+  newFlag: boolean;
+  firstRecharge: boolean;
+  randomConnect: boolean;
+  newFanCount: number;
+  newVisitorCount: number;
+  /** Area code, "-" and number, as the app sends it. Never part of a public record. */
+  mobile?: string;
+}
+
+export interface WorldRoom {
+  id: number;
+  /** The owner's public user ID; it is also the room ID. */
+  uid: number;
+  name: string;
+  image: string;
+  type: 'game' | 'voice_chat' | 'song' | 'make_friends' | 'talk_about_feeling';
+  announcement: string;
+  micMode: 'free' | 'competition';
+  onlineCount: number;
+}
+
+export interface WorldGift {
+  id: number;
+  name: string;
+  image: string;
+  gold: number;
+  type: 'luxury' | 'exclusive' | 'lucky';
+  effect: string;
+}
+
+export interface LovItem {
+  name: string;
+  value: string;
+  description: string;
+  extra: string;
+}
+
+export interface Reports {
+  events: { event: string; params: string; uid?: number }[];
+  devices: Record<string, unknown>[];
+  referrers: Record<string, unknown>[];
+  messages: Record<string, unknown>[];
+  purchases: { token: string; outOrderId: string; outProductId: string; quantity: number; uid: number }[];
+  heartbeats: { uid: number; roomID?: string; inSeat?: boolean; at: number }[];
+}
+
+export interface World {
+  users: WorldUser[];
+  /** Login ticket -> the user's record `id`. */
+  tickets: Map<string, number>;
+  rooms: WorldRoom[];
+  gifts: WorldGift[];
+  lovs: Record<string, LovItem[]>;
+  regions: { id: number; name: string; code: string; areaCode: string; flag: string; popular: boolean }[];
+  documents: { name: string; title: string; content: string }[];
+  reports: Reports;
+  snapshots: Snapshots;
+}
+
+/** The seeded user whose phone number and ticket tests and local runs may use. */
+export const SEEDED_USER = {
+  uid: 100001,
+  mobile: '63-9170000001',
+  ticket: 'standin-ticket-100001',
+} as const;
+
+function user(fields: Partial<WorldUser> & Pick<WorldUser, 'id' | 'uid' | 'nickName' | 'sex'>): WorldUser {
+  return {
+    avatarUrl: '',
+    avatarFrame: '',
+    age: 24,
+    level: 1,
+    countryName: 'Philippines',
+    countryFlag: '',
+    tags: [],
+    photos: [],
+    voice: '',
+    voiceDuration: 0,
+    gold: 0,
+    diamond: 0,
+    talkGoldPerMinute: 0,
+    talkDiamondPerMinute: 0,
+    actor: false,
+    checkUser: false,
+    newFlag: false,
+    firstRecharge: true,
+    randomConnect: false,
+    newFanCount: 0,
+    newVisitorCount: 0,
+    ...fields,
+  };
+}
+
+function lov(name: string, value: string, description = '', extra = ''): LovItem {
+  return { name, value, description, extra };
+}
+
+export function createWorld(): World {
+  const users = [
+    user({
+      id: 1,
+      uid: SEEDED_USER.uid,
+      nickName: 'Marco',
+      sex: 'male',
+      age: 27,
+      level: 3,
+      gold: 5000,
+      mobile: SEEDED_USER.mobile,
+      introduction: 'Here for the music rooms.',
+    }),
+    user({
+      id: 2,
+      uid: 100002,
+      nickName: 'Liza',
+      sex: 'female',
+      level: 8,
+      actor: true,
+      diamond: 12000,
+      talkGoldPerMinute: 60,
+      talkDiamondPerMinute: 300,
+      randomConnect: true,
+      tags: [{ tagName: 'Friendly', count: 12 }],
+    }),
+    user({
+      id: 3,
+      uid: 100003,
+      nickName: 'Joy',
+      sex: 'female',
+      level: 5,
+      actor: true,
+      talkGoldPerMinute: 80,
+    }),
+    user({ id: 4, uid: 100004, nickName: 'Paolo', sex: 'male', level: 2, newFlag: true }),
+    user({ id: 5, uid: 100005, nickName: 'Nina', sex: null, level: 0, newFlag: true }),
+  ];
+  const rooms: WorldRoom[] = [
+    {
+      id: 1,
+      uid: 100002,
+      name: "Liza's lounge",
+      image: '',
+      type: 'voice_chat',
+      announcement: 'Welcome!',
+      micMode: 'free',
+      onlineCount: 12,
+    },
+    {
+      id: 2,
+      uid: 100003,
+      name: 'Karaoke night',
+      image: '',
+      type: 'song',
+      announcement: '',
+      micMode: 'competition',
+      onlineCount: 30,
+    },
+    {
+      id: 3,
+      uid: 100004,
+      name: 'New friends',
+      image: '',
+      type: 'make_friends',
+      announcement: '',
+      micMode: 'free',
+      onlineCount: 4,
+    },
+  ];
+  const gifts: WorldGift[] = [
+    { id: 1, name: 'Rose', image: '', gold: 10, type: 'luxury', effect: '' },
+    { id: 2, name: 'Crown', image: '', gold: 5000, type: 'luxury', effect: '' },
+    { id: 3, name: 'Lucky Star', image: '', gold: 20, type: 'lucky', effect: '' },
+    { id: 4, name: 'Golden Car', image: '', gold: 20000, type: 'exclusive', effect: '' },
+  ];
+  return {
+    users,
+    tickets: new Map([[SEEDED_USER.ticket, 1]]),
+    rooms,
+    gifts,
+    lovs: {
+      RANDOM_TALK: [lov('COST_GOLD_PER_MINUTE', '60'), lov('GET_DIAMOND_PER_MINUTE', '300')],
+      APP_UNDER_REVIEW: [lov('android', ''), lov('hideCallButton', 'N'), lov('hideCallPrice', 'N')],
+      APP_BLOCKED_CONTROL: [
+        lov('disableEnterRoom', 'Y'),
+        lov('disablePeerChat', 'Y'),
+        lov('disableCallVideo', 'Y'),
+      ],
+      APP_ON_OFF: [lov('enableUploadLogFotVideoCall', 'OFF')],
+      APP_UPGRADE: [],
+    },
+    regions: [
+      { id: 1, name: 'Philippines', code: 'PH', areaCode: '63', flag: '', popular: true },
+      { id: 2, name: 'Indonesia', code: 'ID', areaCode: '62', flag: '', popular: true },
+      { id: 3, name: 'India', code: 'IN', areaCode: '91', flag: '', popular: false },
+    ],
+    documents: [
+      { name: 'APP_DOC_PRIVACY_POLICY', title: 'Privacy Policy', content: '<p>We keep your data safe.</p>' },
+      { name: 'APP_DOC_USER_TERMS', title: 'Terms of Service', content: '<p>Be kind to each other.</p>' },
+    ],
+    reports: { events: [], devices: [], referrers: [], messages: [], purchases: [], heartbeats: [] },
+    snapshots: new Snapshots(),
+  };
+}
+
+/** A user's record as other users see it: no phone number. */
+export function publicUser(record: WorldUser): Omit<WorldUser, 'mobile'> {
+  const { mobile: _mobile, ...rest } = record;
+  return rest;
+}

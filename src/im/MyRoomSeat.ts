@@ -1,0 +1,40 @@
+// Local records of one mic seat and one game player slot: every field of the attribute's JSON, as
+// received from the room.
+import type { ZIMUserFullInfo } from '@/platform/im';
+
+export interface MyRoomSeatFields {
+  /** The seat number, 0 to 8. */
+  id: number;
+  /** A locked seat; its record has only `id`, `closed` and `timestamp`. */
+  closed?: boolean;
+  /** The seated user's messaging user ID. */
+  userID?: string;
+  userInfo?: ZIMUserFullInfo;
+  /** The seated user's microphone is on. */
+  publishing?: boolean;
+  /** Milliseconds since the epoch on the writer's clock, set on every write. */
+  timestamp?: number;
+  [field: string]: unknown;
+}
+
+export type MyRoomPlayerFields = Omit<MyRoomSeatFields, 'timestamp'>;
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface MyRoomSeat extends MyRoomSeatFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class MyRoomSeat {
+  constructor(record: MyRoomSeatFields | Record<string, unknown>) {
+    Object.assign(this, record);
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface MyRoomPlayer extends MyRoomPlayerFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class MyRoomPlayer {
+  constructor(record: MyRoomPlayerFields | Record<string, unknown>) {
+    Object.assign(this, record);
+  }
+}

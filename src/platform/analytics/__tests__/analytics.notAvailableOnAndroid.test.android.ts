@@ -1,0 +1,27 @@
+import { NotAvailableError } from '@/platform/notAvailable';
+import { analytics } from '@/platform/analytics';
+import { appEvents } from '@/platform/appEvents';
+import { AppEvents } from '@/services/AppEvents';
+
+describe('analytics on Android without the vendor SDKs', () => {
+  it.each([
+    ['Firebase Analytics', 'logEvent', () => analytics.logEvent('share')],
+    ['Firebase Analytics', 'getAppInstanceId', () => analytics.getAppInstanceId()],
+    ['Facebook App Events', 'logPurchase', () => appEvents.logPurchase(1, 'USD')],
+  ])('%s %s answers a clear "not available" error', async (service, _operation, call) => {
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NotAvailableError);
+    expect((error as Error).message).toContain(`${service} is not available`);
+  });
+
+  it('leaves AppEvents callers untouched', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => {
+      AppEvents.logPurchase(4.99, 'google', true);
+      AppEvents.logEvent('fetch_initial_data', { fetch_count: 1 }, false);
+    }).not.toThrow();
+    // Let the rejected sends settle: none may surface as an unhandled rejection.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});

@@ -1,0 +1,315 @@
+// The messaging service as the app sees it: its records, states, events and error codes.
+
+export enum ZIMConnectionState {
+  Disconnected = 0,
+  Connecting = 1,
+  Connected = 2,
+  Reconnecting = 3,
+}
+
+export enum ZIMConnectionEvent {
+  Success = 0,
+  ActiveLogin = 1,
+  LoginTimeout = 2,
+  LoginInterrupted = 3,
+  KickedOut = 4,
+  TokenExpired = 5,
+}
+
+export enum ZIMRoomState {
+  Disconnected = 0,
+  Connecting = 1,
+  Connected = 2,
+}
+
+export enum ZIMRoomEvent {
+  Success = 0,
+  NetworkInterrupted = 1,
+  NetworkDisconnected = 2,
+  RoomNotExist = 3,
+  ActiveCreate = 4,
+  CreateFailed = 5,
+  ActiveEnter = 6,
+  EnterFailed = 7,
+  KickedOut = 8,
+}
+
+export enum ZIMRoomAttributesUpdateAction {
+  Set = 0,
+  Delete = 1,
+}
+
+export enum ZIMMessageType {
+  Unknown = 0,
+  Text = 1,
+  Command = 2,
+  Barrage = 20,
+  System = 30,
+  Custom = 200,
+}
+
+export enum ZIMMessageDirection {
+  Send = 0,
+  Receive = 1,
+}
+
+export enum ZIMMessagePriority {
+  Low = 1,
+  Medium = 2,
+  High = 3,
+}
+
+export enum ZIMConversationType {
+  Peer = 0,
+  Room = 1,
+}
+
+export enum ZIMConversationEvent {
+  Added = 0,
+  Updated = 1,
+  Disabled = 2,
+}
+
+export enum ZIMErrorCode {
+  Success = 0,
+  CommonModuleParamInvalid = 6000001,
+  NetworkModuleTokenInvalid = 6000103,
+  NetworkModuleNetworkError = 6000104,
+  NetworkModuleTokenExpired = 6000106,
+  NetworkModuleUserIsNotLogged = 6000121,
+  MessageModuleSendMessageFailed = 6000203,
+  RoomModuleUserIsNotInTheRoom = 6000321,
+  RoomModuleTheRoomDoesNotExist = 6000322,
+  RoomModuleTheRoomAlreadyExists = 6000323,
+  CallModuleTheCallDoesNotExist = 6000601,
+}
+
+/** A failure of the messaging service: its numeric code and its message. */
+export class ZIMError extends Error {
+  readonly code: number;
+
+  constructor(code: number, message: string) {
+    super(message);
+    this.name = 'ZIMError';
+    this.code = code;
+  }
+}
+
+export interface ZIMAppConfig {
+  appID: number;
+  appSign: string;
+  /** Address of the hub that plays the service (the relay on the web). */
+  server?: string;
+  /** The service's own log, written at warning level. */
+  logger?: (...values: unknown[]) => void;
+}
+
+export interface ZIMUserInfo {
+  userID: string;
+  userName: string;
+}
+
+export interface ZIMUserFullInfo {
+  baseInfo: ZIMUserInfo;
+  userAvatarUrl: string;
+  extendedData: string;
+}
+
+export interface ZIMErrorUserInfo {
+  userID: string;
+  reason: number;
+}
+
+export interface ZIMRoomInfo {
+  roomID: string;
+  roomName: string;
+}
+
+export interface ZIMRoomAdvancedConfig {
+  roomAttributes?: Record<string, string>;
+}
+
+export interface ZIMRoomFullInfo {
+  baseInfo: ZIMRoomInfo;
+}
+
+export interface ZIMRoomResult {
+  roomInfo: ZIMRoomFullInfo;
+}
+
+export interface ZIMRoomAttributesSetConfig {
+  isForce?: boolean;
+  isUpdateOwner?: boolean;
+  isDeleteAfterOwnerLeft?: boolean;
+}
+
+export interface ZIMRoomAttributesDeleteConfig {
+  isForce?: boolean;
+}
+
+export type ZIMRoomAttributesBatchOperationConfig = ZIMRoomAttributesSetConfig;
+
+export interface ZIMRoomAttributesOperatedResult {
+  roomID: string;
+  errorKeys: string[];
+}
+
+/** Who made a change; stamped by the service, never taken from the writer's own payload. */
+export interface ZIMOperatedInfo {
+  userID: string;
+}
+
+export interface ZIMRoomAttributesUpdateInfo {
+  action: ZIMRoomAttributesUpdateAction;
+  roomAttributes: Record<string, string>;
+}
+
+export interface ZIMRoomMemberAttributesInfo {
+  userID: string;
+  attributes: Record<string, string>;
+}
+
+export interface ZIMRoomMemberAttributesQueryConfig {
+  count?: number;
+  nextFlag?: string;
+}
+
+export interface ZIMRoomMemberAttributesSetConfig {
+  isDeleteAfterOwnerLeft?: boolean;
+}
+
+export interface ZIMMessage {
+  type: ZIMMessageType;
+  /** Text for text-like messages, bytes for commands. */
+  message?: string | Uint8Array;
+  extendedData?: string;
+  subType?: number;
+  searchedContent?: string;
+  // Filled in by the service on every sent and received message:
+  messageID?: string;
+  senderUserID?: string;
+  conversationID?: string;
+  conversationType?: ZIMConversationType;
+  direction?: ZIMMessageDirection;
+  timestamp?: number;
+  orderKey?: number;
+}
+
+export interface ZIMMessageSendConfig {
+  priority?: ZIMMessagePriority;
+  pushConfig?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface ZIMMessageSentResult {
+  message: ZIMMessage;
+}
+
+export interface ZIMConversation {
+  conversationID: string;
+  conversationName: string;
+  conversationAvatarUrl: string;
+  type: ZIMConversationType;
+  unreadMessageCount: number;
+  lastMessage?: ZIMMessage;
+  orderKey: number;
+}
+
+export interface ZIMConversationQueryConfig {
+  nextConversation?: ZIMConversation;
+  count?: number;
+}
+
+export interface ZIMConversationChangeInfo {
+  event: ZIMConversationEvent;
+  conversation: ZIMConversation;
+}
+
+export interface ZIMCallInviteConfig {
+  /** Seconds. */
+  timeout: number;
+  extendedData?: string;
+}
+
+export interface ZIMCallAnswerConfig {
+  extendedData?: string;
+}
+
+export interface ZIMCallInvitationSentResult {
+  callID: string;
+  timeout: number;
+  errorInvitees: ZIMErrorUserInfo[];
+}
+
+export interface ZIMCallCancelSentResult {
+  callID: string;
+  errorInvitees: string[];
+}
+
+export interface ZIMUsersInfoQueryConfig {
+  isQueryFromServer?: boolean;
+}
+
+/** Every event of the service with its data record. */
+export interface ZIMEventMap {
+  connectionStateChanged: { state: ZIMConnectionState; event: ZIMConnectionEvent; extendedData: string };
+  tokenWillExpire: { second: number };
+  error: { code: number; message: string };
+  roomStateChanged: { roomID: string; state: ZIMRoomState; event: ZIMRoomEvent; extendedData: string };
+  roomAttributesUpdated: {
+    roomID: string;
+    infoList: ZIMRoomAttributesUpdateInfo[];
+    operatedInfo: ZIMOperatedInfo;
+  };
+  roomAttributesBatchUpdated: {
+    roomID: string;
+    infoList: ZIMRoomAttributesUpdateInfo[];
+    operatedInfo: ZIMOperatedInfo;
+  };
+  roomMemberJoined: { roomID: string; memberList: ZIMUserInfo[] };
+  roomMemberLeft: { roomID: string; memberList: ZIMUserInfo[] };
+  roomMemberAttributesUpdated: {
+    roomID: string;
+    infos: ZIMRoomMemberAttributesInfo[];
+    operatedInfo: ZIMOperatedInfo;
+  };
+  receiveRoomMessage: { messageList: ZIMMessage[]; fromConversationID: string };
+  receivePeerMessage: { messageList: ZIMMessage[]; fromConversationID: string };
+  conversationChanged: { infoList: ZIMConversationChangeInfo[] };
+  conversationTotalUnreadMessageCountUpdated: { totalUnreadMessageCount: number };
+  callInvitationReceived: { callID: string; inviter: string; timeout: number; extendedData: string };
+  callInvitationAccepted: { callID: string; invitee: string; extendedData: string };
+  callInvitationRejected: { callID: string; invitee: string; extendedData: string };
+  callInvitationCancelled: { callID: string; inviter: string; extendedData: string };
+  callInvitationTimeout: { callID: string };
+  callInviteesAnsweredTimeout: { callID: string; invitees: string[] };
+}
+
+export type ZIMEventName = keyof ZIMEventMap;
+
+export const ZIM_EVENT_NAMES: readonly ZIMEventName[] = [
+  'connectionStateChanged',
+  'tokenWillExpire',
+  'error',
+  'roomStateChanged',
+  'roomAttributesUpdated',
+  'roomAttributesBatchUpdated',
+  'roomMemberJoined',
+  'roomMemberLeft',
+  'roomMemberAttributesUpdated',
+  'receiveRoomMessage',
+  'receivePeerMessage',
+  'conversationChanged',
+  'conversationTotalUnreadMessageCountUpdated',
+  'callInvitationReceived',
+  'callInvitationAccepted',
+  'callInvitationRejected',
+  'callInvitationCancelled',
+  'callInvitationTimeout',
+  'callInviteesAnsweredTimeout',
+];
+
+/** The handle of one listener: `remove` detaches exactly that listener. */
+export interface ZIMSubscription {
+  remove(): void;
+}

@@ -1,0 +1,12 @@
+// The Android side of a layer whose native SDK is not part of this build: every call fails with one
+// clear error, which the callers (analytics and reports swallow their failures) can drop.
+export class NotAvailableError extends Error {
+  constructor(service: string, operation: string) {
+    super(`${service} is not available in this build (${operation})`);
+    this.name = 'NotAvailableError';
+  }
+}
+
+export function notAvailable(service: string, operation: string): Promise<never> {
+  return Promise.reject(new NotAvailableError(service, operation));
+}

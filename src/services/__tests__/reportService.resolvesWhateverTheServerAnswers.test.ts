@@ -1,0 +1,87 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
+import type { Fault } from '../../../server/src/testControls';
+import type * as ReportModule from '../reportService';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '../testing/standIn';
+
+jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
+
+let standIn: StandIn;
+let reports: typeof ReportModule;
+let deviceFake: typeof import('@/platform/deviceInfo/fake');
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  reports = require('../reportService');
+  deviceFake = require('@/platform/deviceInfo/fake');
+  require('@/utils/mirror').subscribedState['global.ticket'] = SEEDED_USER.ticket;
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.clear();
+  deviceFake.deviceInfoFake.reset();
+  for (const level of ['info', 'log', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => {});
+});
+
+const purchase = { purchaseToken: 'pt-1', orderId: 'GPA.1', productIds: ['coins_100', 'other'], quantity: 2 };
+
+// [report, path on the server, call]
+const calls: [string, string, () => Promise<unknown>][] = [
+  ['reportDeviceInfo', '/api/report/device', () => reports.reportDeviceInfo(deviceFake.FAKE_DEVICE_RECORD)],
+  ['reportEvent', '/api/report/event', () => reports.reportEvent('share', { share_channel: 'copy' })],
+  [
+    'reportInstallReferrer',
+    '/api/report/ascribe',
+    () => reports.reportInstallReferrer({ installReferrer: 'utm_source=x' }),
+  ],
+  ['reportMessage', '/api/zego/msg', () => reports.reportMessage({ messageID: '1', message: 'hi' })],
+  ['reportOnline', '/api/my/heartbeat', () => reports.reportOnline({ roomID: '100002', inSeat: false })],
+  ['reportGooglePurchase', '/api/recharge/confirm', () => reports.reportGooglePurchase(purchase)],
+];
+const faults: Fault['kind'][] = ['http500', 'empty', 'notJson', 'code401', 'drop'];
+
+describe.each(calls)('%s', (_name, path, call) => {
+  it.each(faults)('resolves when the server answers with %s', async (kind) => {
+    standIn.fail({ path, kind });
+    const result = await call();
+    expect(result).toBeUndefined();
+    expect(requestsTo(standIn, path)).toHaveLength(1);
+  });
+});
+
+describe('what the reports send', () => {
+  it('posts the event name with its parameters as JSON text, or the empty text without any', async () => {
+    await reports.reportEvent('share', { share_channel: 'copy' });
+    await reports.reportEvent('fetch_initial_data_failed');
+    expect(requestsTo(standIn, '/api/report/event').map((e) => e.body)).toEqual([
+      { event: 'share', params: '{"share_channel":"copy"}' },
+      { event: 'fetch_initial_data_failed', params: '' },
+    ]);
+  });
+
+  it('confirms a purchase with its token, order, first product and quantity, and returns the server data', async () => {
+    await expect(reports.reportGooglePurchase(purchase)).resolves.toEqual({
+      outOrderId: 'GPA.1',
+      outProductId: 'coins_100',
+      status: 'confirmed',
+    });
+    expect(requestsTo(standIn, '/api/recharge/confirm')[0].body).toEqual({
+      token: 'pt-1',
+      outOrderId: 'GPA.1',
+      outProductId: 'coins_100',
+      quantity: 2,
+    });
+  });
+
+  it('reads the device record field by field, waiting for late readings', async () => {
+    deviceFake.deviceInfoFake.answerLater('userAgent');
+    const record = await reports.getDeviceInfo();
+    expect(record).toEqual(deviceFake.FAKE_DEVICE_RECORD);
+    expect(Object.keys(record!)).toEqual(deviceFake.DEVICE_RECORD_FIELDS);
+  });
+
+  it('gives no device record when one reading fails', async () => {
+    deviceFake.deviceInfoFake.failReading('brand');
+    await expect(reports.getDeviceInfo()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,175 @@
+// The one REST client. Every service function reaches the server through `request`: it maps the path
+// onto the server base URL, adds the identity headers, logs the call without secrets, unwraps the
+// envelope {code, message, data}, raises `ServiceError` for any code but 0, opens the login route on
+// code 401 and shapes list and page answers.
+import axios, { type AxiosResponse } from 'axios';
+
+import { SERVER } from '@/utils/env';
+import { maskSecrets, SECRET_MASK } from '@/utils/mask';
+import { createPrint } from '@/utils/print';
+
+import { ServiceError } from './errors';
+import { withIdentityHeaders } from './identityHeaders';
+import { isRawPage, toPagedData } from './paging';
+
+// Answers are the server's JSON: callers name the type they expect, as they know the endpoint.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
+export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What the shaping functions of a call are given besides the data. */
+export interface ShapingContext {
+  /** The raw HTTP response. */
+  response: AxiosResponse<string>;
+  /** The call's options, with the headers as they were sent. */
+  options: RequestOptions;
+  /** The default shaping: pages, lists through `formatItem`, else the data unchanged. */
+  formatData: (data: unknown) => unknown;
+}
+
+export interface RequestOptions {
+  /** "GET" when absent. */
+  method?: RequestMethod;
+  /** Sent as the URL's query. */
+  params?: Record<string, unknown>;
+  /** Sent as the JSON body. */
+  data?: unknown;
+  /** A ready body sent unchanged, such as a multipart form (with `requestType` "form"). */
+  body?: unknown;
+  requestType?: 'json' | 'form';
+  /** "text" gives the answer's text and skips the envelope. */
+  responseType?: 'json' | 'text';
+  /** Extra headers; the identity headers are written over them. */
+  headers?: Record<string, string>;
+  /** Applied to each element when the data, or the list of a page, is a list. */
+  formatItem?: (item: Loose, context: ShapingContext) => unknown;
+  /** Replaces the whole default shaping of the data. */
+  formatData?: (data: Loose, context: ShapingContext) => unknown;
+  /** A code 401 does not open the login route. */
+  ignore401?: boolean;
+  /** The answer's data is itself a secret (the engine token): it is logged masked. */
+  secretData?: boolean;
+}
+
+/** The route that a code 401 opens. */
+export const LOGIN_ROUTE_NAME = 'UserLogin';
+
+let unauthorizedHandler: ((loginRouteName: typeof LOGIN_ROUTE_NAME) => void) | undefined;
+
+/**
+ * Installs what happens on an envelope code 401 (the navigation layer opens the login route).
+ * Services never import navigation; `null` removes the handler.
+ */
+export function setUnauthorizedHandler(
+  handler: ((loginRouteName: typeof LOGIN_ROUTE_NAME) => void) | null,
+): void {
+  unauthorizedHandler = handler ?? undefined;
+}
+
+function openLoginRoute(): void {
+  try {
+    unauthorizedHandler?.(LOGIN_ROUTE_NAME);
+  } catch (error) {
+    // The caller must still see its own failure, whatever the navigation layer does.
+    printFailure('login route', describeFailure(error));
+  }
+}
+
+const printRequest = createPrint('request', 'info');
+const printResponse = createPrint('response', 'log');
+const printFailure = createPrint('request', 'error');
+
+// One instance for the app's lifetime: cookies go with every call, and there is no time-out.
+const client = axios.create({ withCredentials: true, timeout: 0 });
+
+/**
+ * The URL of a path: a leading "api", "mock" or "server" segment (after any slashes, in any case)
+ * becomes the server base URL; anything else, an absolute address included, goes out unchanged.
+ */
+export function mapPath(path: string, base: string = SERVER): string {
+  const text = String(path);
+  const match = /^\/*(api|mock|server)\//i.exec(text);
+  return match ? `${base.replace(/\/+$/, '')}/${text.slice(match[0].length)}` : text;
+}
+
+/** A URL as it may be logged: no query, no fragment. */
+function loggedUrl(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
+function isZeroCode(code: unknown): boolean {
+  if (typeof code === 'number') return code === 0;
+  return typeof code === 'string' && code.trim() !== '' && Number(code) === 0;
+}
+
+function defaultShaping(data: unknown, options: RequestOptions, context: ShapingContext): unknown {
+  const formatItem = options.formatItem ? (item: unknown) => options.formatItem!(item, context) : undefined;
+  if (isRawPage(data)) return toPagedData(data ?? {}, formatItem ?? ((item) => item));
+  if (Array.isArray(data) && formatItem) return data.map(formatItem);
+  return data;
+}
+
+function shape(data: unknown, response: AxiosResponse<string>, options: RequestOptions): unknown {
+  const context: ShapingContext = {
+    response,
+    options,
+    formatData: (value) => defaultShaping(value, options, context),
+  };
+  return options.formatData ? options.formatData(data, context) : context.formatData(data);
+}
+
+function readEnvelope(response: AxiosResponse<string>, options: RequestOptions, url: string): unknown {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(response.data);
+  } catch {
+    // JSON.parse's own message quotes the body; the body may hold anything, so it stays out.
+    throw new SyntaxError('The server answer is not valid JSON');
+  }
+  const envelope = (parsed !== null && typeof parsed === 'object' ? parsed : {}) as Record<string, unknown>;
+  const logged = options.secretData && 'data' in envelope ? { ...envelope, data: SECRET_MASK } : envelope;
+  printResponse(loggedUrl(url), JSON.stringify(maskSecrets(logged)));
+  const { code, message, data } = envelope;
+  if (!isZeroCode(code)) throw new ServiceError(code, message, data);
+  return shape(data, response, options);
+}
+
+function describeFailure(error: unknown): string {
+  if (!(error instanceof Error)) return `Unknown ${String(error)}`;
+  const code = (error as { code?: unknown }).code;
+  const status = (error as { response?: { status?: number } }).response?.status;
+  return [error.name, code ?? '', status ?? '', error.message].filter((part) => part !== '').join(' ');
+}
+
+/**
+ * Sends one call. Resolves with the shaped data of a successful answer (the text for `responseType`
+ * "text"); rejects with `ServiceError`, with the HTTP client's error for a failed status or a broken
+ * connection, or with a `SyntaxError` for a successful JSON call whose body is not JSON.
+ */
+export async function request<T = Loose>(path: string, options: RequestOptions = {}): Promise<T> {
+  const callOptions: RequestOptions = { ...options, headers: withIdentityHeaders(options.headers) };
+  const url = mapPath(path);
+  const method = callOptions.method ?? 'GET';
+  const logged = callOptions.data ?? callOptions.params;
+  printRequest(method, loggedUrl(url), ...(logged === undefined ? [] : [maskSecrets(logged)]));
+  try {
+    const response = await client.request<string>({
+      url,
+      method,
+      params: callOptions.params,
+      data: callOptions.body ?? callOptions.data,
+      headers: callOptions.headers,
+      // The body is always read as text, so a JSON call that gets an HTML page fails with a parse
+      // error of our own rather than resolving with the page.
+      responseType: 'text',
+      transformResponse: [(body: unknown) => body],
+    });
+    if (callOptions.responseType === 'text') return (response.data ?? '') as T;
+    return readEnvelope(response, callOptions, url) as T;
+  } catch (error) {
+    printFailure(loggedUrl(url), describeFailure(error));
+    if (error instanceof ServiceError && error.code === 401 && !callOptions.ignore401) openLoginRoute();
+    throw error;
+  }
+}

@@ -1,0 +1,37 @@
+// The app's own store of request answers by cache key. The request-state helper library keeps a copy
+// of its own that cannot be looked up from outside; the app reads, patches and clears this one
+// (`updateCache`, block notices), so every cached run is given this store.
+import { clearCache as clearLibraryCache } from 'ahooks';
+
+export interface CachedAnswer<TData = unknown, TParams extends unknown[] = unknown[]> {
+  data: TData;
+  params: TParams;
+  /** When the answer was stored, in milliseconds since the epoch. */
+  time: number;
+}
+
+const answers = new Map<string, CachedAnswer>();
+
+export function getCachedAnswer<TData = unknown>(key: string): CachedAnswer<TData> | undefined {
+  return answers.get(key) as CachedAnswer<TData> | undefined;
+}
+
+export function setCachedAnswer(key: string, answer: CachedAnswer): void {
+  answers.set(key, answer);
+}
+
+/**
+ * Copies every field of `patch` into the data cached under `key`, in place (a shallow merge). Nothing
+ * is fetched and no screen is told; screens that mount later see the patched record.
+ */
+export function updateCache(key: string, patch: Record<string, unknown>): void {
+  const entry = answers.get(key);
+  if (entry && entry.data !== null && typeof entry.data === 'object') Object.assign(entry.data, patch);
+}
+
+/** Drops the answer under `key` (all answers without a key), from both copies. */
+export function clearRequestCache(key?: string | string[]): void {
+  if (key === undefined) answers.clear();
+  else for (const one of [key].flat()) answers.delete(one);
+  clearLibraryCache(key);
+}

@@ -1,0 +1,53 @@
+// Screens run services through the request-state helper library: loading flag, last data and
+// error, cache by key, retries. This is the app's layer over it.
+import { useRequest as useLibraryRequest } from 'ahooks';
+import type { Options, Plugin, Result } from 'ahooks/lib/useRequest/src/types';
+
+import { getCachedAnswer, setCachedAnswer, type CachedAnswer } from './requestCache';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Params = any[];
+
+export interface RequestOptions<TData, TParams extends Params> extends Options<TData, TParams> {
+  /** The data the run holds from the start. */
+  initData?: TData;
+  /** Further fields of the initial state, laid over {data: initData}. */
+  initState?: Partial<{ loading: boolean; data: TData; error: Error; params: TParams }>;
+  /** No key, or a null key, means no cache. */
+  cacheKey?: string;
+}
+
+// Gives a run its initial state when it is created. The data goes in through the library's own
+// initial state; the further fields are laid over it once, after the library's plugins have set
+// theirs (its auto-run plugin decides `loading`), and before a cached answer is looked up.
+const initialised = new WeakSet<object>();
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const initStatePlugin: Plugin<any, Params> = (fetchInstance, options) => {
+  if (!initialised.has(fetchInstance)) {
+    initialised.add(fetchInstance);
+    const { initState } = options as RequestOptions<unknown, Params>;
+    if (initState) Object.assign(fetchInstance.state, initState);
+  }
+  return {};
+};
+initStatePlugin.onInit = (options) => ({ data: (options as RequestOptions<unknown, Params>).initData });
+
+/** The library's run with the initial-state extension and the app's cache store. */
+export function useRequest<TData, TParams extends Params = Params>(
+  service: (...args: TParams) => Promise<TData>,
+  options: Omit<RequestOptions<TData, TParams>, 'cacheKey'> & { cacheKey?: string | null } = {},
+  plugins: Plugin<TData, TParams>[] = [],
+): Result<TData, TParams> {
+  const { cacheKey, ...rest } = options;
+  const cached: Partial<Options<TData, TParams>> = cacheKey
+    ? {
+        cacheKey,
+        getCache: () => getCachedAnswer(cacheKey) as CachedAnswer<TData, TParams> | undefined,
+        setCache: (answer) => setCachedAnswer(cacheKey, answer as CachedAnswer),
+      }
+    : {};
+  return useLibraryRequest(service, { ...cached, ...rest } as Options<TData, TParams>, [
+    initStatePlugin as unknown as Plugin<TData, TParams>,
+    ...plugins,
+  ]);
+}
