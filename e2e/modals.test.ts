@@ -1,0 +1,110 @@
+// The kit's overlays opened from code (alert, confirm, prompt, toast) draw in the app-wide host
+// above the screen. The page is a test-only web entry of the kit (e2e/kit-page), bundled here.
+import { execFileSync } from 'node:child_process';
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { Browser, Page } from 'playwright-core';
+
+import { buildServer } from '../server/src/app';
+import { launchBrowser, openPhonePage, screenshotDir } from './harness';
+
+const kitDir = path.join(__dirname, 'kit-page');
+let browser: Browser;
+let stop: () => Promise<void>;
+let url: string;
+
+before(async () => {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: kitDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+  const server = await buildServer({ distDir: path.join(kitDir, 'dist') });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  stop = () => server.close();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await stop?.();
+});
+
+async function openKit(): Promise<{ page: Page; pageErrors: Error[] }> {
+  const opened = await openPhonePage(browser);
+  await opened.page.goto(url);
+  await opened.page.getByTestId('kit-screen').waitFor({ timeout: 20000 });
+  await opened.page.evaluate(() => document.fonts.ready);
+  return opened;
+}
+
+/** The element drawn at the middle of a box belongs to the overlay, not to the screen under it. */
+async function assertOnTop(page: Page, testId: string) {
+  const onTop = await page.evaluate((id) => {
+    const overlay = document.querySelector(`[data-testid="${id}"]`);
+    const screen = document.querySelector('[data-testid="kit-screen"]');
+    if (!overlay || !screen) return 'missing';
+    const box = overlay.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + Math.min(12, box.height / 2));
+    if (!hit || !overlay.contains(hit)) return 'covered';
+    // Drawn by the root host: a later sibling of the screen's branch, not inside it.
+    return screen.contains(overlay) ? 'inside the screen' : 'above';
+  }, testId);
+  assert.equal(onTop, 'above');
+}
+
+test('Modal.alert draws a popup with its OK button above the screen, and OK closes it', async () => {
+  const { page, pageErrors } = await openKit();
+  await page.getByText('Alert', { exact: true }).click();
+  await page.getByText('Room closed').waitFor();
+  await page.waitForTimeout(400);
+  await assertOnTop(page, 'popup-card');
+  await page.screenshot({ path: path.join(screenshotDir, 'modal-alert.png') });
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('Room closed').waitFor({ state: 'detached' });
+  assert.deepEqual(pageErrors, []);
+});
+
+test('Modal.confirm shows Cancel and OK with its status; Escape closes it like the back key', async () => {
+  const { page, pageErrors } = await openKit();
+  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByText('Leave the room?').waitFor();
+  await page.waitForTimeout(400);
+  await assertOnTop(page, 'popup-card');
+  assert.ok(await page.getByTestId('modal-status-warning').isVisible());
+  assert.ok(await page.getByText('Cancel', { exact: true }).isVisible());
+  await page.screenshot({ path: path.join(screenshotDir, 'modal-confirm.png') });
+  await page.keyboard.press('Escape');
+  await page.getByText('Leave the room?').waitFor({ state: 'detached' });
+  assert.deepEqual(pageErrors, []);
+});
+
+test('Modal.prompt counts typed characters against its maximum', async () => {
+  const { page, pageErrors } = await openKit();
+  await page.getByText('Prompt', { exact: true }).click();
+  const input = page.getByPlaceholder('Give your room a name');
+  await input.waitFor();
+  assert.equal(await page.getByTestId('prompt-counter').textContent(), '0/20');
+  await input.click();
+  await page.keyboard.type('Fun');
+  assert.equal(await page.getByTestId('prompt-counter').textContent(), '3/20');
+  await page.waitForTimeout(300);
+  await assertOnTop(page, 'popup-card');
+  await page.screenshot({ path: path.join(screenshotDir, 'modal-prompt.png') });
+  await page.getByText('Cancel', { exact: true }).click();
+  await input.waitFor({ state: 'detached' });
+  assert.deepEqual(pageErrors, []);
+});
+
+test('Toast.show draws its text above the screen and goes away after two seconds', async () => {
+  const { page, pageErrors } = await openKit();
+  await page.getByText('Toast', { exact: true }).click();
+  await page.getByText('Saved successfully').waitFor();
+  await assertOnTop(page, 'toast');
+  await page.screenshot({ path: path.join(screenshotDir, 'toast.png') });
+  await page.getByText('Saved successfully').waitFor({ state: 'detached', timeout: 4000 });
+  assert.deepEqual(pageErrors, []);
+});

@@ -1,0 +1,44 @@
+// Renders the UI kit's pictures from their SVG sources in scripts/pictures/ into PNG files under
+// src/assets/images/ (1x, 2x and 3x) through headless Chromium. The sources are drawn at 3x.
+// Run after changing a source: node --import tsx scripts/render-pictures.ts
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness';
+
+const root = path.resolve(__dirname, '..');
+const sourceDir = path.join(root, 'scripts', 'pictures');
+const outDir = path.join(root, 'src', 'assets', 'images');
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    for (const file of fs.readdirSync(sourceDir).filter((f) => f.endsWith('.svg'))) {
+      const svg = fs.readFileSync(path.join(sourceDir, file), 'utf8');
+      const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
+      const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
+      for (const scale of [1, 2, 3]) {
+        const page = await browser.newPage({
+          viewport: { width: Math.round(width / 3), height: Math.round(height / 3) },
+          deviceScaleFactor: scale,
+        });
+        const data = Buffer.from(svg).toString('base64');
+        await page.setContent(
+          `<html><body style="margin:0;background:transparent"><img src="data:image/svg+xml;base64,${data}" style="width:100%;height:100%;display:block"></body></html>`,
+        );
+        const suffix = scale === 1 ? '' : `@${scale}x`;
+        await page.screenshot({
+          path: path.join(outDir, file.replace(/\.svg$/, `${suffix}.png`)),
+          omitBackground: true,
+        });
+        await page.close();
+      }
+      console.log(`rendered ${file}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+void main();

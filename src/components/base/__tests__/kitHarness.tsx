@@ -1,0 +1,25 @@
+// Shared set-up of the kit's component tests: the English formatter and the app-wide modal host.
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { IntlProvider } from 'react-intl';
+
+import en from '@/locales/catalogues/en';
+
+import { GLOBAL_MODAL_PORTAL_GUARD, ModalHost } from '../portal/ModalHost';
+
+export function KitProviders({ children }: { children?: React.ReactNode }) {
+  return (
+    <IntlProvider locale="en" defaultLocale="en" messages={en} onWarn={() => undefined}>
+      <ModalHost>{children}</ModalHost>
+    </IntlProvider>
+  );
+}
+
+export function renderInHost(ui: React.ReactElement) {
+  return render(ui, { wrapper: KitProviders });
+}
+
+/** Empties the app-wide layer, which outlives each test's tree. */
+export function clearGlobalLayer() {
+  for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+}

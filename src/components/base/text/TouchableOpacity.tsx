@@ -1,0 +1,8 @@
+import { TouchableOpacity as NativeTouchableOpacity } from 'react-native';
+
+import { setDefaultProps } from '../theme/setDefaultProps';
+import { ThemeTokens } from '../theme/ThemeTokens';
+
+export const TouchableOpacity = setDefaultProps(NativeTouchableOpacity, {
+  activeOpacity: ThemeTokens.active_opacity_base,
+}) as unknown as typeof NativeTouchableOpacity;

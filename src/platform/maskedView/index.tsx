@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MaskedViewProps } from './types';
+
+export type { MaskedViewProps } from './types';
+
+/**
+ * No native masking module is linked into this build, so the content is clipped to the mask's
+ * own box (its size and rounded corners) instead of to its opaque pixels; the mask is laid out
+ * invisibly to give that box.
+ */
+export function MaskedView({ maskElement, style, children, testID }: MaskedViewProps) {
+  return (
+    <View style={[styles.clip, style]} testID={testID}>
+      <View style={styles.sizer} pointerEvents="none">
+        {maskElement}
+      </View>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  sizer: { opacity: 0 },
+});

@@ -1,0 +1,7 @@
+import { currentSetting, entryCount } from './registry';
+
+/** Test view of the status bar: the look in force and the depth of the stack. */
+export const fakeStatusBar = {
+  current: currentSetting,
+  depth: entryCount,
+};
