@@ -3,7 +3,7 @@
 export const LOCAL_DEVELOPMENT_ONLY_SECRET = 'local-development-only-hub-secret-do-not-deploy';
 
 /** The secret that signs messaging and engine tokens: VORNIK_IM_HUB_SECRET, else the local default. */
-export function hubSecretFromEnv(env: NodeJS.ProcessEnv = process.env): string {
+export function hubSecretFromEnv(env: Record<string, string | undefined> = process.env): string {
   const secret = env.VORNIK_IM_HUB_SECRET;
   if (secret) return secret;
   if (env.NODE_ENV === 'production') {
@@ -15,7 +15,7 @@ export function hubSecretFromEnv(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 /** How long an issued token lives, in seconds: VORNIK_IM_TOKEN_TTL_SECONDS, else one day. */
-export function tokenTtlFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+export function tokenTtlFromEnv(env: Record<string, string | undefined> = process.env): number {
   const ttl = Number(env.VORNIK_IM_TOKEN_TTL_SECONDS);
   return Number.isInteger(ttl) && ttl > 0 ? ttl : 24 * 60 * 60;
 }

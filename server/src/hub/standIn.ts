@@ -1,0 +1,50 @@
+// The hub as part of the stand-in server: the engine-token route the user model calls
+// (GET api/user/zego/token, for the user of the request's ticket) and the relay on /im.
+import type { FastifyInstance } from 'fastify';
+
+import { findUser } from '../auth';
+import { EnvelopeError, NOT_LOGGED_IN, ok } from '../envelope';
+import type { World } from '../world';
+import { Hub } from './Hub';
+import { registerImRelay, IM_RELAY_PATH } from './relay';
+import { tokenTtlFromEnv } from './settings';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The real-time hub; in-process tests may script it (server commands, failures). */
+    imHub: Hub;
+  }
+}
+
+export interface StandInHubOptions {
+  world: World;
+  /** Where the REST routes live ("/api"). */
+  apiPrefix: string;
+  hub?: Hub;
+  relayPath?: string;
+  tokenTtlSeconds?: number;
+}
+
+/** The token of the messaging service and the engine: one token serves both. */
+export const ENGINE_TOKEN_PATH = '/user/zego/token';
+
+export async function registerImHub(app: FastifyInstance, options: StandInHubOptions): Promise<Hub> {
+  const hub = options.hub ?? new Hub();
+  const ttl = options.tokenTtlSeconds ?? tokenTtlFromEnv();
+  app.decorate('imHub', hub);
+
+  await app.register(
+    async (api) => {
+      // The room the app names (query roomId) does not narrow the token: it serves every room.
+      api.get(ENGINE_TOKEN_PATH, async (request) => {
+        const user = findUser(options.world, request);
+        if (!user) throw new EnvelopeError(401, NOT_LOGGED_IN);
+        return ok(hub.tokens.issue(String(user.uid), ttl));
+      });
+    },
+    { prefix: options.apiPrefix },
+  );
+  await registerImRelay(app, { hub, path: options.relayPath ?? IM_RELAY_PATH });
+  app.addHook('onClose', async () => hub.close());
+  return hub;
+}
