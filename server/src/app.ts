@@ -5,11 +5,15 @@ import fastifyStatic from '@fastify/static';
 
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
+import { accountRoutes } from './routes/account';
+import { hostRoutes } from './routes/host';
+import { loginRoutes } from './routes/login';
 import { rechargeRoutes } from './routes/recharge';
 import { reportRoutes } from './routes/report';
 import { roomRoutes } from './routes/room';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
+import { walletRoutes } from './routes/wallet';
 import { registerTestControls, type FaultPlan, type JournalEntry } from './testControls';
 import { createWorld, type World } from './world';
 
@@ -43,6 +47,10 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   rechargeRoutes,
   roomRoutes,
   userRoutes,
+  loginRoutes,
+  accountRoutes,
+  walletRoutes,
+  hostRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */
