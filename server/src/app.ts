@@ -5,6 +5,9 @@ import fastifyStatic from '@fastify/static';
 
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
+import { accountRoutes } from './routes/account';
+import { hostRoutes } from './routes/host';
+import { loginRoutes } from './routes/login';
 import { pubRoutes } from './routes/pub';
 import { rechargeRoutes } from './routes/recharge';
 import { reportRoutes } from './routes/report';
@@ -12,6 +15,7 @@ import { roomRoutes } from './routes/room';
 import { roomServiceRoutes } from './routes/roomService';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
+import { walletRoutes } from './routes/wallet';
 import { registerTestControls, type FaultPlan, type JournalEntry } from './testControls';
 import { createWorld, type World } from './world';
 
@@ -45,6 +49,10 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   rechargeRoutes,
   roomRoutes,
   userRoutes,
+  loginRoutes,
+  accountRoutes,
+  walletRoutes,
+  hostRoutes,
   pubRoutes,
   roomServiceRoutes,
 ];
