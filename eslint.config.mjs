@@ -7,6 +7,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'e2e/kit-page/dist/',
+      'e2e/kit-page/*.config.js',
       '.expo/',
       'test-results/',
       'coverage/',
@@ -33,6 +35,47 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: [
+            { group: ['**/platform/**/fake', '**/platform/**/fake.*'], message: 'Fakes are for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The framework's own texts, inputs, scroll views, indicators, touchables and images lack the
+    // app's default look (React 19 ignores defaultProps): app code takes the kit's versions. The kit
+    // itself wraps them, and tests may look at them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/components/base/**',
+      'src/**/*.test.*',
+      'src/**/__tests__/**',
+      'src/**/testing/**',
+      // Written before the kit's versions existed; they move over with their owners' next change.
+      'src/app/App.tsx',
+      'src/app/ErrorTextView.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Text',
+                'TextInput',
+                'ScrollView',
+                'ActivityIndicator',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'Image',
+              ],
+              allowTypeImports: true,
+              message: 'Import it from @/components/base, which gives it the default look.',
+            },
+          ],
           patterns: [
             { group: ['**/platform/**/fake', '**/platform/**/fake.*'], message: 'Fakes are for tests only.' },
           ],

@@ -8,9 +8,11 @@ import { EnvelopeError, fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { hostRoutes } from './routes/host';
 import { loginRoutes } from './routes/login';
+import { pubRoutes } from './routes/pub';
 import { rechargeRoutes } from './routes/recharge';
 import { reportRoutes } from './routes/report';
 import { roomRoutes } from './routes/room';
+import { roomServiceRoutes } from './routes/roomService';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
 import { walletRoutes } from './routes/wallet';
@@ -51,6 +53,8 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   accountRoutes,
   walletRoutes,
   hostRoutes,
+  pubRoutes,
+  roomServiceRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */

@@ -8,8 +8,15 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { defaultImages, styles, TextCloned } from '@/components/base';
+import { analytics } from '@/platform/analytics';
 import { getDeviceTimeZone } from '@/platform/locale';
+import { isTestEnv } from '@/utils/env';
 import { getGlobalServices } from '@/utils/globalServices';
+import { subscribedState } from '@/utils/mirror';
+import { createPrint } from '@/utils/print';
+
+const print = createPrint('GlobalSetup', 'info');
 
 /**
  * Relative time ("3 minutes ago"): each row is measured in its unit, absolute and rounded; a row
@@ -46,6 +53,36 @@ function setUpDates(): void {
   }
 }
 
+/** Test builds leave analytics collection as it is; the switch completes in the background. */
+export function switchAnalyticsOn(testBuild: boolean = isTestEnv): void {
+  if (testBuild) return;
+  analytics
+    .setAnalyticsCollectionEnabled(true)
+    .catch((error: unknown) => print('analytics collection not switched on', error));
+}
+
+/** The read-only view of two server switches, read afresh from the mirrored store paths on each access. */
+export interface AppExtend {
+  readonly appBlockedControl: Record<string, unknown> | undefined;
+  readonly appUnderReview: Record<string, unknown> | undefined;
+}
+
+export const __APP_EXTEND__: AppExtend = Object.freeze({
+  get appBlockedControl() {
+    return subscribedState['config.APP_BLOCKED_CONTROL'] as Record<string, unknown> | undefined;
+  },
+  get appUnderReview() {
+    return subscribedState['config.APP_UNDER_REVIEW'] as Record<string, unknown> | undefined;
+  },
+});
+
+switchAnalyticsOn();
 setUpDates();
+// The default looks of texts, inputs, scroll views, indicators, touchables and images are the kit's
+// own components (React 19 no longer applies defaultProps), so they are in force without a step here.
+
+/** The plain text, without the default look, for runs nested in other texts. */
+export const Span = TextCloned;
+export { defaultImages, styles };
 
 export const { DateTimer, GlobalTaskManager, GlobalSoundManager } = getGlobalServices();

@@ -44,8 +44,13 @@ export function allocate<K, V>(map: Map<K, Set<V>>, key: K): Set<V> {
 }
 
 /** A manager class's own registry, created on first use (never the one of a parent class). */
+function hasOwnRegistry(target: ManagerClass, name: RegistryName): boolean {
+  // A declared static field may exist as an own property holding nothing (define semantics).
+  return Object.prototype.hasOwnProperty.call(target, name) && target[name] instanceof Map;
+}
+
 function ownRegistry(target: ManagerClass, name: RegistryName): Registry {
-  if (!Object.prototype.hasOwnProperty.call(target, name)) {
+  if (!hasOwnRegistry(target, name)) {
     Object.defineProperty(target, name, { value: new Map(), configurable: true, writable: true });
   }
   return target[name]!;
@@ -59,7 +64,7 @@ function declarationsOf(target: ManagerClass, name: RegistryName): [string, Decl
     current && current !== Function.prototype;
     current = Object.getPrototypeOf(current)
   ) {
-    if (Object.prototype.hasOwnProperty.call(current, name)) chain.unshift(current);
+    if (hasOwnRegistry(current, name)) chain.unshift(current);
   }
   const result: [string, Declaration][] = [];
   for (const owner of chain) {

@@ -19,6 +19,7 @@ import {
 import { TimerSet } from './clock';
 import { DEFERRED, HubError, type HubConnection, type OperationHandler, type Reply } from './connection';
 import { optionalRecord, requireText, requireTextList, requireTextMap, type HubContext } from './context';
+import type { WireMessage } from '../../../src/platform/im/protocol';
 
 const E = ZIMErrorCode;
 /** Largest message (body and extended data) the service carries, in bytes. */
@@ -52,22 +53,6 @@ interface Conversation {
   unreadMessageCount: number;
   lastMessage?: WireMessage;
   orderKey: number;
-}
-
-interface WireMessage {
-  type: ZIMMessageType;
-  message?: string;
-  binary?: boolean;
-  extendedData?: string;
-  subType?: number;
-  searchedContent?: string;
-  messageID?: string;
-  senderUserID?: string;
-  conversationID?: string;
-  conversationType?: ZIMConversationType;
-  direction?: ZIMMessageDirection;
-  timestamp?: number;
-  orderKey?: number;
 }
 
 interface Attribute {
@@ -739,25 +724,22 @@ export class MessagingService {
     return message;
   }
 
+  /** The message as its receivers get it, every stamp the hub's own. */
   private stamp(
     message: WireMessage,
     senderUserID: string,
     conversationID: string,
     conversationType: ZIMConversationType,
-    direction: ZIMMessageDirection,
-    messageID: string,
-    timestamp: number,
-    orderKey: number,
   ): WireMessage {
     return {
       ...message,
-      messageID,
+      messageID: String(this.context.nextSequence()),
       senderUserID,
       conversationID,
       conversationType,
-      direction,
-      timestamp,
-      orderKey,
+      direction: ZIMMessageDirection.Receive,
+      timestamp: this.context.clock.now(),
+      orderKey: this.context.nextSequence(),
     };
   }
 
@@ -782,19 +764,7 @@ export class MessagingService {
 
   /** Every member but the sender receives it; the sender gets the stamped message as its answer. */
   private deliverRoomMessage(room: Room, senderUserID: string, message: WireMessage): WireMessage {
-    const messageID = String(this.context.nextSequence());
-    const timestamp = this.context.clock.now();
-    const orderKey = this.context.nextSequence();
-    const received = this.stamp(
-      message,
-      senderUserID,
-      room.roomID,
-      ZIMConversationType.Room,
-      ZIMMessageDirection.Receive,
-      messageID,
-      timestamp,
-      orderKey,
-    );
+    const received = this.stamp(message, senderUserID, room.roomID, ZIMConversationType.Room);
     this.broadcast(
       room,
       'receiveRoomMessage',
@@ -805,19 +775,7 @@ export class MessagingService {
   }
 
   private deliverPeerMessage(senderUserID: string, targetUserID: string, message: WireMessage): WireMessage {
-    const messageID = String(this.context.nextSequence());
-    const timestamp = this.context.clock.now();
-    const orderKey = this.context.nextSequence();
-    const received = this.stamp(
-      message,
-      senderUserID,
-      senderUserID,
-      ZIMConversationType.Peer,
-      ZIMMessageDirection.Receive,
-      messageID,
-      timestamp,
-      orderKey,
-    );
+    const received = this.stamp(message, senderUserID, senderUserID, ZIMConversationType.Peer);
     const sent = { ...received, conversationID: targetUserID, direction: ZIMMessageDirection.Send };
 
     const sender = this.profiles.get(senderUserID)!;

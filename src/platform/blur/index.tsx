@@ -1,7 +1,8 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import React, { forwardRef } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformBlurViewHandle, PlatformBlurViewProps } from './types';
+import { useBlurOverride } from './useBlurOverride';
 
 export type { PlatformBlurViewHandle, PlatformBlurViewProps } from './types';
 
@@ -13,22 +14,13 @@ const TINTS = { light: 'rgba(255,255,255,0.6)', xlight: 'rgba(255,255,255,0.8)',
  */
 export const PlatformBlurView = forwardRef<PlatformBlurViewHandle, PlatformBlurViewProps>(
   function PlatformBlurView({ blurType = 'light', blurRadius, overlayColor, style, children, testID }, ref) {
-    const [radius, setRadius] = useState<number | undefined>(undefined);
-    const [overlay, setOverlay] = useState<string | undefined>(undefined);
-    useImperativeHandle(ref, () => ({
-      setBlur(r, o) {
-        setRadius(r);
-        setOverlay(o);
-      },
-    }));
-    const effective = radius ?? blurRadius;
-    const tint = effective > 0 ? TINTS[blurType] : 'transparent';
-    const cover = overlay ?? overlayColor;
+    const { radius, overlay } = useBlurOverride(ref, blurRadius, overlayColor);
+    const tint = radius > 0 ? TINTS[blurType] : 'transparent';
     return (
-      <View style={[{ backgroundColor: tint }, style]} testID={testID}>
-        {cover && cover !== 'transparent' ? (
-          <View style={{ position: 'absolute', inset: 0, backgroundColor: cover }} />
-        ) : null}
+      <View
+        style={[{ backgroundColor: overlay && overlay !== 'transparent' ? overlay : tint }, style]}
+        testID={testID}
+      >
         {children}
       </View>
     );

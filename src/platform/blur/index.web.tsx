@@ -1,7 +1,8 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import React, { forwardRef } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformBlurViewHandle, PlatformBlurViewProps } from './types';
+import { useBlurOverride } from './useBlurOverride';
 
 export type { PlatformBlurViewHandle, PlatformBlurViewProps } from './types';
 
@@ -10,26 +11,13 @@ const TINTS = { light: 'rgba(255,255,255,0.3)', xlight: 'rgba(255,255,255,0.6)',
 /** The browser blurs what lies behind the view through the backdrop filter. */
 export const PlatformBlurView = forwardRef<PlatformBlurViewHandle, PlatformBlurViewProps>(
   function PlatformBlurView({ blurType = 'light', blurRadius, overlayColor, style, children, testID }, ref) {
-    const [radius, setRadius] = useState<number | undefined>(undefined);
-    const [overlay, setOverlay] = useState<string | undefined>(undefined);
-    useImperativeHandle(ref, () => ({
-      setBlur(r, o) {
-        setRadius(r);
-        setOverlay(o);
-      },
-    }));
-    const effective = radius ?? blurRadius;
-    const filter = effective > 0 ? `blur(${effective}px)` : 'none';
-    const background = overlay ?? overlayColor;
+    const { radius, overlay } = useBlurOverride(ref, blurRadius, overlayColor);
+    const filter = radius > 0 ? `blur(${radius}px)` : 'none';
     const look = {
       backdropFilter: filter,
       WebkitBackdropFilter: filter,
       backgroundColor:
-        background && background !== 'transparent'
-          ? background
-          : effective > 0
-            ? TINTS[blurType]
-            : 'transparent',
+        overlay && overlay !== 'transparent' ? overlay : radius > 0 ? TINTS[blurType] : 'transparent',
     };
     return (
       <View style={[look as object, style]} testID={testID}>

@@ -2,7 +2,7 @@
 // over one connection per instance. Listeners get (this instance, event data); a listener's failure
 // never reaches the service.
 import { HubChannel } from './channel';
-import { base64ToBytes, bytesToBase64, type WireError } from './protocol';
+import { base64ToBytes, bytesToBase64, type WireError, type WireMessage } from './protocol';
 import {
   ZIMConnectionEvent,
   ZIMConnectionState,
@@ -45,11 +45,6 @@ export type ZIMListener<K extends ZIMEventName> = (zim: ZIM, data: ZIMEventMap[K
 export interface ZIMMessageSendNotification {
   /** Called with the outgoing message before it is sent. */
   onMessageAttached?: (message: ZIMMessage) => void;
-}
-
-interface WireMessage extends Omit<ZIMMessage, 'message'> {
-  message?: string;
-  binary?: boolean;
 }
 
 const VERSION = '2.0.0-hub';

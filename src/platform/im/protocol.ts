@@ -2,6 +2,8 @@
 // plays both services. Every way of reaching the hub (in-process, worker thread, WebSocket relay)
 // carries the same frames as JSON text, one frame per message, in order.
 
+import type { ZIMMessage } from './types';
+
 export const HUB_PROTOCOL_VERSION = 1;
 
 /** Which service a connection speaks for: the messaging service or the audio/video engine. */
@@ -66,12 +68,10 @@ export function decodeFrame<T extends ClientFrame | HubFrame>(text: string): T |
 }
 
 /**
- * Command messages carry bytes. On the wire their `message` is base64 text and `binary` is true;
- * the client layer turns it back into bytes before the app sees it.
+ * A message on the wire. Command messages carry bytes: there their `message` is base64 text and
+ * `binary` is true; the client layer turns it back into bytes before the app sees it.
  */
-export interface WireBinary {
-  binary: true;
-}
+export type WireMessage = Omit<ZIMMessage, 'message'> & { message?: string; binary?: boolean };
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let text = '';

@@ -1,3 +1,4 @@
+import { onceUntilFailure } from './onceUntilFailure';
 import type { Cipher } from './types';
 
 /** Marks the sealed format on the device, so that a sealed value never reads as JSON. */
@@ -11,25 +12,18 @@ type Crypto = typeof import('expo-crypto');
  * first use and kept in the platform keystore (expo-secure-store), never beside the data it seals.
  */
 export function createNativeCipher(): Cipher {
-  let ready: Promise<{ crypto: Crypto; key: InstanceType<Crypto['AESEncryptionKey']> }> | undefined;
-  const getKey = () => {
-    ready ??= (async () => {
-      // Required on first use, so that merely loading this module needs no native module.
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      const crypto = require('expo-crypto') as Crypto;
-      const SecureStore = require('expo-secure-store') as typeof import('expo-secure-store');
-      /* eslint-enable @typescript-eslint/no-require-imports */
-      const stored = await SecureStore.getItemAsync(KEY_NAME);
-      if (stored) return { crypto, key: await crypto.AESEncryptionKey.import(stored, 'base64') };
-      const key = await crypto.AESEncryptionKey.generate();
-      await SecureStore.setItemAsync(KEY_NAME, await key.encoded('base64'));
-      return { crypto, key };
-    })().catch((error: unknown) => {
-      ready = undefined;
-      throw error;
-    });
-    return ready;
-  };
+  const getKey = onceUntilFailure(async () => {
+    // Required on first use, so that merely loading this module needs no native module.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const crypto = require('expo-crypto') as Crypto;
+    const SecureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const stored = await SecureStore.getItemAsync(KEY_NAME);
+    if (stored) return { crypto, key: await crypto.AESEncryptionKey.import(stored, 'base64') };
+    const key = await crypto.AESEncryptionKey.generate();
+    await SecureStore.setItemAsync(KEY_NAME, await key.encoded('base64'));
+    return { crypto, key };
+  });
   return {
     async seal(text) {
       const { crypto, key } = await getKey();

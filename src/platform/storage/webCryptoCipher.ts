@@ -1,4 +1,5 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { onceUntilFailure } from './onceUntilFailure';
 import type { Cipher, CryptoKeyStore } from './types';
 
 /** Marks the sealed format, so that a sealed value never reads as JSON and a future format can be told apart. */
@@ -13,23 +14,14 @@ export function createWebCryptoCipher(
   keys: CryptoKeyStore,
   subtle: SubtleCrypto = globalThis.crypto.subtle,
 ): Cipher {
-  let key: Promise<CryptoKey> | undefined;
-  const getKey = () => {
-    key ??= (async () => {
-      const stored = await keys.load();
-      if (stored) return stored;
-      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await keys.save(created);
-      return created;
-    })().catch((error: unknown) => {
-      key = undefined;
-      throw error;
-    });
-    return key;
-  };
+  const getKey = onceUntilFailure(async () => {
+    const stored = await keys.load();
+    if (stored) return stored;
+    const usages: KeyUsage[] = ['encrypt', 'decrypt'];
+    const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, usages);
+    await keys.save(created);
+    return created;
+  });
   return {
     async seal(text) {
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));

@@ -56,6 +56,19 @@ describe('identity getters', () => {
     expect(identity.getShareId()).toBe(expected);
   });
 
+  it('stores each dynamic link sent on the event bus, the newest replacing the last', async () => {
+    const { identity } = await startedStore();
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { emitEvent } = require('../eventBus') as typeof import('../eventBus');
+    const { GlobalEvent } = require('../GlobalEvent') as typeof import('../GlobalEvent');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    emitEvent(GlobalEvent.SaveDynamicLink, 'https://vornik.example/home?shareID=5');
+    expect(identity.getShareId()).toBe('5');
+    emitEvent(GlobalEvent.SaveDynamicLink, '/room/8?shareID=6');
+    expect(identity.getDynamicLink()).toBe('/room/8?shareID=6');
+    expect(identity.getShareId()).toBe('6');
+  });
+
   it('getAppOnOffValue reads the loaded switch list, and undefined for a missing switch', async () => {
     const { dispatch, identity } = await startedStore();
     dispatch({

@@ -1,5 +1,5 @@
 // Shared set-up of the kit's component tests: the English formatter and the app-wide modal host.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { IntlProvider } from 'react-intl';
 
@@ -22,4 +22,20 @@ export function renderInHost(ui: React.ReactElement) {
 /** Empties the app-wide layer, which outlives each test's tree. */
 export function clearGlobalLayer() {
   for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+}
+
+/** Fake timers for each test of the file, and an empty app-wide layer after each. */
+export function withFakeTimersAndCleanLayer() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    clearGlobalLayer();
+    jest.useRealTimers();
+  });
+}
+
+/** Lets timers and animations run for `ms` (a second by default). */
+export function settle(ms = 1000) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
 }

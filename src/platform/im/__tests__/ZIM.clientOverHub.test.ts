@@ -44,6 +44,27 @@ describe('listeners', () => {
   });
 });
 
+describe('the service’s own log', () => {
+  it('names subscriptions and deliveries, and never carries the token', async () => {
+    const lines: unknown[][] = [];
+    const logged = ZIM.create({ appID: 1, appSign: 'sign', logger: (...values) => lines.push(values) });
+    try {
+      const token = world.token('13');
+      logged.on('connectionStateChanged', () => undefined);
+      await logged.login({ userID: '13', userName: 'Logged' }, token);
+      await logged.renewToken(world.token('13'));
+      expect(lines).toEqual([
+        ['on', 'connectionStateChanged'],
+        ['deliver', 'connectionStateChanged'],
+        ['deliver', 'connectionStateChanged'],
+      ]);
+      expect(JSON.stringify(lines)).not.toContain(token.split('.')[2]);
+    } finally {
+      logged.destroy();
+    }
+  });
+});
+
 describe('command messages', () => {
   it('carry bytes both ways, with the sender stamped by the hub', async () => {
     const received = record('receiveRoomMessage');

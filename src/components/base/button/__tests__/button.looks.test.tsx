@@ -61,13 +61,11 @@ describe('button looks', () => {
       { borderWidth: 1, borderColor: ThemeTokens.border_color_component },
       ThemeTokens.text_color_base,
     ],
-  ])('%s', (_name, props, container, text) => {
-    expect(
-      buttonStyles({ type: 'default', ...props, background: props.color, text: props.color }).style,
-    ).toMatchObject(container);
-    expect(
-      buttonStyles({ type: 'default', ...props, background: props.color, text: props.color }).textStyle.color,
-    ).toBe(text);
+  ])('%s', (_name, props: { outlined: boolean; color?: string }, container, text) => {
+    const [background, textColor] = useContrastColors({ type: 'default', ...props });
+    const computed = buttonStyles({ type: 'default', ...props, background, text: textColor });
+    expect(computed.style).toMatchObject(container);
+    expect(computed.textStyle.color).toBe(text);
   });
 
   it.each([

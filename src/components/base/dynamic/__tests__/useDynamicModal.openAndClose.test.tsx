@@ -6,22 +6,12 @@ import { Pressable, Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 
-import { clearGlobalLayer, renderInHost } from '../../__tests__/kitHarness';
+import { renderInHost, settle, withFakeTimersAndCleanLayer } from '../../__tests__/kitHarness';
 import { Modal, type ModalProps } from '../../modal/Modal';
 import { GLOBAL_MODAL_PORTAL_GUARD } from '../../portal/ModalHost';
 import { useDynamicModal, type DynamicModalOpener } from '../useDynamicModal';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  clearGlobalLayer();
-  jest.useRealTimers();
-});
-
-function settle(ms = 1000) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+withFakeTimersAndCleanLayer();
 
 function GiftSheet(props: ModalProps & { gift?: string }) {
   return <Modal {...props} mode="slide" title={`Gift ${props.gift ?? 'none'}`} />;

@@ -52,7 +52,8 @@ describe('icons', () => {
         <Icon.Pressable source={picture} size={size} android_ripple={radius ? { radius } : undefined} />,
       );
       const [pressable] = screen.UNSAFE_root.findAll(
-        (node) => node.props.android_ripple !== undefined && node.props.style !== undefined,
+        (node: { props: Record<string, unknown> }) =>
+          node.props.android_ripple !== undefined && node.props.style !== undefined,
       );
       expect(pressable.props.android_ripple.radius).toBe(ripple);
       expect(StyleSheet.flatten(pressable.props.style)).toMatchObject({

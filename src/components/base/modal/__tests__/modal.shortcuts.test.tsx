@@ -3,23 +3,13 @@ import React from 'react';
 
 import { fakeBackHandler } from '@/platform/backHandler/fake';
 
-import { clearGlobalLayer, renderInHost } from '../../__tests__/kitHarness';
+import { renderInHost, settle, withFakeTimersAndCleanLayer } from '../../__tests__/kitHarness';
 import { GLOBAL_MODAL_PORTAL_GUARD } from '../../portal/ModalHost';
 import { Preloader } from '../../preloader/Preloader';
 import { Toast } from '../../toast/Toast';
 import { Modal } from '../Modal';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  clearGlobalLayer();
-  jest.useRealTimers();
-});
-
-function settle(ms = 1000) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+withFakeTimersAndCleanLayer();
 
 describe('modal shortcuts', () => {
   it('alert shows one OK button; pressing it closes and removes the dialog', async () => {

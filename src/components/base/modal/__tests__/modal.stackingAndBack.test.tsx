@@ -5,22 +5,12 @@ import { fakeBackHandler } from '@/platform/backHandler/fake';
 import { fakeStatusBar } from '@/platform/statusBar/fake';
 import { popStatusBar, pushStatusBar } from '@/platform/statusBar';
 
-import { clearGlobalLayer, renderInHost } from '../../__tests__/kitHarness';
+import { renderInHost, settle, withFakeTimersAndCleanLayer } from '../../__tests__/kitHarness';
 import type { ModalAction } from '../Actions';
 import { Modal } from '../Modal';
 import { slideRelease } from '../slideRelease';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  clearGlobalLayer();
-  jest.useRealTimers();
-});
-
-function settle(ms = 1000) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+withFakeTimersAndCleanLayer();
 
 function titlesOnScreen(): string[] {
   return screen.queryAllByText(/^Dialog [AB]$/).map((node) => String(node.props.children));
