@@ -32,7 +32,7 @@ describe('the device report', () => {
     const first = await launch();
     await eventually(() => expect(deviceReports()).toHaveLength(1));
     expect(deviceReports()[0].body).toMatchObject({ uniqueId: 'fake-unique-id', brand: 'google', hasGms: true });
-    expect(first.state().global.lastReportDeviceInfoTime).toEqual(expect.any(Number));
+    await eventually(() => expect(first.state().global.lastReportDeviceInfoTime).toEqual(expect.any(Number)));
 
     await launch({ blob: persisted(first) });
     await settle(50);
