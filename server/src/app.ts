@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
 import { accountRoutes } from './routes/account';
+import { formBodyRoutes } from './routes/formBodies';
 import { hostRoutes } from './routes/host';
 import { loginRoutes } from './routes/login';
 import { pubRoutes } from './routes/pub';
@@ -51,6 +52,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   userRoutes,
   loginRoutes,
   accountRoutes,
+  formBodyRoutes,
   walletRoutes,
   hostRoutes,
   pubRoutes,
