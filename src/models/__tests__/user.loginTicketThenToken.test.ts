@@ -39,7 +39,12 @@ describe('login by phone code', () => {
     expect(ticket).toMatch(/^standin-/);
     const [tokenRequest] = requestsTo(standIn, TOKEN_PATH);
     expect(tokenRequest.headers.ticket).toBe(ticket);
-    expect(user).toMatchObject({ uid: SEEDED_USER.uid, userID: String(SEEDED_USER.uid), ticket, isNew: false });
+    expect(user).toMatchObject({
+      uid: SEEDED_USER.uid,
+      userID: String(SEEDED_USER.uid),
+      ticket,
+      isNew: false,
+    });
     expect(user.token).toEqual(expect.stringMatching(/\S+/));
     expect(run.state().user).toMatchObject({ currentUser: user, lastLoginType: 0 });
     expect(signUps(run)).toHaveLength(0);
@@ -49,7 +54,11 @@ describe('login by phone code', () => {
     const run = await startModels();
     const phoneNumber = '63-9175550123';
     const validateCode = await codeFor(run, phoneNumber);
-    const user = await run.dispatch<Record<string, unknown>>({ type: 'user/loginByPhone', phoneNumber, validateCode });
+    const user = await run.dispatch<Record<string, unknown>>({
+      type: 'user/loginByPhone',
+      phoneNumber,
+      validateCode,
+    });
     expect(user).toMatchObject({ isNew: true, sex: null });
     expect(signUps(run)).toHaveLength(1);
   });
