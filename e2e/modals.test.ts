@@ -108,3 +108,16 @@ test('Toast.show draws its text above the screen and goes away after two seconds
   await page.getByText('Saved successfully').waitFor({ state: 'detached', timeout: 4000 });
   assert.deepEqual(pageErrors, []);
 });
+
+test("the browser's back button closes the top dialog and stays on the page", async () => {
+  const { page, pageErrors } = await openKit();
+  const before = page.url();
+  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByText('Leave the room?').waitFor();
+  await page.waitForTimeout(100);
+  await page.goBack();
+  await page.getByText('Leave the room?').waitFor({ state: 'detached' });
+  assert.equal(page.url(), before);
+  assert.ok(await page.getByTestId('kit-screen').isVisible());
+  assert.deepEqual(pageErrors, []);
+});

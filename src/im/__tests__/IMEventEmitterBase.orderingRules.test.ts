@@ -290,6 +290,12 @@ describe('two live instances of one class', () => {
     world.close();
   });
 
+  it('holds no subscription when the service has no instance yet, and its removal does nothing', () => {
+    zim.destroy();
+    const early = new RoomListener();
+    expect(() => early.destroy()).not.toThrow();
+  });
+
   it('keeps the other’s subscription working when one is destroyed', async () => {
     const kept = new RoomListener();
     const destroyed = new RoomListener();

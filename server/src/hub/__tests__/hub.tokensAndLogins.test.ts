@@ -70,4 +70,12 @@ describe('logins', () => {
     await expect(client.request('login', { userID, userName: 'x' }, token)).rejects.toMatchObject({ code });
     expect(world.hub.messaging.isOnline(userID)).toBe(false);
   });
+
+  it('fails the next calls of an operation when told to, then serves again', async () => {
+    world.hub.failNext('login', { code: 6000104, message: 'network error' });
+    const client = world.raw();
+    const login = () => client.request('login', { userID: '887', userName: 'x' }, world.token('887'));
+    await expect(login()).rejects.toEqual({ code: 6000104, message: 'network error' });
+    await expect(login()).resolves.toBeNull();
+  });
 });

@@ -31,14 +31,10 @@ export interface PromptHandle extends RemovalHandle {
   modalRef?: ModalHandle;
 }
 
-interface PromptBodyProps {
-  defaultValue?: string;
-  placeholder?: string;
-  multiline?: boolean;
-  numberOfLines?: number;
-  maxLength?: number;
-  renderAlert?: (value: string) => React.ReactNode;
-}
+type PromptBodyProps = Pick<
+  PromptOptions,
+  'defaultValue' | 'placeholder' | 'multiline' | 'numberOfLines' | 'maxLength' | 'renderAlert'
+>;
 
 function PromptBody({
   defaultValue,

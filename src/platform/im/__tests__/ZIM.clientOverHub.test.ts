@@ -42,6 +42,17 @@ describe('listeners', () => {
     await login();
     expect(seen).toEqual(['true 1', 'true 2']);
   });
+
+  it('each get a handle that removes exactly that subscription, also of a function added twice', async () => {
+    const calls: number[] = [];
+    const listener = (_zim: ZIM, { state }: ZIMEventMap['connectionStateChanged']) => calls.push(state);
+    const first = zim.on('connectionStateChanged', listener);
+    zim.on('connectionStateChanged', listener);
+    first.remove();
+    first.remove();
+    await login();
+    expect(calls).toEqual([1, 2]);
+  });
 });
 
 describe('the service’s own log', () => {

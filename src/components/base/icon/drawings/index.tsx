@@ -15,51 +15,40 @@ export const CloseCircleDrawing = makeDrawing('CloseCircleDrawing', (fill) => (
   </>
 ));
 
-export const SuccessDrawing = makeDrawing('SuccessDrawing', (fill) => (
-  <>
-    <Circle cx={12} cy={12} r={11} fill={fill} />
-    <Path
-      d="M7 12.4l3.3 3.3L17.2 9"
-      stroke="#fff"
-      strokeWidth={2.2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      fill="none"
-    />
-  </>
-));
+/** A status mark: a disc in the fill colour with a white glyph on it. */
+function statusDrawing(name: string, glyph: React.ReactNode) {
+  return makeDrawing(name, (fill) => (
+    <>
+      <Circle cx={12} cy={12} r={11} fill={fill} />
+      {glyph}
+    </>
+  ));
+}
 
-export const ErrorDrawing = makeDrawing('ErrorDrawing', (fill) => (
-  <>
-    <Circle cx={12} cy={12} r={11} fill={fill} />
-    <Path
-      d="M8.3 8.3l7.4 7.4M15.7 8.3l-7.4 7.4"
-      stroke="#fff"
-      strokeWidth={2.2}
-      strokeLinecap="round"
-      fill="none"
-    />
-  </>
-));
+const GLYPH = {
+  stroke: '#fff',
+  strokeWidth: 2.2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+  fill: 'none',
+} as const;
 
-export const WarningDrawing = makeDrawing('WarningDrawing', (fill) => (
+export const SuccessDrawing = statusDrawing('SuccessDrawing', <Path d="M7 12.4l3.3 3.3L17.2 9" {...GLYPH} />);
+
+export const ErrorDrawing = statusDrawing(
+  'ErrorDrawing',
+  <Path d="M8.3 8.3l7.4 7.4M15.7 8.3l-7.4 7.4" {...GLYPH} />,
+);
+
+export const WarningDrawing = statusDrawing(
+  'WarningDrawing',
   <>
-    <Circle cx={12} cy={12} r={11} fill={fill} />
-    <Path d="M12 6.5v7" stroke="#fff" strokeWidth={2.4} strokeLinecap="round" />
+    <Path d="M12 6.5v7" {...GLYPH} strokeWidth={2.4} />
     <Circle cx={12} cy={17.2} r={1.5} fill="#fff" />
-  </>
-));
+  </>,
+);
 
-export const ProcessingDrawing = makeDrawing('ProcessingDrawing', (fill) => (
-  <>
-    <Circle cx={12} cy={12} r={11} fill={fill} />
-    <Path
-      d="M12 6.5V12l3.8 2.4"
-      stroke="#fff"
-      strokeWidth={2.2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      fill="none"
-    />
-  </>
-));
+export const ProcessingDrawing = statusDrawing(
+  'ProcessingDrawing',
+  <Path d="M12 6.5V12l3.8 2.4" {...GLYPH} />,
+);
