@@ -86,6 +86,34 @@ describe('login by phone code', () => {
   });
 });
 
+describe('login with a sign-in token', () => {
+  it.each([
+    ['loginByGoogle', { idToken: 'standin-google.ann' }, 1, 'Google'],
+    ['loginByFacebook', { accessToken: 'standin-facebook.ann' }, 2, 'Facebook'],
+  ])(
+    '%s stores ticket, user and method, and logs the sign-up of a new account',
+    async (effect, fields, method, name) => {
+      const run = await startModels();
+      const user = await run.dispatch<Record<string, unknown>>({ type: `user/${effect}`, ...fields });
+      expect(user).toMatchObject({
+        isNew: true,
+        ticket: run.state().global.ticket,
+        token: expect.any(String),
+      });
+      expect(run.state().user.lastLoginType).toBe(method);
+      expect(signUps(run).map((c) => c.params)).toEqual([{ fb_registration_method: name }]);
+    },
+  );
+
+  it('refuses a token the server cannot verify', async () => {
+    const run = await startModels();
+    await expect(run.dispatch({ type: 'user/loginByGoogle', idToken: 'forged' })).rejects.toMatchObject({
+      code: 400,
+    });
+    expect(run.state().global.ticket).toBeNull();
+  });
+});
+
 describe('the current user at launch', () => {
   it('comes with the ticket it was fetched with and an engine token', async () => {
     const run = await startModels({ blob: { global: { ticket: SEEDED_USER.ticket } } });
