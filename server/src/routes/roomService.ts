@@ -162,24 +162,7 @@ function roomOf(world: World, roomUid: unknown): RoomRecord {
   return room;
 }
 
-/** The app's client sends a POST without data as an empty form; the real server takes it. */
-function acceptEmptyForms(app: FastifyInstance): void {
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-  );
-}
-
-export async function roomServiceRoutes(parent: FastifyInstance, context: RouteContext): Promise<void> {
-  // A scope of its own, so that the form parser stays with these routes.
-  await parent.register(async (app) => {
-    acceptEmptyForms(app);
-    registerRoutes(app, context);
-  });
-}
-
-function registerRoutes(app: FastifyInstance, { world }: RouteContext): void {
+export async function roomServiceRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
   app.get('/room/mine', async (request) => {
     const room = ownRoom(world, requireUser(world, request));
     return ok(room ? roomAnswer(room) : null);

@@ -139,7 +139,11 @@ describe('the purchase listener', () => {
     const run = await launchLoggedIn();
     const shown: unknown[] = [];
     run.purchases.setPurchaseRewardsPresenter((list) => shown.push(list));
-    standIn.fail({ path: CONFIRM, kind: 'envelope', envelope: { code: 0, message: 'success', data: rewards } });
+    standIn.fail({
+      path: CONFIRM,
+      kind: 'envelope',
+      envelope: { code: 0, message: 'success', data: rewards },
+    });
     await run.fakes.billing.complete(run.fakes.billing.purchase('coins_600'));
     await eventually(() => expect(shown).toEqual([rewards]));
     await eventually(() =>
@@ -156,7 +160,11 @@ describe('the purchase listener', () => {
     const run = await launchLoggedIn();
     const shown: unknown[] = [];
     run.purchases.setPurchaseRewardsPresenter((list) => shown.push(list));
-    standIn.fail({ path: CONFIRM, kind: 'envelope', envelope: { code: 0, message: 'success', data: rewards } });
+    standIn.fail({
+      path: CONFIRM,
+      kind: 'envelope',
+      envelope: { code: 0, message: 'success', data: rewards },
+    });
     await run.fakes.billing.complete(run.fakes.billing.purchase('coins_unknown'));
     await eventually(() => expect(shown).toHaveLength(1));
     await settle(50);

@@ -19,7 +19,10 @@ const B = '63-9170000002';
 const sent = () => requestsTo(standIn, '/api/pub/send/checkCode').map((entry) => entry.query.mobile);
 
 async function start(): Promise<ModelRun> {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: Date.UTC(2026, 0, 5, 9) });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    now: Date.UTC(2026, 0, 5, 9),
+  });
   return startModels();
 }
 

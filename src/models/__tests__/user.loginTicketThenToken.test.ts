@@ -39,7 +39,12 @@ describe('login by phone code', () => {
     expect(ticket).toMatch(/^standin-/);
     const [tokenRequest] = requestsTo(standIn, TOKEN_PATH);
     expect(tokenRequest.headers.ticket).toBe(ticket);
-    expect(user).toMatchObject({ uid: SEEDED_USER.uid, userID: String(SEEDED_USER.uid), ticket, isNew: false });
+    expect(user).toMatchObject({
+      uid: SEEDED_USER.uid,
+      userID: String(SEEDED_USER.uid),
+      ticket,
+      isNew: false,
+    });
     expect(user.token).toEqual(expect.stringMatching(/\S+/));
     expect(run.state().user).toMatchObject({ currentUser: user, lastLoginType: 0 });
     expect(signUps(run)).toHaveLength(0);
@@ -49,7 +54,11 @@ describe('login by phone code', () => {
     const run = await startModels();
     const phoneNumber = '63-9175550123';
     const validateCode = await codeFor(run, phoneNumber);
-    const user = await run.dispatch<Record<string, unknown>>({ type: 'user/loginByPhone', phoneNumber, validateCode });
+    const user = await run.dispatch<Record<string, unknown>>({
+      type: 'user/loginByPhone',
+      phoneNumber,
+      validateCode,
+    });
     expect(user).toMatchObject({ isNew: true, sex: null });
     expect(signUps(run)).toHaveLength(1);
   });
@@ -74,6 +83,34 @@ describe('login by phone code', () => {
     ).rejects.toMatchObject({ code: 400, message: 'The verification code is wrong' });
     expect(run.state().global.ticket).toBeNull();
     expect(requestsTo(standIn, TOKEN_PATH)).toHaveLength(0);
+  });
+});
+
+describe('login with a sign-in token', () => {
+  it.each([
+    ['loginByGoogle', { idToken: 'standin-google.ann' }, 1, 'Google'],
+    ['loginByFacebook', { accessToken: 'standin-facebook.ann' }, 2, 'Facebook'],
+  ])(
+    '%s stores ticket, user and method, and logs the sign-up of a new account',
+    async (effect, fields, method, name) => {
+      const run = await startModels();
+      const user = await run.dispatch<Record<string, unknown>>({ type: `user/${effect}`, ...fields });
+      expect(user).toMatchObject({
+        isNew: true,
+        ticket: run.state().global.ticket,
+        token: expect.any(String),
+      });
+      expect(run.state().user.lastLoginType).toBe(method);
+      expect(signUps(run).map((c) => c.params)).toEqual([{ fb_registration_method: name }]);
+    },
+  );
+
+  it('refuses a token the server cannot verify', async () => {
+    const run = await startModels();
+    await expect(run.dispatch({ type: 'user/loginByGoogle', idToken: 'forged' })).rejects.toMatchObject({
+      code: 400,
+    });
+    expect(run.state().global.ticket).toBeNull();
   });
 });
 

@@ -89,7 +89,10 @@ describe.each([
 
 describe('merging into the current user', () => {
   it.each([
-    ['the reducer', (run: ModelRun) => run.store.dispatch({ type: 'user/mergeCurrentUser', payload: { nickName: 'Marc' } })],
+    [
+      'the reducer',
+      (run: ModelRun) => run.store.dispatch({ type: 'user/mergeCurrentUser', payload: { nickName: 'Marc' } }),
+    ],
     [
       'the merge event',
       (run: ModelRun) => run.eventBus.emitEvent('GLOBAL_EVENT_MERGE_CURRENT_USER', { nickName: 'Marc' }),
@@ -98,7 +101,12 @@ describe('merging into the current user', () => {
     const run = await loggedIn();
     merge(run);
     const user = run.state().user.currentUser as Record<string, unknown>;
-    expect(user).toMatchObject({ uid: SEEDED_USER.uid, userID: String(SEEDED_USER.uid), nickName: 'Marc', userName: 'Marc' });
+    expect(user).toMatchObject({
+      uid: SEEDED_USER.uid,
+      userID: String(SEEDED_USER.uid),
+      nickName: 'Marc',
+      userName: 'Marc',
+    });
     expect(user.constructor.name).toBe('MyUserInfo');
   });
 
