@@ -16,6 +16,7 @@ import { rechargeRoutes } from './routes/recharge';
 import { reportRoutes } from './routes/report';
 import { roomRoutes } from './routes/room';
 import { roomServiceRoutes } from './routes/roomService';
+import { talkRoutes } from './routes/talk';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
 import { walletRoutes } from './routes/wallet';
@@ -59,6 +60,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   hostRoutes,
   pubRoutes,
   roomServiceRoutes,
+  talkRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */
