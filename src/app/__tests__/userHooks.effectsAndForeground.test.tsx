@@ -75,9 +75,12 @@ describe('useAppStateOnActive', () => {
       return { remove } as never;
     });
     const calls: string[] = [];
-    const { rerender, unmount } = renderHook(({ name }) => useAppStateOnActive(() => void calls.push(name)), {
-      initialProps: { name: 'first' },
-    });
+    const { rerender, unmount } = renderHook(
+      ({ name }: { name: string }) => useAppStateOnActive(() => void calls.push(name)),
+      {
+        initialProps: { name: 'first' },
+      },
+    );
     rerender({ name: 'second' });
     const send = (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
     send('background');

@@ -59,7 +59,7 @@ function renderStack(user: User) {
   return store;
 }
 
-const routeNames = () => ref.getRootState().routes.map((route) => route.name);
+const routeNames = () => ref.getRootState()?.routes.map((route) => route.name) ?? [];
 
 beforeEach(() => {
   mounts.length = 0;
