@@ -1,7 +1,6 @@
 // The smallest react-native-web page, bundled the way the app is: the benchmark's baseline.
 import React from 'react';
 // The baseline uses the framework's own text, not the app's kit.
-// eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, View } from 'react-native';
 
 export function MinimalPage() {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The baseline page of the start-up benchmark, bundled from the project's own packages.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
