@@ -6,8 +6,8 @@ import fastifyStatic from '@fastify/static';
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
 import { registerImHub } from './hub/standIn';
-import { dynamicLinksRoutes } from './routes/dynamicLinks';
 import { accountRoutes } from './routes/account';
+import { dynamicLinksRoutes } from './routes/dynamicLinks';
 import { formBodyRoutes } from './routes/formBodies';
 import { hostRoutes } from './routes/host';
 import { loginRoutes } from './routes/login';
@@ -16,6 +16,7 @@ import { rechargeRoutes } from './routes/recharge';
 import { reportRoutes } from './routes/report';
 import { roomRoutes } from './routes/room';
 import { roomServiceRoutes } from './routes/roomService';
+import { talkRoutes } from './routes/talk';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
 import { walletRoutes } from './routes/wallet';
@@ -59,6 +60,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   hostRoutes,
   pubRoutes,
   roomServiceRoutes,
+  talkRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */

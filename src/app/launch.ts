@@ -1,0 +1,84 @@
+// The launch sequence: device information, then the initial state with retries. It knows nothing of
+// screens; the launcher component runs it and draws what it answers.
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
+import { setDeviceReady, type RootState } from '@/models/store';
+import { splashScreen } from '@/platform/splashScreen';
+import { AppEvents } from '@/services/AppEvents';
+import { createPrint } from '@/utils/print';
+
+/** Retries after the first failed attempt at the initial state (6 attempts in all). */
+export const INITIAL_STATE_RETRIES = 5;
+/** The wait after each failed attempt. */
+export const INITIAL_STATE_RETRY_DELAY_MS = 2000;
+
+const print = createPrint('AppLauncher', 'info');
+const printError = createPrint('AppLauncher', 'error');
+
+type Dispatch = (action: { type: string }) => unknown;
+
+/** The launch stopped because its launcher went away; nobody is told. */
+export class LaunchCancelled extends Error {
+  constructor() {
+    super('launch cancelled');
+    this.name = 'LaunchCancelled';
+  }
+}
+
+/** Waits `ms`; a launcher that goes away meanwhile ends the wait (and the run) at once. */
+function wait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) {
+      reject(new LaunchCancelled());
+      return;
+    }
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(new LaunchCancelled());
+    };
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+function launchFailedError(): Error {
+  const descriptor = messages.app.common.app_launch_failed;
+  return new Error(intl ? intl.formatMessage(descriptor) : descriptor.defaultMessage);
+}
+
+/** Device information first: its sub-steps swallow their own failures, so this always goes on. */
+export async function loadDeviceInfo(dispatch: Dispatch): Promise<void> {
+  try {
+    await dispatch({ type: 'global/getDeviceInfo' });
+  } catch (error) {
+    printError('getDeviceInfo failed', error);
+  }
+  setDeviceReady();
+}
+
+/**
+ * The initial state, tried up to six times, 2000 ms after each failure. Each attempt is logged with
+ * the number of failures before it. After the sixth failure the splash comes down and this fails
+ * with "Failed to launch.".
+ */
+export async function loadInitialState(dispatch: Dispatch, signal: AbortSignal): Promise<RootState> {
+  for (let fetchCount = 0; ;) {
+    if (signal.aborted) throw new LaunchCancelled();
+    AppEvents.logEvent('fetch_initial_data', { fetch_count: fetchCount }, false);
+    try {
+      return (await dispatch({ type: 'global/getInitialState' })) as RootState;
+    } catch (error) {
+      fetchCount += 1;
+      print('initial state failed', fetchCount, error instanceof Error ? error.message : String(error));
+      if (fetchCount > INITIAL_STATE_RETRIES) {
+        splashScreen.hide();
+        AppEvents.logEvent('fetch_initial_data_failed', undefined, false);
+        throw launchFailedError();
+      }
+    }
+    await wait(INITIAL_STATE_RETRY_DELAY_MS, signal);
+  }
+}
