@@ -7,8 +7,10 @@ import { GLOBAL_MODAL_PORTAL_GUARD, Image, ModalHost } from '@/components/base';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { intl } from '@/locales/intl';
 import { setLiveVoiceRoomReader } from '@/models/global';
+import { setPurchaseRewardsPresenter } from '@/models/googlePurchases';
 import { StoreProvider } from '@/models/store';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
+import { showCoinRechargeResult } from '@/pages/recharge/CoinRechargeResultModal';
 import { GlobalTestToolsFloatButton } from '@/tools/GlobalTestToolsFloatButton';
 import { GlobalTestToolsProvider } from '@/tools/GlobalTestToolsProvider';
 
@@ -20,6 +22,8 @@ import { models } from './models';
 
 // The heartbeat names the voice room the user is in.
 setLiveVoiceRoomReader(() => IMRoomManager.getInstance());
+// A confirmed purchase shows what it credited.
+setPurchaseRewardsPresenter(showCoinRechargeResult);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const backdrop = require('@/assets/images/app_backdrop.png');
