@@ -6,12 +6,18 @@ import fastifyStatic from '@fastify/static';
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
 import { registerImHub } from './hub/standIn';
+import { accountRoutes } from './routes/account';
 import { dynamicLinksRoutes } from './routes/dynamicLinks';
+import { hostRoutes } from './routes/host';
+import { loginRoutes } from './routes/login';
+import { pubRoutes } from './routes/pub';
 import { rechargeRoutes } from './routes/recharge';
 import { reportRoutes } from './routes/report';
 import { roomRoutes } from './routes/room';
+import { roomServiceRoutes } from './routes/roomService';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
+import { walletRoutes } from './routes/wallet';
 import { registerTestControls, type FaultPlan, type JournalEntry } from './testControls';
 import { createWorld, type World } from './world';
 
@@ -45,6 +51,12 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   rechargeRoutes,
   roomRoutes,
   userRoutes,
+  loginRoutes,
+  accountRoutes,
+  walletRoutes,
+  hostRoutes,
+  pubRoutes,
+  roomServiceRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */

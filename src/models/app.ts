@@ -1,6 +1,9 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 
-import type { Model } from './store';
+import * as PublicService from '@/services/publicService';
+import { getGlobalServices } from '@/utils/globalServices';
+
+import { onStoreRehydrated, type Model } from './store';
 
 export interface AppState {
   regions: unknown[];
@@ -21,9 +24,24 @@ export const appInitialState: AppState = {
 
 type Payload<T> = { payload: T };
 
+/** A date-time as the local date "YYYY-MM-DD" of the device. */
+const localDate = (time: Dayjs): string => time.format('YYYY-MM-DD');
+
 export const appModel: Model<AppState> = {
   namespace: 'app',
   state: appInitialState,
+  effects: {
+    *getRegions(_action, { call, put }) {
+      const regions: unknown[] = yield call(PublicService.getRegions);
+      yield put({ type: 'saveRegions', payload: regions });
+      return regions;
+    },
+    *getDefaultRegion(_action, { call, put }) {
+      const region: AppState['defaultRegion'] = yield call(PublicService.getDefaultRegion);
+      yield put({ type: 'saveDefaultRegion', payload: region });
+      return region;
+    },
+  },
   reducers: {
     saveRegions: (state, { payload }: Payload<unknown[]>) => ({ ...state, regions: payload }),
     saveDefaultRegion: (state, { payload }: Payload<AppState['defaultRegion']>) => ({
@@ -37,5 +55,17 @@ export const appModel: Model<AppState> = {
       lastPopupDate: { ...state.lastPopupDate, ...payload },
     }),
     clearLastPopupDate: (state) => ({ ...state, lastPopupDate: {} }),
+  },
+  subscriptions: {
+    SubscribeCurrentDate({ dispatch }) {
+      // The restored date is replaced right after restore; afterwards each minute tick keeps it current.
+      onStoreRehydrated(() => {
+        const { DateTimer } = getGlobalServices();
+        dispatch({ type: 'saveCurrentDate', payload: localDate(DateTimer.time) });
+        DateTimer.addListener('minute', (time) =>
+          dispatch({ type: 'saveCurrentDate', payload: localDate(time) }),
+        );
+      });
+    },
   },
 };

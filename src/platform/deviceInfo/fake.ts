@@ -24,12 +24,14 @@ export const FAKE_DEVICE_RECORD: DeviceRecord = {
 
 const failing = new Set<keyof DeviceRecord>();
 const late = new Set<keyof DeviceRecord>();
+const delays = new Map<keyof DeviceRecord, number>();
 
 function reading<K extends keyof DeviceRecord>(field: K): () => DeviceRecord[K] | Promise<DeviceRecord[K]> {
   return () => {
     if (failing.has(field)) throw new Error(`reading ${field} failed`);
     const value = FAKE_DEVICE_RECORD[field];
-    return late.has(field) ? new Promise((resolve) => setTimeout(() => resolve(value), 0)) : value;
+    const delay = delays.get(field) ?? (late.has(field) ? 0 : undefined);
+    return delay === undefined ? value : new Promise((resolve) => setTimeout(() => resolve(value), delay));
   };
 }
 
@@ -46,8 +48,13 @@ export const deviceInfoFake = {
   answerLater(field: keyof DeviceRecord) {
     late.add(field);
   },
+  /** This field's reading answers `ms` later (fake timers can hold it back). */
+  answerAfter(field: keyof DeviceRecord, ms: number) {
+    delays.set(field, ms);
+  },
   reset() {
     failing.clear();
     late.clear();
+    delays.clear();
   },
 };

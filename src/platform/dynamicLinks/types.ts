@@ -17,3 +17,10 @@ export interface ShortLinkOptions {
   serviceBaseUrl: string;
   type?: ShortLinkType;
 }
+
+/** A dynamic link as the link service hands it over: the address it stands for. */
+export interface ReceivedDynamicLink {
+  url: string;
+}
+
+export type DynamicLinkListener = (link: ReceivedDynamicLink) => void;

@@ -1,0 +1,161 @@
+// The logged-in user's own account: logout and deletion, account bindings, profile changes, the host's
+// call price and random-call switch, and clearing the new-fan and new-visitor counts. Every route here
+// needs a valid ticket.
+import type { FastifyInstance } from 'fastify';
+
+import { accountBook, dropTickets } from '../accounts';
+import { requireUser } from '../auth';
+import { EnvelopeError, ok } from '../envelope';
+import { publicUser, type LovItem, type WorldUser } from '../world';
+import { providerSubject, requireCode, requireMobile, type Provider } from './login';
+import type { RouteContext } from './types';
+
+type Body = Record<string, unknown>;
+
+const record = (body: unknown): Body =>
+  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+
+/** The call-price rows when the world's lists of values hold none: {id, label, min} in `extra`. */
+export const DEFAULT_CALL_PRICE_LEVELS: LovItem[] = [
+  [1, 300, 0],
+  [2, 600, 5],
+  [3, 900, 10],
+].map(([id, value, min]) => ({
+  name: `LEVEL_${id}`,
+  value: String(value),
+  description: '',
+  extra: JSON.stringify({ id, label: `Level ${id}`, min }),
+}));
+
+function readExtra(item: LovItem): Record<string, unknown> {
+  try {
+    return record(JSON.parse(item.extra));
+  } catch {
+    return {};
+  }
+}
+
+/** The profile fields a user may change, each with its check. */
+const PROFILE_FIELDS: Record<string, (value: unknown) => boolean> = {
+  nickName: (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 32,
+  sex: (v) => v === 'male' || v === 'female',
+  age: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 150,
+  introduction: (v) => typeof v === 'string' && v.length <= 200,
+  countryName: (v) => typeof v === 'string' && v.length <= 64,
+  countryFlag: (v) => typeof v === 'string' && v.length <= 512,
+};
+
+function requireHost(user: WorldUser): void {
+  if (!user.actor) throw new EnvelopeError(403, 'Only hosts can do this');
+}
+
+export async function accountRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
+  app.post('/my/logout', async (request) => {
+    const user = requireUser(world, request);
+    dropTickets(world, user, String(request.headers.ticket));
+    return ok(null);
+  });
+
+  app.post('/my/destroy', async (request) => {
+    const user = requireUser(world, request);
+    dropTickets(world, user);
+    world.users.splice(world.users.indexOf(user), 1);
+    const { providers } = accountBook(world);
+    for (const [key, id] of [...providers]) if (id === user.id) providers.delete(key);
+    return ok(null);
+  });
+
+  app.post('/my/bind/mobile', async (request) => {
+    const user = requireUser(world, request);
+    const body = record(request.body);
+    const mobile = requireMobile(body.mobile);
+    if (world.users.some((u) => u.mobile === mobile && u.id !== user.id)) {
+      throw new EnvelopeError(409, 'This phone number is bound to another account');
+    }
+    requireCode(world, mobile, body.checkCode);
+    user.mobile = mobile;
+    return ok(publicUser(user));
+  });
+
+  for (const provider of ['google', 'facebook'] as Provider[]) {
+    app.post(`/my/bind/${provider}`, async (request) => {
+      const user = requireUser(world, request);
+      const subject = providerSubject(provider, record(request.body).token);
+      if (!subject) throw new EnvelopeError(400, 'The sign-in could not be verified');
+      const { providers } = accountBook(world);
+      const key = `${provider}:${subject}`;
+      const owner = providers.get(key);
+      if (owner !== undefined && owner !== user.id) {
+        throw new EnvelopeError(409, 'This account is bound to another user');
+      }
+      providers.set(key, user.id);
+      return ok(publicUser(user));
+    });
+  }
+
+  app.post('/my/bind/card', async (request) => {
+    const user = requireUser(world, request);
+    const fields = record(request.body);
+    const number = fields.bankCardNo ?? fields.accountNo;
+    if (typeof number !== 'string' || number.trim() === '') {
+      throw new EnvelopeError(400, 'Please enter the account number');
+    }
+    const book = accountBook(world);
+    const id = Math.max(0, ...book.cards.map((c) => c.id)) + 1;
+    // One withdrawal account per user: a new binding replaces the old one.
+    book.cards = book.cards.filter((c) => c.uid !== user.uid);
+    const card = { ...fields, id, uid: user.uid };
+    book.cards.push(card);
+    return ok(card);
+  });
+
+  app.post('/my/update', async (request) => {
+    const user = requireUser(world, request);
+    const changes: Body = {};
+    for (const [field, value] of Object.entries(record(request.body))) {
+      const check = PROFILE_FIELDS[field];
+      if (!check) throw new EnvelopeError(400, `The field ${field} cannot be changed here`);
+      if (!check(value)) throw new EnvelopeError(400, `The value of ${field} is not valid`);
+      changes[field] = value;
+    }
+    Object.assign(user, changes);
+    return ok(changes);
+  });
+
+  app.post('/my/talk/diamond', async (request) => {
+    const user = requireUser(world, request);
+    requireHost(user);
+    const id = record(request.body).id;
+    const levels = world.lovs.LEVEL_DIAMOND ?? DEFAULT_CALL_PRICE_LEVELS;
+    const level = levels.find((item) => String(readExtra(item).id) === String(id));
+    if (!level) throw new EnvelopeError(400, 'This call price does not exist');
+    if (user.level < Number(readExtra(level).min ?? 0)) {
+      throw new EnvelopeError(403, 'Your level is too low for this call price');
+    }
+    user.talkDiamondPerMinute = Number(level.value);
+    return ok(user.talkDiamondPerMinute);
+  });
+
+  for (const [path, open] of [
+    ['/my/connect/open', true],
+    ['/my/connect/close', false],
+  ] as const) {
+    app.post(path, async (request) => {
+      const user = requireUser(world, request);
+      requireHost(user);
+      user.randomConnect = open;
+      return ok(null);
+    });
+  }
+
+  for (const [path, field] of [
+    ['/behavior/clear/fan', 'newFanCount'],
+    ['/behavior/clear/footprint', 'newVisitorCount'],
+  ] as const) {
+    app.post(path, async (request) => {
+      const user = requireUser(world, request);
+      user[field] = 0;
+      return ok(null);
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import { getInitialLink, onLink } from '@/platform/dynamicLinks';
+import { addURLListener, getInitialURL } from '@/platform/linking';
+import { isPlayServicesAvailable } from '@/platform/playServices';
+
+describe('the link layers in a browser', () => {
+  it("take the page's own address as the opening link, and know no Play services", async () => {
+    window.history.replaceState(null, '', '/room/5?shareID=9');
+    await expect(getInitialURL()).resolves.toBe(`${window.location.origin}/room/5?shareID=9`);
+    await expect(isPlayServicesAvailable()).resolves.toBe(false);
+    await expect(getInitialLink()).resolves.toBeNull();
+    const listener = jest.fn();
+    onLink(listener)();
+    addURLListener(listener)();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,47 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
+import { act } from '@testing-library/react-native';
+
+import type * as RequestModule from '@/services/request';
+import { startStandIn, type StandIn } from '@/services/testing/standIn';
+
+import type * as Harness from './navigationHarness';
+
+jest.mock('@/platform/dynamicLinks', () => require('@/platform/dynamicLinks/fake'));
+jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
+jest.mock('@/platform/playServices', () => require('@/platform/playServices/fake'));
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+
+let standIn: StandIn;
+let api: typeof RequestModule;
+let harness: typeof Harness;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  api = require('@/services/request');
+  harness = require('./navigationHarness');
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  for (const level of ['info', 'log', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => {});
+});
+
+describe('an expired login', () => {
+  it('opens the login route once for calls that fail together', async () => {
+    await harness.renderApp();
+    // No ticket: the stand-in answers code 401.
+    await act(async () => {
+      const calls = ['api/my/info', 'api/my/info', 'api/room/mine'].map((path) => api.request(path));
+      await Promise.allSettled(calls);
+    });
+    expect(harness.rootRouteNames()).toEqual(['Home', 'UserLogin']);
+  });
+
+  it('leaves the stack alone when the code is 401 and the call said to ignore it', async () => {
+    await harness.renderApp();
+    await act(async () => {
+      await expect(api.request('api/my/info', { ignore401: true })).rejects.toMatchObject({ code: 401 });
+    });
+    expect(harness.rootRouteNames()).toEqual(['Home']);
+  });
+});

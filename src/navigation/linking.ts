@@ -1,0 +1,186 @@
+// The deep-link configuration of the root navigation container: which prefixes a link may carry,
+// which link the app opens first, the link sources watched while it runs, and the screens map built
+// from the route table that registers itself with `setLinkingRoutes`.
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+
+import { getInitialLink, onLink } from '@/platform/dynamicLinks';
+import { addURLListener, getInitialURL as getSystemInitialURL } from '@/platform/linking';
+import { isPlayServicesAvailable } from '@/platform/playServices';
+import * as Push from '@/platform/push';
+import { deployment } from '@/utils/deployment';
+import { emitEvent } from '@/utils/eventBus';
+import { GlobalEvent } from '@/utils/GlobalEvent';
+import { createPrint } from '@/utils/print';
+import { timeout } from '@/utils/promise';
+
+const print = createPrint('linking', 'info');
+
+/** How long the first-link search waits for the dynamic link that opened the app. */
+export const DYNAMIC_LINK_WAIT_MS = 3000;
+
+/** What a link opens when no source gives one. */
+export const DEFAULT_LINK = '/home';
+
+/** A route's link path: a text ("his/:userID"), or an entry whose parameter maps keep texts as texts. */
+export type LinkingPath =
+  | string
+  | {
+      path: string;
+      parse?: Record<string, (value: string) => unknown>;
+      stringify?: Record<string, (value: unknown) => string>;
+    };
+
+/** What the linking configuration reads of a route object. */
+export interface LinkingRoute {
+  name: string;
+  path?: LinkingPath;
+  routes?: readonly LinkingRoute[] | null;
+}
+
+type ScreensMap = PathConfigMap<Record<string, object | undefined>>;
+
+/**
+ * The screens map of a route list: each route name maps to its path; a route with child routes maps
+ * to its path with the map of its children; a linking entry keeps its parse and stringify maps.
+ */
+export function getPaths(routes: readonly LinkingRoute[] | null | undefined): ScreensMap {
+  const screens: Record<string, unknown> = {};
+  for (const route of routes ?? []) {
+    const entry =
+      typeof route.path === 'string' || route.path === undefined ? { path: route.path } : route.path;
+    const children = route.routes && route.routes.length > 0 ? getPaths(route.routes) : undefined;
+    screens[route.name] = children
+      ? { ...entry, screens: children }
+      : typeof route.path === 'object'
+        ? entry
+        : route.path;
+  }
+  return screens as ScreensMap;
+}
+
+let screens: ScreensMap = {};
+
+/** The route table hands its routes over here once it is built; the container reads them on mount. */
+export function setLinkingRoutes(routes: readonly LinkingRoute[]): void {
+  screens = getPaths(routes);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The dynamic link that opened the app; asked only where Play services run, for at most 3000 ms. */
+async function openingDynamicLink(): Promise<string | undefined> {
+  let available = false;
+  try {
+    available = await isPlayServicesAvailable();
+  } catch (error) {
+    print('Play services check failed:', describe(error));
+  }
+  if (!available) {
+    print('no Play services: no dynamic link asked for');
+    return undefined;
+  }
+  try {
+    const link = await timeout(getInitialLink(), DYNAMIC_LINK_WAIT_MS);
+    print('opening dynamic link:', link?.url ?? null);
+    if (!link?.url) return undefined;
+    emitEvent(GlobalEvent.SaveDynamicLink, link.url);
+    return link.url;
+  } catch (error) {
+    print('opening dynamic link failed:', describe(error));
+    return undefined;
+  }
+}
+
+async function openingSystemURL(): Promise<string | undefined> {
+  try {
+    const url = await getSystemInitialURL();
+    print('opening URL:', url);
+    return url || undefined;
+  } catch (error) {
+    print('opening URL failed:', describe(error));
+    return undefined;
+  }
+}
+
+async function openingPushURL(): Promise<string | undefined> {
+  try {
+    const message = await Push.getInitialNotification();
+    const url = message?.data?.url;
+    print('opening push message url:', url ?? null);
+    return typeof url === 'string' && url !== '' ? url : undefined;
+  } catch (error) {
+    print('opening push message failed:', describe(error));
+    return undefined;
+  }
+}
+
+/**
+ * The first link: the opening dynamic link, else the system's opening address, else the `url` of the
+ * push message that opened the app, else "/home". Every source is guarded; this never fails.
+ */
+export async function getInitialURL(): Promise<string> {
+  return (
+    (await openingDynamicLink()) ?? (await openingSystemURL()) ?? (await openingPushURL()) ?? DEFAULT_LINK
+  );
+}
+
+type PushMessageListener = (message: Push.PushMessage | null | undefined) => void;
+/** Messages opened while the app ran in the background, where the push layer offers them. */
+const onNotificationOpenedApp = (
+  Push as typeof Push & { onNotificationOpenedApp?: (listener: PushMessageListener) => () => void }
+).onNotificationOpenedApp;
+
+/** Starts one source; a source that cannot start is logged and left out. */
+function watch(source: string, start: () => () => void): (() => void) | undefined {
+  try {
+    return start();
+  } catch (error) {
+    print(`${source} not watched:`, describe(error));
+    return undefined;
+  }
+}
+
+/** Watches the three link sources while the container lives; answers the function that ends all three. */
+export function subscribe(listener: (url: string) => void): () => void {
+  const stops = [
+    watch('dynamic links', () =>
+      onLink((link) => {
+        print('dynamic link:', link?.url ?? null);
+        if (!link?.url) return;
+        emitEvent(GlobalEvent.SaveDynamicLink, link.url);
+        listener(link.url);
+      }),
+    ),
+    watch('URL events', () =>
+      addURLListener((url) => {
+        print('URL event:', url);
+        if (url) listener(url);
+      }),
+    ),
+    onNotificationOpenedApp &&
+      watch('opened push messages', () =>
+        onNotificationOpenedApp((message) => {
+          const url = message?.data?.url;
+          if (typeof url === 'string' && url !== '') listener(url);
+        }),
+      ),
+  ];
+  return () => {
+    for (const stop of stops) stop?.();
+  };
+}
+
+/** The public web base URL, without a trailing slash. */
+const webPrefix = deployment.webBaseUrl.replace(/\/+$/, '');
+
+/** The linking configuration handed to the root navigation container. */
+export const linking: LinkingOptions<Record<string, object | undefined>> = {
+  prefixes: [webPrefix, `${deployment.scheme}://`, ''],
+  getInitialURL,
+  subscribe,
+  get config() {
+    return { screens };
+  },
+};

@@ -1,0 +1,130 @@
+// A Google Play store for tests. Purchases completed here stay outstanding until finished, and the
+// store hands outstanding purchases to the listeners again when asked (`queryPurchases`) or when the
+// test redelivers them, as the real store does after a crash or in a later run.
+import type { BillingBridge, PlayProductDetails, PlayPurchase } from './types';
+
+export * from './types';
+
+type Listener = (purchases: PlayPurchase[]) => void;
+
+interface State {
+  connected: boolean;
+  connectionFailures: number;
+  connectionAttempts: number;
+  productFailures: number;
+  finishFailures: number;
+  products: PlayProductDetails[];
+  outstanding: Map<string, PlayPurchase>;
+  finished: PlayPurchase[];
+  finishCalls: string[];
+  listeners: Set<Listener>;
+}
+
+const initial = (): State => ({
+  connected: false,
+  connectionFailures: 0,
+  connectionAttempts: 0,
+  productFailures: 0,
+  finishFailures: 0,
+  products: [],
+  outstanding: new Map(),
+  finished: [],
+  finishCalls: [],
+  listeners: new Set(),
+});
+
+let state = initial();
+let serial = 0;
+
+// The store answers on a later turn of the script thread, never inside the caller's own call.
+function deliver(purchases: PlayPurchase[]): Promise<void> {
+  return Promise.resolve().then(() => {
+    if (purchases.length === 0) return;
+    for (const listener of [...state.listeners]) listener(purchases.map((p) => ({ ...p })));
+  });
+}
+
+export const billing: BillingBridge = {
+  isReady: async () => state.connected,
+  async startConnection() {
+    state.connectionAttempts += 1;
+    if (state.connectionFailures > 0) {
+      state.connectionFailures -= 1;
+      throw new Error('Billing service unavailable');
+    }
+    state.connected = true;
+  },
+  async queryProductDetails(productIds) {
+    if (state.productFailures > 0) {
+      state.productFailures -= 1;
+      throw new Error('product query failed');
+    }
+    return state.products.filter((p) => productIds.includes(p.productId));
+  },
+  async queryPurchases() {
+    await deliver([...state.outstanding.values()]);
+  },
+  onPurchasesUpdated(listener) {
+    const own: Listener = (purchases) => listener(purchases);
+    state.listeners.add(own);
+    return { remove: () => void state.listeners.delete(own) };
+  },
+  async finishPurchase(purchase) {
+    state.finishCalls.push(purchase.purchaseToken);
+    if (state.finishFailures > 0) {
+      state.finishFailures -= 1;
+      throw new Error('finishing the purchase failed');
+    }
+    const held = state.outstanding.get(purchase.purchaseToken);
+    if (!held) return;
+    state.outstanding.delete(purchase.purchaseToken);
+    state.finished.push(held);
+  },
+};
+
+export const billingFake = {
+  /** A purchase record as the store would make it. */
+  purchase(productId: string, fields: Partial<PlayPurchase> = {}): PlayPurchase {
+    serial += 1;
+    return {
+      purchaseToken: `fake-purchase-token-${serial}`,
+      orderId: `GPA.0000-${serial}`,
+      productIds: [productId],
+      quantity: 1,
+      ...fields,
+    };
+  },
+  /** The user completes a purchase: it becomes outstanding and goes to the listeners. */
+  complete(purchase: PlayPurchase): Promise<void> {
+    state.outstanding.set(purchase.purchaseToken, purchase);
+    return deliver([purchase]);
+  },
+  /** A purchase left outstanding by an earlier run: held, not delivered until asked for. */
+  leftFromEarlierRun(purchase: PlayPurchase): void {
+    state.outstanding.set(purchase.purchaseToken, purchase);
+  },
+  /** Hands these purchases (all outstanding ones by default) to the listeners again. */
+  redeliver(purchases: PlayPurchase[] = [...state.outstanding.values()]): Promise<void> {
+    return deliver(purchases);
+  },
+  setProducts(products: PlayProductDetails[]) {
+    state.products = products;
+  },
+  failConnection(count = 1) {
+    state.connectionFailures = count;
+  },
+  failProductQuery(count = 1) {
+    state.productFailures = count;
+  },
+  failFinish(count = 1) {
+    state.finishFailures = count;
+  },
+  outstanding: () => [...state.outstanding.values()],
+  finished: () => [...state.finished],
+  finishCalls: () => [...state.finishCalls],
+  connectionAttempts: () => state.connectionAttempts,
+  listenerCount: () => state.listeners.size,
+  reset() {
+    state = initial();
+  },
+};

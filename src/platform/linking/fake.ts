@@ -1,0 +1,47 @@
+// The system's link service for tests: an opening address that can answer late or fail, and
+// addresses delivered while the app runs.
+import type { URLListener } from './types';
+
+export type { URLListener } from './types';
+
+let initial: { url: string | null; afterMs: number; failure?: unknown } = { url: null, afterMs: 0 };
+let initialCalls = 0;
+const listeners = new Set<URLListener>();
+
+export function getInitialURL(): Promise<string | null> {
+  initialCalls += 1;
+  const { url, afterMs, failure } = initial;
+  return new Promise((resolve, reject) => {
+    const settle = () => (failure !== undefined ? reject(failure) : resolve(url));
+    if (afterMs > 0) setTimeout(settle, afterMs);
+    else void Promise.resolve().then(settle);
+  });
+}
+
+export function addURLListener(listener: URLListener): () => void {
+  const own: URLListener = (url) => listener(url);
+  listeners.add(own);
+  return () => void listeners.delete(own);
+}
+
+export const linkingFake = {
+  /** The app was started from `url` (null: from no address); it answers `afterMs` later. */
+  setInitialURL(url: string | null, afterMs = 0): void {
+    initial = { url, afterMs };
+  },
+  /** Reading the opening address fails with `error`. */
+  failInitialURL(error: unknown = new Error('initial URL failed')): void {
+    initial = { url: null, afterMs: 0, failure: error };
+  },
+  initialURLCalls: () => initialCalls,
+  /** An address opened while the app runs (the system's "url" event). */
+  openURL(url: string): void {
+    for (const listener of [...listeners]) listener(url);
+  },
+  listenerCount: () => listeners.size,
+  reset(): void {
+    initial = { url: null, afterMs: 0 };
+    initialCalls = 0;
+    listeners.clear();
+  },
+};

@@ -1,0 +1,18 @@
+// The system's link service on Android: the address that started the app, and addresses opened
+// while it runs (the "url" event of React Native's linking module).
+import { Linking } from 'react-native';
+
+import type { URLListener } from './types';
+
+export type { URLListener } from './types';
+
+/** The address that started the app, or null. */
+export async function getInitialURL(): Promise<string | null> {
+  return (await Linking.getInitialURL()) ?? null;
+}
+
+/** Calls `listener` with each address opened while the app runs; answers the unsubscribe function. */
+export function addURLListener(listener: URLListener): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+  return () => subscription.remove();
+}

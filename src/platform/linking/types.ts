@@ -1,0 +1,1 @@
+export type URLListener = (url: string) => void;

@@ -1,0 +1,4 @@
+// A browser has no Google Play services.
+export async function isPlayServicesAvailable(): Promise<boolean> {
+  return false;
+}

@@ -1,0 +1,18 @@
+// The multipart body of a file upload. On a device the form part is the file record itself: the
+// networking layer reads the local file at `uri` while it sends.
+export interface UploadFile {
+  /** The local file. */
+  uri: string;
+  /** The last segment of the local path, URL-encoded. */
+  name: string;
+  /** The MIME type, such as "audio/mpeg". */
+  type: string;
+  /** Bytes, for pictures. */
+  size?: number;
+}
+
+export async function buildUploadForm(file: UploadFile): Promise<FormData> {
+  const form = new FormData();
+  form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  return form;
+}
