@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.5' }));
 
 import { configModel } from '@/models/config';
-import { createStoreApp } from '@/models/store';
+import { createStoreApp, type Model } from '@/models/store';
 import { createIntl } from '@/locales/intl';
 import { formatLovItem, type LovItem } from '@/services/lov';
 import { subscribedState } from '@/utils/mirror';
@@ -23,7 +24,7 @@ import {
 type Items = Record<string, unknown>;
 
 // The config model stores the server's items and mirrors each switch type as {name: value}.
-const store = createStoreApp({ models: [configModel] }).store;
+const store = createStoreApp({ models: [configModel as Model] }).store;
 
 function serve(underReview: Items | undefined, blockedControl: Items | undefined): void {
   const items = (record: Items | undefined) =>
@@ -94,11 +95,14 @@ describe('build tags are matched whole', () => {
     expect(namesBuildTag(text, buildTag)).toBe(named);
   });
 
-  it('the installed build is not under review when only a longer version of it is named', () => {
-    serve({ [ios]: `${tag()}0`, hideCallButton: true }, {});
+  it('version 1.0.5 is not under review when only 1.0.50 is named', () => {
+    expect(tag()).toBe('com.vornik.app_1.0.5');
+    serve({ [ios]: 'com.vornik.app_1.0.50', hideCallButton: true }, {});
     expect(isAppUnderReview()).toBe(false);
-    serve({ [ios]: `${tag()}`, hideCallButton: true }, {});
+    expect(checkAuditorPermission(AuditorPermission.EnableShowCallButton, false)).toBe(true);
+    serve({ [ios]: 'com.vornik.app_1.0.50,com.vornik.app_1.0.5', hideCallButton: true }, {});
     expect(isAppUnderReview()).toBe(true);
+    expect(checkAuditorPermission(AuditorPermission.EnableShowCallButton, false)).toBe(false);
   });
 });
 
