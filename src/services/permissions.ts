@@ -65,6 +65,9 @@ export function isSwitchOn(value: unknown): boolean {
   return false;
 }
 
+/** A user's flag (`checkUser`, `blockedMe`) is set under the same rule as a switch. */
+const isFlagSet = isSwitchOn;
+
 function switchOf(record: Record<string, unknown> | undefined, name: string | undefined): boolean {
   if (!record || typeof record !== 'object' || name === undefined) return false;
   return isSwitchOn(record[name]);
@@ -108,20 +111,17 @@ export function isAppUnderReview(): boolean {
  */
 export function checkAuditorPermission(
   permission: AuditorPermission,
-  checkUser?: boolean | null,
+  checkUser?: unknown,
   useBuildMatch: boolean = true,
 ): boolean {
-  const applies = checkUser === true || (useBuildMatch && isAppUnderReview());
+  const applies = isFlagSet(checkUser) || (useBuildMatch && isAppUnderReview());
   if (!applies) return true;
   return !switchOf(__APP_EXTEND__.appUnderReview, AUDITOR_SWITCHES[permission]);
 }
 
 /** True when the feature may be used toward a user; only a user who blocked the current one is gated. */
-export function checkBlockedUserPermission(
-  permission: BlockedUserPermission,
-  blockedMe?: boolean | null,
-): boolean {
-  if (blockedMe !== true) return true;
+export function checkBlockedUserPermission(permission: BlockedUserPermission, blockedMe?: unknown): boolean {
+  if (!isFlagSet(blockedMe)) return true;
   return !switchOf(__APP_EXTEND__.appBlockedControl, BLOCKED_SWITCHES[permission]);
 }
 

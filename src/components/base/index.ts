@@ -89,3 +89,5 @@ export { ActionSheet } from './actionSheet/ActionSheet';
 export { Notification } from './notification/Notification';
 export { NotificationView } from './notification/NotificationView';
 export { useVerticallyMovableFloat } from './float/useVerticallyMovableFloat';
+export { Tooltip, TooltipContext } from './tooltip/Tooltip';
+export type { TooltipPlacement, TooltipProps, TooltipRef } from './tooltip/Tooltip';

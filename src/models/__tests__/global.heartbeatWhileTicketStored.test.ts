@@ -17,7 +17,10 @@ const heartbeats = () => requestsTo(standIn, '/api/my/heartbeat');
 
 // The minute ticker is made at the first heartbeat set-up, so fake timers that are on by then drive it.
 async function start(ticket: string | null): Promise<ModelRun> {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: Date.UTC(2026, 0, 5, 9, 0, 30) });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    now: Date.UTC(2026, 0, 5, 9, 0, 30),
+  });
   return startModels({ blob: { global: { ticket } } });
 }
 

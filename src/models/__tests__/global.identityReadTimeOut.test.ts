@@ -1,6 +1,10 @@
 import { quietConsole, startModels, type ModelRun } from './modelHarness';
 
-const restored = { uniqueId: 'restored-unique-id', instanceId: 'restored-instance-id', fcmToken: 'restored-token' };
+const restored = {
+  uniqueId: 'restored-unique-id',
+  instanceId: 'restored-instance-id',
+  fcmToken: 'restored-token',
+};
 
 beforeEach(() => quietConsole());
 afterEach(() => jest.useRealTimers());

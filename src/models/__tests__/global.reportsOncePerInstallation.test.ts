@@ -1,6 +1,13 @@
 import { requestsTo, startStandIn, type StandIn } from '@/services/testing/standIn';
 
-import { eventually, quietConsole, settle, startModels, type ModelRun, type StartOptions } from './modelHarness';
+import {
+  eventually,
+  quietConsole,
+  settle,
+  startModels,
+  type ModelRun,
+  type StartOptions,
+} from './modelHarness';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -31,7 +38,11 @@ describe('the device report', () => {
   it('goes out on the first launch after installation only', async () => {
     const first = await launch();
     await eventually(() => expect(deviceReports()).toHaveLength(1));
-    expect(deviceReports()[0].body).toMatchObject({ uniqueId: 'fake-unique-id', brand: 'google', hasGms: true });
+    expect(deviceReports()[0].body).toMatchObject({
+      uniqueId: 'fake-unique-id',
+      brand: 'google',
+      hasGms: true,
+    });
     expect(first.state().global.lastReportDeviceInfoTime).toEqual(expect.any(Number));
 
     await launch({ blob: persisted(first) });
@@ -61,14 +72,17 @@ describe('the install-referrer report', () => {
   it('reports each distinct referrer record once, however often it is read', async () => {
     const first = await launch();
     await eventually(() => expect(referrerReports()).toHaveLength(1));
-    expect(referrerReports()[0].body).toMatchObject({ installReferrer: expect.stringContaining('utm_source') });
+    expect(referrerReports()[0].body).toMatchObject({
+      installReferrer: expect.stringContaining('utm_source'),
+    });
     const second = await launch({ blob: persisted(first) });
     await settle(50);
     expect(referrerReports()).toHaveLength(1);
 
     await launch({
       blob: persisted(second),
-      before: (fakes) => fakes.installReferrer.setRecord({ installReferrer: 'utm_source=invite', installVersion: '1.1.0' }),
+      before: (fakes) =>
+        fakes.installReferrer.setRecord({ installReferrer: 'utm_source=invite', installVersion: '1.1.0' }),
     });
     await eventually(() => expect(referrerReports()).toHaveLength(2));
   });
