@@ -8,6 +8,7 @@ import { EnvelopeError, fail } from './envelope';
 import { registerImHub } from './hub/standIn';
 import { accountRoutes } from './routes/account';
 import { dynamicLinksRoutes } from './routes/dynamicLinks';
+import { formBodyRoutes } from './routes/formBodies';
 import { hostRoutes } from './routes/host';
 import { loginRoutes } from './routes/login';
 import { pubRoutes } from './routes/pub';
@@ -53,6 +54,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   userRoutes,
   loginRoutes,
   accountRoutes,
+  formBodyRoutes,
   walletRoutes,
   hostRoutes,
   pubRoutes,

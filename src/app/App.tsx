@@ -4,21 +4,29 @@ import { StatusBar } from 'expo-status-bar';
 import { RawIntlProvider } from 'react-intl';
 
 import { GLOBAL_MODAL_PORTAL_GUARD, Image, ModalHost } from '@/components/base';
+import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { intl } from '@/locales/intl';
+import { setLiveVoiceRoomReader } from '@/models/global';
 import { StoreProvider } from '@/models/store';
+import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
 import { GlobalTestToolsFloatButton } from '@/tools/GlobalTestToolsFloatButton';
 import { GlobalTestToolsProvider } from '@/tools/GlobalTestToolsProvider';
 
 import { AppErrorView } from './AppErrorView';
+import { AppLauncher } from './AppLauncher';
+import { AppProvider } from './AppProvider';
 import { errorBoundary } from './errorBoundary';
 import { models } from './models';
+
+// The heartbeat names the voice room the user is in.
+setLiveVoiceRoomReader(() => IMRoomManager.getInstance());
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const backdrop = require('@/assets/images/app_backdrop.png');
 
 /**
- * The root tree, from the outside in. The layers still to come take their places where the comments
- * stand: each wraps everything below it.
+ * The root tree, from the outside in: each layer wraps everything below it. The layers still to come
+ * take their places where the comments stand.
  */
 function AppTree() {
   return (
@@ -28,16 +36,20 @@ function AppTree() {
       <View testID="app-backdrop" style={styles.backdrop}>
         <Image source={backdrop} resizeMode="stretch" style={styles.picture} />
         <RawIntlProvider value={intl}>
-          {/* The app context provider (AppProvider) wraps from here. */}
-          <ModalHost guard={GLOBAL_MODAL_PORTAL_GUARD}>
-            {/* The launcher (AppLauncher) wraps from here. */}
-            <GlobalTestToolsProvider>
-              {/* then the upgrade gate (UpgradeGate), */}
-              {/* then the navigation container (AppNavigationContainer): the route stack, then AppActionManager, */}
-              {/* AppPopupManager, FloatingRoom, FloatingVideoCall and, last, the developer tools' button. */}
-              <GlobalTestToolsFloatButton />
-            </GlobalTestToolsProvider>
-          </ModalHost>
+          <AppProvider>
+            <ModalHost guard={GLOBAL_MODAL_PORTAL_GUARD}>
+              <AppLauncher>
+                <GlobalTestToolsProvider>
+                  {/* The upgrade gate (UpgradeGate) wraps from here, around the navigation container. */}
+                  <AppNavigationContainer>
+                    {/* The app action manager (AppActionManager) and then the start-up popup manager */}
+                    {/* (AppPopupManager) stand here, then FloatingRoom and FloatingVideoCall. */}
+                    <GlobalTestToolsFloatButton />
+                  </AppNavigationContainer>
+                </GlobalTestToolsProvider>
+              </AppLauncher>
+            </ModalHost>
+          </AppProvider>
         </RawIntlProvider>
       </View>
     </StoreProvider>

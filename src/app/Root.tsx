@@ -2,9 +2,13 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { loadAppFonts } from '@/components/base/theme/loadAppFonts';
 import { createIntl } from '@/locales/intl';
+import { splashScreen } from '@/platform/splashScreen';
 import { createPrint } from '@/utils/print';
 
 const printError = createPrint('Root', 'error');
+
+// The native splash stays up from process start until the launcher has the initial state.
+splashScreen.preventAutoHide();
 
 /**
  * The first component shown. It draws nothing (the native splash stays up) until the localisation

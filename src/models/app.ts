@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import * as PublicService from '@/services/publicService';
-import { getGlobalServices } from '@/utils/globalServices';
+import type * as GlobalServices from '@/utils/globalServices';
 
 import { onStoreRehydrated, type Model } from './store';
 
@@ -60,6 +60,10 @@ export const appModel: Model<AppState> = {
     SubscribeCurrentDate({ dispatch }) {
       // The restored date is replaced right after restore; afterwards each minute tick keeps it current.
       onStoreRehydrated(() => {
+        // The ticker is the one the global set-up created before the store; it is reached only now,
+        // so that loading the models does not load the sound player along with the ticker.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { getGlobalServices } = require('@/utils/globalServices') as typeof GlobalServices;
         const { DateTimer } = getGlobalServices();
         dispatch({ type: 'saveCurrentDate', payload: localDate(DateTimer.time) });
         DateTimer.addListener('minute', (time) =>

@@ -131,6 +131,6 @@ if (Platform.OS !== 'web') addBackListener(onBackPress);
 // An expired or missing login (code 401) opens the login screen. Several calls failing together
 // open it once: navigating to the route already focused leaves the stack as it is.
 setUnauthorizedHandler((loginRouteName) => {
-  if (navigationRef.getCurrentRoute()?.name === loginRouteName) return;
+  if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === loginRouteName) return;
   navigate(loginRouteName);
 });

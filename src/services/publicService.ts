@@ -116,7 +116,8 @@ function parseAction(action: unknown): unknown {
 /** The banners of one placement, each with its `action` parsed from JSON when it parses. */
 export function getBanners(type: ZQBannerType | `${ZQBannerType}`): Promise<Banner[]> {
   return request(apiPath`api/banner/list/${type}`, {
-    formatItem: (banner: Banner) => ({ ...banner, action: parseAction(banner.action) }),
+    formatItem: (banner: Banner) =>
+      'action' in banner ? { ...banner, action: parseAction(banner.action) } : { ...banner },
   });
 }
 

@@ -1,4 +1,4 @@
-import { quietConsole, startModels, type ModelRun } from './modelHarness';
+import { quietConsole, startModels, type ModelRun, type StartOptions } from './modelHarness';
 
 const restored = {
   uniqueId: 'restored-unique-id',
@@ -9,7 +9,7 @@ const restored = {
 beforeEach(() => quietConsole());
 afterEach(() => jest.useRealTimers());
 
-async function start(before?: Parameters<typeof startModels>[0]['before']): Promise<ModelRun> {
+async function start(before?: StartOptions['before']): Promise<ModelRun> {
   const run = await startModels({ blob: { global: restored }, before });
   jest.useFakeTimers();
   return run;
@@ -21,8 +21,7 @@ function track<T>(promise: Promise<T>) {
   return seen;
 }
 
-const mirrored = (run: ModelRun, field: string) =>
-  (require('@/utils/mirror') as typeof import('@/utils/mirror')).subscribedState[`global.${field}`];
+const mirrored = (run: ModelRun, field: string) => run.mirror[`global.${field}`];
 
 describe('identity reads', () => {
   it.each([

@@ -43,7 +43,7 @@ describe('the device report', () => {
       brand: 'google',
       hasGms: true,
     });
-    expect(first.state().global.lastReportDeviceInfoTime).toEqual(expect.any(Number));
+    await eventually(() => expect(first.state().global.lastReportDeviceInfoTime).toEqual(expect.any(Number)));
 
     await launch({ blob: persisted(first) });
     await settle(50);

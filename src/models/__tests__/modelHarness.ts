@@ -16,7 +16,7 @@ import type * as Global from '@/models/global';
 import type * as Purchases from '@/models/googlePurchases';
 import type { RootState } from '@/models/store';
 
-import { useNodeFetchInThisRegistry } from '@/services/testing/standIn';
+import { useNodeFetchInThisRegistry as pointAxiosAtNodeFetch } from '@/services/testing/standIn';
 
 import { plantBlob, rehydrated, type Fresh } from '../store/__tests__/storeHarness';
 
@@ -25,6 +25,8 @@ export interface ModelRun {
   /** Dispatches a store action ("user/loginByPhone"); answers the effect's promise. */
   dispatch<T = unknown>(action: { type: string; [field: string]: unknown }): Promise<T>;
   state: () => Record<string, Record<string, unknown>>;
+  /** The store paths mirrored for synchronous readers (the identity getters read them). */
+  mirror: Record<string, unknown>;
   lifecycle: typeof Store;
   eventBus: typeof EventBus;
   global: typeof Global;
@@ -63,7 +65,7 @@ jest.mock('@/platform/billing', () => require('@/platform/billing/fake'));
 export async function startModels(options: StartOptions = {}): Promise<ModelRun> {
   jest.resetModules();
   // Before the REST client loads: it makes its HTTP client from the defaults once.
-  useNodeFetchInThisRegistry();
+  pointAxiosAtNodeFetch();
   const fresh: Fresh = {
     storage: require('@/platform/storage/fake'),
     store: require('@/models/store'),
@@ -89,6 +91,7 @@ export async function startModels(options: StartOptions = {}): Promise<ModelRun>
     store,
     dispatch: <T>(action: object) => Promise.resolve(store.dispatch(action as never) as unknown as T),
     state: () => store.getState() as unknown as Record<string, Record<string, unknown>>,
+    mirror: require('@/utils/mirror').subscribedState,
     lifecycle: fresh.store,
     eventBus: require('@/utils/eventBus'),
     global: require('@/models/global'),

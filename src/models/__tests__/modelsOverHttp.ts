@@ -3,7 +3,7 @@
 import type { Store } from 'redux';
 
 import type * as StoreModule from '@/models/store';
-import { useNodeFetchInThisRegistry } from '@/services/testing/standIn';
+import { useNodeFetchInThisRegistry as pointAxiosAtNodeFetch } from '@/services/testing/standIn';
 
 import { rehydrated } from '../store/__tests__/storeHarness';
 
@@ -18,7 +18,7 @@ export interface ModelsStore {
 /** `modelModules`: module paths whose export `exportName` is a model, e.g. ['@/models/config', 'configModel']. */
 export async function freshModelsStore(modelModules: [string, string][]): Promise<ModelsStore> {
   jest.resetModules();
-  useNodeFetchInThisRegistry();
+  pointAxiosAtNodeFetch();
   /* eslint-disable @typescript-eslint/no-require-imports */
   const storeModule: typeof StoreModule = require('@/models/store');
   const models = modelModules.map(([path, name]) => require(path)[name]);

@@ -40,6 +40,12 @@ describe('linkTo', () => {
     expect(() => Navigation.linkTo('room/1')).toThrow(new Error("The path must start with '/' (room/1)."));
   });
 
+  it('refuses a path that gives no navigation state', async () => {
+    await renderApp();
+    expect(() => Navigation.linkTo('/')).toThrow('Failed to parse the path to a navigation state.');
+    expect(rootRouteNames()).toEqual(['Home']);
+  });
+
   it('opens a named screen from a record, and a path through the linking configuration', async () => {
     await renderApp();
     act(() => Navigation.linkTo({ screen: 'Recharge', params: { from: 'banner' } }));

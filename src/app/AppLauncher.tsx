@@ -1,0 +1,77 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { LoadingView } from '@/components/base';
+import { MyUserInfo } from '@/im/MyUserInfo';
+import { setAppLaunched, setAppLoggedIn, type RootState } from '@/models/store';
+import { splashScreen } from '@/platform/splashScreen';
+import { clearRequestCache } from '@/services/requestCache';
+
+import { AppLauncherError } from './AppLauncherError';
+import { errorBoundary } from './errorBoundary';
+import { LaunchCancelled, loadDeviceInfo, loadInitialState } from './launch';
+
+interface LaunchResult {
+  state?: RootState;
+  error?: unknown;
+}
+
+type Dispatch = (action: { type: string }) => unknown;
+
+/** What runs once the app has launched: the launched app around the rest of the tree. */
+export function AppLaunched({ children }: { children?: ReactNode }) {
+  // The messaging and engine login (useSdkManager) runs from this component.
+  return <>{children}</>;
+}
+
+/** Fires the logged-in signal for the launch's user; a guest (or no answer yet) clears the request caches. */
+function useLoggedInSignal(currentUser: unknown): void {
+  useEffect(() => {
+    const user = MyUserInfo.from(currentUser as object | null | undefined);
+    if (user) setAppLoggedIn(user);
+    else clearRequestCache();
+  }, [currentUser]);
+}
+
+function AppLauncherBody({ children }: { children?: ReactNode }) {
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const [result, setResult] = useState<LaunchResult>({});
+
+  useEffect(() => {
+    let cancelled = false;
+    (async () => {
+      await loadDeviceInfo(dispatch);
+      const state = await loadInitialState(dispatch, { cancelled: () => cancelled });
+      if (cancelled) return;
+      splashScreen.hide();
+      setResult({ state });
+      setAppLaunched();
+    })().catch((error: unknown) => {
+      if (!cancelled && !(error instanceof LaunchCancelled)) setResult({ error });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [dispatch]);
+
+  const state = result.state as { user?: { currentUser?: unknown } } | undefined;
+  useLoggedInSignal(state?.user?.currentUser);
+
+  // The boundary around this component shows the launch error with "Refresh", which builds it anew.
+  if (result.error) throw result.error;
+  if (!result.state) return <LoadingView loading delay={0} style={styles.fill} testID="app-launching" />;
+  return <AppLaunched>{children}</AppLaunched>;
+}
+
+/**
+ * Holds the app back until the device information and the initial state are in; a failure, at launch
+ * or later inside the app, shows the launch error whose "Refresh" starts again from the first step.
+ */
+export const AppLauncher = errorBoundary(AppLauncherBody, AppLauncherError);
+
+export default AppLauncher;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

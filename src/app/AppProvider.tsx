@@ -1,0 +1,72 @@
+import React, { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import type { IMRoomManager } from '@/im/room/IMRoomManager';
+import { useCurrentUser } from '@/models/user';
+import { reset } from '@/navigation/NavigationService';
+import { addEventListener } from '@/utils/eventBus';
+import { GlobalEvent } from '@/utils/GlobalEvent';
+
+import { AppContext, newRoomNavigationKey, type AppContextValue, type VideoCallManager } from './AppContext';
+import { AppLauncherError } from './AppLauncherError';
+import { errorBoundary } from './errorBoundary';
+
+interface Slots {
+  roomManager: IMRoomManager | undefined;
+  videoCallManager: VideoCallManager | undefined;
+  roomNavigationKey: string;
+}
+
+function AppProviderBody({ children }: { children?: ReactNode }) {
+  const currentUser = useCurrentUser();
+  const [slots, setSlots] = useState<Slots>(() => ({
+    roomManager: undefined,
+    videoCallManager: undefined,
+    roomNavigationKey: newRoomNavigationKey(),
+  }));
+
+  const setRoomManager = useCallback(
+    (manager?: IMRoomManager | null) => setSlots((s) => ({ ...s, roomManager: manager ?? undefined })),
+    [],
+  );
+  const setVideoCallManager = useCallback(
+    (manager?: VideoCallManager | null) =>
+      setSlots((s) => ({ ...s, videoCallManager: manager ?? undefined })),
+    [],
+  );
+  const resetRoomNavigationKey = useCallback(
+    () => setSlots((s) => ({ ...s, roomNavigationKey: newRoomNavigationKey() })),
+    [],
+  );
+
+  useEffect(() => {
+    const subscriptions = [
+      // One change: both managers go and the key is renewed together.
+      addEventListener(GlobalEvent.ResetAppState, () =>
+        setSlots({
+          roomManager: undefined,
+          videoCallManager: undefined,
+          roomNavigationKey: newRoomNavigationKey(),
+        }),
+      ),
+      addEventListener(GlobalEvent.ResetAppNavigation, () => reset()),
+      addEventListener(GlobalEvent.ResetRoomNavigationKey, resetRoomNavigationKey),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [resetRoomNavigationKey]);
+
+  const value = useMemo<AppContextValue>(
+    () => ({ currentUser, ...slots, setRoomManager, setVideoCallManager, resetRoomNavigationKey }),
+    [currentUser, slots, setRoomManager, setVideoCallManager, resetRoomNavigationKey],
+  );
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+/** Publishes the app context; a failure inside it offers "Refresh", which rebuilds it empty. */
+export const AppProvider = errorBoundary(AppProviderBody, AppProviderError);
+
+/** The app context's error view: the same as the launcher's. */
+export function AppProviderError(props: { text: string; refresh: () => void }) {
+  return <AppLauncherError {...props} />;
+}
+
+export default AppProvider;

@@ -1,0 +1,60 @@
+import { requestsTo, SEEDED_USER, type StandIn } from '@/services/testing/standIn';
+
+import { quietConsole, startModels } from './modelHarness';
+import { startStandInWithTokens } from './standInWithTokens';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandInWithTokens();
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.clear();
+  quietConsole();
+});
+
+const asked = (path: string) => requestsTo(standIn, path).length;
+
+describe('the initial state', () => {
+  it('for a logged-in user: user, lists of values and default region, then the own room', async () => {
+    const run = await startModels({ blob: { global: { ticket: SEEDED_USER.ticket } } });
+    const state = await run.dispatch<Record<string, Record<string, unknown>>>({
+      type: 'global/getInitialState',
+    });
+    expect(state.user.currentUser).toMatchObject({ uid: SEEDED_USER.uid, token: expect.any(String) });
+    expect(state.app.defaultRegion).toBeTruthy();
+    expect(state.config.RANDOM_TALK).toEqual(expect.any(Array));
+    expect([asked('/api/my/info'), asked('/api/pub/lovs'), asked('/api/pub/default/country')]).toEqual([
+      1, 1, 1,
+    ]);
+    expect(asked('/api/room/mine')).toBe(1);
+    expect([asked('/api/pub/country/list'), asked('/api/pub/doc')]).toEqual([0, 0]);
+  });
+
+  it('for a guest: regions and legal documents instead of a room', async () => {
+    const run = await startModels();
+    const state = await run.dispatch<Record<string, Record<string, unknown>>>({
+      type: 'global/getInitialState',
+    });
+    expect(state.user.currentUser).toBeNull();
+    expect(state.app.regions).not.toEqual([]);
+    expect(state.config.documents).not.toEqual([]);
+    expect(asked('/api/room/mine')).toBe(0);
+  });
+
+  it('fails when a start-up list fails, so the launcher can try again', async () => {
+    const run = await startModels({ blob: { global: { ticket: SEEDED_USER.ticket } } });
+    standIn.fail({ path: '/api/pub/lovs', kind: 'http500' });
+    await expect(run.dispatch({ type: 'global/getInitialState' })).rejects.toThrow();
+  });
+
+  it('goes on when a second-step load fails', async () => {
+    const run = await startModels();
+    standIn.fail({ path: '/api/pub/doc', kind: 'http500' });
+    const state = await run.dispatch<Record<string, Record<string, unknown>>>({
+      type: 'global/getInitialState',
+    });
+    expect(state.user.currentUser).toBeNull();
+    expect(state.app.regions).not.toEqual([]);
+  });
+});

@@ -1,0 +1,81 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
+import React from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type * as UserModel from '@/models/user';
+import type { RootState } from '@/models/store';
+import { requestsTo, SEEDED_USER, type StandIn } from '@/services/testing/standIn';
+
+import { quietConsole } from './modelHarness';
+import { rehydrated } from '../store/__tests__/storeHarness';
+import { startStandInWithTokens } from './standInWithTokens';
+
+let standIn: StandIn;
+let helpers: typeof UserModel;
+let store: { getState(): RootState; dispatch(action: object): unknown; subscribe(l: () => void): () => void };
+
+beforeAll(async () => {
+  standIn = await startStandInWithTokens();
+  const { createStoreApp, setStoreRehydrated } = require('@/models/store');
+  ({ store } = createStoreApp({ models: require('@/app/models').models }));
+  helpers = require('@/models/user');
+  await rehydrated(store);
+  setStoreRehydrated();
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.clear();
+  quietConsole();
+  act(() => {
+    store.dispatch({ type: 'global/saveTicket', payload: SEEDED_USER.ticket });
+    store.dispatch({ type: 'user/saveCurrentUser', payload: null });
+  });
+});
+
+function renderWithStore<T>(use: (h: typeof UserModel) => T) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Provider store={store as never}>{children}</Provider>
+  );
+  return renderHook(() => use(helpers), { wrapper });
+}
+
+const user = () =>
+  (store.getState() as unknown as { user: { currentUser: Record<string, unknown> | null } }).user.currentUser;
+
+describe('current-user screen helpers', () => {
+  it('useCurrentUser wraps a restored record once and follows changes', () => {
+    act(() => {
+      store.dispatch({ type: 'user/saveCurrentUser', payload: { uid: SEEDED_USER.uid, nickName: 'Marco' } });
+    });
+    const hook = renderWithStore((h) => ({ user: h.useCurrentUser(), merge: h.useMergeCurrentUser() }));
+    const first = hook.result.current.user;
+    expect(first?.constructor.name).toBe('MyUserInfo');
+    hook.rerender({});
+    expect(hook.result.current.user).toBe(first);
+    act(() => hook.result.current.merge({ nickName: 'Marc' }));
+    expect(hook.result.current.user).toMatchObject({ nickName: 'Marc', userName: 'Marc' });
+  });
+
+  it('useRequestCurrentUser fetches the user when none is stored, and mutate merges', async () => {
+    const hook = renderWithStore((h) => h.useRequestCurrentUser());
+    await waitFor(() => expect(hook.result.current.data).toMatchObject({ uid: SEEDED_USER.uid }));
+    expect(requestsTo(standIn, '/api/user/zego/token')).toHaveLength(1);
+    act(() => hook.result.current.mutate((current) => ({ gold: Number(current?.gold) + 1 })));
+    expect(hook.result.current.data?.gold).toBe(5001);
+    expect(user()?.gold).toBe(5001);
+  });
+
+  it('useRequestCurrentUser only refreshes a stored user, keeping its engine token', async () => {
+    act(() => {
+      store.dispatch({
+        type: 'user/saveCurrentUser',
+        payload: { uid: SEEDED_USER.uid, token: 'kept-token' },
+      });
+    });
+    const hook = renderWithStore((h) => h.useRequestCurrentUser());
+    await waitFor(() => expect(hook.result.current.data?.gold).toBe(5000));
+    expect(hook.result.current.data?.token).toBe('kept-token');
+    expect(requestsTo(standIn, '/api/user/zego/token')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,73 @@
+// The root stack: the routes of the table in two groups, normal screens (each behind an error
+// boundary of its own) and modal screens.
+import React, { useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+
+import { errorBoundary, type ErrorViewProps } from '@/app/errorBoundary';
+import { Empty } from '@/components/base';
+import { messages } from '@/locales/messages';
+
+import { createMyNativeStackNavigator } from './createMyNativeStackNavigator';
+import { defaultHeaderOptions } from './headerOptions';
+import { goBackToHome, isAtHome, reset } from './NavigationService';
+import { NotFoundRoute } from './NotFoundRoute';
+import { rootRoutes } from './rootRoutes';
+import {
+  renderScreens,
+  resolveRouteConfig,
+  useDynamicRouteConfig,
+  type PageComponent,
+  type ScreenOptions,
+} from './routes';
+
+const Stack = createMyNativeStackNavigator();
+
+/** The error view of a normal screen: it replaces only that screen, and "Go back" leaves it. */
+export function AppNavigatorErrorView({ text }: Pick<ErrorViewProps, 'text'>) {
+  const intl = useIntl();
+  return (
+    <View style={styles.error} testID="screen-error">
+      <Empty
+        image={Empty.Images.Error}
+        text={text}
+        actions={[
+          {
+            label: intl.formatMessage(messages.label.common.go_back),
+            type: 'primary',
+            onPress: () => (isAtHome() ? reset() : goBackToHome()),
+            testID: 'screen-error-go-back',
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const withErrorBoundary = (page: PageComponent): PageComponent =>
+  errorBoundary.call({ ErrorView: AppNavigatorErrorView }, page);
+
+const isModal = (route: (typeof rootRoutes)[number]) => resolveRouteConfig(route, undefined).modal === true;
+const normalRoutes = [...rootRoutes.filter((route) => !isModal(route)), NotFoundRoute];
+const modalRoutes = rootRoutes.filter(isModal);
+
+const modalGroupOptions: ScreenOptions = { presentation: 'modal', animation: 'slide_from_right' };
+
+export function AppNavigator({ screenOptions }: { screenOptions?: ScreenOptions }) {
+  const getConfig = useDynamicRouteConfig();
+  const options = useMemo(() => ({ ...defaultHeaderOptions, ...screenOptions }), [screenOptions]);
+  return (
+    <Stack.Navigator screenOptions={options}>
+      <Stack.Group>
+        {renderScreens(normalRoutes, Stack.Screen, { getConfig, hooks: [withErrorBoundary] })}
+      </Stack.Group>
+      <Stack.Group screenOptions={modalGroupOptions}>
+        {renderScreens(modalRoutes, Stack.Screen, { getConfig })}
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,83 @@
+// The default header of every stack screen, and the header-right row that screens put in it.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Path } from 'react-native-svg';
+
+import { FontWeight, Icon, Space, ThemeTokens } from '@/components/base';
+import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
+import { mergeFontFamily } from '@/components/base/theme/mergeFontFamily';
+
+import { goBackToHome, isAtHome } from './NavigationService';
+
+/** A left-pointing chevron, drawn in the header's tint. */
+export const BackDrawing = makeDrawing('BackDrawing', (fill) => (
+  <Path
+    d="M14.5 6.5L9 12l5.5 5.5"
+    stroke={fill}
+    strokeWidth={2}
+    strokeLinecap="round"
+    strokeLinejoin="round"
+    fill="none"
+  />
+));
+
+const BACK_ICON_SIZE = 32;
+
+/** The back button: shown when the screen can go back, or on any root screen other than Home. */
+export function HeaderBackButton({ tintColor, canGoBack }: { tintColor?: string; canGoBack?: boolean }) {
+  if (!canGoBack && isAtHome()) return null;
+  return (
+    <Icon.Pressable
+      source={BackDrawing}
+      size={BACK_ICON_SIZE}
+      color={tintColor}
+      style={styles.back}
+      onPress={goBackToHome}
+      accessibilityRole="button"
+      testID="header-back"
+    />
+  );
+}
+
+// Centred, SemiBold, 16: on Android the weight is its own face ("Montserrat-SemiBold").
+const titleStyle = mergeFontFamily(
+  { style: { fontSize: 16, fontWeight: FontWeight.SemiBold } },
+  { style: { fontFamily: 'Montserrat' } },
+).style as NativeStackNavigationOptions['headerTitleStyle'];
+
+/** The screen options every screen of the root stack (and of the stacks that reuse them) starts from. */
+export const defaultHeaderOptions: NativeStackNavigationOptions = {
+  headerTintColor: ThemeTokens.text_color_base,
+  headerTitleAlign: 'center',
+  headerTitleStyle: titleStyle,
+  headerShadowVisible: false,
+  headerBackVisible: false,
+  headerLeft: (props) => <HeaderBackButton tintColor={props.tintColor} canGoBack={props.canGoBack} />,
+};
+
+export interface HeaderRightProps extends React.ComponentProps<typeof Space> {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** The header-right row: its items 10 apart, centred across, flush with the header's edge. */
+export function HeaderRight({ style, children, ...spaceProps }: HeaderRightProps) {
+  return (
+    <View style={[styles.right, style]}>
+      <Space gap={10} align="center" {...spaceProps}>
+        {children}
+      </Space>
+    </View>
+  );
+}
+
+/** A header that draws nothing. */
+export function Header() {
+  return null;
+}
+
+const styles = StyleSheet.create({
+  back: { marginLeft: -4 },
+  right: { marginRight: -4 },
+});

@@ -1,0 +1,6 @@
+import { placeholderPage } from '@/components/placeholder/PlaceholderPage';
+
+/** The host certification. */
+export const AnchorAuthPage = placeholderPage('AnchorAuthPage');
+
+export default AnchorAuthPage;

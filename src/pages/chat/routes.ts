@@ -1,0 +1,48 @@
+import { messages } from '@/locales/messages';
+import {
+  createStackRoute,
+  idFromParam,
+  routeTitle,
+  slideUpOptions,
+  whiteTransparentHeader,
+} from '@/navigation/routes';
+
+import { MediaViewVideoModalPage } from './media_view/MediaViewVideoModalPage';
+import { PeerChatPage } from './peer_chat/PeerChatPage';
+import { ServiceChatPage } from './service_chat/ServiceChatPage';
+import { SystemMessagePage } from './system_message/SystemMessagePage';
+import { SystemReportPage } from './system_report/SystemReportPage';
+
+const titles = messages.text.route;
+
+export const SystemMessageRoute = createStackRoute(
+  SystemMessagePage,
+  'SystemMessage',
+  'system/message',
+  null,
+  {
+    options: { title: routeTitle(titles.system_message) },
+  },
+);
+
+export const SystemReportRoute = createStackRoute(SystemReportPage, 'SystemReport', 'system/report', null, {
+  options: { title: routeTitle(titles.system_report) },
+});
+
+export const ServiceChatRoute = createStackRoute(ServiceChatPage, 'ServiceChat', 'chat/service', null, {
+  options: { title: routeTitle(titles.customer_service) },
+});
+
+/** One screen per conversation. */
+export const PeerChatRoute = createStackRoute(PeerChatPage, 'PeerChat', 'chat/peer/:conversationID', null, {
+  options: { title: '', headerTransparent: true, contentStyle: { backgroundColor: 'transparent' } },
+  getId: idFromParam('conversationID'),
+});
+
+export const MediaViewVideoModalRoute = createStackRoute(
+  MediaViewVideoModalPage,
+  'MediaViewVideoModal',
+  'media_view_video',
+  null,
+  { options: { ...slideUpOptions, ...whiteTransparentHeader, title: ' ' }, modal: true },
+);

@@ -1,0 +1,6 @@
+import { placeholderPage } from '@/components/placeholder/PlaceholderPage';
+
+/** The users the current user has blocked. */
+export const MyBlacklistPage = placeholderPage('MyBlacklistPage');
+
+export default MyBlacklistPage;

@@ -1,0 +1,6 @@
+import { placeholderPage } from '@/components/placeholder/PlaceholderPage';
+
+/** The users the current user follows. */
+export const MyFollowsPage = placeholderPage('MyFollowsPage');
+
+export default MyFollowsPage;

@@ -1,0 +1,37 @@
+import { messages } from '@/locales/messages';
+import { createStackRoute, idFromParam, routeTitle, whiteTransparentHeader } from '@/navigation/routes';
+
+import { MyBlacklistPage } from './blacklist/MyBlacklistPage';
+import { forksTabRoutes } from './forks/forksTabRoutes';
+import { MyForksPage } from './forks/MyForksPage';
+import { HisGiftsPage } from './gifts/HisGiftsPage';
+import { HisPage } from './HisPage';
+import { MyVisitorsPage } from './visitors/MyVisitorsPage';
+
+export { MyFansRoute, MyFollowsRoute } from './forks/forksTabRoutes';
+
+const titles = messages.text.route;
+
+export const MyBlacklistRoute = createStackRoute(MyBlacklistPage, 'MyBlacklist', 'mine/blacklist', null, {
+  options: { title: routeTitle(titles.mine_blacklist) },
+});
+
+/** Follows and fans; the header shows their tab bar. */
+export const MyForksRoute = createStackRoute(MyForksPage, 'MyForks', 'mine/forks', forksTabRoutes, {
+  options: { title: '' },
+});
+
+export const MyVisitorsRoute = createStackRoute(MyVisitorsPage, 'MyVisitors', 'mine/visitors', null, {
+  options: { title: routeTitle(titles.mine_visitors) },
+});
+
+/** One screen per user. */
+export const HisRoute = createStackRoute(HisPage, 'His', 'his/:userID', null, {
+  options: { ...whiteTransparentHeader, title: '' },
+  getId: idFromParam('userID'),
+});
+
+export const HisGiftsRoute = createStackRoute(HisGiftsPage, 'HisGifts', 'his/gifts/:userID', null, {
+  options: { title: routeTitle(titles.his_gifts) },
+  getId: idFromParam('userID'),
+});

@@ -1,0 +1,8 @@
+import { messages } from '@/locales/messages';
+import { createStackRoute, routeTitle, whiteTransparentHeader } from '@/navigation/routes';
+
+import { InvitationPage } from './InvitationPage';
+
+export const InvitationRoute = createStackRoute(InvitationPage, 'Invitation', 'invitation', null, {
+  options: { ...whiteTransparentHeader, title: routeTitle(messages.text.route.mine_invitation) },
+});

@@ -1,0 +1,6 @@
+import { placeholderPage } from '@/components/placeholder/PlaceholderPage';
+
+/** The rankings of the last period. */
+export const LastRankingsPage = placeholderPage('LastRankingsPage');
+
+export default LastRankingsPage;

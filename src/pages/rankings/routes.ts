@@ -1,0 +1,21 @@
+import { messages } from '@/locales/messages';
+import { createStackRoute, routeTitle, whiteTransparentHeader } from '@/navigation/routes';
+
+import { RankingsHelpPage } from './help/RankingsHelpPage';
+import { LastRankingsPage } from './last/LastRankingsPage';
+import { RankingsPage } from './RankingsPage';
+
+const titles = messages.text.route;
+
+export const LastRankingsRoute = createStackRoute(LastRankingsPage, 'LastRankings', 'rankings/last', null, {
+  options: { ...whiteTransparentHeader, title: routeTitle(titles.rankings_last) },
+});
+
+export const RankingsHelpRoute = createStackRoute(RankingsHelpPage, 'RankingsHelp', 'rankings/help', null, {
+  options: { ...whiteTransparentHeader, title: routeTitle(titles.rankings_help) },
+});
+
+/** The rankings. */
+export default createStackRoute(RankingsPage, 'Rankings', 'rankings', null, {
+  options: { ...whiteTransparentHeader, title: routeTitle(titles.rankings) },
+});

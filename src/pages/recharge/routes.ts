@@ -1,0 +1,39 @@
+import { messages } from '@/locales/messages';
+import { createStackRoute, routeTitle } from '@/navigation/routes';
+
+import { RechargePage } from './RechargePage';
+import { CoinRecordsPage } from './records/CoinRecordsPage';
+import { DiamondRecordsPage } from './records/DiamondRecordsPage';
+import { IntegralRecordsPage } from './records/IntegralRecordsPage';
+
+const titles = messages.text.route;
+
+export const RechargeRoute = createStackRoute(RechargePage, 'Recharge', 'recharge', null, {
+  options: { headerTransparent: true, title: routeTitle(titles.recharge) },
+});
+
+export const CoinRecordsRoute = createStackRoute(
+  CoinRecordsPage,
+  'CoinRecords',
+  'account/coin_records',
+  null,
+  {
+    options: { title: routeTitle(titles.account_coin_records) },
+  },
+);
+
+export const DiamondRecordsRoute = createStackRoute(
+  DiamondRecordsPage,
+  'DiamondRecords',
+  'account/diamond_records',
+  null,
+  { options: { title: routeTitle(titles.account_diamond_records) } },
+);
+
+export const IntegralRecordsRoute = createStackRoute(
+  IntegralRecordsPage,
+  'IntegralRecords',
+  'account/integral_records/:weekStartDate',
+  null,
+  { options: { title: routeTitle(titles.account_integral_records) } },
+);

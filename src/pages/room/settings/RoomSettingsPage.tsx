@@ -1,0 +1,6 @@
+import { placeholderPage } from '@/components/placeholder/PlaceholderPage';
+
+/** The room's settings. */
+export const RoomSettingsPage = placeholderPage('RoomSettingsPage');
+
+export default RoomSettingsPage;

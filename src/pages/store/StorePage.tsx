@@ -1,0 +1,12 @@
+import React from 'react';
+
+import { TopTabsPlaceholder } from '@/components/placeholder/TabsPlaceholderPage';
+
+import { storeTabRoutes } from './storeTabRoutes';
+
+/** The decoration store, one top tab per type on sale. */
+export function StorePage() {
+  return <TopTabsPlaceholder routes={storeTabRoutes} />;
+}
+
+export default StorePage;

@@ -1,0 +1,12 @@
+import { createMaterialTopTabRoute } from '@/navigation/routes';
+
+import { StoreCommonTabContent } from './StoreCommonTabContent';
+import { ToolTypeOptions } from './toolTypes';
+
+/** One tab per decoration type on sale, in the table's order; the third is the backgrounds tab. */
+export const storeTabRoutes = ToolTypeOptions.filter((type) => type.sale).map((type) =>
+  createMaterialTopTabRoute(StoreCommonTabContent, type.label, type.key, null, {
+    initialParams: { type: type.key, colors: type.colors },
+    options: { title: type.label, colors: type.colors },
+  }),
+);

@@ -1,0 +1,57 @@
+// The call manager of the first call engine (calls signalled over the STOMP channel). One manager
+// runs one call for its whole life; the newest one is the class's shared instance, which the route
+// checks, the app context and the floating call window read.
+import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
+import { IMEventEmitterBase } from '@/im/IMEventEmitterBase';
+
+const CALL_ID_USER_DIGITS = 9;
+
+export class IMVideoCallManager extends IMEventEmitterBase {
+  static _sharedInstance: IMVideoCallManager | undefined;
+
+  /** The live call manager of this engine, or nothing. */
+  static getInstance(): IMVideoCallManager | undefined {
+    return IMVideoCallManager._sharedInstance;
+  }
+
+  /**
+   * A new call ID for a call placed by `userID`: the time in milliseconds, a random number from 100 to
+   * 999, then the user ID left-padded with "0" to nine characters and cut to nine.
+   */
+  static getCallID(userID: string | number): string {
+    const random = 100 + Math.floor(Math.random() * 900);
+    const user = String(userID).padStart(CALL_ID_USER_DIGITS, '0').slice(0, CALL_ID_USER_DIGITS);
+    return `${Date.now()}${random}${user}`;
+  }
+
+  readonly callID: string;
+  #callStatus: IMCallStatus = IMCallStatus.Unknown;
+
+  constructor(callID: string) {
+    super();
+    this.callID = callID;
+    IMVideoCallManager._sharedInstance = this;
+  }
+
+  get callStatus(): IMCallStatus {
+    return this.#callStatus;
+  }
+
+  /** Every assignment is announced with the new value before the manager holds it. */
+  set callStatus(status: IMCallStatus) {
+    this.emit(IMVideoCallEvent.ChangeCallStatus, status);
+    this.#callStatus = status;
+  }
+
+  /** A status below HangedUp (Error included) is a call still going on. */
+  get isLive(): boolean {
+    return this.#callStatus < IMCallStatus.HangedUp;
+  }
+
+  destroy(): void {
+    super.destroy();
+    if (IMVideoCallManager._sharedInstance === this) IMVideoCallManager._sharedInstance = undefined;
+  }
+}
+
+export default IMVideoCallManager;

@@ -1,0 +1,60 @@
+// The call manager of the second call engine (calls kept in a messaging room). One manager runs one
+// call; the newest one is the class's shared instance, read by the route checks, the app context,
+// the floating call window and the engine root's logout (which closes its room).
+import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
+import { IMEventEmitterBase } from '@/im/IMEventEmitterBase';
+
+/** Call IDs of this engine begin so; incoming invitations are routed by it. */
+export const V2_CALL_ID_PREFIX = 'V2_';
+
+export class IMVideoCallManagerV2 extends IMEventEmitterBase {
+  static _sharedInstance: IMVideoCallManagerV2 | undefined;
+
+  /** The live call manager of this engine, or nothing. */
+  static getInstance(): IMVideoCallManagerV2 | undefined {
+    return IMVideoCallManagerV2._sharedInstance;
+  }
+
+  /** A new call ID: "V2_", the inviter, "_", the invitee (or nothing), "_", the time in milliseconds. */
+  static getCallID(inviter: string | number, invitee?: string | number | null): string {
+    return `${V2_CALL_ID_PREFIX}${inviter}_${invitee ?? ''}_${Date.now()}`;
+  }
+
+  readonly callID: string;
+  #callStatus: IMCallStatus = IMCallStatus.Unknown;
+
+  constructor(callID: string) {
+    super();
+    this.callID = callID;
+    IMVideoCallManagerV2._sharedInstance = this;
+  }
+
+  get callStatus(): IMCallStatus {
+    return this.#callStatus;
+  }
+
+  /** Every assignment is announced with the new value before the manager holds it. */
+  set callStatus(status: IMCallStatus) {
+    this.emit(IMVideoCallEvent.ChangeCallStatus, status);
+    this.#callStatus = status;
+  }
+
+  /** A status below HangedUp (Error included) is a call still going on. */
+  get isLive(): boolean {
+    return this.#callStatus < IMCallStatus.HangedUp;
+  }
+
+  /** Leaves the call: the call ends and the manager is dropped. */
+  async closeRoom(): Promise<void> {
+    if (this.#callStatus !== IMCallStatus.Closed) this.callStatus = IMCallStatus.Closed;
+    this.unready();
+    this.destroy();
+  }
+
+  destroy(): void {
+    super.destroy();
+    if (IMVideoCallManagerV2._sharedInstance === this) IMVideoCallManagerV2._sharedInstance = undefined;
+  }
+}
+
+export default IMVideoCallManagerV2;

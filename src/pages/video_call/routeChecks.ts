@@ -1,0 +1,46 @@
+// The entry checks of the room and call routes: one live thing at a time. A room cannot be entered
+// during a call, and a call cannot be opened from inside a room or while another call goes on.
+import { Toast } from '@/components/base';
+import { IMCallStatus } from '@/im/IMEnums';
+import { IMRoomManager } from '@/im/room/IMRoomManager';
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
+import type { BeforeEnter } from '@/navigation/routes';
+
+import { IMVideoCallManager } from './IMVideoCallManager';
+import { IMVideoCallManagerV2 } from './IMVideoCallManagerV2';
+
+const tips = messages.tip.video_call;
+
+function refuse(prevent: () => unknown, tip: { id: string; defaultMessage: string }): void {
+  Toast.show(intl.formatMessage(tip));
+  prevent();
+}
+
+/** The room route: refused while a first-engine call rings or is talked. */
+export const roomEntryCheck: BeforeEnter = (_next, { preventDefault }) => {
+  const call = IMVideoCallManager.getInstance();
+  if (call && call.callStatus !== IMCallStatus.HangedUp && call.callStatus !== IMCallStatus.Closed) {
+    refuse(preventDefault, tips.enter_room_in_call);
+  }
+};
+
+type CallManagerClass = { getInstance(): { callID: string; callStatus: IMCallStatus } | undefined };
+
+/**
+ * A call route of one engine: refused from inside a live room, and while that engine's call with
+ * another ID is live. Both checks run, so both reasons can show.
+ */
+function callEntryCheck(Manager: CallManagerClass): BeforeEnter {
+  return (_next, { preventDefault, action }) => {
+    if (IMRoomManager.getInstance()) refuse(preventDefault, tips.call_in_room);
+    const call = Manager.getInstance();
+    const params = (action as { payload?: { params?: { callID?: unknown } } }).payload?.params;
+    if (call && call.callID !== params?.callID && call.callStatus < IMCallStatus.HangedUp) {
+      refuse(preventDefault, tips.another_call_in_progress);
+    }
+  };
+}
+
+export const videoCallEntryCheck = callEntryCheck(IMVideoCallManager);
+export const videoCallEntryCheckV2 = callEntryCheck(IMVideoCallManagerV2);

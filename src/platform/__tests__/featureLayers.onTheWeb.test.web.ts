@@ -1,0 +1,40 @@
+import { billing } from '../billing';
+import { NotAvailableError } from '../notAvailable';
+import { notificationPermission, POST_NOTIFICATIONS } from '../notificationPermission';
+import { getInitialNotification, getToken } from '../push';
+
+const globals = globalThis as { Notification?: unknown };
+const original = globals.Notification;
+afterEach(() => {
+  globals.Notification = original;
+});
+
+describe('the feature layers on the web', () => {
+  it('has no push token, and a page is never opened by a push message', async () => {
+    await expect(getToken()).rejects.toBeInstanceOf(NotAvailableError);
+    await expect(getInitialNotification()).resolves.toBeNull();
+  });
+
+  it('has no billing connection', async () => {
+    await expect(billing.isReady()).resolves.toBe(false);
+    await expect(billing.startConnection()).rejects.toBeInstanceOf(NotAvailableError);
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['default', 'denied'],
+  ])('answers the permission the page holds (%s) without asking the browser', async (held, answer) => {
+    const requestPermission = jest.fn();
+    globals.Notification = { permission: held, requestPermission };
+    await expect(notificationPermission.requestPostNotifications()).resolves.toEqual({
+      [POST_NOTIFICATIONS]: answer,
+    });
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('answers not available in a browser without notifications', async () => {
+    globals.Notification = undefined;
+    await expect(notificationPermission.requestPostNotifications()).rejects.toBeInstanceOf(NotAvailableError);
+  });
+});

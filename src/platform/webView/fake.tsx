@@ -1,0 +1,86 @@
+// A web view for tests: it loads nothing. Each mounted view is recorded with controls that finish a
+// load, follow a link inside the page, or fail; `goBack` steps back through the links followed.
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import { RefusedAddressError, WEB_PAGE_ADDRESS, type WebViewHandle, type WebViewProps } from './types';
+
+export * from './types';
+
+export let isWebViewAvailable = true;
+
+export interface FakeWebView {
+  uri: string;
+  /** The pages of the view's own history, oldest first. */
+  history: string[];
+  goBackCalls: number;
+  /** The current page has finished loading. */
+  finishLoad(): void;
+  /** A link inside the page was followed, and the new page has loaded. */
+  followLink(url: string): void;
+}
+
+const views: FakeWebView[] = [];
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const latest = useRef(props);
+  latest.current = props;
+  const record = useRef<FakeWebView | null>(null);
+  if (!record.current) {
+    const view: FakeWebView = {
+      uri: props.source.uri,
+      history: [props.source.uri],
+      goBackCalls: 0,
+      finishLoad() {
+        const url = view.history[view.history.length - 1];
+        latest.current.onNavigationStateChange?.({ url, canGoBack: view.history.length > 1 });
+        latest.current.onLoadEnd?.();
+      },
+      followLink(url) {
+        view.history.push(url);
+        view.finishLoad();
+      },
+    };
+    record.current = view;
+    views.push(view);
+  }
+
+  useImperativeHandle(ref, () => ({
+    goBack() {
+      const view = record.current!;
+      view.goBackCalls += 1;
+      if (view.history.length > 1) {
+        view.history.pop();
+        view.finishLoad();
+      }
+    },
+    reload() {
+      record.current!.finishLoad();
+    },
+  }));
+
+  const refused = !WEB_PAGE_ADDRESS.test(props.source.uri);
+  useEffect(() => {
+    if (!isWebViewAvailable) props.onError?.(new Error('The web view is not available in this build'));
+    else if (refused) props.onError?.(new RefusedAddressError());
+    // Reported once per mounted view, as the real layers do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <View style={props.style} testID={props.testID} />;
+});
+
+export const webViewFake = {
+  views,
+  /** The view mounted last. */
+  get last(): FakeWebView | undefined {
+    return views[views.length - 1];
+  },
+  setAvailable(available: boolean) {
+    isWebViewAvailable = available;
+  },
+  reset() {
+    views.length = 0;
+    isWebViewAvailable = true;
+  },
+};

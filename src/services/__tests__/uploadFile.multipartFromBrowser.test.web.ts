@@ -1,0 +1,40 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
+import type * as PublicServiceModule from '../publicService';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '../testing/standIn';
+
+let standIn: StandIn;
+let service: typeof PublicServiceModule;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  service = require('../publicService');
+  require('@/utils/mirror').subscribedState['global.ticket'] = SEEDED_USER.ticket;
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  for (const level of ['info', 'log', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => {});
+  // The page reads the picked file from its blob address; jsdom has no fetch of its own.
+  const picture = new Blob(['picture bytes'], { type: 'image/png' });
+  globalThis.fetch = jest.fn(async () => ({ ok: true, status: 200, blob: async () => picture })) as never;
+});
+
+describe('uploading a file from the browser', () => {
+  it('sends one multipart part named "file" and answers the stored address', async () => {
+    const address = await service.uploadFile('user_avatar', {
+      uri: 'blob:http://localhost/1',
+      name: 'me%20now.png',
+      type: 'image/png',
+      size: 13,
+    });
+    expect(address).toMatch(/^\/uploads\/user_avatar\/[0-9a-f]{16}\.png$/);
+    const [sent] = requestsTo(standIn, '/api/file/upload/user_avatar');
+    expect(String(sent.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('fails as the server refuses an unknown kind', async () => {
+    await expect(
+      service.uploadFile('nonsense' as never, { uri: 'blob:x', name: 'a.png', type: 'image/png' }),
+    ).rejects.toMatchObject({ code: 400 });
+  });
+});
