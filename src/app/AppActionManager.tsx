@@ -3,7 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { CreateRoomModal } from '@/components/popups/create_room/CreateRoomModal';
+import { CreateRoomModal } from '@/pages/room/components/CreateRoomModal';
 import { SignInModal } from '@/components/popups/sign_in/SignInModal';
 import { Modal, Preloader, Text, ThemeTokens, Toast, useDynamicModal } from '@/components/base';
 import type { ModalHandle } from '@/components/base';
@@ -18,14 +18,13 @@ import { matchRoom } from '@/pages/room/services';
 import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
 import { IMVideoCallManagerV2 } from '@/pages/video_call/IMVideoCallManagerV2';
 import { checkRandomCallEnable } from '@/pages/video_call/services';
+import { billing } from '@/platform/billing';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { AppEvents } from '@/services/AppEvents';
 import { addAppActionListener, type AppActionPayload, type AppActionSource } from '@/services/emitAppAction';
 import { MyAppActionType } from '@/services/enums';
 import { isAndroid, isUsingV2VideoCall } from '@/utils/env';
 import { createPrint } from '@/utils/print';
-
-import { openNotificationSettings } from './openNotificationSettings';
 
 const print = createPrint('AppActionManager', 'info');
 
@@ -80,15 +79,12 @@ function showRandomCallLimitAlert(): void {
 
 /** Opens the call screen of a new random call of the user on the engine in use; no invitee marks it random. */
 function openRandomCall(user: MyUserInfo): void {
+  const userID = String(user.userID);
   if (isUsingV2VideoCall) {
-    navigate('VideoChatV2', { callID: IMVideoCallManagerV2.getCallID(user.userID) });
+    navigate('VideoChatV2', { callID: IMVideoCallManagerV2.getCallID(userID) });
     return;
   }
-  navigate('VideoChat', {
-    callID: IMVideoCallManager.getCallID(user.userID),
-    inviter: user.userID,
-    invitee: '',
-  });
+  navigate('VideoChat', { callID: IMVideoCallManager.getCallID(userID), inviter: userID, invitee: '' });
 }
 
 /** Answers a guild invitation, or only says how it was answered already. */
@@ -156,7 +152,9 @@ export function AppActionManager() {
       return enabled;
     },
     [MyAppActionType.OpenNotificationSettings]: () => {
-      if (isAndroid) void openNotificationSettings();
+      if (isAndroid) {
+        billing.openNotificationSettings().catch((error: unknown) => print('notification settings', error));
+      }
       return undefined;
     },
     [MyAppActionType.InviteJoinUnion]: answerGuildInvitation,

@@ -15,7 +15,7 @@ import { useRequest } from '@/services/useRequest';
 import { getGlobalServices } from '@/utils/globalServices';
 import { createPrint } from '@/utils/print';
 
-import { openExternalLink } from './openExternalLink';
+import { openExternalLink } from '@/navigation/openExternalLink';
 
 const print = createPrint('UpgradeGate', 'info');
 

@@ -1,9 +1,10 @@
 // The link opener of app actions and screens: app paths open in the app, "inner_http" links in the
 // in-app browser, any other address in the system; it never reports an error.
-import { openExternalLink } from '@/app/openExternalLink';
 import { createPrint } from '@/utils/print';
+import { isWebAddress } from '@/utils/webAddress';
 
 import { linkTo, navigate } from './NavigationService';
+import { openExternalLink } from './openExternalLink';
 
 const print = createPrint('linkTo', 'info');
 
@@ -23,7 +24,10 @@ export async function openEasyLink(link: unknown): Promise<void> {
     if (link.startsWith('/')) {
       linkTo(link);
     } else if (link.startsWith(IN_APP_MARK)) {
-      navigate(BROWSER_ROUTE_NAME, { url: encodeURIComponent(link.replace(IN_APP_MARK, 'http')) });
+      const address = link.replace(IN_APP_MARK, 'http');
+      // The in-app browser shows web pages only.
+      if (!isWebAddress(address)) throw new Error('Not a web address.');
+      navigate(BROWSER_ROUTE_NAME, { url: encodeURIComponent(address) });
     } else {
       await openExternalLink(link);
     }

@@ -91,3 +91,5 @@ export { NotificationView } from './notification/NotificationView';
 export { useVerticallyMovableFloat } from './float/useVerticallyMovableFloat';
 export { Tooltip, TooltipContext } from './tooltip/Tooltip';
 export type { TooltipPlacement, TooltipProps, TooltipRef } from './tooltip/Tooltip';
+export { Checkbox } from './checkbox/Checkbox';
+export type { CheckboxProps } from './checkbox/Checkbox';
