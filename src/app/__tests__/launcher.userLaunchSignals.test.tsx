@@ -1,0 +1,34 @@
+import { screen } from '@testing-library/react-native';
+
+import { SEEDED_USER, type StandIn } from '@/services/testing/standIn';
+import { startStandInWithTokens } from '@/models/__tests__/standInWithTokens';
+
+import { eventually, quietConsole, settle, startLauncher } from './launcherHarness';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandInWithTokens();
+});
+afterAll(() => standIn.close());
+
+describe('a launch with a stored login', () => {
+  it('fires app logged in once, with the user the launch found, and keeps the request cache', async () => {
+    quietConsole();
+    /* eslint-disable @typescript-eslint/no-require-imports -- the same module copies the launcher uses */
+    const lifecycle = require('@/models/store') as typeof import('@/models/store');
+    const cache = require('@/services/requestCache') as typeof import('@/services/requestCache');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const loggedIn: unknown[] = [];
+    lifecycle.onAppLoggedIn((user) => void loggedIn.push(user));
+
+    const run = await startLauncher({ ticket: SEEDED_USER.ticket });
+    await eventually(() => expect(screen.getByTestId('launched')).toBeTruthy());
+    cache.setCachedAnswer('cacheKey_getSomething', { data: {}, params: [], time: Date.now() });
+    await settle(50);
+    expect(loggedIn).toEqual([
+      expect.objectContaining({ uid: SEEDED_USER.uid, userID: String(SEEDED_USER.uid) }),
+    ]);
+    expect(cache.getCachedAnswer('cacheKey_getSomething')).toBeDefined();
+    run.view.unmount();
+  });
+});

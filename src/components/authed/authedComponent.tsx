@@ -1,0 +1,39 @@
+import React, { forwardRef, type ComponentType } from 'react';
+
+import type { MyUserInfo } from '@/im/MyUserInfo';
+
+import { isAuthed, useStoredCurrentUser } from './useAuthed';
+
+type Gated<P> = ComponentType<P> & { AuthedComponent?: ComponentType<P> };
+
+/**
+ * The component for an authed user only, never navigating. Otherwise the fallback is drawn with the
+ * current user (a user without sex, or nothing), or nothing at all without a fallback.
+ */
+export function authedComponent<P extends object>(
+  Component: ComponentType<P & { currentUser: MyUserInfo }>,
+  Fallback?: ComponentType<P & { currentUser?: MyUserInfo }>,
+): ComponentType<P> {
+  const target = Component as unknown as Gated<P>;
+  if (target.AuthedComponent) return target.AuthedComponent;
+  // The gate passes every property through; their types are the wrapped component's business.
+  /* eslint-disable @typescript-eslint/no-explicit-any */
+  const Inner = Component as ComponentType<any>;
+  const Outer = Fallback as ComponentType<any> | undefined;
+  /* eslint-enable @typescript-eslint/no-explicit-any */
+  const AuthedComponent = forwardRef<unknown, P>(function AuthedComponent(props, ref) {
+    const currentUser = useStoredCurrentUser();
+    if (isAuthed(currentUser)) {
+      // The gate's user wins over a `currentUser` the caller passes.
+      return <Inner {...props} ref={ref} key={currentUser.id} currentUser={currentUser} />;
+    }
+    if (!Outer) return null;
+    // Here a caller's `currentUser` wins.
+    return <Outer currentUser={currentUser} {...props} ref={ref} />;
+  });
+  AuthedComponent.displayName = `authedComponent(${Component.displayName ?? Component.name ?? 'Component'})`;
+  target.AuthedComponent = AuthedComponent as unknown as ComponentType<P>;
+  return target.AuthedComponent;
+}
+
+export default authedComponent;
