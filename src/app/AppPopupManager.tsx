@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { authedComponent } from '@/components/authed/authedComponent';
 import { AnchorAuthResultModal } from '@/components/popups/AnchorAuthResultModal';
 import { OnlineDetectionResultModal } from '@/components/popups/online_detection/OnlineDetectionResultModal';
 import { getSignData } from '@/components/popups/sign_in/services';
@@ -253,3 +254,9 @@ async function preloadSignData(userID: string | undefined): Promise<void> {
     print('sign-in list not loaded', error);
   }
 }
+
+/**
+ * The start-up popup manager of the root tree: it runs only while a user whose sex is set is logged
+ * in, and starts afresh for each user.
+ */
+export const AppPopupManager = authedComponent(AppPopupManagerView);
