@@ -49,13 +49,14 @@ const LAST_STEP = 4;
 const localDate = (time: number | string | Date | null | undefined) =>
   dayjs(time ?? undefined).format('YYYY-MM-DD');
 
-/** Whether a popup's task last started today (in the device's time zone). */
+/** Whether a popup's task last started on `today` ("YYYY-MM-DD", the device's time zone). */
 export function shownToday(
   lastPopupDate: Record<string, number | null> | undefined,
   type: PopupType,
+  today: string,
 ): boolean {
   const time = lastPopupDate?.[type];
-  return time !== undefined && time !== null && localDate(time) === localDate(Date.now());
+  return time !== undefined && time !== null && localDate(time) === today;
 }
 
 /** Starts `run` at once when the current route path begins with `prefix`, else at the first announced path that does. */
@@ -100,8 +101,8 @@ export function AppPopupManagerView({ currentUser }: AppPopupManagerProps) {
 
   const dispatch = useDispatch();
   const session = useRef<Session>({ stopped: false, waits: new Set(), tasks: new Set() });
-  const latest = useRef({ currentUser, lastPopupDate });
-  latest.current = { currentUser, lastPopupDate };
+  const latest = useRef({ currentUser, lastPopupDate, currentDate });
+  latest.current = { currentUser, lastPopupDate, currentDate };
 
   // Once per user.
   useEffect(() => {
@@ -177,7 +178,7 @@ export function AppPopupManagerView({ currentUser }: AppPopupManagerProps) {
       });
       if (pending.wait && !pending.arrived) own.waits.add(pending.wait);
     };
-    const { currentUser: user, lastPopupDate: memory } = latest.current;
+    const { currentUser: user, lastPopupDate: memory, currentDate: today } = latest.current;
     const saveShown = (type: PopupType) =>
       dispatch({ type: 'app/saveLastPopupDate', payload: { [type]: Date.now() } });
 
@@ -204,7 +205,7 @@ export function AppPopupManagerView({ currentUser }: AppPopupManagerProps) {
         });
         break;
       case 2:
-        if (!shownToday(memory, PopupType.SignIn)) {
+        if (!shownToday(memory, PopupType.SignIn, today)) {
           queueOnPath(HOME_PREFIX, '2.daily_sign_in_popup', (done) => {
             preloadSignData(user.userID).finally(() => {
               if (own.stopped) return done();
@@ -215,7 +216,7 @@ export function AppPopupManagerView({ currentUser }: AppPopupManagerProps) {
         }
         break;
       case 3:
-        if (user.firstRecharge && !shownToday(memory, PopupType.FirstRecharge)) {
+        if (user.firstRecharge && !shownToday(memory, PopupType.FirstRecharge, today)) {
           queueOnPath(HOME_PREFIX, '3.first_recharge_popup', (done) => {
             saveShown(PopupType.FirstRecharge);
             openFirstRecharge({ onClose: done });

@@ -1,0 +1,127 @@
+// The app below the launcher as the root tree draws it, against the in-process stand-in: store,
+// localisation, app context, the global modal host, the navigation container with the app action
+// manager and the start-up popup manager. A test logs a world user in and out through the store.
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
+import { act, render, screen } from '@testing-library/react-native/pure';
+import React from 'react';
+import { RawIntlProvider } from 'react-intl';
+import { Provider } from 'react-redux';
+
+import { startStandIn, SEEDED_USER, type StandIn } from '@/services/testing/standIn';
+
+jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
+jest.mock('@/platform/sound', () => require('@/platform/sound/fake'));
+jest.mock('@/platform/locale', () => require('@/platform/locale/fake'));
+jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/appEvents', () => require('@/platform/appEvents/fake'));
+jest.mock('@/platform/billing', () => require('@/platform/billing/fake'));
+jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
+
+type Store = { getState(): Record<string, Record<string, unknown>>; dispatch(action: object): unknown };
+
+export interface AppTree {
+  standIn: StandIn;
+  store: Store;
+  /** Dispatches a store action ("user/getCurrentUser"); answers the effect's promise. */
+  dispatch<T = unknown>(action: { type: string; [field: string]: unknown }): Promise<T>;
+  service: typeof import('@/navigation/NavigationService');
+  base: typeof import('@/components/base');
+  queue: import('@/utils/TaskManager').TaskManager;
+  /** Logs a world user in by record `id` (the seeded user by default) and waits until it is stored. */
+  login(userId?: number, fields?: Record<string, unknown>): Promise<void>;
+  /** The user model's clean-up, as a logout runs it. */
+  logout(): Promise<void>;
+  /** Names of the analytics events logged since the last call. */
+  takeEvents(): { name: string; params?: Record<string, unknown> }[];
+  close(): Promise<void>;
+}
+
+export interface AppTreeOptions {
+  /** Namespaces of an earlier run's persisted state ("app", "user", ...). */
+  blob?: Record<string, unknown>;
+}
+
+/** Lets the app settle: pending answers, effects and short animations. */
+export async function settle(ms = 50): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+export async function startAppTree(options: AppTreeOptions = {}): Promise<AppTree> {
+  const standIn = await startStandIn();
+  await require('@/locales/intl').createIntl();
+  const { intl } = require('@/locales/intl');
+  const storageModule = require('@/platform/storage/fake');
+  if (options.blob) {
+    const { plantBlob } = require('@/models/store/__tests__/storeHarness');
+    await plantBlob(
+      { storage: storageModule, store: require('@/models/store'), models: require('@/app/models').models },
+      { ...options.blob, _persist: { version: 1, rehydrated: true } },
+    );
+  }
+  const { createStoreApp, setStoreRehydrated } = require('@/models/store');
+  const { rehydrated } = require('@/models/store/__tests__/storeHarness');
+  const { store } = createStoreApp({ models: require('@/app/models').models });
+  await rehydrated(store);
+  setStoreRehydrated();
+  const { AppProvider } = require('@/app/AppProvider');
+  const { AppActionManager } = require('@/app/AppActionManager');
+  const { AppPopupManager } = require('@/app/AppPopupManager');
+  const base = require('@/components/base');
+  const { AppNavigationContainer } = require('@/navigation/AppNavigationContainer');
+  const appEvents = require('@/platform/appEvents/fake').appEventsFake;
+  const queue = require('@/utils/globalServices').getGlobalServices().GlobalTaskManager;
+  const dispatch = <T,>(action: object) => Promise.resolve(store.dispatch(action) as unknown as T);
+
+  const view = render(
+    <Provider store={store}>
+      <RawIntlProvider value={intl}>
+        <AppProvider>
+          <base.ModalHost guard={base.GLOBAL_MODAL_PORTAL_GUARD}>
+            <AppNavigationContainer>
+              <AppActionManager />
+              <AppPopupManager />
+            </AppNavigationContainer>
+          </base.ModalHost>
+        </AppProvider>
+      </RawIntlProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('page-Home', {}, { timeout: 5000 });
+
+  let seen = 0;
+  return {
+    standIn,
+    store,
+    dispatch,
+    service: require('@/navigation/NavigationService'),
+    base,
+    queue,
+    async login(userId = 1, fields = {}) {
+      const ticket = `test-ticket-${userId}`;
+      standIn.world.tickets.set(ticket, userId);
+      Object.assign(standIn.world.users.find((user) => user.id === userId) ?? {}, fields);
+      await act(async () => {
+        await dispatch({ type: 'global/saveTicket', payload: ticket });
+        await dispatch({ type: 'user/getCurrentUser' });
+      });
+    },
+    async logout() {
+      await act(async () => {
+        await dispatch({ type: 'user/cleanUserData' });
+      });
+    },
+    takeEvents() {
+      const events: [string, Record<string, unknown> | undefined][] = appEvents.events();
+      const taken = events.slice(seen);
+      seen = events.length;
+      return taken.map(([name, params]) => ({ name, params }));
+    },
+    async close() {
+      view.unmount();
+      await standIn.close();
+    },
+  };
+}
+
+export { SEEDED_USER };
