@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { Linking } from 'react-native';
 
 import { setRandomCallsToday } from '../../../server/src/routes/popupStates';
-import { settle, startAppTree, type AppTree } from './appTreeHarness';
+import { eventually, settle, startAppTree, type AppTree } from './appTreeHarness';
 
 let app: AppTree;
 let emitAppAction: typeof import('@/services/emitAppAction').emitAppAction;
@@ -159,7 +159,7 @@ describe('invite', () => {
     await run({ type: 'invite', data: { id: 7001, message: 'Join the Sunrise guild?' } });
     expect(await screen.findByText('Join the Sunrise guild?')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('modal-mask').at(-1)!);
-    await waitFor(() => expect(screen.queryByText('Join the Sunrise guild?')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Join the Sunrise guild?')).toBeNull());
     expect(app.standIn.journal.some((entry) => entry.path.startsWith('/api/sys/msg/'))).toBe(false);
 
     await run({ type: 'invite', data: { id: 7001, message: 'Join the Sunrise guild?' } });

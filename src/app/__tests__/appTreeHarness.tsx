@@ -2,7 +2,7 @@
 // localisation, app context, the global modal host, the navigation container with the app action
 // manager and the start-up popup manager. A test logs a world user in and out through the store.
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
-import { act, render, screen } from '@testing-library/react-native/pure';
+import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';
 import React from 'react';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
@@ -45,6 +45,22 @@ export interface AppTreeOptions {
 /** Lets the app settle: pending answers, effects and short animations. */
 export async function settle(ms = 50): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Waits until `check` stops throwing, letting the app run inside `act` meanwhile (the screen's own
+ * updates, animations included, only apply there).
+ */
+export async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
+  for (let waited = 0; ; waited += 50) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited >= timeoutMs) throw error;
+      await settle(50);
+    }
+  }
 }
 
 export async function startAppTree(options: AppTreeOptions = {}): Promise<AppTree> {
@@ -125,3 +141,60 @@ export async function startAppTree(options: AppTreeOptions = {}): Promise<AppTre
 }
 
 export { SEEDED_USER };
+
+/** The start-up popups, told apart by what each one draws. */
+export const POPUP_MARKS = {
+  tutorial: 'tutorial-layer',
+  onlineCheck: 'online-detection-result',
+  signIn: 'sign-in-content',
+  firstRecharge: 'first-recharge-coins',
+} as const;
+
+export type PopupKind = keyof typeof POPUP_MARKS | 'anchorAuth';
+
+const CERTIFICATION_TITLES = /^(Submit Information|Audit Failure)$/;
+
+/** The start-up popup now open, if any. */
+export function openPopup(): PopupKind | undefined {
+  for (const [kind, testID] of Object.entries(POPUP_MARKS)) {
+    if (screen.queryByTestId(testID)) return kind as PopupKind;
+  }
+  return screen.queryByText(CERTIFICATION_TITLES) ? 'anchorAuth' : undefined;
+}
+
+/** Closes the open start-up popup the way a user would. */
+export async function closePopup(kind: PopupKind): Promise<void> {
+  await act(async () => {
+    if (kind === 'tutorial') {
+      fireEvent.press(screen.getByTestId(POPUP_MARKS.tutorial));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      fireEvent.press(screen.getByTestId(POPUP_MARKS.tutorial));
+    } else if (kind === 'onlineCheck' || kind === 'anchorAuth') {
+      fireEvent.press(screen.getByText('Confirm'));
+    } else {
+      fireEvent.press(screen.getAllByTestId('modal-bottom-close-icon').at(-1)!);
+    }
+  });
+  await eventually(() => expect(openPopup()).not.toBe(kind));
+}
+
+/**
+ * Waits for each start-up popup in turn, closes it and notes it, until none comes for `quietMs`;
+ * answers the popups in the order they showed.
+ */
+export async function drainPopups(quietMs = 600): Promise<PopupKind[]> {
+  const shown: PopupKind[] = [];
+  for (;;) {
+    let kind: PopupKind | undefined;
+    try {
+      await eventually(() => {
+        kind = openPopup();
+        if (!kind) throw new Error('no popup');
+      }, quietMs);
+    } catch {
+      return shown;
+    }
+    shown.push(kind!);
+    await closePopup(kind!);
+  }
+}
