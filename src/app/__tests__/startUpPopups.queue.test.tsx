@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { plantFailedChecks } from '../../../server/src/routes/popupStates';
