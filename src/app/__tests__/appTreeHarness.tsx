@@ -40,6 +40,8 @@ export interface AppTree {
 export interface AppTreeOptions {
   /** Namespaces of an earlier run's persisted state ("app", "user", ...). */
   blob?: Record<string, unknown>;
+  /** Drawn inside the navigation container, after the managers. */
+  extra?: () => React.ReactNode;
 }
 
 /** Lets the app settle: pending answers, effects and short animations. */
@@ -97,6 +99,7 @@ export async function startAppTree(options: AppTreeOptions = {}): Promise<AppTre
             <AppNavigationContainer>
               <AppActionManager />
               <AppPopupManager />
+              {options.extra?.()}
             </AppNavigationContainer>
           </base.ModalHost>
         </AppProvider>

@@ -31,8 +31,14 @@ export function outlinedGlyphs(value: number): string[] {
   return [...`X${value.toLocaleString()}`].filter((character) => character in OUTLINED_GLYPH_WIDTHS);
 }
 
-function Glyph({ character, height }: { character: string; height: number }) {
-  const width = (height * OUTLINED_GLYPH_WIDTHS[character]) / GLYPH_HEIGHT;
+/** A glyph's drawn size: 1.2 times the figure's size high, its table width in proportion. */
+export function glyphSize(character: string, size: number): { width: number; height: number } {
+  const height = size * 1.2;
+  return { width: (height * OUTLINED_GLYPH_WIDTHS[character]) / GLYPH_HEIGHT, height };
+}
+
+function Glyph({ character, size }: { character: string; size: number }) {
+  const { width, height } = glyphSize(character, size);
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${OUTLINED_GLYPH_WIDTHS[character]} ${GLYPH_HEIGHT}`}>
       <Defs>
@@ -61,7 +67,6 @@ function Glyph({ character, height }: { character: string; height: number }) {
 
 export function OutlinedNumber({ value = 1, size = 16, style, ...rest }: OutlinedNumberProps) {
   const glyphs = outlinedGlyphs(value);
-  const height = size * 1.2;
   return (
     <View
       style={[styles.row, style]}
@@ -70,7 +75,7 @@ export function OutlinedNumber({ value = 1, size = 16, style, ...rest }: Outline
       {...rest}
     >
       {glyphs.map((character, index) => (
-        <Glyph key={index} character={character} height={height} />
+        <Glyph key={index} character={character} size={size} />
       ))}
     </View>
   );
