@@ -26,6 +26,7 @@ export { Center } from './layout/Center';
 export { Align } from './layout/Align';
 export { Space } from './layout/Space';
 export { PaddingHorizontal } from './layout/PaddingHorizontal';
+export { PaddingVertical } from './layout/PaddingVertical';
 
 export { Icon } from './icon/Icon';
 export { CircleIcon } from './icon/CircleIcon';
