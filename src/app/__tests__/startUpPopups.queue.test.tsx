@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fakes load after the app's modules */
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { plantFailedChecks } from '../../../server/src/routes/popupStates';
@@ -65,9 +66,18 @@ describe('the new-user tutorial', () => {
     );
   });
 
-  it('any change of screen ends the tutorial', async () => {
+  it('the back key does not close the tutorial; any change of screen does', async () => {
+    const { fakeBackHandler } = require('@/platform/backHandler/fake');
     await app.login(4, { ...plain, isNew: true });
     expect(await screen.findByTestId('tutorial-layer', {}, { timeout: 3000 })).toBeTruthy();
+    let consumed = true;
+    act(() => {
+      consumed = fakeBackHandler.press();
+    });
+    // The key goes on to the navigation, which leaves the app from the home screen.
+    expect(consumed).toBe(false);
+    await settle(300);
+    expect(screen.getByTestId('tutorial-layer')).toBeTruthy();
     await goTo('Tasks');
     await eventually(() => expect(screen.queryByTestId('tutorial-layer')).toBeNull());
   });
@@ -95,6 +105,13 @@ describe('the other steps', () => {
     expect(await screen.findByTestId('online-detection-result', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('failed verifications on Mar.7')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
+    // A failed acknowledgement leaves the warning open.
+    app.standIn.fail({ path: '/api/chater/check/confirm', kind: 'http500' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Confirm'));
+    });
+    await settle(400);
+    expect(openPopup()).toBe('onlineCheck');
     expect(await drainPopups()).toEqual(['onlineCheck', 'signIn']);
     expect(app.standIn.journal.map((entry) => entry.path)).toContain('/api/chater/check/confirm');
   });
