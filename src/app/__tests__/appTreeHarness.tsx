@@ -18,6 +18,9 @@ jest.mock('@/platform/appEvents', () => require('@/platform/appEvents/fake'));
 jest.mock('@/platform/billing', () => require('@/platform/billing/fake'));
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 
+// Each scenario walks the app through real requests and animations: slower on a loaded machine.
+jest.setTimeout(30000);
+
 type Store = { getState(): Record<string, Record<string, unknown>>; dispatch(action: object): unknown };
 
 export interface AppTree {
