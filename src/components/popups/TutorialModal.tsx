@@ -46,7 +46,18 @@ function Glow() {
   );
 }
 
-function useDelayedTip(step: number, page: number): boolean {
+interface GuidePageProps {
+  step: number;
+  /** The page's number: its tip shows a while after it becomes the current page. */
+  page: number;
+  placement: 'top' | 'bottom';
+  tip: { id: string; defaultMessage: string };
+  style: object;
+  children: React.ReactNode;
+}
+
+/** One page of the guide: what it points at, with its tip beside it. */
+function GuidePage({ step, page, placement, tip, style, children }: GuidePageProps) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     setShown(false);
@@ -54,47 +65,41 @@ function useDelayedTip(step: number, page: number): boolean {
     const timer = setTimeout(() => setShown(true), TUTORIAL_TIP_DELAY_MS);
     return () => clearTimeout(timer);
   }, [step, page]);
-  return shown;
-}
-
-function CardPage({ step }: { step: number }) {
-  const tip = useDelayedTip(step, 0);
   return (
-    <View style={styles.cardPage} pointerEvents="box-none">
+    <View style={style} pointerEvents="box-none">
       <Tooltip
-        visible={tip}
-        placement="bottom"
+        visible={shown}
+        placement={placement}
         dropdownStyle={styles.tip}
         noPadding
-        dropdownElement={<TipText descriptor={tutorial.tip[1]} />}
+        dropdownElement={<TipText descriptor={tip} />}
       >
-        <View style={styles.glow}>
-          <Glow />
-          <View style={styles.cardRow}>
-            <Image source={PriceUnitMap.Card.icon} style={styles.card} resizeMode="contain" />
-            <OutlinedNumber value={1} size={24} />
-          </View>
-        </View>
+        {children}
       </Tooltip>
     </View>
   );
 }
 
+function CardPage({ step }: { step: number }) {
+  return (
+    <GuidePage step={step} page={0} placement="bottom" tip={tutorial.tip[1]} style={styles.cardPage}>
+      <View style={styles.glow}>
+        <Glow />
+        <View style={styles.cardRow}>
+          <Image source={PriceUnitMap.Card.icon} style={styles.card} resizeMode="contain" />
+          <OutlinedNumber value={1} size={24} />
+        </View>
+      </View>
+    </GuidePage>
+  );
+}
+
 function MatchPage({ step }: { step: number }) {
-  const tip = useDelayedTip(step, 1);
   const currentUser = useCurrentUser();
   return (
-    <View style={styles.matchPage} pointerEvents="box-none">
-      <Tooltip
-        visible={tip}
-        placement="top"
-        dropdownStyle={styles.tip}
-        noPadding
-        dropdownElement={<TipText descriptor={tutorial.tip[2]} />}
-      >
-        {currentUser ? <MatchButtonButtonDeterminate currentUser={currentUser} hasFreeCard /> : null}
-      </Tooltip>
-    </View>
+    <GuidePage step={step} page={1} placement="top" tip={tutorial.tip[2]} style={styles.matchPage}>
+      {currentUser ? <MatchButtonButtonDeterminate currentUser={currentUser} hasFreeCard /> : null}
+    </GuidePage>
   );
 }
 
