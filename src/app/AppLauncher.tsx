@@ -39,20 +39,18 @@ function AppLauncherBody({ children }: { children?: ReactNode }) {
   const [result, setResult] = useState<LaunchResult>({});
 
   useEffect(() => {
-    let cancelled = false;
+    const run = new AbortController();
     (async () => {
       await loadDeviceInfo(dispatch);
-      const state = await loadInitialState(dispatch, { cancelled: () => cancelled });
-      if (cancelled) return;
+      const state = await loadInitialState(dispatch, run.signal);
+      if (run.signal.aborted) return;
       splashScreen.hide();
       setResult({ state });
       setAppLaunched();
     })().catch((error: unknown) => {
-      if (!cancelled && !(error instanceof LaunchCancelled)) setResult({ error });
+      if (!run.signal.aborted && !(error instanceof LaunchCancelled)) setResult({ error });
     });
-    return () => {
-      cancelled = true;
-    };
+    return () => run.abort();
   }, [dispatch]);
 
   const state = result.state as { user?: { currentUser?: unknown } } | undefined;

@@ -1,4 +1,7 @@
 import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/base';
 
 import { createPrint } from '@/utils/print';
 
@@ -21,6 +24,17 @@ export type Wrapper = <P extends object>(component: ComponentType<P>) => Compone
 /** The error picture and the text, no action. */
 export function defaultErrorView({ text }: ErrorViewProps) {
   return <ErrorTextView text={text} />;
+}
+
+/** Where the error view is given as none: the text alone, centred, at most four lines. */
+function bareErrorView({ text }: ErrorViewProps) {
+  return (
+    <View style={styles.bare}>
+      <Text numberOfLines={4} style={styles.bareText}>
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 interface BoundaryState {
@@ -61,14 +75,16 @@ type Bound<P> = ComponentType<P> & { ErrorBoundary?: ComponentType<P> };
  * to a record with an `ErrorView`, that view is the default.
  */
 export function errorBoundary<P extends object>(
-  this: { ErrorView?: ErrorView } | void,
+  this: { ErrorView?: ErrorView | null } | void,
   component: ComponentType<P>,
-  errorView?: ErrorView,
+  errorView?: ErrorView | null,
   wrappers?: readonly Wrapper[],
 ): ComponentType<P> {
   const target = component as Bound<P>;
   if (target.ErrorBoundary) return target.ErrorBoundary;
-  const view = errorView ?? (this && this.ErrorView) ?? defaultErrorView;
+  const bound = this ? this.ErrorView : undefined;
+  const chosen = errorView !== undefined ? errorView : bound;
+  const view = chosen === null ? bareErrorView : (chosen ?? defaultErrorView);
   const inner =
     wrappers && wrappers.length > 0
       ? wrappers.reduce<ComponentType<P>>((c, wrap) => wrap(c), component)
@@ -76,3 +92,8 @@ export function errorBoundary<P extends object>(
   target.ErrorBoundary = makeBoundary(inner, view);
   return target.ErrorBoundary;
 }
+
+const styles = StyleSheet.create({
+  bare: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bareText: { textAlign: 'center' },
+});

@@ -17,11 +17,6 @@ const printError = createPrint('AppLauncher', 'error');
 
 type Dispatch = (action: { type: string }) => unknown;
 
-export interface LaunchRun {
-  /** True once the launcher that started the run has gone: the run stops at its next step. */
-  cancelled(): boolean;
-}
-
 /** The launch stopped because its launcher went away; nobody is told. */
 export class LaunchCancelled extends Error {
   constructor() {
@@ -30,8 +25,23 @@ export class LaunchCancelled extends Error {
   }
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`; a launcher that goes away meanwhile ends the wait (and the run) at once. */
+function wait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) {
+      reject(new LaunchCancelled());
+      return;
+    }
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(new LaunchCancelled());
+    };
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
 }
 
 function launchFailedError(): Error {
@@ -54,9 +64,9 @@ export async function loadDeviceInfo(dispatch: Dispatch): Promise<void> {
  * the number of failures before it. After the sixth failure the splash comes down and this fails
  * with "Failed to launch.".
  */
-export async function loadInitialState(dispatch: Dispatch, run: LaunchRun): Promise<RootState> {
+export async function loadInitialState(dispatch: Dispatch, signal: AbortSignal): Promise<RootState> {
   for (let fetchCount = 0; ;) {
-    if (run.cancelled()) throw new LaunchCancelled();
+    if (signal.aborted) throw new LaunchCancelled();
     AppEvents.logEvent('fetch_initial_data', { fetch_count: fetchCount }, false);
     try {
       return (await dispatch({ type: 'global/getInitialState' })) as RootState;
@@ -69,6 +79,6 @@ export async function loadInitialState(dispatch: Dispatch, run: LaunchRun): Prom
         throw launchFailedError();
       }
     }
-    await wait(INITIAL_STATE_RETRY_DELAY_MS);
+    await wait(INITIAL_STATE_RETRY_DELAY_MS, signal);
   }
 }

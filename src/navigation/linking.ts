@@ -126,12 +126,6 @@ export async function getInitialURL(): Promise<string> {
   );
 }
 
-type PushMessageListener = (message: Push.PushMessage | null | undefined) => void;
-/** Messages opened while the app ran in the background, where the push layer offers them. */
-const onNotificationOpenedApp = (
-  Push as typeof Push & { onNotificationOpenedApp?: (listener: PushMessageListener) => () => void }
-).onNotificationOpenedApp;
-
 /** Starts one source; a source that cannot start is logged and left out. */
 function watch(source: string, start: () => () => void): (() => void) | undefined {
   try {
@@ -159,13 +153,12 @@ export function subscribe(listener: (url: string) => void): () => void {
         if (url) listener(url);
       }),
     ),
-    onNotificationOpenedApp &&
-      watch('opened push messages', () =>
-        onNotificationOpenedApp((message) => {
-          const url = message?.data?.url;
-          if (typeof url === 'string' && url !== '') listener(url);
-        }),
-      ),
+    watch('opened push messages', () =>
+      Push.onNotificationOpenedApp((message) => {
+        const url = message?.data?.url;
+        if (typeof url === 'string' && url !== '') listener(url);
+      }),
+    ),
   ];
   return () => {
     for (const stop of stops) stop?.();

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { plantFailedChecks, SEEDED_INVITATION_ID, setRandomCallsToday } from '../routes/popupStates';
+import { plantFailedChecks, SEEDED_INVITATION_ID } from '../routes/popupStates';
 import { SEEDED_USER } from '../world';
 
 let app: FastifyInstance;
@@ -44,11 +44,5 @@ describe('stand-in routes of the start-up popups and app actions', () => {
     expect((await call('GET', '/api/sys/msg/agree/999')).code).toBe(404);
     expect((await call('GET', `/api/sys/msg/agree/${SEEDED_INVITATION_ID}`)).code).toBe(0);
     expect((await call('GET', `/api/sys/msg/refuse/${SEEDED_INVITATION_ID}`)).code).toBe(400);
-  });
-
-  it('random calls stop at the day limit', async () => {
-    expect((await call('GET', '/api/talk/can/start')).data).toBe(true);
-    setRandomCallsToday(app.world, 1, 5);
-    expect((await call('GET', '/api/talk/can/start')).data).toBe(false);
   });
 });

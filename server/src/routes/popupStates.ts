@@ -20,8 +20,6 @@ interface PopupBook {
   /** User record `id` -> the local days ("YYYY-MM-DD") whose reward was collected. */
   signedDays: Map<number, Set<string>>;
   failedChecks: Map<number, FailedChecks>;
-  /** User record `id` -> random calls started today. */
-  randomCallsToday: Map<number, number>;
   invitations: Map<number, GuildInvitation>;
 }
 
@@ -36,7 +34,6 @@ export function popupBook(world: World): PopupBook {
     book = {
       signedDays: new Map(),
       failedChecks: new Map(),
-      randomCallsToday: new Map(),
       invitations: new Map([[SEEDED_INVITATION_ID, { id: SEEDED_INVITATION_ID, userId: 1 }]]),
     };
     books.set(world, book);
@@ -47,9 +44,4 @@ export function popupBook(world: World): PopupBook {
 /** A host's failed online checks that the host has not acknowledged yet (in-process tests). */
 export function plantFailedChecks(world: World, userId: number, failed: FailedChecks): void {
   popupBook(world).failedChecks.set(userId, failed);
-}
-
-/** How many random calls a user has started today (in-process tests play the call screen). */
-export function setRandomCallsToday(world: World, userId: number, count: number): void {
-  popupBook(world).randomCallsToday.set(userId, count);
 }

@@ -1,10 +1,21 @@
-// Coin top-ups. For now only the confirmation of a Google Play purchase: the app sends the purchase
-// token it got from the store, and the server answers with the order it booked.
+// Confirmation of a Google Play purchase: the app sends the purchase token it got from the store; the
+// server credits the product's coins once per order and answers the rewards it credited.
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
 import type { RouteContext } from './types';
+import { GOOGLE_PLAY_OPTIONS } from './wallet';
+
+type RechargeReward = { type: 'gold'; count: number; gived?: boolean };
+
+function rewardsOf(outProductId: string, quantity: number): RechargeReward[] {
+  const option = GOOGLE_PLAY_OPTIONS.find((o) => o.outId === outProductId);
+  if (!option) return [];
+  const rewards: RechargeReward[] = [{ type: 'gold', count: option.gold * quantity }];
+  if (option.giftGold > 0) rewards.push({ type: 'gold', count: option.giftGold * quantity, gived: true });
+  return rewards;
+}
 
 interface ConfirmBody {
   token?: unknown;
@@ -23,15 +34,20 @@ export async function rechargeRoutes(app: FastifyInstance, { world }: RouteConte
     const booked = world.reports.purchases.find((p) => p.outOrderId === outOrderId);
     if (booked && booked.token !== token)
       throw new EnvelopeError(409, 'This order was confirmed with another purchase');
+    const productId = String(outProductId ?? '');
+    const count = Number.isInteger(quantity) && (quantity as number) > 0 ? (quantity as number) : 1;
+    const rewards = rewardsOf(productId, count);
     if (!booked) {
       world.reports.purchases.push({
         token,
         outOrderId,
-        outProductId: String(outProductId ?? ''),
-        quantity: Number(quantity ?? 1),
+        outProductId: productId,
+        quantity: count,
         uid: user.uid,
       });
+      // A redelivered confirmation answers the same rewards but credits nothing again.
+      user.gold += rewards.reduce((sum, reward) => sum + reward.count, 0);
     }
-    return ok({ outOrderId, outProductId: String(outProductId ?? ''), status: 'confirmed' });
+    return ok(rewards);
   });
 }

@@ -19,7 +19,7 @@ describe('start-up', () => {
     storageFake.persistBacking.getItem = (key) =>
       key === 'persist' ? new Promise((resolve) => (restore = resolve)) : read(key);
 
-    render(<Root />);
+    const view = render(<Root />);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
@@ -35,5 +35,7 @@ describe('start-up', () => {
     const { DateTimer, GlobalTaskManager, GlobalSoundManager } =
       require('../globalSetup') as typeof import('../globalSetup');
     expect([DateTimer, GlobalTaskManager, GlobalSoundManager].every(Boolean)).toBe(true);
+    // The launcher behind the backdrop stops its attempts with the tree.
+    view.unmount();
   });
 });

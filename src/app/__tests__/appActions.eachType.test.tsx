@@ -2,7 +2,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { Linking } from 'react-native';
 
-import { setRandomCallsToday } from '../../../server/src/routes/popupStates';
 import { eventually, settle, startAppTree, type AppTree } from './appTreeHarness';
 
 let app: AppTree;
@@ -116,9 +115,12 @@ describe('match', () => {
 
 describe('randomCall', () => {
   it("at the day's limit shows the limit alert with its five lines", async () => {
-    setRandomCallsToday(app.standIn.world, 1, 5);
+    app.standIn.fail({
+      path: '/api/talk/can/start',
+      kind: 'envelope',
+      envelope: { code: 0, message: 'success', data: false },
+    });
     const outcome = await run({ type: 'randomCall' });
-    setRandomCallsToday(app.standIn.world, 1, 0);
     expect(outcome.value).toBe(false);
     expect(await screen.findByText("Reached Today's Limits")).toBeTruthy();
     expect(screen.getByText(/Your Random Calls reached today's limits/)).toBeTruthy();

@@ -93,3 +93,17 @@ describe('errorBoundary', () => {
     expect(errorText(error)).toBe(text);
   });
 });
+
+describe('a boundary given no error view at all', () => {
+  it('shows the text alone, at most four lines, and a bound view does not take its place', () => {
+    function Bare({ fail }: { fail?: boolean }) {
+      return <Layer fail={fail} />;
+    }
+    const Boundary = errorBoundary.call({ ErrorView: AppErrorView }, Bare, null) as ComponentType<{
+      fail?: boolean;
+    }>;
+    render(<Boundary fail />);
+    expect(screen.getByText('Error: the layer broke').props.numberOfLines).toBe(4);
+    expect(screen.queryByTestId('empty-image')).toBeNull();
+  });
+});

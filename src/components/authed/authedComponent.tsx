@@ -4,16 +4,16 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 
 import { isAuthed, useStoredCurrentUser } from './useAuthed';
 
-type Gated<P> = ComponentType<P> & { AuthedComponent?: ComponentType<P> };
+type Gated<P> = ComponentType<P> & { AuthedComponent?: ComponentType<Omit<P, 'currentUser'>> };
 
 /**
  * The component for an authed user only, never navigating. Otherwise the fallback is drawn with the
  * current user (a user without sex, or nothing), or nothing at all without a fallback.
  */
-export function authedComponent<P extends object>(
-  Component: ComponentType<P & { currentUser: MyUserInfo }>,
-  Fallback?: ComponentType<P & { currentUser?: MyUserInfo }>,
-): ComponentType<P> {
+export function authedComponent<P extends { currentUser: MyUserInfo }>(
+  Component: ComponentType<P>,
+  Fallback?: ComponentType<Omit<P, 'currentUser'> & { currentUser?: MyUserInfo }>,
+): ComponentType<Omit<P, 'currentUser'>> {
   const target = Component as unknown as Gated<P>;
   if (target.AuthedComponent) return target.AuthedComponent;
   // The gate passes every property through; their types are the wrapped component's business.
@@ -21,7 +21,7 @@ export function authedComponent<P extends object>(
   const Inner = Component as ComponentType<any>;
   const Outer = Fallback as ComponentType<any> | undefined;
   /* eslint-enable @typescript-eslint/no-explicit-any */
-  const AuthedComponent = forwardRef<unknown, P>(function AuthedComponent(props, ref) {
+  const AuthedComponent = forwardRef<unknown, Omit<P, 'currentUser'>>(function AuthedComponent(props, ref) {
     const currentUser = useStoredCurrentUser();
     if (isAuthed(currentUser)) {
       // The gate's user wins over a `currentUser` the caller passes.
@@ -32,7 +32,7 @@ export function authedComponent<P extends object>(
     return <Outer currentUser={currentUser} {...props} ref={ref} />;
   });
   AuthedComponent.displayName = `authedComponent(${Component.displayName ?? Component.name ?? 'Component'})`;
-  target.AuthedComponent = AuthedComponent as unknown as ComponentType<P>;
+  target.AuthedComponent = AuthedComponent as unknown as ComponentType<Omit<P, 'currentUser'>>;
   return target.AuthedComponent;
 }
 

@@ -5,22 +5,22 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 import { AuthPrompt } from './AuthPrompt';
 import useAuthed from './useAuthed';
 
-type Gated<P> = ComponentType<P> & { AuthedPage?: ComponentType<P> };
+type Gated<P> = ComponentType<P> & { AuthedPage?: ComponentType<Omit<P, 'currentUser'>> };
 
 /**
  * The page for an authed user only. A guest is sent to the login on the page's first focus and a
  * user without sex to the profile step; coming back still unauthed leaves the page once. Until then
  * a prompt stands in its place. The page gets `currentUser` and is built anew for another user.
  */
-export function authedPage<P extends object>(
-  Page: ComponentType<P & { currentUser: MyUserInfo }>,
-): ComponentType<P> {
+export function authedPage<P extends { currentUser: MyUserInfo }>(
+  Page: ComponentType<P>,
+): ComponentType<Omit<P, 'currentUser'>> {
   const target = Page as unknown as Gated<P>;
   if (target.AuthedPage) return target.AuthedPage;
   // The gate passes every property through; their types are the page's business.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const Inner = Page as ComponentType<any>;
-  const AuthedPage = forwardRef<unknown, P>(function AuthedPage(props, ref) {
+  const AuthedPage = forwardRef<unknown, Omit<P, 'currentUser'>>(function AuthedPage(props, ref) {
     const [authed, { currentUser, gotoAuth }] = useAuthed({ gotoAuthFirstFocus: true, backToPrev: true });
     if (authed && currentUser) {
       return <Inner {...props} ref={ref} key={currentUser.id} currentUser={currentUser} />;
@@ -28,7 +28,7 @@ export function authedPage<P extends object>(
     return <AuthPrompt currentUser={currentUser} gotoAuth={gotoAuth} />;
   });
   AuthedPage.displayName = `authedPage(${Page.displayName ?? Page.name ?? 'Page'})`;
-  target.AuthedPage = AuthedPage as unknown as ComponentType<P>;
+  target.AuthedPage = AuthedPage as unknown as ComponentType<Omit<P, 'currentUser'>>;
   return target.AuthedPage;
 }
 

@@ -14,22 +14,7 @@ import { focused, renderApp } from './navigationHarness';
 jest.mock('@/platform/dynamicLinks', () => require('@/platform/dynamicLinks/fake'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 jest.mock('@/platform/playServices', () => require('@/platform/playServices/fake'));
-// The push layer does not hand over messages opened from the background yet; this test stands in
-// for that one operation beside the layer's fake.
-jest.mock('@/platform/push', () => {
-  const listeners = new Set();
-  return {
-    ...require('@/platform/push/fake'),
-    openedInBackgroundListeners: listeners,
-    onNotificationOpenedApp: (listener: unknown) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-});
-const openedInBackground: Set<(message: unknown) => void> =
-  require('@/platform/push').openedInBackgroundListeners;
-const openInBackground = (message: unknown) => openedInBackground.forEach((listener) => listener(message));
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 
 const saved: unknown[] = [];
 addEventListener(GlobalEvent.SaveDynamicLink, (url: unknown) => saved.push(url));
@@ -76,21 +61,25 @@ describe('deep links', () => {
 
   it('opens the url of a push message opened from the background; one without a url does nothing', async () => {
     await renderApp();
-    act(() => openInBackground({ data: {} }));
-    act(() => openInBackground(null));
+    act(() => pushFake.openFromBackground({ data: {} }));
+    act(() => pushFake.openFromBackground({}));
     expect(focused().name).toBe('Video');
-    act(() => openInBackground({ data: { url: '/recharge' } }));
+    act(() => pushFake.openFromBackground({ data: { url: '/recharge' } }));
     expect(focused().name).toBe('Recharge');
   });
 
   it('stops watching every source once the container is gone', async () => {
     const view = await renderApp();
-    expect([dynamicLinksFake.listenerCount(), linkingFake.listenerCount(), openedInBackground.size]).toEqual([
-      1, 1, 1,
-    ]);
+    expect([
+      dynamicLinksFake.listenerCount(),
+      linkingFake.listenerCount(),
+      pushFake.openedListenerCount(),
+    ]).toEqual([1, 1, 1]);
     view.unmount();
-    expect([dynamicLinksFake.listenerCount(), linkingFake.listenerCount(), openedInBackground.size]).toEqual([
-      0, 0, 0,
-    ]);
+    expect([
+      dynamicLinksFake.listenerCount(),
+      linkingFake.listenerCount(),
+      pushFake.openedListenerCount(),
+    ]).toEqual([0, 0, 0]);
   });
 });

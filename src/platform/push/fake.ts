@@ -12,6 +12,7 @@ interface State {
   opened: PushMessage | null;
   openedDelayMs: number;
   tokenCalls: number;
+  openedListeners: Set<(message: PushMessage) => void>;
 }
 
 const initial = (): State => ({
@@ -21,6 +22,7 @@ const initial = (): State => ({
   opened: null,
   openedDelayMs: 0,
   tokenCalls: 0,
+  openedListeners: new Set(),
 });
 
 let state = initial();
@@ -53,13 +55,27 @@ export const pushMessaging: PushMessaging = {
     const { opened } = state;
     return later(state.openedDelayMs, () => opened);
   },
+  onNotificationOpenedApp(listener) {
+    const { openedListeners } = state;
+    openedListeners.add(listener);
+    return () => openedListeners.delete(listener);
+  },
 };
 
 export const getToken = (): Promise<string> => pushMessaging.getToken();
 export const getInitialNotification = (): Promise<PushMessage | null> =>
   pushMessaging.getInitialNotification();
 
+export const onNotificationOpenedApp = (listener: (message: PushMessage) => void): (() => void) =>
+  pushMessaging.onNotificationOpenedApp(listener);
+
 export const pushFake = {
+  /** The user taps this message's notification while the app runs in the background. */
+  openFromBackground(message: PushMessage) {
+    for (const listener of [...state.openedListeners]) listener(message);
+  },
+  /** How many listeners wait for messages opened from the background. */
+  openedListenerCount: () => state.openedListeners.size,
   /** The token the next reads answer. */
   setToken(token: string) {
     state.token = token;

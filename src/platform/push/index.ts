@@ -9,9 +9,14 @@ const SERVICE = 'Firebase Cloud Messaging';
 
 export const pushMessaging: PushMessaging = {
   getToken: () => notAvailable(SERVICE, 'getToken'),
+  onNotificationOpenedApp: () => {
+    throw new Error(`${SERVICE} is not available in this build (onNotificationOpenedApp)`);
+  },
   getInitialNotification: () => notAvailable(SERVICE, 'getInitialNotification'),
 };
 
 export const getToken = (): Promise<string> => pushMessaging.getToken();
 export const getInitialNotification = (): Promise<PushMessage | null> =>
   pushMessaging.getInitialNotification();
+export const onNotificationOpenedApp = (listener: (message: PushMessage) => void): (() => void) =>
+  pushMessaging.onNotificationOpenedApp(listener);

@@ -7,9 +7,13 @@ export * from './types';
 
 export const pushMessaging: PushMessaging = {
   getToken: () => notAvailable('Push messages', 'getToken on the web'),
+  // A page is never brought back by a notification.
+  onNotificationOpenedApp: () => () => undefined,
   getInitialNotification: async () => null,
 };
 
 export const getToken = (): Promise<string> => pushMessaging.getToken();
 export const getInitialNotification = (): Promise<PushMessage | null> =>
   pushMessaging.getInitialNotification();
+export const onNotificationOpenedApp = (listener: (message: PushMessage) => void): (() => void) =>
+  pushMessaging.onNotificationOpenedApp(listener);

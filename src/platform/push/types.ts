@@ -9,4 +9,6 @@ export interface PushMessaging {
   getToken(): Promise<string>;
   /** The message whose notification opened the app, or null when the app was opened otherwise. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /** Calls `listener` with each message whose notification brings the app back from the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
 }

@@ -23,7 +23,12 @@ beforeEach(() => {
     jest.spyOn(console, level).mockImplementation(() => {});
 });
 
-const purchase = { purchaseToken: 'pt-1', orderId: 'GPA.1', productIds: ['coins_100', 'other'], quantity: 2 };
+const purchase = {
+  purchaseToken: 'pt-1',
+  orderId: 'GPA.1',
+  productIds: ['coins_3000', 'other'],
+  quantity: 2,
+};
 
 // [report, path on the server, call]
 const calls: [string, string, () => Promise<unknown>][] = [
@@ -60,15 +65,14 @@ describe('what the reports send', () => {
   });
 
   it('confirms a purchase with its token, order, first product and quantity, and returns the server data', async () => {
-    await expect(reports.reportGooglePurchase(purchase)).resolves.toEqual({
-      outOrderId: 'GPA.1',
-      outProductId: 'coins_100',
-      status: 'confirmed',
-    });
+    await expect(reports.reportGooglePurchase(purchase)).resolves.toEqual([
+      { type: 'gold', count: 6000 },
+      { type: 'gold', count: 600, gived: true },
+    ]);
     expect(requestsTo(standIn, '/api/recharge/confirm')[0].body).toEqual({
       token: 'pt-1',
       outOrderId: 'GPA.1',
-      outProductId: 'coins_100',
+      outProductId: 'coins_3000',
       quantity: 2,
     });
   });

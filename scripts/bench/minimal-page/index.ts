@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { MinimalPage } from './MinimalPage';
+
+registerRootComponent(MinimalPage);

@@ -1,0 +1,125 @@
+// The root stack's entry checks: one live thing at a time, each refusal with its own toast.
+/* eslint-disable @typescript-eslint/no-require-imports -- the same module copies the app uses */
+import { act, screen } from '@testing-library/react-native';
+
+import { IMCallStatus } from '@/im/IMEnums';
+
+import {
+  clearOverlays,
+  focusedRoot,
+  renderAppNavigation,
+  rootRouteNames,
+  type AppNavigation,
+} from './appNavigationHarness';
+
+jest.setTimeout(30_000);
+
+const ENTER_ROOM_IN_CALL = "You can't enter a chatroom when on a video call!";
+const CALL_IN_ROOM = "You can't call in a chatroom!";
+const ANOTHER_CALL = "You can't call when on another video call!";
+
+let nav: AppNavigation;
+let IMVideoCallManager: typeof import('@/pages/video_call/IMVideoCallManager').IMVideoCallManager;
+let IMVideoCallManagerV2: typeof import('@/pages/video_call/IMVideoCallManagerV2').IMVideoCallManagerV2;
+let IMRoomManager: typeof import('@/im/room/IMRoomManager').IMRoomManager;
+
+// Drawn afresh for every case: the testing library unmounts after each.
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  nav = await renderAppNavigation();
+  ({ IMVideoCallManager } = require('@/pages/video_call/IMVideoCallManager'));
+  ({ IMVideoCallManagerV2 } = require('@/pages/video_call/IMVideoCallManagerV2'));
+  ({ IMRoomManager } = require('@/im/room/IMRoomManager'));
+});
+
+afterEach(() => {
+  clearOverlays();
+  IMVideoCallManager.getInstance()?.destroy();
+  IMVideoCallManagerV2.getInstance()?.destroy();
+  IMRoomManager.getInstance()?.destroy();
+});
+
+const navigate = (name: string, params?: object) => act(() => nav.service.navigate(name, params));
+
+function liveCall(
+  Manager: typeof IMVideoCallManager | typeof IMVideoCallManagerV2,
+  callID: string,
+  status: IMCallStatus,
+) {
+  const call = new Manager(callID);
+  call.callStatus = status;
+  return call;
+}
+
+describe('entering the voice room', () => {
+  it.each([IMCallStatus.Matching, IMCallStatus.InCall, IMCallStatus.PickedUp, IMCallStatus.Error])(
+    'is refused with the toast while a first-engine call has status %i',
+    async (status) => {
+      liveCall(IMVideoCallManager, '1', status);
+      navigate('Room', { roomID: '100002' });
+      expect(await screen.findByText(ENTER_ROOM_IN_CALL)).toBeTruthy();
+      expect(rootRouteNames(nav.service)).toEqual(['Home']);
+    },
+  );
+
+  it.each([IMCallStatus.HangedUp, IMCallStatus.Closed])('opens once the call has status %i', (status) => {
+    liveCall(IMVideoCallManager, '1', status);
+    navigate('Room', { roomID: '100002' });
+    expect(focusedRoot(nav.service)).toEqual({ name: 'Room', params: { roomID: '100002' } });
+    expect(screen.queryByText(ENTER_ROOM_IN_CALL)).toBeNull();
+  });
+
+  it('is refused by path as well as by name', async () => {
+    liveCall(IMVideoCallManager, '1', IMCallStatus.InCall);
+    act(() => nav.service.linkTo('/room/100002'));
+    expect(await screen.findByText(ENTER_ROOM_IN_CALL)).toBeTruthy();
+    expect(focusedRoot(nav.service).name).toBe('Home');
+  });
+});
+
+describe.each([
+  ['VideoChat', () => IMVideoCallManager, { inviter: '1', invitee: '2' }],
+  ['VideoChatV2', () => IMVideoCallManagerV2, {}],
+] as const)('opening %s', (route, manager, extra) => {
+  it("is allowed for the live call's own ID", () => {
+    liveCall(manager(), 'call-a', IMCallStatus.PickedUp);
+    navigate(route, { callID: 'call-a', ...extra });
+    expect(focusedRoot(nav.service).name).toBe(route);
+  });
+
+  it('is refused for another ID while the call is live, and allowed once it hung up', async () => {
+    const call = liveCall(manager(), 'call-a', IMCallStatus.InCall);
+    navigate(route, { callID: 'call-b', ...extra });
+    expect(await screen.findByText(ANOTHER_CALL)).toBeTruthy();
+    expect(focusedRoot(nav.service).name).toBe('Home');
+    call.callStatus = IMCallStatus.HangedUp;
+    navigate(route, { callID: 'call-b', ...extra });
+    expect(focusedRoot(nav.service)).toMatchObject({ name: route, params: { callID: 'call-b' } });
+  });
+
+  it('is refused inside a live room, with both toasts when both apply', async () => {
+    new IMRoomManager('100002');
+    liveCall(manager(), 'call-a', IMCallStatus.InCall);
+    navigate(route, { callID: 'call-b', ...extra });
+    expect(await screen.findByText(CALL_IN_ROOM)).toBeTruthy();
+    expect(screen.getByText(ANOTHER_CALL)).toBeTruthy();
+    expect(focusedRoot(nav.service).name).toBe('Home');
+  });
+});
+
+describe('checks that do not run', () => {
+  it("leave tab names alone and ignore the other engine's call", () => {
+    liveCall(IMVideoCallManagerV2, 'V2_1__0', IMCallStatus.InCall);
+    navigate('Room', { roomID: '100002' });
+    expect(focusedRoot(nav.service).name).toBe('Room');
+    navigate('Home', { screen: 'Party' });
+    expect(nav.service.getCurrentRoutePath()).toBe('/home/party');
+  });
+
+  it('leave going back alone', () => {
+    navigate('Room', { roomID: '100002' });
+    liveCall(IMVideoCallManager, '1', IMCallStatus.InCall);
+    act(() => nav.service.goBackToHome());
+    expect(rootRouteNames(nav.service)).toEqual(['Home']);
+  });
+});

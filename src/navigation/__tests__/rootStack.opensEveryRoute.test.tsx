@@ -1,0 +1,149 @@
+// Every route of the table opens by name and by path; a path that names no route opens the not-found
+// page; the header, the navigation keys and the screens' error view behave as the app relies on.
+/* eslint-disable @typescript-eslint/no-require-imports -- the same module copies the app uses */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RouteObject } from '../routes';
+
+import {
+  clearOverlays,
+  focusedRoot,
+  renderAppNavigation,
+  rootRouteNames,
+  type AppNavigation,
+} from './appNavigationHarness';
+
+jest.setTimeout(60_000);
+
+let nav: AppNavigation;
+beforeEach(async () => {
+  for (const level of ['info', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  nav = await renderAppNavigation();
+});
+afterEach(clearOverlays);
+
+const WEB_PAGE = 'https://example.com/page?a=1';
+
+/** A value for each path parameter, and the path with them filled in. */
+function sample(route: RouteObject): { params: Record<string, string>; path: string } {
+  const template = typeof route.path === 'string' ? route.path : route.path!.path;
+  const params: Record<string, string> = {};
+  const path = template.replace(/:(\w+)/g, (_match, name: string) => {
+    params[name] = name === 'url' ? encodeURIComponent(WEB_PAGE) : `${name}-7`;
+    return params[name];
+  });
+  return { params, path: `/${path}` };
+}
+
+function tableRoutes(): readonly RouteObject[] {
+  return require('../rootRoutes').rootRoutes;
+}
+
+describe('every route of the table', () => {
+  it('opens by name and by path', () => {
+    const failures: string[] = [];
+    for (const route of tableRoutes()) {
+      const { params, path } = sample(route);
+      act(() => nav.service.reset());
+      act(() => nav.service.navigate(route.name, params));
+      if (focusedRoot(nav.service).name !== route.name) failures.push(`${route.name} by name`);
+      act(() => nav.service.reset());
+      act(() => nav.service.linkTo(path));
+      const opened = focusedRoot(nav.service);
+      if (opened.name !== route.name) failures.push(`${route.name} by ${path}: ${opened.name}`);
+      else if (Object.keys(params).length > 0) {
+        expect(opened.params).toMatchObject(route.name === 'Browser' ? { url: WEB_PAGE } : params);
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+
+  it('keeps room and call IDs as texts', () => {
+    act(() => nav.service.linkTo('/room/007'));
+    expect(focusedRoot(nav.service).params).toEqual({ roomID: '007' });
+    act(() => nav.service.linkTo('/chat/video/0012/01/02'));
+    expect(focusedRoot(nav.service).params).toEqual({ callID: '0012', inviter: '01', invitee: '02' });
+  });
+
+  it('opens a child route by its nested path', () => {
+    act(() => nav.service.linkTo('/bag/car'));
+    expect(nav.service.navigationRef.getCurrentRoute()?.name).toBe('Car');
+    expect(nav.service.navigationRef.getCurrentRoute()?.params).toMatchObject({ type: 'car' });
+  });
+});
+
+describe('a path that names no route', () => {
+  it('shows the not-found page', async () => {
+    act(() => nav.service.linkTo('/no/such/page'));
+    expect(await screen.findByText('Not found')).toBeTruthy();
+    expect(focusedRoot(nav.service).name).toBe('NotFound');
+    expect(nav.service.navigationRef.getCurrentOptions()).toMatchObject({ title: '404' });
+  });
+
+  it('is also what the VIP route draws, with an opaque header in a dark tint', async () => {
+    act(() => nav.service.navigate('Vip'));
+    expect(await screen.findByText('Not found')).toBeTruthy();
+    expect(nav.service.navigationRef.getCurrentOptions()).toMatchObject({
+      title: '404',
+      headerTransparent: false,
+      headerTintColor: '#222',
+    });
+  });
+});
+
+describe('the header', () => {
+  it('offers back on a root screen other than Home, which then becomes Home', () => {
+    act(() => nav.service.navigationRef.resetRoot({ index: 0, routes: [{ name: 'Settings' }] }));
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(rootRouteNames(nav.service)).toEqual(['Home']);
+  });
+
+  it('goes back one screen when there is one below', () => {
+    act(() => nav.service.navigate('Settings'));
+    act(() => nav.service.navigate('Profile'));
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    expect(rootRouteNames(nav.service)).toEqual(['Home', 'Settings']);
+  });
+});
+
+describe('navigation keys', () => {
+  it('drop the login screens once a user logs in', () => {
+    act(() => nav.service.navigate('UserLogin'));
+    act(() => nav.service.navigate('UserLoginByPhone'));
+    expect(rootRouteNames(nav.service)).toEqual(['Home', 'UserLogin', 'UserLoginByPhone']);
+    act(() => {
+      nav.store.dispatch({ type: 'user/saveCurrentUser', payload: { id: 2, uid: 100002, sex: 'female' } });
+    });
+    expect(rootRouteNames(nav.service)).toEqual(['Home']);
+  });
+
+  it('drop every room screen when the room navigation key is renewed', () => {
+    const { emitEvent } = require('@/utils/eventBus');
+    const { GlobalEvent } = require('@/utils/GlobalEvent');
+    act(() => nav.service.navigate('Room', { roomID: '1' }));
+    act(() => nav.service.navigate('Recharge'));
+    act(() => emitEvent(GlobalEvent.ResetRoomNavigationKey));
+    expect(rootRouteNames(nav.service)).toEqual(['Home', 'Recharge']);
+  });
+
+  it('the reset-navigation event leaves Home alone', () => {
+    const { emitEvent } = require('@/utils/eventBus');
+    const { GlobalEvent } = require('@/utils/GlobalEvent');
+    act(() => nav.service.navigate('Tasks'));
+    act(() => nav.service.navigate('Store'));
+    act(() => emitEvent(GlobalEvent.ResetAppNavigation));
+    expect(rootRouteNames(nav.service)).toEqual(['Home']);
+  });
+});
+
+describe("a screen's failure", () => {
+  it('replaces only that screen, and "Go back" leaves it', async () => {
+    act(() => nav.service.navigate('Tasks'));
+    act(() => nav.service.navigate('Browser', { url: encodeURIComponent('javascript:alert(1)') }));
+    expect(await screen.findByTestId('screen-error')).toBeTruthy();
+    expect(screen.getByText('Error: Only web addresses (http or https) can be opened here.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go back'));
+    expect(rootRouteNames(nav.service)).toEqual(['Home', 'Tasks']);
+  });
+});
