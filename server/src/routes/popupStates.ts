@@ -1,6 +1,6 @@
 // What the stand-in remembers for the start-up popups and app actions, per world: the days each user
-// collected the weekly sign-in on, unacknowledged failed online checks, the day's random calls and
-// the guild invitations of system messages. Kept beside the world so that a new world starts afresh.
+// collected the weekly sign-in on, unacknowledged failed online checks and the guild invitations of
+// system messages. Kept beside the world so that a new world starts afresh.
 import type { World } from '../world';
 
 export interface FailedChecks {
