@@ -8,7 +8,6 @@ import { Image, Modal, Text, ThemeTokens as T, Tooltip, useControllableModal } f
 import type { ModalProps } from '@/components/base/modal/Modal';
 import { OutlinedNumber } from '@/components/gift/OutlinedNumber';
 import { intl } from '@/locales/intl';
-import { useCurrentUser } from '@/models/user';
 import { navigationRef } from '@/navigation/navigationRef';
 import { MatchButtonButtonDeterminate } from '@/pages/mine/components/MatchButtonButtonDeterminate';
 import { AppEvents } from '@/services/AppEvents';
@@ -95,10 +94,9 @@ function CardPage({ step }: { step: number }) {
 }
 
 function MatchPage({ step }: { step: number }) {
-  const currentUser = useCurrentUser();
   return (
     <GuidePage step={step} page={1} placement="top" tip={tutorial.tip[2]} style={styles.matchPage}>
-      {currentUser ? <MatchButtonButtonDeterminate currentUser={currentUser} hasFreeCard /> : null}
+      <MatchButtonButtonDeterminate hasFreeCard />
     </GuidePage>
   );
 }

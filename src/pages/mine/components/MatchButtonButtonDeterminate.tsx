@@ -3,6 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { authedComponent } from '@/components/authed/authedComponent';
 import { Image, LoadingIcon, Text, Toast } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
@@ -20,7 +21,6 @@ import { MainButtonContainer } from './MainButtonContainer';
 export const MATCH_PRESS_INTERVAL_MS = 1000;
 
 export interface MatchButtonButtonDeterminateProps {
-  currentUser: MyUserInfo;
   hasFreeCard?: boolean;
   loading?: boolean;
 }
@@ -38,11 +38,11 @@ function PerMinute({ icon, size }: { icon: object; size: number }) {
   );
 }
 
-export function MatchButtonButtonDeterminate({
+function MatchButtonBody({
   currentUser,
   hasFreeCard = false,
   loading,
-}: MatchButtonButtonDeterminateProps) {
+}: MatchButtonButtonDeterminateProps & { currentUser: MyUserInfo }) {
   const price = Number(useConfigValue('RANDOM_TALK', { name: 'COST_GOLD_PER_MINUTE' }) ?? 0) || 0;
   const goldNotEnough = Number(currentUser.gold ?? 0) < price;
   const showPrice = checkAuditorPermission(AuditorPermission.EnableShowCallPrice, currentUser.checkUser);
@@ -99,3 +99,6 @@ const styles = StyleSheet.create({
   unit: { color: '#fff', fontSize: 12 },
   label: { color: '#fff', fontSize: 12, fontWeight: '600' },
 });
+
+/** The match button's body, for a logged-in user whose sex is set; nothing otherwise. */
+export const MatchButtonButtonDeterminate = authedComponent(MatchButtonBody);

@@ -8,10 +8,10 @@ let app: AppTree;
 let hasFreeCard = false;
 
 function Button() {
-  const { useCurrentUser } = require('@/models/user');
   const { MatchButtonButtonDeterminate } = require('../MatchButtonButtonDeterminate');
-  const user = useCurrentUser();
-  return user ? <MatchButtonButtonDeterminate currentUser={user} hasFreeCard={hasFreeCard} /> : null;
+  // Drawn again for each user, with the card the scenario gives.
+  require('@/models/user').useCurrentUser();
+  return <MatchButtonButtonDeterminate hasFreeCard={hasFreeCard} />;
 }
 
 beforeAll(async () => {
