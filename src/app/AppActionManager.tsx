@@ -3,10 +3,10 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { CreateRoomModal } from '@/pages/room/components/CreateRoomModal';
-import { SignInModal } from '@/components/popups/sign_in/SignInModal';
 import { Modal, Preloader, Text, ThemeTokens, Toast, useDynamicModal } from '@/components/base';
 import type { ModalHandle } from '@/components/base';
+import { SignInModal } from '@/components/popups/sign_in/SignInModal';
+import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useCurrentUser } from '@/models/user';
@@ -14,12 +14,12 @@ import { navigate } from '@/navigation/NavigationService';
 import { openEasyLink } from '@/navigation/useEasyLinkTo';
 import { acceptSystemInvitation, rejectSystemInvitation } from '@/pages/chat/system_message/services';
 import { FirstRechargeModal } from '@/pages/recharge/FirstRechargeModal';
+import { CreateRoomModal } from '@/pages/room/components/CreateRoomModal';
 import { matchRoom } from '@/pages/room/services';
 import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
 import { IMVideoCallManagerV2 } from '@/pages/video_call/IMVideoCallManagerV2';
 import { checkRandomCallEnable } from '@/pages/video_call/services';
 import { billing } from '@/platform/billing';
-import type { MyUserInfo } from '@/im/MyUserInfo';
 import { AppEvents } from '@/services/AppEvents';
 import { addAppActionListener, type AppActionPayload, type AppActionSource } from '@/services/emitAppAction';
 import { MyAppActionType } from '@/services/enums';
