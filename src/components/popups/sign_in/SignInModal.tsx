@@ -76,7 +76,7 @@ function SignInCell({ day, index }: { day: SignInDay; index: number }) {
               <DoneMark color={T.primary_color} />
             </View>
           ) : expired ? (
-            <View style={styles.missed} testID={`sign-in-missed-${index}`}>
+            <View style={[StyleSheet.absoluteFill, styles.centred]} testID={`sign-in-missed-${index}`}>
               <MissedStamp />
             </View>
           ) : null}
@@ -189,14 +189,6 @@ const styles = StyleSheet.create({
   lightText: { color: '#fff' },
   dimmed: { backgroundColor: 'rgba(0,0,0,0.1)' },
   doneMark: { position: 'absolute', top: 0, right: 0 },
-  missed: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   actions: { marginTop: T.v_spacing_lg },
 });
