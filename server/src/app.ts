@@ -9,6 +9,7 @@ import { registerImHub } from './hub/standIn';
 import { accountRoutes } from './routes/account';
 import { dynamicLinksRoutes } from './routes/dynamicLinks';
 import { formBodyRoutes } from './routes/formBodies';
+import { hostCheckRoutes } from './routes/hostChecks';
 import { hostRoutes } from './routes/host';
 import { loginRoutes } from './routes/login';
 import { pubRoutes } from './routes/pub';
@@ -16,6 +17,8 @@ import { rechargeRoutes } from './routes/recharge';
 import { reportRoutes } from './routes/report';
 import { roomRoutes } from './routes/room';
 import { roomServiceRoutes } from './routes/roomService';
+import { signInRoutes } from './routes/signIn';
+import { systemMessageRoutes } from './routes/systemMessages';
 import { talkRoutes } from './routes/talk';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
@@ -60,6 +63,9 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   hostRoutes,
   pubRoutes,
   roomServiceRoutes,
+  signInRoutes,
+  hostCheckRoutes,
+  systemMessageRoutes,
   talkRoutes,
 ];
 

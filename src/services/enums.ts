@@ -96,3 +96,15 @@ export enum LoginMethod {
   Facebook = 2,
   Apple = 3,
 }
+
+/** The kinds of server-described app action ({type, data}); each wire value also names its event. */
+export enum MyAppActionType {
+  Jump = 'jump',
+  CreateRoom = 'createRoom',
+  MatchRoom = 'match',
+  SignIn = 'signIn',
+  OpenFirstRechargePopup = 'openFirstRechargePopup',
+  InviteJoinUnion = 'invite',
+  RandomCall = 'randomCall',
+  OpenNotificationSettings = 'openNotificationSettings',
+}

@@ -26,6 +26,7 @@ export { Center } from './layout/Center';
 export { Align } from './layout/Align';
 export { Space } from './layout/Space';
 export { PaddingHorizontal } from './layout/PaddingHorizontal';
+export { PaddingVertical } from './layout/PaddingVertical';
 
 export { Icon } from './icon/Icon';
 export { CircleIcon } from './icon/CircleIcon';
@@ -89,3 +90,7 @@ export { ActionSheet } from './actionSheet/ActionSheet';
 export { Notification } from './notification/Notification';
 export { NotificationView } from './notification/NotificationView';
 export { useVerticallyMovableFloat } from './float/useVerticallyMovableFloat';
+export { Tooltip, TooltipContext } from './tooltip/Tooltip';
+export type { TooltipPlacement, TooltipProps, TooltipRef } from './tooltip/Tooltip';
+export { Checkbox } from './checkbox/Checkbox';
+export type { CheckboxProps } from './checkbox/Checkbox';

@@ -17,6 +17,7 @@ interface State {
   outstanding: Map<string, PlayPurchase>;
   finished: PlayPurchase[];
   finishCalls: string[];
+  notificationSettingsOpened: number;
   listeners: Set<Listener>;
 }
 
@@ -30,6 +31,7 @@ const initial = (): State => ({
   outstanding: new Map(),
   finished: [],
   finishCalls: [],
+  notificationSettingsOpened: 0,
   listeners: new Set(),
 });
 
@@ -80,6 +82,9 @@ export const billing: BillingBridge = {
     state.outstanding.delete(purchase.purchaseToken);
     state.finished.push(held);
   },
+  async openNotificationSettings() {
+    state.notificationSettingsOpened += 1;
+  },
 };
 
 export const billingFake = {
@@ -123,6 +128,8 @@ export const billingFake = {
   finished: () => [...state.finished],
   finishCalls: () => [...state.finishCalls],
   connectionAttempts: () => state.connectionAttempts,
+  /** How many times the app's notification settings were opened. */
+  notificationSettingsOpened: () => state.notificationSettingsOpened,
   listenerCount: () => state.listeners.size,
   reset() {
     state = initial();

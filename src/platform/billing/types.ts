@@ -39,4 +39,6 @@ export interface BillingBridge {
   onPurchasesUpdated(listener: (purchases: PlayPurchase[]) => void): PurchasesSubscription;
   /** Ends a purchase the server has confirmed (coins are consumed), so that it can be bought again. */
   finishPurchase(purchase: PlayPurchase): Promise<void>;
+  /** Opens the system's notification settings of the app. */
+  openNotificationSettings(): Promise<void>;
 }

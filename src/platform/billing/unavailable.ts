@@ -11,5 +11,6 @@ export function unavailableBilling(where: string): BillingBridge {
     queryPurchases: () => notAvailable(service, `queryPurchases${where}`),
     onPurchasesUpdated: () => ({ remove: () => undefined }),
     finishPurchase: () => notAvailable(service, `finishPurchase${where}`),
+    openNotificationSettings: () => notAvailable(service, `openNotificationSettings${where}`),
   };
 }

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { PopupsRoot } from './PopupsRoot';
+
+registerRootComponent(PopupsRoot);

@@ -1,0 +1,114 @@
+// The upgrade gate and the start-up popups in headless Chromium, against the stand-in: a mandatory
+// upgrade dialog that nothing closes and after which no popup comes, and, without an upgrade, the
+// daily sign-in popup of a logged-in user. The page is a test-only web entry (e2e/popups-page)
+// that draws the root tree with these layers at their places.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import type { Browser } from 'playwright-core';
+
+import { buildServer } from '../server/src/app';
+import { SEEDED_USER } from '../server/src/world';
+import { launchBrowser, openPhonePage, screenshotDir } from './harness';
+
+const pageDir = path.join(__dirname, 'popups-page');
+// The bundle goes outside the project, so that lint and format checks never see it.
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-popups-page-'));
+let browser: Browser;
+let server: FastifyInstance;
+let url: string;
+
+before(async () => {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: pageDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+  server = await buildServer({ distDir: outDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+  fs.rmSync(outDir, { recursive: true, force: true });
+});
+
+/** The upgrade entries the stand-in serves; the page's build is version 1.0.5 of "com.vornik.app" on the web. */
+function serveUpgrade(entry?: { mandatory: boolean }) {
+  server.world.lovs.APP_UPGRADE = entry
+    ? [
+        {
+          name: '1.1.0',
+          value: 'Y',
+          description: 'Faster calls and a brighter party room.',
+          extra: JSON.stringify({
+            platform: 'web',
+            bundleId: 'com.vornik.app',
+            mandatory: entry.mandatory,
+            downloadUrl: 'https://example.com/vornik-1.1.0.apk',
+          }),
+        },
+      ]
+    : [];
+}
+
+test('a mandatory upgrade: only "Upgrade", which opens the download address; nothing closes it and no popup follows', async () => {
+  serveUpgrade({ mandatory: true });
+  const { page, pageErrors } = await openPhonePage(browser);
+  // The download address leaves the app; here it is answered by a blank page.
+  await page.context().route('https://example.com/**', (route) => route.fulfill({ status: 200, body: '' }));
+  await page.goto(`${url}/#ticket=${SEEDED_USER.ticket}`);
+  await page.getByText('App Upgrade').waitFor({ timeout: 30000 });
+  await page.evaluate(() => document.fonts.ready);
+  // Past the dialog's fade-in.
+  await page.waitForTimeout(400);
+  assert.ok(await page.getByText('You need to upgrade your app to version 1.1.0').isVisible());
+  assert.equal(await page.getByText('Not Now').count(), 0);
+  await page.screenshot({ path: path.join(screenshotDir, 'upgrade-mandatory.png') });
+
+  const opened = page.context().waitForEvent('page');
+  await page.getByText('Upgrade', { exact: true }).click();
+  assert.equal((await opened).url(), 'https://example.com/vornik-1.1.0.apk');
+
+  // Escape is the back key in a browser; a click beside the dialog is a tap on its mask.
+  await page.bringToFront();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  await page.waitForTimeout(1500);
+  assert.ok(await page.getByText('App Upgrade').isVisible());
+  assert.equal(await page.getByTestId('sign-in-content').count(), 0);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('without an upgrade the logged-in user gets the daily sign-in popup, then the first top-up offer', async () => {
+  serveUpgrade();
+  server.world.lovs.FIRST_RECHARGE = [
+    { name: 'GOLD_PERCENT', value: '0.5', description: '', extra: '' },
+    { name: 'CARD_COUNT', value: '2', description: '', extra: '' },
+  ];
+  const { page, pageErrors } = await openPhonePage(browser);
+  await page.goto(`${url}/#ticket=${SEEDED_USER.ticket}`);
+  await page.getByTestId('sign-in-content').waitFor({ timeout: 30000 });
+  await page.getByText('Collect rewards').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(screenshotDir, 'start-up-sign-in.png') });
+
+  await page.getByText('Collect rewards').click();
+  await page.getByTestId('sign-in-content').waitFor({ state: 'detached', timeout: 5000 });
+  // The next popup of the queue follows: the seeded user has the first top-up offer.
+  await page.getByTestId('first-recharge-coins').waitFor({ timeout: 5000 });
+  await page.getByText('150%').waitFor();
+  assert.ok(await page.getByText('2', { exact: true }).isVisible());
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(screenshotDir, 'start-up-first-recharge.png') });
+  assert.deepEqual(pageErrors, []);
+});

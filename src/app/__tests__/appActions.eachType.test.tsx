@@ -1,0 +1,207 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { Linking } from 'react-native';
+
+import { eventually, settle, startAppTree, type AppTree } from './appTreeHarness';
+
+let app: AppTree;
+let emitAppAction: typeof import('@/services/emitAppAction').emitAppAction;
+let eventBus: typeof import('@/utils/eventBus');
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+beforeAll(async () => {
+  app = await startAppTree();
+  emitAppAction = require('@/services/emitAppAction').emitAppAction;
+  eventBus = require('@/utils/eventBus');
+  await app.login();
+});
+afterAll(() => app.close());
+afterEach(async () => {
+  for (const entry of app.base.GLOBAL_MODAL_PORTAL_GUARD.getEntries()) {
+    app.base.GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+  }
+  act(() => app.service.reset());
+  await settle();
+  openURL.mockClear();
+  app.takeEvents();
+});
+
+function focused() {
+  const state = app.service.navigationRef.getRootState();
+  const route = state?.routes[state.index];
+  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+}
+
+/** Runs an action as a tap handler does; answers how its promise settled. */
+async function run(action: { type: string; data?: unknown }, source?: string, sourceId?: string | number) {
+  let outcome: { value?: unknown; error?: unknown } = {};
+  await act(async () => {
+    outcome = await emitAppAction(action, source, sourceId).then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+  });
+  await settle();
+  return outcome;
+}
+
+describe('jump', () => {
+  it("a task's jump to /tasks opens the route and records the click with the task as its source", async () => {
+    const outcome = await run({ type: 'jump', data: { path: '/tasks' } }, 'TASK', 11);
+    expect(outcome).toEqual({ value: undefined });
+    expect(focused().name).toBe('Tasks');
+    const events = app.takeEvents();
+    expect(events).toContainEqual({
+      name: 'app_click_action',
+      params: expect.objectContaining({ action_type: 'jump', action_source: 'TASK', action_source_id: 11 }),
+    });
+    expect(events).toContainEqual({
+      name: 'app_click_task_action',
+      params: expect.objectContaining({ action_type: 'jump', task_id: 11 }),
+    });
+  });
+
+  it('"inner_http..." opens the in-app browser on the http address, a secure one keeping its scheme', async () => {
+    await run({ type: 'jump', data: 'inner_https://example.com/help?lang=en' });
+    expect(focused()).toEqual({
+      name: 'Browser',
+      params: { url: encodeURIComponent('https://example.com/help?lang=en') },
+    });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a web address leaves for the system browser', 'https://example.com/promo', true],
+    ['a path without a slash does nothing visible', 'tasks', false],
+    ['another scheme is never handed to the system', 'javascript:alert(1)', false],
+  ])('%s', async (_what, link, opened) => {
+    await run({ type: 'jump', data: { path: link } });
+    expect(focused().name).toBe('Home');
+    if (opened) expect(openURL).toHaveBeenCalledWith(link);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('an "inner_http" link that is no web address does not open the browser', async () => {
+    await run({ type: 'jump', data: 'inner_http:javascript' });
+    expect(focused().name).toBe('Home');
+  });
+});
+
+describe('match', () => {
+  it('an empty answer rejects with "No room matched!" and shows no toast', async () => {
+    const outcome = await run({ type: 'match', data: { type: 'talk_about_feeling' } });
+    expect(String((outcome.error as Error).message)).toBe('No room matched!');
+    expect(screen.queryByText(/No room matched/)).toBeNull();
+    expect(focused().name).toBe('Home');
+  });
+
+  it('a room ID opens that room, the ID as text', async () => {
+    const outcome = await run({ type: 'match', data: 'song' });
+    expect(outcome.value).toBe('100003');
+    expect(focused()).toMatchObject({ name: 'Room', params: { roomID: '100003' } });
+  });
+
+  it('a failed request shows the error and rejects with it', async () => {
+    app.standIn.fail({
+      path: '/api/room/match',
+      kind: 'envelope',
+      envelope: { code: 500, message: 'Matching is down', data: null },
+    });
+    const outcome = await run({ type: 'match' });
+    expect((outcome.error as Error).message).toBe('Matching is down');
+    expect(await screen.findByText('Error: Matching is down')).toBeTruthy();
+  });
+});
+
+describe('randomCall', () => {
+  it("at the day's limit shows the limit alert with its five lines", async () => {
+    app.standIn.fail({
+      path: '/api/talk/can/start',
+      kind: 'envelope',
+      envelope: { code: 0, message: 'success', data: false },
+    });
+    const outcome = await run({ type: 'randomCall' });
+    expect(outcome.value).toBe(false);
+    expect(await screen.findByText("Reached Today's Limits")).toBeTruthy();
+    expect(screen.getByText(/Your Random Calls reached today's limits/)).toBeTruthy();
+    for (const line of [
+      '1. Random Call limits: 5 times/day.',
+      '2. Hang up an answered-call counts one time.',
+      '3. Hang up due to a Trial Card time-out counts one time',
+      "4. Hang up by host won't be count",
+      "5. Hang up due to internet problem won't be count",
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(focused().name).toBe('Home');
+  });
+
+  it('when allowed opens the call screen of a new random call: the user calls, nobody is invited', async () => {
+    const outcome = await run({ type: 'randomCall' });
+    expect(outcome.value).toBe(true);
+    const { name, params } = focused();
+    expect(name).toBe('VideoChat');
+    expect(params).toMatchObject({ inviter: '100001', invitee: '' });
+    expect(String(params?.callID)).toMatch(/^\d{13}\d{3}000100001$/);
+  });
+});
+
+describe('invite', () => {
+  it.each([
+    [true, 'Invitation has been accepted.'],
+    [false, 'Invitation has been rejected.'],
+  ])('an invitation answered already (%s) only shows its toast', async (accepted, text) => {
+    await run({ type: 'invite', data: { id: 7001, accepted } });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Invitation')).toBeNull();
+    expect(app.standIn.journal.some((entry) => entry.path.startsWith('/api/sys/msg/'))).toBe(false);
+  });
+
+  it('a new invitation asks; closing by the mask sends nothing, Accept answers it', async () => {
+    await run({ type: 'invite', data: { id: 7001, message: 'Join the Sunrise guild?' } });
+    expect(await screen.findByText('Join the Sunrise guild?')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('modal-mask').at(-1)!);
+    await eventually(() => expect(screen.queryByText('Join the Sunrise guild?')).toBeNull());
+    expect(app.standIn.journal.some((entry) => entry.path.startsWith('/api/sys/msg/'))).toBe(false);
+
+    await run({ type: 'invite', data: { id: 7001, message: 'Join the Sunrise guild?' } });
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Accept'));
+    });
+    expect(await screen.findByText('Invitation has been accepted.')).toBeTruthy();
+    expect(app.standIn.journal.map((entry) => entry.path)).toContain('/api/sys/msg/agree/7001');
+  });
+});
+
+describe('dialogs, settings and what is not an app action', () => {
+  it('"signIn", "openFirstRechargePopup" and "createRoom" open their dialogs', async () => {
+    await run({ type: 'signIn' });
+    expect(await screen.findByTestId('sign-in-content')).toBeTruthy();
+    await run({ type: 'openFirstRechargePopup' }, 'BANNER_HOMEPAGE');
+    expect(await screen.findByTestId('first-recharge-coins')).toBeTruthy();
+    await run({ type: 'createRoom' });
+    expect(await screen.findByText('Create my room')).toBeTruthy();
+  });
+
+  it('"openNotificationSettings" does nothing outside Android', async () => {
+    const { billingFake } = require('@/platform/billing/fake');
+    expect(await run({ type: 'openNotificationSettings' })).toEqual({ value: undefined });
+    expect(billingFake.notificationSettingsOpened()).toBe(0);
+  });
+
+  it('a type outside the app actions never fires an app-wide event and is not run', async () => {
+    const reset = jest.fn();
+    const subscription = eventBus.addEventListener('GLOBAL_EVENT_RESET_APP_STATE', reset);
+    const outcome = await run({ type: 'GLOBAL_EVENT_RESET_APP_STATE', data: {} });
+    subscription.remove();
+    expect(outcome.error).toBeInstanceOf(Error);
+    expect(reset).not.toHaveBeenCalled();
+    expect(app.takeEvents().some((event) => event.name === 'app_click_action')).toBe(false);
+    // The app-wide bus never carries an action either.
+    const onBus = jest.fn();
+    const busListener = eventBus.addEventListener('jump', onBus);
+    await run({ type: 'jump', data: '/tasks' });
+    busListener.remove();
+    expect(onBus).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,50 @@
+import { act } from '@testing-library/react-native/pure';
+import dayjs from 'dayjs';
+
+import { drainPopups, settle, startAppTree, type AppTree } from './appTreeHarness';
+
+let app: AppTree;
+const today = dayjs().format('YYYY-MM-DD');
+
+// The previous run showed both daily popups earlier today.
+beforeAll(async () => {
+  const earlierToday = dayjs().startOf('day').add(1, 'minute').valueOf();
+  app = await startAppTree({
+    blob: {
+      app: {
+        regions: [],
+        defaultRegion: null,
+        currentDate: today,
+        lastPopupDate: { upgrade: null, sign_in: earlierToday, 'first_recharge ': earlierToday },
+      },
+    },
+  });
+});
+afterAll(() => app.close());
+
+describe('the daily popups', () => {
+  it('shown earlier today, they do not come back after a restart; after midnight while running they do', async () => {
+    await app.login(1, { isNew: false, firstRecharge: true, union: false, actor: false });
+    expect(await drainPopups()).toEqual([]);
+
+    // The minute ticker moves the app's date on at midnight.
+    const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
+    act(() => {
+      app.store.dispatch({ type: 'app/saveCurrentDate', payload: tomorrow });
+    });
+    await settle();
+    expect(await drainPopups()).toEqual(['signIn', 'firstRecharge']);
+
+    // Both were remembered when their tasks started; the same day asks nothing more.
+    const memory = app.store.getState().app.lastPopupDate as Record<string, number>;
+    expect(memory.sign_in).toBeGreaterThan(Date.now() - 60_000);
+    expect(memory['first_recharge ']).toBeGreaterThan(Date.now() - 60_000);
+  });
+
+  it('logout empties the memory, so the next user gets the daily popups again', async () => {
+    await app.logout();
+    expect(app.store.getState().app.lastPopupDate).toEqual({});
+    await app.login(1, { firstRecharge: false });
+    expect(await drainPopups()).toEqual(['signIn']);
+  });
+});

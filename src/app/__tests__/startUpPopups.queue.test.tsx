@@ -1,0 +1,189 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fakes load after the app's modules */
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+
+import { plantFailedChecks } from '../../../server/src/routes/popupStates';
+import {
+  closePopup,
+  drainPopups,
+  eventually,
+  openPopup,
+  settle,
+  startAppTree,
+  type AppTree,
+} from './appTreeHarness';
+
+let app: AppTree;
+
+beforeAll(async () => {
+  app = await startAppTree();
+});
+afterAll(() => app.close());
+afterEach(async () => {
+  await app.logout();
+  await drainPopups(300);
+  for (const entry of app.base.GLOBAL_MODAL_PORTAL_GUARD.getEntries()) {
+    app.base.GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+  }
+  await settle();
+  app.takeEvents();
+});
+
+/** Fields of a user who gets none of the daily offers and is no guild member. */
+const plain = { isNew: false, firstRecharge: false, union: false, actor: false, checkUser: false };
+
+async function goTo(name: string) {
+  act(() => app.service.navigate(name));
+  await settle();
+}
+
+describe('the new-user tutorial', () => {
+  it('a new user gets it on reaching the Video tab, and only then the other popups', async () => {
+    await goTo('Tasks');
+    await app.login(4, { ...plain, isNew: true, firstRecharge: true });
+    await settle(300);
+    expect(openPopup()).toBeUndefined();
+    expect(app.store.getState().user.currentUser).toMatchObject({ isNew: false });
+
+    act(() => app.service.reset());
+    expect(await screen.findByTestId('tutorial-layer', {}, { timeout: 3000 })).toBeTruthy();
+    // The free trial card first, its tooltip 300 ms later; a tap goes to the match button.
+    expect(screen.getByLabelText('X1')).toBeTruthy();
+    expect(await screen.findByText(/1 free trial card/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tutorial-layer'));
+    });
+    expect(await screen.findByTestId('match-button')).toBeTruthy();
+    expect(await screen.findByText(/random call/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tutorial-layer'));
+    });
+    await eventually(() => expect(screen.queryByTestId('tutorial-layer')).toBeNull());
+
+    expect(await drainPopups()).toEqual(['signIn', 'firstRecharge']);
+    const names = app.takeEvents().map((event) => event.name);
+    expect(names).toEqual(
+      expect.arrayContaining(['user_accessed', 'open_new_user_guide', 'press_new_user_guide']),
+    );
+  });
+
+  it('the back key does not close the tutorial; any change of screen does', async () => {
+    const { fakeBackHandler } = require('@/platform/backHandler/fake');
+    await app.login(4, { ...plain, isNew: true });
+    expect(await screen.findByTestId('tutorial-layer', {}, { timeout: 3000 })).toBeTruthy();
+    let consumed = true;
+    act(() => {
+      consumed = fakeBackHandler.press();
+    });
+    // The key goes on to the navigation, which leaves the app from the home screen.
+    expect(consumed).toBe(false);
+    await settle(300);
+    expect(screen.getByTestId('tutorial-layer')).toBeTruthy();
+    await goTo('Tasks');
+    await eventually(() => expect(screen.queryByTestId('tutorial-layer')).toBeNull());
+  });
+
+  it('a new user from whom the review switch hides the call button gets no tutorial, but the other steps', async () => {
+    app.standIn.world.lovs.APP_UNDER_REVIEW = [
+      { name: 'hideCallButton', value: 'Y', description: '', extra: '' },
+    ];
+    await act(async () => {
+      await app.dispatch({ type: 'config/getValues', lovType: 'APP_UNDER_REVIEW', refresh: true });
+    });
+    await app.login(4, { ...plain, isNew: true, checkUser: true, firstRecharge: true });
+    expect(await drainPopups()).toEqual(['signIn', 'firstRecharge']);
+    app.standIn.world.lovs.APP_UNDER_REVIEW = [];
+    await act(async () => {
+      await app.dispatch({ type: 'config/getValues', lovType: 'APP_UNDER_REVIEW', refresh: true });
+    });
+  });
+});
+
+describe('the other steps', () => {
+  it('unread failed online checks show with their count and day, and Confirm acknowledges them', async () => {
+    plantFailedChecks(app.standIn.world, 2, { count: 2, date: '2025-03-07' });
+    await app.login(2, plain);
+    expect(await screen.findByTestId('online-detection-result', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('failed verifications on Mar.7')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    // A failed acknowledgement leaves the warning open.
+    app.standIn.fail({ path: '/api/chater/check/confirm', kind: 'http500' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Confirm'));
+    });
+    await settle(400);
+    expect(openPopup()).toBe('onlineCheck');
+    expect(await drainPopups()).toEqual(['onlineCheck', 'signIn']);
+    expect(app.standIn.journal.map((entry) => entry.path)).toContain('/api/chater/check/confirm');
+  });
+
+  it('a user without the first top-up offer never gets it', async () => {
+    await app.login(1, plain);
+    expect(await drainPopups()).toEqual(['signIn']);
+  });
+
+  it.each([
+    ['init', false, 'Submit Information'],
+    ['reject', false, 'Audit Failure'],
+    ['apply', false, undefined],
+    ['passed', false, undefined],
+    ['init', true, undefined],
+  ])(
+    'a guild member with status %s (host: %s) gets the certification reminder: %s',
+    async (authStatus, actor, title) => {
+      await app.login(3, { ...plain, union: true, actor, authStatus });
+      if (!title) {
+        expect(await drainPopups()).toEqual(['signIn']);
+        return;
+      }
+      // On a home screen the daily popup was queued first.
+      await eventually(() => expect(openPopup()).toBe('signIn'));
+      await closePopup('signIn');
+      await eventually(() => expect(screen.getByText(title)).toBeTruthy());
+      const rejected = authStatus === 'reject';
+      expect(screen.getByTestId(`modal-status-${rejected ? 'error' : 'warning'}`)).toBeTruthy();
+      expect(
+        screen.getByText(
+          rejected
+            ? 'Anchor certification review failed, please re-submit the application!'
+            : 'You have not completed the certification process, go to the guild page to submit information!',
+        ),
+      ).toBeTruthy();
+      // Its one button opens the certification page.
+      await closePopup('anchorAuth');
+      expect(app.service.navigationRef.getCurrentRoute()?.name).toBe('AnchorAuth');
+      expect(await drainPopups()).toEqual([]);
+    },
+  );
+
+  it('away from the home screens the certification reminder comes first; the daily popups wait for one', async () => {
+    await goTo('Tasks');
+    await app.login(3, { ...plain, union: true, authStatus: 'init' });
+    expect(await drainPopups()).toEqual(['anchorAuth']);
+    // Its Confirm opened the certification page; back home the daily popups follow.
+    act(() => app.service.reset());
+    expect(await drainPopups()).toEqual(['signIn']);
+  });
+});
+
+describe('after logout', () => {
+  it('no popup of the previous user appears, neither a waiting nor a queued one', async () => {
+    await goTo('Tasks');
+    await app.login(1, { ...plain, firstRecharge: true });
+    await settle(200);
+    expect(openPopup()).toBeUndefined();
+    // The logout resets the navigation to the home route, where the waits would have fired.
+    await app.logout();
+    await settle(600);
+    expect(openPopup()).toBeUndefined();
+    expect(app.queue.tasks.size).toBe(0);
+
+    await app.login(1, { ...plain, firstRecharge: true });
+    expect(await screen.findByTestId('sign-in-content', {}, { timeout: 3000 })).toBeTruthy();
+    expect(app.queue.tasks.size).toBe(2);
+    await app.logout();
+    await eventually(() => expect(openPopup()).toBeUndefined());
+    await settle(600);
+    expect(openPopup()).toBeUndefined();
+    expect(app.queue.tasks.size).toBe(0);
+  });
+});

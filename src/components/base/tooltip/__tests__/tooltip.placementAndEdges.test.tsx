@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { clearGlobalLayer, KitProviders } from '../../__tests__/kitHarness';
+import { placeWrapper, Tooltip } from '../Tooltip';
+
+const trigger = { cx: 100, cy: 200, cw: 40, ch: 20 };
+const wrapper = { dw: 120, dh: 50 };
+
+describe('tooltip placement', () => {
+  it.each([
+    ['bottom', { x: 60, y: 220 }],
+    ['bottomLeft', { x: 100, y: 220 }],
+    ['bottomRight', { x: 20, y: 220 }],
+    ['top', { x: 60, y: 150 }],
+    ['topLeft', { x: 100, y: 150 }],
+    ['topRight', { x: 20, y: 150 }],
+    ['left', { x: -20, y: 185 }],
+    ['right', { x: 140, y: 185 }],
+    ['sideways', { x: 0, y: 0 }],
+  ])('%s puts the card at %j', (placement, at) => {
+    expect(placeWrapper(placement, trigger, wrapper, 0)).toEqual(at);
+  });
+
+  it('the status bar height moves every placement down', () => {
+    expect(placeWrapper('top', trigger, wrapper, 24)).toEqual({ x: 60, y: 174 });
+  });
+});
+
+describe('a drawn tooltip', () => {
+  afterEach(clearGlobalLayer);
+
+  type At = { x: number; y: number; width: number; height: number };
+
+  /** Lays the trigger out at a window position and the wrapper at a size, as the platform would. */
+  function layOut(at: At, size: { width: number; height: number }) {
+    // The framework's view under Jest answers no measurement: this one answers where the trigger stands.
+    type Node = { instance?: { measureInWindow?: unknown } | null; parent: Node | null };
+    let element = screen.getByTestId('tip-trigger') as unknown as Node | null;
+    while (element && !element.instance?.measureInWindow) element = element.parent;
+    element!.instance!.measureInWindow = (done: (...values: number[]) => void) =>
+      done(at.x, at.y, at.width, at.height);
+    act(() => {
+      screen
+        .getByTestId('tooltip-wrapper')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    });
+  }
+
+  it('is transparent until measured, then shifts its card back inside the window with the pointer on the trigger', () => {
+    render(
+      <KitProviders>
+        <Tooltip testID="tip-trigger" visible placement="bottomLeft" dropdownElement={<Text>Tip</Text>}>
+          <View testID="trigger" style={StyleSheet.absoluteFill} />
+        </Tooltip>
+      </KitProviders>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('tooltip-wrapper').props.style).opacity).toBe(0);
+    // A trigger 40 wide at the window's right edge (750 wide in the test window).
+    const width = 750;
+    layOut({ x: width - 40, y: 100, width: 40, height: 20 }, { width: 200, height: 60 });
+    const wrapperStyle = StyleSheet.flatten(screen.getByTestId('tooltip-wrapper').props.style);
+    expect(wrapperStyle.opacity).toBeUndefined();
+    expect(wrapperStyle).toMatchObject({ left: width - 40, top: 120 });
+    const card = StyleSheet.flatten(screen.getByTestId('tooltip-card').props.style);
+    expect(card.transform).toEqual([{ translateX: -(200 - 40) }]);
+    // The pointer's left edge 12 from the wrapper's: over the trigger's middle.
+    expect(StyleSheet.flatten(screen.getByTestId('tooltip-pointer').props.style)).toMatchObject({ left: 12 });
+    expect(screen.getByText('Tip')).toBeTruthy();
+  });
+});

@@ -1,0 +1,17 @@
+// The host service's calls about online verifications that the start-up popups and the warning use.
+import { request } from '@/services/request';
+
+/** Failed verifications the host has not acknowledged yet: a count (number or decimal text) and their day. */
+export interface OnlineDetectionAlert {
+  count?: number | string | null;
+  date?: string | number | null;
+}
+
+export function queryUnreadOnlineDetectionResult(): Promise<OnlineDetectionAlert | null> {
+  return request<OnlineDetectionAlert | null>('api/chater/check/alert');
+}
+
+/** Acknowledges the failed verifications. */
+export function confirmOnlineDetectionResult(): Promise<unknown> {
+  return request('api/chater/check/confirm', { method: 'POST' });
+}
