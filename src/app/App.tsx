@@ -14,11 +14,14 @@ import { showCoinRechargeResult } from '@/pages/recharge/CoinRechargeResultModal
 import { GlobalTestToolsFloatButton } from '@/tools/GlobalTestToolsFloatButton';
 import { GlobalTestToolsProvider } from '@/tools/GlobalTestToolsProvider';
 
+import { AppActionManager } from './AppActionManager';
 import { AppErrorView } from './AppErrorView';
 import { AppLauncher } from './AppLauncher';
+import { AppPopupManager } from './AppPopupManager';
 import { AppProvider } from './AppProvider';
 import { errorBoundary } from './errorBoundary';
 import { models } from './models';
+import { UpgradeGate } from './UpgradeGate';
 
 // The heartbeat names the voice room the user is in.
 setLiveVoiceRoomReader(() => IMRoomManager.getInstance());
@@ -44,12 +47,14 @@ function AppTree() {
             <ModalHost guard={GLOBAL_MODAL_PORTAL_GUARD}>
               <AppLauncher>
                 <GlobalTestToolsProvider>
-                  {/* The upgrade gate (UpgradeGate) wraps from here, around the navigation container. */}
-                  <AppNavigationContainer>
-                    {/* The app action manager (AppActionManager) and then the start-up popup manager */}
-                    {/* (AppPopupManager) stand here, then FloatingRoom and FloatingVideoCall. */}
-                    <GlobalTestToolsFloatButton />
-                  </AppNavigationContainer>
+                  <UpgradeGate>
+                    <AppNavigationContainer>
+                      <AppActionManager />
+                      <AppPopupManager />
+                      {/* The floating room and floating video-call windows take their places here. */}
+                      <GlobalTestToolsFloatButton />
+                    </AppNavigationContainer>
+                  </UpgradeGate>
                 </GlobalTestToolsProvider>
               </AppLauncher>
             </ModalHost>

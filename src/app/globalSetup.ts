@@ -13,7 +13,6 @@ import { analytics } from '@/platform/analytics';
 import { getDeviceTimeZone } from '@/platform/locale';
 import { isTestEnv } from '@/utils/env';
 import { getGlobalServices } from '@/utils/globalServices';
-import { subscribedState } from '@/utils/mirror';
 import { createPrint } from '@/utils/print';
 
 const print = createPrint('GlobalSetup', 'info');
@@ -61,20 +60,8 @@ export function switchAnalyticsOn(testBuild: boolean = isTestEnv): void {
     .catch((error: unknown) => print('analytics collection not switched on', error));
 }
 
-/** The read-only view of two server switches, read afresh from the mirrored store paths on each access. */
-export interface AppExtend {
-  readonly appBlockedControl: Record<string, unknown> | undefined;
-  readonly appUnderReview: Record<string, unknown> | undefined;
-}
-
-export const __APP_EXTEND__: AppExtend = Object.freeze({
-  get appBlockedControl() {
-    return subscribedState['config.APP_BLOCKED_CONTROL'] as Record<string, unknown> | undefined;
-  },
-  get appUnderReview() {
-    return subscribedState['config.APP_UNDER_REVIEW'] as Record<string, unknown> | undefined;
-  },
-});
+/** The read-only view of the two server switches; it lives below the services, where the checks read it. */
+export { __APP_EXTEND__, type AppExtend } from '@/utils/appExtend';
 
 switchAnalyticsOn();
 setUpDates();
