@@ -1,13 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { SEEDED_USER, type StandIn } from '@/services/testing/standIn';
-import { startStandInWithTokens } from '@/models/__tests__/standInWithTokens';
+import { SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
 
 import { eventually, quietConsole, settle, startLauncher } from './launcherHarness';
 
 let standIn: StandIn;
 beforeAll(async () => {
-  standIn = await startStandInWithTokens();
+  standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
 

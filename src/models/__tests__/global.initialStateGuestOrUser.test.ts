@@ -1,11 +1,10 @@
-import { requestsTo, SEEDED_USER, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
 
 import { quietConsole, startModels } from './modelHarness';
-import { startStandInWithTokens } from './standInWithTokens';
 
 let standIn: StandIn;
 beforeAll(async () => {
-  standIn = await startStandInWithTokens();
+  standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

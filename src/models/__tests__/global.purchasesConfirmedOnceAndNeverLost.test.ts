@@ -1,15 +1,14 @@
 import { sentCheckCode } from '../../../server/src/accounts';
 import { createWorld } from '../../../server/src/world';
 import type { PlayPurchase } from '@/platform/billing';
-import { requestsTo, SEEDED_USER, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
 
 import { eventually, settle, startModels, type ModelRun, type StartOptions } from './modelHarness';
-import { startStandInWithTokens } from './standInWithTokens';
 
 let standIn: StandIn;
 let printed: string[];
 beforeAll(async () => {
-  standIn = await startStandInWithTokens();
+  standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

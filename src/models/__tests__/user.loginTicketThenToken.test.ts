@@ -1,12 +1,11 @@
 import { sentCheckCode } from '../../../server/src/accounts';
-import { requestsTo, SEEDED_USER, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
 
 import { quietConsole, startModels, type ModelRun } from './modelHarness';
-import { startStandInWithTokens } from './standInWithTokens';
 
 let standIn: StandIn;
 beforeAll(async () => {
-  standIn = await startStandInWithTokens();
+  standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

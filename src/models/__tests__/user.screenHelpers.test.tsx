@@ -5,18 +5,17 @@ import { Provider } from 'react-redux';
 
 import type * as UserModel from '@/models/user';
 import type { RootState } from '@/models/store';
-import { requestsTo, SEEDED_USER, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
 
 import { quietConsole } from './modelHarness';
 import { rehydrated } from '../store/__tests__/storeHarness';
-import { startStandInWithTokens } from './standInWithTokens';
 
 let standIn: StandIn;
 let helpers: typeof UserModel;
 let store: { getState(): RootState; dispatch(action: object): unknown; subscribe(l: () => void): () => void };
 
 beforeAll(async () => {
-  standIn = await startStandInWithTokens();
+  standIn = await startStandIn();
   const { createStoreApp, setStoreRehydrated } = require('@/models/store');
   ({ store } = createStoreApp({ models: require('@/app/models').models }));
   helpers = require('@/models/user');
