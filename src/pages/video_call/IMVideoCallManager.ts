@@ -1,12 +1,12 @@
 // The call manager of the first call engine (calls signalled over the STOMP channel). One manager
 // runs one call for its whole life; the newest one is the class's shared instance, which the route
 // checks, the app context and the floating call window read.
-import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
-import { IMEventEmitterBase } from '@/im/IMEventEmitterBase';
+
+import { VideoCallManagerBase } from './VideoCallManagerBase';
 
 const CALL_ID_USER_DIGITS = 9;
 
-export class IMVideoCallManager extends IMEventEmitterBase {
+export class IMVideoCallManager extends VideoCallManagerBase {
   static _sharedInstance: IMVideoCallManager | undefined;
 
   /** The live call manager of this engine, or nothing. */
@@ -24,28 +24,9 @@ export class IMVideoCallManager extends IMEventEmitterBase {
     return `${Date.now()}${random}${user}`;
   }
 
-  readonly callID: string;
-  #callStatus: IMCallStatus = IMCallStatus.Unknown;
-
   constructor(callID: string) {
-    super();
-    this.callID = callID;
+    super(callID);
     IMVideoCallManager._sharedInstance = this;
-  }
-
-  get callStatus(): IMCallStatus {
-    return this.#callStatus;
-  }
-
-  /** Every assignment is announced with the new value before the manager holds it. */
-  set callStatus(status: IMCallStatus) {
-    this.emit(IMVideoCallEvent.ChangeCallStatus, status);
-    this.#callStatus = status;
-  }
-
-  /** A status below HangedUp (Error included) is a call still going on. */
-  get isLive(): boolean {
-    return this.#callStatus < IMCallStatus.HangedUp;
   }
 
   destroy(): void {

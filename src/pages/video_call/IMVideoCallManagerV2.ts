@@ -1,13 +1,14 @@
 // The call manager of the second call engine (calls kept in a messaging room). One manager runs one
 // call; the newest one is the class's shared instance, read by the route checks, the app context,
 // the floating call window and the engine root's logout (which closes its room).
-import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
-import { IMEventEmitterBase } from '@/im/IMEventEmitterBase';
+import { IMCallStatus } from '@/im/IMEnums';
+
+import { VideoCallManagerBase } from './VideoCallManagerBase';
 
 /** Call IDs of this engine begin so; incoming invitations are routed by it. */
 export const V2_CALL_ID_PREFIX = 'V2_';
 
-export class IMVideoCallManagerV2 extends IMEventEmitterBase {
+export class IMVideoCallManagerV2 extends VideoCallManagerBase {
   static _sharedInstance: IMVideoCallManagerV2 | undefined;
 
   /** The live call manager of this engine, or nothing. */
@@ -20,33 +21,14 @@ export class IMVideoCallManagerV2 extends IMEventEmitterBase {
     return `${V2_CALL_ID_PREFIX}${inviter}_${invitee ?? ''}_${Date.now()}`;
   }
 
-  readonly callID: string;
-  #callStatus: IMCallStatus = IMCallStatus.Unknown;
-
   constructor(callID: string) {
-    super();
-    this.callID = callID;
+    super(callID);
     IMVideoCallManagerV2._sharedInstance = this;
-  }
-
-  get callStatus(): IMCallStatus {
-    return this.#callStatus;
-  }
-
-  /** Every assignment is announced with the new value before the manager holds it. */
-  set callStatus(status: IMCallStatus) {
-    this.emit(IMVideoCallEvent.ChangeCallStatus, status);
-    this.#callStatus = status;
-  }
-
-  /** A status below HangedUp (Error included) is a call still going on. */
-  get isLive(): boolean {
-    return this.#callStatus < IMCallStatus.HangedUp;
   }
 
   /** Leaves the call: the call ends and the manager is dropped. */
   async closeRoom(): Promise<void> {
-    if (this.#callStatus !== IMCallStatus.Closed) this.callStatus = IMCallStatus.Closed;
+    if (this.callStatus !== IMCallStatus.Closed) this.callStatus = IMCallStatus.Closed;
     this.unready();
     this.destroy();
   }
