@@ -3,7 +3,7 @@
 import { ZegoErrorCode, ZegoRoomState, ZegoUpdateType } from '../../../src/platform/engine/types';
 import { TimerSet } from './clock';
 import { HubError, type HubConnection, type OperationHandler } from './connection';
-import { optionalRecord, requireText, type HubContext } from './context';
+import { optionalRecord, requireText, requireTokenOf, type HubContext } from './context';
 
 const E = ZegoErrorCode;
 
@@ -121,15 +121,10 @@ export class EngineService {
   }
 
   private checkToken(token: unknown, userID: string): number {
-    const check = this.context.tokens.check(token);
-    if (!check.ok) {
-      throw check.reason === 'expired'
-        ? new HubError(E.RoomTokenExpired, 'The token has expired.')
-        : new HubError(E.RoomTokenInvalid, 'The token is not valid.');
-    }
-    if (check.claims.userID !== userID)
-      throw new HubError(E.RoomTokenInvalid, 'The token belongs to another user.');
-    return check.claims.expiresAt;
+    return requireTokenOf(this.context, token, userID, {
+      expired: E.RoomTokenExpired,
+      invalid: E.RoomTokenInvalid,
+    });
   }
 
   private loginRoom(session: Session, roomID: unknown, user: unknown, config: unknown) {

@@ -42,3 +42,20 @@ export function requireTextList(value: unknown, what: string, code: number): str
   }
   return value as string[];
 }
+
+/** The expiry of a token that must be valid and belong to `userID`; refusals carry the service's codes. */
+export function requireTokenOf(
+  context: HubContext,
+  token: unknown,
+  userID: string,
+  codes: { expired: number; invalid: number },
+): number {
+  const check = context.tokens.check(token);
+  if (!check.ok) {
+    throw check.reason === 'expired'
+      ? new HubError(codes.expired, 'The token has expired.')
+      : new HubError(codes.invalid, 'The token is not valid.');
+  }
+  if (check.claims.userID !== userID) throw new HubError(codes.invalid, 'The token belongs to another user.');
+  return check.claims.expiresAt;
+}

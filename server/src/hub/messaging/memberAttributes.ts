@@ -1,0 +1,83 @@
+// Member attributes: a record of texts per member of a room, written by members (and by the server
+// for the owner's block of a member), read a page at a time; delete-after-leave ones end with the stay.
+import { ZIMErrorCode } from '../../../../src/platform/im/types';
+import { optionalRecord, requireTextList, requireTextMap } from '../context';
+import { MAX_PAGE_SIZE } from './limits';
+import {
+  broadcast,
+  loggedIn,
+  memberRoom,
+  type MemberAttribute,
+  type MessagingOperation,
+  type Room,
+} from './state';
+
+const E = ZIMErrorCode;
+
+/** Writes the attributes of each named member of the room, stamping `writer` on the update. */
+export function setMemberAttributes(
+  room: Room,
+  writer: string,
+  attributes: Record<string, string>,
+  userIDs: string[],
+  deleteAfterOwnerLeft: boolean,
+) {
+  const infos = [];
+  const errorUserList = [];
+  for (const userID of userIDs) {
+    if (!room.members.has(userID)) {
+      errorUserList.push(userID);
+      continue;
+    }
+    const own = room.memberAttributes.get(userID) ?? new Map<string, MemberAttribute>();
+    for (const [key, value] of Object.entries(attributes)) own.set(key, { value, deleteAfterOwnerLeft });
+    room.memberAttributes.set(userID, own);
+    infos.push({ userID, attributes: { ...attributes } });
+  }
+  if (infos.length > 0) {
+    broadcast(room, 'roomMemberAttributesUpdated', {
+      roomID: room.roomID,
+      infos,
+      operatedInfo: { userID: writer },
+    });
+  }
+  return { roomID: room.roomID, infos, errorUserList };
+}
+
+export function dropMemberAttributesOfLeaver(room: Room, userID: string): void {
+  const attributes = room.memberAttributes.get(userID);
+  if (!attributes) return;
+  for (const [key, attribute] of attributes) {
+    if (attribute.deleteAfterOwnerLeft) attributes.delete(key);
+  }
+  if (attributes.size === 0) room.memberAttributes.delete(userID);
+}
+
+function queryMemberAttributes(room: Room, config: unknown) {
+  const options = optionalRecord(config);
+  const count = Math.min(MAX_PAGE_SIZE, Math.max(1, Number(options.count) || MAX_PAGE_SIZE));
+  const start = Number(options.nextFlag) || 0;
+  const entries = [...room.memberAttributes].filter(([, attributes]) => attributes.size > 0);
+  const page = entries.slice(start, start + count).map(([userID, attributes]) => ({
+    userID,
+    attributes: Object.fromEntries([...attributes].map(([key, { value }]) => [key, value])),
+  }));
+  const nextFlag = start + count < entries.length ? String(start + count) : '';
+  return { roomID: room.roomID, infos: page, nextFlag };
+}
+
+export const memberAttributeOperations: Record<string, MessagingOperation> = {
+  queryRoomMembersAttributesList: (state, c, [roomID, config]) =>
+    queryMemberAttributes(memberRoom(state, loggedIn(state, c), roomID), config),
+  setRoomMembersAttributes: (state, c, [attributes, userIDs, roomID, config]) => {
+    const session = loggedIn(state, c);
+    const room = memberRoom(state, session, roomID);
+    return setMemberAttributes(
+      room,
+      session.userID,
+      requireTextMap(attributes, 'The member attributes', E.CommonModuleParamInvalid),
+      requireTextList(userIDs, 'The user IDs', E.CommonModuleParamInvalid),
+      optionalRecord(config).isDeleteAfterOwnerLeft === true,
+    );
+  },
+};

@@ -1,0 +1,196 @@
+// Messages: room messages go to every other member, peer messages to their receiver (kept for its
+// next login while it is offline) and into both users' conversations. The hub stamps every message
+// (sender, message ID, time, conversation, direction, order key); nothing a sender writes names anyone.
+import {
+  ZIMConversationType,
+  ZIMErrorCode,
+  ZIMMessageDirection,
+  ZIMMessageType,
+} from '../../../../src/platform/im/types';
+import type { WireMessage } from '../../../../src/platform/im/protocol';
+import { HubError } from '../connection';
+import { optionalRecord, requireText } from '../context';
+import { announceTotalUnread, touchConversation } from './conversations';
+import { MAX_CONVERSATION_ID_LENGTH, MAX_MESSAGE_BYTES } from './limits';
+import {
+  broadcast,
+  loggedIn,
+  memberRoom,
+  type LoggedInSession,
+  type MessagingOperation,
+  type MessagingState,
+  type Profile,
+  type Room,
+  type Session,
+} from './state';
+import { profileOf } from './users';
+
+const E = ZIMErrorCode;
+
+const ROOM_MESSAGE_TYPES = new Set([ZIMMessageType.Text, ZIMMessageType.Barrage, ZIMMessageType.Custom]);
+const PEER_MESSAGE_TYPES = new Set([ZIMMessageType.Text, ZIMMessageType.Custom]);
+
+function byteLength(text: string | undefined, binary = false): number {
+  if (!text) return 0;
+  return binary ? Math.floor((text.length * 3) / 4) : Buffer.byteLength(text, 'utf8');
+}
+
+/** Keeps only what a sender may say; every stamp is the hub's own. */
+function readMessage(value: unknown, allowed: Set<ZIMMessageType>): WireMessage {
+  const record = optionalRecord(value);
+  const type = record.type as ZIMMessageType;
+  if (!allowed.has(type) && type !== ZIMMessageType.Command) {
+    throw new HubError(E.CommonModuleParamInvalid, 'This kind of message cannot be sent here.');
+  }
+  const binary = record.binary === true;
+  if (typeof record.message !== 'string' || binary !== (type === ZIMMessageType.Command)) {
+    throw new HubError(E.CommonModuleParamInvalid, 'The message body does not fit its type.');
+  }
+  const extendedData = typeof record.extendedData === 'string' ? record.extendedData : '';
+  if (byteLength(record.message, binary) + byteLength(extendedData) > MAX_MESSAGE_BYTES) {
+    throw new HubError(E.MessageModuleSendMessageFailed, 'The message is too large to send.');
+  }
+  const message: WireMessage = { type, message: record.message, extendedData };
+  if (binary) message.binary = true;
+  if (typeof record.subType === 'number') message.subType = record.subType;
+  if (typeof record.searchedContent === 'string') message.searchedContent = record.searchedContent;
+  return message;
+}
+
+/** The message as its receivers get it, every stamp the hub's own. */
+function stamp(
+  state: MessagingState,
+  message: WireMessage,
+  senderUserID: string,
+  conversationID: string,
+  conversationType: ZIMConversationType,
+): WireMessage {
+  const { context } = state;
+  return {
+    ...message,
+    messageID: String(context.nextSequence()),
+    senderUserID,
+    conversationID,
+    conversationType,
+    direction: ZIMMessageDirection.Receive,
+    timestamp: context.clock.now(),
+    orderKey: context.nextSequence(),
+  };
+}
+
+/** Every member but the sender receives it; the sender gets the stamped message as its answer. */
+export function deliverRoomMessage(
+  state: MessagingState,
+  room: Room,
+  senderUserID: string,
+  message: WireMessage,
+): WireMessage {
+  const received = stamp(state, message, senderUserID, room.roomID, ZIMConversationType.Room);
+  broadcast(
+    room,
+    'receiveRoomMessage',
+    { messageList: [received], fromConversationID: room.roomID },
+    senderUserID,
+  );
+  return { ...received, direction: ZIMMessageDirection.Send };
+}
+
+export function deliverPeerMessage(
+  state: MessagingState,
+  senderUserID: string,
+  targetUserID: string,
+  message: WireMessage,
+): WireMessage {
+  const received = stamp(state, message, senderUserID, senderUserID, ZIMConversationType.Peer);
+  const sent = { ...received, conversationID: targetUserID, direction: ZIMMessageDirection.Send };
+
+  const sender = state.profiles.get(senderUserID)!;
+  const receiver = profileOf(state, targetUserID);
+
+  // The server's own commands land in no conversation of its own.
+  if (senderUserID !== state.context.serverUserID) {
+    const change = touchConversation(sender, receiver, sent, false);
+    state.online.get(senderUserID)?.connection.event('conversationChanged', { infoList: [change] });
+  }
+  const change = touchConversation(receiver, sender, received, true);
+  const session = state.online.get(targetUserID);
+  if (session) {
+    session.connection.event('receivePeerMessage', {
+      messageList: [received],
+      fromConversationID: senderUserID,
+    });
+    session.connection.event('conversationChanged', { infoList: [change] });
+    announceTotalUnread(session, receiver);
+  } else {
+    receiver.waiting.push(received);
+  }
+  return sent;
+}
+
+/** The peer messages kept while the user was offline, one event per conversation. */
+export function deliverWaiting(session: Session, profile: Profile): void {
+  if (profile.waiting.length === 0) return;
+  const byConversation = new Map<string, WireMessage[]>();
+  for (const message of profile.waiting.splice(0)) {
+    const list = byConversation.get(message.conversationID!) ?? [];
+    list.push(message);
+    byConversation.set(message.conversationID!, list);
+  }
+  for (const [fromConversationID, messageList] of byConversation) {
+    session.connection.event('receivePeerMessage', { messageList, fromConversationID });
+  }
+}
+
+function sendMessage(
+  state: MessagingState,
+  session: LoggedInSession,
+  message: unknown,
+  toConversationID: unknown,
+  conversationType: unknown,
+) {
+  const target = requireText(
+    toConversationID,
+    'The conversation ID',
+    E.CommonModuleParamInvalid,
+    MAX_CONVERSATION_ID_LENGTH,
+  );
+  if (conversationType === ZIMConversationType.Room) {
+    const room = memberRoom(state, session, target);
+    return {
+      message: deliverRoomMessage(state, room, session.userID, readMessage(message, ROOM_MESSAGE_TYPES)),
+    };
+  }
+  if (conversationType === ZIMConversationType.Peer) {
+    return {
+      message: deliverPeerMessage(state, session.userID, target, readMessage(message, PEER_MESSAGE_TYPES)),
+    };
+  }
+  throw new HubError(E.CommonModuleParamInvalid, 'Unknown conversation type.');
+}
+
+/** Sends a command as the server's user, to one user (its system conversation) or to a room. */
+export function sendServerCommand(
+  state: MessagingState,
+  target: { userID: string } | { roomID: string },
+  command: string,
+  data?: unknown,
+): void {
+  const message: WireMessage = {
+    type: ZIMMessageType.Command,
+    message: Buffer.from(command, 'utf8').toString('base64'),
+    binary: true,
+    extendedData: data === undefined ? '' : JSON.stringify(data),
+  };
+  const server = state.context.serverUserID;
+  if ('roomID' in target) {
+    const room = state.rooms.get(target.roomID);
+    if (room) deliverRoomMessage(state, room, server, message);
+  } else {
+    deliverPeerMessage(state, server, target.userID, message);
+  }
+}
+
+export const messageOperations: Record<string, MessagingOperation> = {
+  sendMessage: (state, c, [message, toConversationID, conversationType]) =>
+    sendMessage(state, loggedIn(state, c), message, toConversationID, conversationType),
+};

@@ -1,0 +1,196 @@
+// Room attributes: every key has an owner (its first writer, or the last one with isUpdateOwner), and
+// only the owner changes it unless the write is forced; a write lands whole or not at all. Batches
+// hold a member's writes and apply them together when it ends. Who may write a key is `mayWrite`.
+import { ZIMErrorCode, ZIMRoomAttributesUpdateAction } from '../../../../src/platform/im/types';
+import { DEFERRED, HubError } from '../connection';
+import { optionalRecord, requireTextList, requireTextMap } from '../context';
+import {
+  broadcast,
+  loggedIn,
+  memberRoom,
+  type Attribute,
+  type BatchOperation,
+  type LoggedInSession,
+  type MessagingOperation,
+  type MessagingState,
+  type Room,
+  type Session,
+  type WriteOptions,
+} from './state';
+
+const E = ZIMErrorCode;
+
+type AttributeChange = { action: ZIMRoomAttributesUpdateAction; roomAttributes: Record<string, string> };
+
+function writeOptions(config: unknown): WriteOptions {
+  const record = optionalRecord(config);
+  return {
+    isForce: record.isForce === true,
+    isUpdateOwner: record.isUpdateOwner === true,
+    isDeleteAfterOwnerLeft: record.isDeleteAfterOwnerLeft === true,
+  };
+}
+
+/** The attributes a room is created with, all owned by its creator. */
+export function initialAttributes(value: unknown, owner: string): Map<string, Attribute> {
+  const initial = requireTextMap(value ?? {}, 'The room attributes', E.CommonModuleParamInvalid);
+  return new Map(
+    Object.entries(initial).map(([key, text]) => [key, { value: text, owner, deleteAfterOwnerLeft: false }]),
+  );
+}
+
+export function attributeTexts(room: Room): Record<string, string> {
+  return Object.fromEntries([...room.attributes].map(([key, { value }]) => [key, value]));
+}
+
+function mayWrite(existing: Attribute | undefined, writer: string, options: WriteOptions): boolean {
+  return !existing || existing.owner === writer || options.isForce;
+}
+
+/**
+ * Applies operations all together or not at all: one refused key (owned by another member, and
+ * not forced) leaves the room's attributes as they were.
+ */
+function apply(room: Room, writer: string, operations: BatchOperation[]) {
+  const next = new Map(room.attributes);
+  const refused: string[] = [];
+  const infoList: AttributeChange[] = [];
+  for (const operation of operations) {
+    const changed: Record<string, string> = {};
+    if (operation.kind === 'set') {
+      for (const [key, value] of Object.entries(operation.attributes)) {
+        const existing = next.get(key);
+        if (!mayWrite(existing, writer, operation.options)) {
+          refused.push(key);
+          continue;
+        }
+        const owner = !existing || operation.options.isUpdateOwner ? writer : existing.owner;
+        next.set(key, { value, owner, deleteAfterOwnerLeft: operation.options.isDeleteAfterOwnerLeft });
+        changed[key] = value;
+      }
+    } else {
+      for (const key of operation.keys) {
+        const existing = next.get(key);
+        if (!existing) continue;
+        if (!mayWrite(existing, writer, operation.options)) {
+          refused.push(key);
+          continue;
+        }
+        next.delete(key);
+        changed[key] = '';
+      }
+    }
+    if (Object.keys(changed).length > 0) {
+      infoList.push({
+        action:
+          operation.kind === 'set' ? ZIMRoomAttributesUpdateAction.Set : ZIMRoomAttributesUpdateAction.Delete,
+        roomAttributes: changed,
+      });
+    }
+  }
+  if (refused.length === 0) {
+    room.attributes.clear();
+    for (const [key, attribute] of next) room.attributes.set(key, attribute);
+  }
+  return { refused, infoList: refused.length === 0 ? infoList : [] };
+}
+
+function announce(room: Room, name: string, infoList: AttributeChange[], writer: string): void {
+  if (infoList.length > 0)
+    broadcast(room, name, { roomID: room.roomID, infoList, operatedInfo: { userID: writer } });
+}
+
+function writeAttributes(
+  state: MessagingState,
+  session: LoggedInSession,
+  roomID: unknown,
+  operation: BatchOperation,
+) {
+  const room = memberRoom(state, session, roomID);
+  const batch = session.batches.get(room.roomID);
+  if (batch) {
+    batch.operations.push({ ...operation, options: batch.options } as BatchOperation);
+    return DEFERRED;
+  }
+  const outcome = apply(room, session.userID, [operation]);
+  if (outcome.refused.length > 0) return { roomID: room.roomID, errorKeys: outcome.refused };
+  announce(room, 'roomAttributesUpdated', outcome.infoList, session.userID);
+  return { roomID: room.roomID, errorKeys: [] };
+}
+
+function beginBatch(state: MessagingState, session: LoggedInSession, roomID: unknown, config: unknown) {
+  const room = memberRoom(state, session, roomID);
+  if (session.batches.has(room.roomID)) {
+    throw new HubError(E.CommonModuleParamInvalid, 'A batch of this room is already open.');
+  }
+  session.batches.set(room.roomID, { options: writeOptions(config), operations: [] });
+  return { roomID: room.roomID };
+}
+
+function endBatch(state: MessagingState, session: LoggedInSession, roomID: unknown) {
+  const room = memberRoom(state, session, roomID);
+  const batch = session.batches.get(room.roomID);
+  if (!batch) throw new HubError(E.CommonModuleParamInvalid, 'No batch of this room is open.');
+  session.batches.delete(room.roomID);
+  const outcome = apply(room, session.userID, batch.operations);
+  if (outcome.refused.length > 0) {
+    for (const operation of batch.operations) {
+      const keys = operation.kind === 'set' ? Object.keys(operation.attributes) : operation.keys;
+      operation.reply.ok({ roomID: room.roomID, errorKeys: keys });
+    }
+    return { roomID: room.roomID, errorKeys: outcome.refused };
+  }
+  announce(room, 'roomAttributesBatchUpdated', outcome.infoList, session.userID);
+  for (const operation of batch.operations) operation.reply.ok({ roomID: room.roomID, errorKeys: [] });
+  return { roomID: room.roomID, errorKeys: [] };
+}
+
+/** The member's open batch of the room ends unapplied; its held writes fail. */
+export function dropBatch(session: Session, roomID: string): void {
+  const batch = session.batches.get(roomID);
+  session.batches.delete(roomID);
+  for (const operation of batch?.operations ?? []) {
+    operation.reply.fail(new HubError(E.RoomModuleUserIsNotInTheRoom, 'The user left the room.'));
+  }
+}
+
+/** The leaver's delete-after-leave keys go, and the members who stay see them go. */
+export function dropAttributesOfLeaver(room: Room, userID: string): void {
+  const removed: Record<string, string> = {};
+  for (const [key, attribute] of room.attributes) {
+    if (attribute.owner === userID && attribute.deleteAfterOwnerLeft) {
+      room.attributes.delete(key);
+      removed[key] = '';
+    }
+  }
+  if (Object.keys(removed).length === 0) return;
+  broadcast(room, 'roomAttributesUpdated', {
+    roomID: room.roomID,
+    infoList: [{ action: ZIMRoomAttributesUpdateAction.Delete, roomAttributes: removed }],
+    operatedInfo: { userID },
+  });
+}
+
+export const roomAttributeOperations: Record<string, MessagingOperation> = {
+  queryRoomAllAttributes: (state, c, [roomID]) => {
+    const room = memberRoom(state, loggedIn(state, c), roomID);
+    return { roomID: room.roomID, roomAttributes: attributeTexts(room) };
+  },
+  setRoomAttributes: (state, c, [attributes, roomID, config], reply) =>
+    writeAttributes(state, loggedIn(state, c), roomID, {
+      kind: 'set',
+      attributes: requireTextMap(attributes, 'The room attributes', E.CommonModuleParamInvalid),
+      options: writeOptions(config),
+      reply,
+    }),
+  deleteRoomAttributes: (state, c, [keys, roomID, config], reply) =>
+    writeAttributes(state, loggedIn(state, c), roomID, {
+      kind: 'delete',
+      keys: requireTextList(keys, 'The keys', E.CommonModuleParamInvalid),
+      options: { ...writeOptions(config), isUpdateOwner: false, isDeleteAfterOwnerLeft: false },
+      reply,
+    }),
+  beginRoomAttributesBatchOperation: (state, c, [roomID, config]) =>
+    beginBatch(state, loggedIn(state, c), roomID, config),
+  endRoomAttributesBatchOperation: (state, c, [roomID]) => endBatch(state, loggedIn(state, c), roomID),
+};
