@@ -25,13 +25,17 @@ const aboveServices = [
   'src/app/**',
   'src/tools/**',
 ];
-const servicesLayer = ['src/models/**', 'src/services/**', 'src/im/**'];
+const servicesFolders = ['src/models', 'src/services', 'src/im'];
+const servicesLayer = servicesFolders.map((folder) => `${folder}/**`);
 
 // Imports flow one way: pages -> components -> models/services/im -> utils -> platform. Each block
 // below covers files no other block covers, since only the last matching block's options count.
 const layerBlocks = [
   {
-    files: [...servicesLayer, ...pageServiceModules].map((glob) => `${glob}.{ts,tsx}`),
+    files: [
+      ...servicesFolders.map((folder) => `${folder}/**/*.{ts,tsx}`),
+      ...pageServiceModules.map((glob) => `${glob}.{ts,tsx}`),
+    ],
     refuse: [
       {
         modules: aboveServices,

@@ -62,6 +62,18 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   ],
   ['a store module importing the app model', 'src/models/store/fixture.ts', importing('../app'), 'allowed'],
   [
+    'a store module importing a screen',
+    'src/models/store/fixture.ts',
+    importing('../../pages/mine/MinePage'),
+    layer(/Models, services/),
+  ],
+  [
+    'a real-time manager importing a UI component',
+    'src/im/room/fixture.ts',
+    importing('@/components/common/MatchButtonButtonDeterminate'),
+    layer(/Models, services/),
+  ],
+  [
     'a service requiring navigation lazily',
     'src/services/fixture.ts',
     "export const nav = require('@/navigation/NavigationService');\n",
@@ -132,7 +144,7 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   ],
   [
     'a kit piece importing a screen',
-    'src/components/base/Fixture.tsx',
+    'src/components/base/modal/Fixture.tsx',
     importing('@/pages/mine/MinePage'),
     layer(/Components import no/),
   ],
