@@ -3,6 +3,7 @@
 //   x.test.android.ts(x)  -> Android preset
 //   x.test.web.ts(x)      -> web preset (react-native-web, jsdom)
 //   server/**/x.test.ts   -> plain Node (the local stand-in server)
+//   eslint/**/x.test.ts   -> plain Node (the lint rules)
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -65,7 +66,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/eslint/**/*.test.ts'],
     },
   ],
 };

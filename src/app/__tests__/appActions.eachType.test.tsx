@@ -1,13 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
-import { Linking } from 'react-native';
+
+import { linkingFake } from '@/platform/linking/fake';
 
 import { eventually, settle, startAppTree, type AppTree } from './appTreeHarness';
+
+jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 
 let app: AppTree;
 let emitAppAction: typeof import('@/services/emitAppAction').emitAppAction;
 let eventBus: typeof import('@/utils/eventBus');
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 beforeAll(async () => {
   app = await startAppTree();
@@ -22,7 +24,7 @@ afterEach(async () => {
   }
   act(() => app.service.reset());
   await settle();
-  openURL.mockClear();
+  linkingFake.takeOpenedURLs();
   app.takeEvents();
 });
 
@@ -67,7 +69,7 @@ describe('jump', () => {
       name: 'Browser',
       params: { url: encodeURIComponent('https://example.com/help?lang=en') },
     });
-    expect(openURL).not.toHaveBeenCalled();
+    expect(linkingFake.takeOpenedURLs()).toEqual([]);
   });
 
   it.each([
@@ -77,8 +79,7 @@ describe('jump', () => {
   ])('%s', async (_what, link, opened) => {
     await run({ type: 'jump', data: { path: link } });
     expect(focused().name).toBe('Home');
-    if (opened) expect(openURL).toHaveBeenCalledWith(link);
-    else expect(openURL).not.toHaveBeenCalled();
+    expect(linkingFake.takeOpenedURLs()).toEqual(opened ? [link] : []);
   });
 
   it('an "inner_http" link that is no web address does not open the browser', async () => {

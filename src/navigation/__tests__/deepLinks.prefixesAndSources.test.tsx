@@ -43,12 +43,12 @@ describe('deep links', () => {
     await renderApp();
     expect(focused()).toEqual({ name: 'Video', params: undefined });
     for (const url of ['vornik://room/1', `${deployment.webBaseUrl}/room/1`, '/room/1']) {
-      act(() => linkingFake.openURL('/home/party'));
+      act(() => linkingFake.deliverURL('/home/party'));
       expect(focused().name).toBe('Party');
-      act(() => linkingFake.openURL(url));
+      act(() => linkingFake.deliverURL(url));
       expect(focused()).toEqual(ROOM);
     }
-    act(() => linkingFake.openURL('vornik://room/0012'));
+    act(() => linkingFake.deliverURL('vornik://room/0012'));
     expect(focused()).toEqual({ name: 'Room', params: { roomID: '0012' } });
   });
 

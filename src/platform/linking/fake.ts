@@ -1,5 +1,5 @@
-// The system's link service for tests: an opening address that can answer late or fail, and
-// addresses delivered while the app runs.
+// The system's link service for tests: an opening address that can answer late or fail, addresses
+// delivered while the app runs, and an opener that records what it was handed and can fail.
 import type { URLListener } from './types';
 
 export type { URLListener } from './types';
@@ -7,6 +7,8 @@ export type { URLListener } from './types';
 let initial: { url: string | null; afterMs: number; failure?: unknown } = { url: null, afterMs: 0 };
 let initialCalls = 0;
 const listeners = new Set<URLListener>();
+let opened: string[] = [];
+let openFailures: unknown[] = [];
 
 export function getInitialURL(): Promise<string | null> {
   initialCalls += 1;
@@ -24,6 +26,11 @@ export function addURLListener(listener: URLListener): () => void {
   return () => void listeners.delete(own);
 }
 
+export async function openURL(address: string): Promise<void> {
+  opened.push(address);
+  if (openFailures.length > 0) throw openFailures.shift();
+}
+
 export const linkingFake = {
   /** The app was started from `url` (null: from no address); it answers `afterMs` later. */
   setInitialURL(url: string | null, afterMs = 0): void {
@@ -34,14 +41,26 @@ export const linkingFake = {
     initial = { url: null, afterMs: 0, failure: error };
   },
   initialURLCalls: () => initialCalls,
-  /** An address opened while the app runs (the system's "url" event). */
-  openURL(url: string): void {
+  /** An address the system delivers while the app runs (its "url" event). */
+  deliverURL(url: string): void {
     for (const listener of [...listeners]) listener(url);
   },
   listenerCount: () => listeners.size,
+  /** The addresses handed to the opener since the last take, in order, failed openings included. */
+  takeOpenedURLs(): string[] {
+    const taken = opened;
+    opened = [];
+    return taken;
+  },
+  /** The next opening fails with `error` (no app can open the address). */
+  failNextOpen(error: unknown = new Error('no app can open it')): void {
+    openFailures.push(error);
+  },
   reset(): void {
     initial = { url: null, afterMs: 0 };
     initialCalls = 0;
     listeners.clear();
+    opened = [];
+    openFailures = [];
   },
 };

@@ -1,5 +1,6 @@
-// The system's link service on Android: the address that started the app, and addresses opened
-// while it runs (the "url" event of React Native's linking module).
+// The system's link service on Android: the address that started the app, addresses opened while it
+// runs (the "url" event of React Native's linking module), and the opener that hands an address to
+// another app.
 import { Linking } from 'react-native';
 
 import type { URLListener } from './types';
@@ -15,4 +16,9 @@ export async function getInitialURL(): Promise<string | null> {
 export function addURLListener(listener: URLListener): () => void {
   const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
   return () => subscription.remove();
+}
+
+/** Hands `address` to the app the system picks for it (the browser for a web address). */
+export async function openURL(address: string): Promise<void> {
+  await Linking.openURL(address);
 }

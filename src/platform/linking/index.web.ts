@@ -1,5 +1,6 @@
 // In a browser the page's own address is the link that opened the app. Later addresses are moves
-// within the page's history, which the navigation container follows itself.
+// within the page's history, which the navigation container follows itself. An address handed to
+// the system opens in a new browsing context, without a handle back to this page.
 import type { URLListener } from './types';
 
 export type { URLListener } from './types';
@@ -10,4 +11,10 @@ export async function getInitialURL(): Promise<string | null> {
 
 export function addURLListener(_listener: URLListener): () => void {
   return () => undefined;
+}
+
+/** Opens `address` (resolved against the page's address) in a new tab. */
+export async function openURL(address: string): Promise<void> {
+  if (typeof window === 'undefined') return;
+  window.open(new URL(address, window.location.href).toString(), '_blank', 'noopener');
 }

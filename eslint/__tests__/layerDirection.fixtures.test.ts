@@ -1,0 +1,249 @@
+// The project's own lint configuration judges small modules placed at chosen paths. ESLint loads its
+// flat configuration as an ES module, which Jest's module system cannot, so one Node process lints
+// every fixture through ESLint's API and answers the messages as JSON.
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+
+interface LintMessage {
+  ruleId: string | null;
+  message: string;
+  fatal?: boolean;
+}
+
+type Expectation = 'allowed' | { rule: string; says: RegExp };
+
+const layer = (says: RegExp): Expectation => ({ rule: 'layers/direction', says });
+const restricted = (says: RegExp): Expectation => ({ rule: 'no-restricted-imports', says });
+
+const importing = (specifier: string) => `import * as target from '${specifier}';\nexport default target;\n`;
+
+const cases: [scenario: string, filePath: string, code: string, expected: Expectation][] = [
+  [
+    'a model importing a screen',
+    'src/models/fixture.ts',
+    importing('@/pages/mine/MinePage'),
+    layer(/^Layer direction: '@\/pages\/mine\/MinePage' .*Models, services/),
+  ],
+  [
+    'a model importing a feature service module',
+    'src/models/fixture.ts',
+    importing('../pages/anchor/services'),
+    'allowed',
+  ],
+  [
+    'a model importing a service named after its subject',
+    'src/models/fixture.ts',
+    importing('@/pages/his/behaviorService'),
+    'allowed',
+  ],
+  [
+    'a service importing the enums beside a feature service',
+    'src/services/fixture.ts',
+    importing('../pages/anchor/enums'),
+    'allowed',
+  ],
+  [
+    'the real-time layer importing a call manager',
+    'src/im/room/fixture.ts',
+    importing('../../pages/video_call/IMVideoCallManagerV2'),
+    'allowed',
+  ],
+  [
+    'a model importing a page component',
+    'src/models/fixture.ts',
+    importing('@/pages/room/components/CreateRoomModal'),
+    layer(/Models, services/),
+  ],
+  [
+    'a model importing the app folder',
+    'src/models/fixture.ts',
+    importing('../app/AppContext'),
+    layer(/\(src\/app\/AppContext\)/),
+  ],
+  ['a store module importing the app model', 'src/models/store/fixture.ts', importing('../app'), 'allowed'],
+  [
+    'a store module importing a screen',
+    'src/models/store/fixture.ts',
+    importing('../../pages/mine/MinePage'),
+    layer(/Models, services/),
+  ],
+  [
+    'a real-time manager importing a UI component',
+    'src/im/room/fixture.ts',
+    importing('@/components/common/MatchButtonButtonDeterminate'),
+    layer(/Models, services/),
+  ],
+  [
+    'a service requiring navigation lazily',
+    'src/services/fixture.ts',
+    "export const nav = require('@/navigation/NavigationService');\n",
+    layer(/Models, services/),
+  ],
+  [
+    'a model importing a UI component',
+    'src/models/fixture.ts',
+    importing('@/components/base'),
+    layer(/Models, services/),
+  ],
+  [
+    'a model re-exporting a developer tool',
+    'src/models/fixture.ts',
+    "export * from '@/tools/testModel';\n",
+    layer(/Models, services/),
+  ],
+  [
+    'a feature service importing a screen beside it',
+    'src/pages/anchor/fixtureService.ts',
+    importing('./board/AnchorBoardBonusTab'),
+    layer(/Models, services/),
+  ],
+  [
+    'a utility importing a model',
+    'src/utils/fixture.ts',
+    importing('@/models/user'),
+    layer(/^Layer direction: '@\/models\/user' .*Utilities import only/),
+  ],
+  [
+    'a utility importing a feature service module',
+    'src/utils/fixture.ts',
+    importing('../pages/anchor/services'),
+    layer(/Utilities import only/),
+  ],
+  ['a utility importing a platform layer', 'src/utils/fixture.ts', importing('../platform/sound'), 'allowed'],
+  [
+    'a platform layer importing the printer',
+    'src/platform/fixture/index.web.ts',
+    importing('@/utils/print'),
+    'allowed',
+  ],
+  [
+    'a platform layer importing another platform layer',
+    'src/platform/fixture/index.ts',
+    importing('../notAvailable'),
+    'allowed',
+  ],
+  [
+    'a platform layer importing a utility',
+    'src/platform/fixture/index.ts',
+    importing('../../utils/json'),
+    layer(/Platform layers import only/),
+  ],
+  [
+    'a platform layer importing a service',
+    'src/platform/fixture/index.ts',
+    importing('@/services/request'),
+    layer(/Platform layers import only/),
+  ],
+  [
+    'a kit component importing a page component',
+    'src/components/popups/Fixture.tsx',
+    importing('../../pages/room/components/CheckboxGroup'),
+    layer(
+      /^Layer direction: '\.\.\/\.\.\/pages\/room\/components\/CheckboxGroup' .*Components import no page screens/,
+    ),
+  ],
+  [
+    'a kit piece importing a screen',
+    'src/components/base/modal/Fixture.tsx',
+    importing('@/pages/mine/MinePage'),
+    layer(/Components import no/),
+  ],
+  [
+    'a component importing a feature service module',
+    'src/components/popups/Fixture.tsx',
+    importing('@/pages/anchor/onlineDetectionService'),
+    'allowed',
+  ],
+  [
+    'a component importing page enums',
+    'src/components/popups/Fixture.tsx',
+    importing('@/pages/anchor/enums'),
+    'allowed',
+  ],
+  [
+    'a test of a model importing a screen',
+    'src/models/__tests__/fixture.test.ts',
+    importing('@/pages/mine/MinePage'),
+    'allowed',
+  ],
+  [
+    'a test harness importing a screen',
+    'src/testing/fixture.ts',
+    importing('@/pages/mine/MinePage'),
+    'allowed',
+  ],
+  [
+    'a model importing a platform fake',
+    'src/models/fixture.ts',
+    importing('@/platform/push/fake'),
+    restricted(/Fakes are for tests only/),
+  ],
+  [
+    'a kit piece importing a platform fake',
+    'src/components/base/Fixture.tsx',
+    importing('@/platform/push/fake'),
+    restricted(/Fakes are for tests only/),
+  ],
+  [
+    "a model importing the framework's Text",
+    'src/models/fixture.ts',
+    "import { Text } from 'react-native';\nexport default Text;\n",
+    restricted(/Import it from @\/components\/base/),
+  ],
+  [
+    "the kit importing the framework's Text",
+    'src/components/base/Fixture.tsx',
+    "import { Text } from 'react-native';\nexport default Text;\n",
+    'allowed',
+  ],
+];
+
+const lintScript = `
+import { ESLint } from 'eslint';
+let input = '';
+for await (const chunk of process.stdin) input += chunk;
+const eslint = new ESLint({ cwd: process.cwd() });
+const answers = [];
+for (const { filePath, code } of JSON.parse(input)) {
+  const [result] = await eslint.lintText(code, { filePath });
+  answers.push(result.messages.map(({ ruleId, message, fatal }) => ({ ruleId, message, fatal })));
+}
+process.stdout.write(JSON.stringify(answers));
+`;
+
+function lintFixtures(fixtures: { filePath: string; code: string }[]): Promise<LintMessage[][]> {
+  return new Promise((resolve, reject) => {
+    const child = execFile(
+      process.execPath,
+      ['--input-type=module', '-e', lintScript],
+      { cwd: path.resolve(__dirname, '../..'), timeout: 150_000, maxBuffer: 16 * 1024 * 1024 },
+      (error, stdout, stderr) =>
+        error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(JSON.parse(stdout)),
+    );
+    child.stdin?.end(JSON.stringify(fixtures));
+  });
+}
+
+let answers: LintMessage[][];
+
+beforeAll(async () => {
+  answers = await lintFixtures(cases.map(([, filePath, code]) => ({ filePath, code })));
+}, 180_000);
+
+describe('the layer direction in the lint configuration', () => {
+  it.each(cases.map((entry, index) => [...entry, index] as const))(
+    '%s (%s)',
+    (_scenario, _filePath, _code, expected, index) => {
+      const judged = answers[index].filter(
+        ({ ruleId, fatal }) => fatal || ruleId === 'layers/direction' || ruleId === 'no-restricted-imports',
+      );
+      if (expected === 'allowed') {
+        expect(judged).toEqual([]);
+      } else {
+        expect(judged).toHaveLength(1);
+        expect(judged[0].ruleId).toBe(expected.rule);
+        expect(judged[0].message).toMatch(expected.says);
+      }
+    },
+  );
+});
