@@ -35,7 +35,10 @@ export function UserLoginProfilePage() {
   }));
   const avatarUrl = avatarPlaceholder(form.avatarUrl, form.sex);
   const updateUserProfile = useEasyDispatch<Promise<unknown>>('user.updateUserProfile', { key: 'data' });
+  const saved = useRef(false);
+  // Held only while a user without sex is stored: a logout (or a save made elsewhere) lets go.
   const mayLeave = useRef(false);
+  mayLeave.current = saved.current || !currentUser || !!currentUser.sex;
 
   useEffect(() => {
     if (!ownScreen) return undefined;
@@ -59,6 +62,7 @@ export function UserLoginProfilePage() {
       Toast.show(formatError(error).message);
       return;
     }
+    saved.current = true;
     mayLeave.current = true;
     if (ownScreen) navigation.goBack();
   };
