@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -8,15 +8,18 @@ import { useTestTools } from '@/tools/useTestTools';
 export const APP_DISPLAY_NAME = 'Vornik';
 
 function LogoDrawing({ size }: { size: number }) {
+  // Each drawing names its own gradient: a browser resolves the id page-wide, and a hidden copy's
+  // gradient paints nothing.
+  const gradient = `logo${useId().replace(/:/g, '')}`;
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120">
       <Defs>
-        <LinearGradient id="logo" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#30ADFF" />
           <Stop offset="1" stopColor="#DC55FE" />
         </LinearGradient>
       </Defs>
-      <Circle cx={60} cy={60} r={56} fill="url(#logo)" />
+      <Circle cx={60} cy={60} r={56} fill={`url(#${gradient})`} />
       <Path d="M34 38h14l12 34 12-34h14L66 86H54z" fill="#fff" />
     </Svg>
   );
