@@ -10,7 +10,10 @@ import utc from 'dayjs/plugin/utc';
 
 import { defaultImages, styles, TextCloned } from '@/components/base';
 import { analytics } from '@/platform/analytics';
+import { facebook } from '@/platform/facebook';
+import { googleSignIn } from '@/platform/googleSignIn';
 import { getDeviceTimeZone } from '@/platform/locale';
+import { deployment } from '@/utils/deployment';
 import { isTestEnv } from '@/utils/env';
 import { getGlobalServices } from '@/utils/globalServices';
 import { createPrint } from '@/utils/print';
@@ -63,7 +66,16 @@ export function switchAnalyticsOn(testBuild: boolean = isTestEnv): void {
 /** The read-only view of the two server switches; it lives below the services, where the checks read it. */
 export { __APP_EXTEND__, type AppExtend } from '@/utils/appExtend';
 
+/** Google sign-in with the deployment's web client ID; the Facebook SDK starts in the background. */
+export function setUpSocialSignIn(settings = deployment): void {
+  googleSignIn.configure({ webClientId: settings.googleWebClientId });
+  facebook
+    .initialize({ appId: settings.facebookAppId })
+    .catch((error: unknown) => print('Facebook SDK not started', error));
+}
+
 switchAnalyticsOn();
+setUpSocialSignIn();
 setUpDates();
 // The default looks of texts, inputs, scroll views, indicators, touchables and images are the kit's
 // own components (React 19 no longer applies defaultProps), so they are in force without a step here.

@@ -8,6 +8,17 @@ import { addEventListener, emitEvent } from '@/utils/eventBus';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Handler = (...args: any[]) => void;
 
+// The names screens are listening on now: a modal answers only these, so a route parameter that
+// arrives from a link cannot make the app emit one of its own events.
+const liveNames = new Set<string>();
+
+/** Emits `eventName` with `args` when a mounted screen made that name; answers whether it did. */
+export function emitRouteCallback(eventName: unknown, ...args: unknown[]): boolean {
+  if (typeof eventName !== 'string' || !liveNames.has(eventName)) return false;
+  emitEvent(eventName, ...args);
+  return true;
+}
+
 function makeEventName(name: string): string {
   const random = 1000 + Math.floor(Math.random() * 9000);
   return `${name}_${Date.now()}${random}`;
@@ -31,7 +42,11 @@ function useRouteCallbackHook(handler: Handler, name: string): string {
   const [eventName] = useState(() => makeEventName(name));
   useEffect(() => {
     const subscription = addEventListener(eventName, handler);
-    return () => subscription.remove();
+    liveNames.add(eventName);
+    return () => {
+      liveNames.delete(eventName);
+      subscription.remove();
+    };
   }, [eventName, handler]);
   return eventName;
 }

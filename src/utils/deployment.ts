@@ -28,6 +28,10 @@ export const deployment = {
   shareLinkDomainPrefix: text(process.env.EXPO_PUBLIC_SHARE_LINK_DOMAIN_PREFIX, 'https://share.vornik.app'),
   /** Messaging relay (WebSocket) of the stand-in hub. */
   imRelayUrl: text(process.env.EXPO_PUBLIC_IM_RELAY_URL, `${localServer.replace(/^http/, 'ws')}/im`),
+  /** OAuth web client ID of Google sign-in (public: the server checks ID tokens against it). */
+  googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  /** Facebook app ID (public). */
+  facebookAppId: text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
   bundleId: text(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.vornik.app'),
   /** "1": new outgoing and random video calls use the second call engine. */
   useV2VideoCall: process.env.EXPO_PUBLIC_USE_V2_VIDEO_CALL === '1',

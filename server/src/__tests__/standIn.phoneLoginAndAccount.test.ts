@@ -122,6 +122,27 @@ describe('the account routes need a ticket', () => {
     });
   });
 
+  it.each([
+    ['local://female', 0],
+    ['https://cdn.example.com/a.png', 0],
+    ['local://other', 400],
+    ['javascript:alert(1)', 400],
+    ['file:///etc/passwd', 400],
+    [42, 400],
+  ] as const)('takes the avatar %p with code %p', async (avatarUrl, code) => {
+    const ticket = SEEDED_USER.ticket;
+    expect((await call('POST', '/api/my/update', { ticket, payload: { avatarUrl } })).code).toBe(code);
+  });
+
+  it('sets the sex once and keeps it', async () => {
+    const login = await call('GET', '/api/login/google?source=google&token=standin-google.newcomer');
+    const ticket = login.data.ticket as string;
+    expect((await call('POST', '/api/my/update', { ticket, payload: { sex: 'female' } })).code).toBe(0);
+    expect((await call('POST', '/api/my/update', { ticket, payload: { sex: 'female' } })).code).toBe(0);
+    expect((await call('POST', '/api/my/update', { ticket, payload: { sex: 'male' } })).code).toBe(400);
+    expect((await call('GET', '/api/my/info', { ticket })).data).toMatchObject({ sex: 'female' });
+  });
+
   it('withdraws whole dollars to a bound card only, within the balance', async () => {
     const login = await call('GET', '/api/login/google?source=google&token=standin-google.host');
     const ticket = login.data.ticket as string;

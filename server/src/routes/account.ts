@@ -35,6 +35,19 @@ function readExtra(item: LovItem): Record<string, unknown> {
   }
 }
 
+/** The app's own placeholder pictures, which a user may keep as an avatar. */
+const AVATAR_PLACEHOLDERS = new Set(['local://default', 'local://male', 'local://female']);
+
+function isPictureAddress(value: string): boolean {
+  if (value.length > 512) return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /** The profile fields a user may change, each with its check. */
 const PROFILE_FIELDS: Record<string, (value: unknown) => boolean> = {
   nickName: (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 32,
@@ -43,6 +56,7 @@ const PROFILE_FIELDS: Record<string, (value: unknown) => boolean> = {
   introduction: (v) => typeof v === 'string' && v.length <= 200,
   countryName: (v) => typeof v === 'string' && v.length <= 64,
   countryFlag: (v) => typeof v === 'string' && v.length <= 512,
+  avatarUrl: (v) => typeof v === 'string' && (AVATAR_PLACEHOLDERS.has(v) || isPictureAddress(v)),
 };
 
 function requireHost(user: WorldUser): void {
@@ -116,6 +130,9 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
       const check = PROFILE_FIELDS[field];
       if (!check) throw new EnvelopeError(400, `The field ${field} cannot be changed here`);
       if (!check(value)) throw new EnvelopeError(400, `The value of ${field} is not valid`);
+      if (field === 'sex' && user.sex && user.sex !== value) {
+        throw new EnvelopeError(400, 'Gender cannot be modified');
+      }
       changes[field] = value;
     }
     Object.assign(user, changes);

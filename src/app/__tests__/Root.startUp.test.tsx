@@ -12,6 +12,9 @@ jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/sound', () => require('@/platform/sound/fake'));
 jest.mock('@/platform/locale', () => require('@/platform/locale/fake'));
 
+// The first render loads the whole root tree's code: slow on a cold cache and a loaded machine.
+jest.setTimeout(30000);
+
 describe('start-up', () => {
   it('draws nothing until the store is restored, then shows the backdrop with the language chosen', async () => {
     let restore!: (value: string | null) => void;

@@ -1,12 +1,36 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { authedComponent } from '@/components/authed/authedComponent';
 import { BottomTabsPlaceholder } from '@/components/placeholder/TabsPlaceholderPage';
+import type { MyUserInfo } from '@/im/MyUserInfo';
+import { UserLoginPage } from '@/pages/user/login/UserLoginPage';
+import { UserLoginProfilePage } from '@/pages/user/profile/UserLoginProfilePage';
 
 import { tabRoutes } from './tabRoutes';
 
-/** The app's root screen: the four home tabs. */
-export function HomePage() {
+function HomeTabs(_props: { currentUser: MyUserInfo }) {
   return <BottomTabsPlaceholder routes={tabRoutes} />;
 }
 
+/** In the tabs' place: the login page for a guest, the profile step for a user without sex. */
+export function UnAuthedFallbackComponent({ currentUser }: { currentUser?: MyUserInfo }) {
+  return (
+    <View style={styles.fill} testID="page-Home">
+      {currentUser ? <UserLoginProfilePage /> : <UserLoginPage />}
+    </View>
+  );
+}
+
+const GatedHome = authedComponent(HomeTabs, UnAuthedFallbackComponent);
+
+/** The app's root screen: the four home tabs, behind the login. */
+export function HomePage() {
+  return <GatedHome />;
+}
+
 export default HomePage;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -10,11 +10,12 @@ export interface CountDownOptions {
 
 /** Milliseconds left until the countdown ends; 0 once it has ended (and `onEnd` has been called). */
 export function useCountDown(options: CountDownOptions | undefined): number {
-  const [left] = useAhooksCountDown({
-    leftTime: options?.leftTime,
-    targetDate: options?.leftTime === undefined ? options?.targetDate : undefined,
-    interval: 250,
-    onEnd: options?.onEnd,
-  });
+  // The library counts from `leftTime` whenever the key is present, even when it holds nothing: a
+  // target date goes in alone.
+  const [left] = useAhooksCountDown(
+    options?.leftTime === undefined
+      ? { targetDate: options?.targetDate, interval: 250, onEnd: options?.onEnd }
+      : { leftTime: options.leftTime, interval: 250, onEnd: options.onEnd },
+  );
   return options ? left : 0;
 }

@@ -1,0 +1,77 @@
+// A guest's login in the web build against the stand-in: the login page in the home route's place,
+// the phone and code pages, the profile step, then home; a second run with the same number goes
+// straight home. The stand-in sends the fixed code of local runs.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+
+const CODE = '2468';
+const NUMBER = '9175550123';
+
+let server: StandIn;
+let browser: Browser;
+
+before(async () => {
+  process.env.STANDIN_CHECK_CODE = CODE;
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  delete process.env.STANDIN_CHECK_CODE;
+  await browser?.close();
+  await server?.stop();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+
+/** From the login page to the code page's login, in a fresh browser context. */
+async function logInByPhone(page: Page, prefix: string): Promise<void> {
+  await page.goto(server.url);
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  await page.getByText('Agree to').waitFor();
+  await shot(page, `${prefix}-page`);
+  await page.getByTestId('login-phone').click();
+  await page.getByTestId('login-phone').last().waitFor();
+  const number = page.getByTestId('login-phone-number');
+  await number.waitFor();
+  await number.fill(NUMBER);
+  await page
+    .getByText('+63')
+    .or(page.getByText('63', { exact: true }))
+    .first()
+    .waitFor();
+  await shot(page, `${prefix}-phone`);
+  await page.getByTestId('login-phone-next').click();
+  await page.getByText(`63-${NUMBER}`).waitFor();
+  await page.getByText(/Resend code \(\d+s\)/).waitFor();
+  await shot(page, `${prefix}-code`);
+  await page.getByTestId('code-input-field').fill(CODE);
+}
+
+test('a guest logs in by phone, completes the profile step and reaches home; the next run goes straight home', async () => {
+  const first = await openPhonePage(browser);
+  await logInByPhone(first.page, 'login-first');
+  await first.page.getByTestId('login-profile').last().waitFor({ timeout: 20000 });
+  const nickname = first.page.getByTestId('login-profile-nickname').last();
+  await nickname.fill('Mia');
+  await first.page.getByTestId('gender-female').last().click();
+  await shot(first.page, 'login-first-profile');
+  await first.page.getByTestId('login-profile-ok').last().click();
+  await first.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
+  assert.match(new URL(first.page.url()).pathname, /^\/home\/video/);
+  await shot(first.page, 'login-first-home');
+  assert.deepEqual(first.pageErrors, []);
+  await first.page.close();
+
+  const second = await openPhonePage(browser);
+  await logInByPhone(second.page, 'login-second');
+  await second.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
+  assert.equal(await second.page.getByTestId('login-profile').count(), 0);
+  await shot(second.page, 'login-second-home');
+  assert.deepEqual(second.pageErrors, []);
+  await second.page.close();
+});

@@ -1,0 +1,61 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+
+import { Text, ThemeTokens } from '@/components/base';
+import { openExternalLink } from '@/navigation/openExternalLink';
+
+import { parseDocument, type InlineStyle, type TextBlock } from './renderHtml';
+
+const BLOCK_STYLES: Record<string, TextStyle> = {
+  h1: { fontSize: 22, lineHeight: 30, fontWeight: 'bold' },
+  h2: { fontSize: 19, lineHeight: 26, fontWeight: 'bold' },
+  h3: { fontSize: 17, lineHeight: 24, fontWeight: 'bold' },
+  h4: { fontSize: 15, lineHeight: 22, fontWeight: 'bold' },
+  li: { paddingLeft: 12 },
+  blockquote: { paddingLeft: 12, color: ThemeTokens.text_color_grey },
+};
+
+const RUN_STYLES: Record<InlineStyle, TextStyle> = {
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+};
+
+/** Blocks sit one margin apart: neighbouring margins collapse into one. */
+const BLOCK_GAP = 10;
+
+function Block({ block }: { block: TextBlock }) {
+  return (
+    <Text style={[styles.paragraph, BLOCK_STYLES[block.tag]]}>
+      {block.tag === 'li' ? '• ' : null}
+      {block.runs.map((run, index) => (
+        <Text
+          key={index}
+          style={[run.styles.map((style) => RUN_STYLES[style]), run.href ? styles.link : null]}
+          onPress={run.href ? () => void openExternalLink(run.href as string) : undefined}
+        >
+          {run.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+/** A document's HTML drawn as native text at the window's width. */
+export function RenderDocument({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  const blocks = useMemo(() => parseDocument(html), [html]);
+  return (
+    <View style={[styles.column, { maxWidth: width }]} testID="render-document">
+      {blocks.map((block, index) => (
+        <Block key={index} block={block} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: BLOCK_GAP },
+  paragraph: { color: ThemeTokens.text_color_base, lineHeight: 21, margin: 0 },
+  link: { color: ThemeTokens.primary_color, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,58 @@
+// The region picker against the stand-in: it answers only a screen that listens, asks for the list
+// once per run, and the phone page's prefix takes the picked region.
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+
+import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { requestsTo } from '@/services/testing/standIn';
+import { eventually } from '@/testing/eventually';
+import { addEventListener } from '@/utils/eventBus';
+import { GlobalEvent } from '@/utils/GlobalEvent';
+
+let app: AppTree;
+
+beforeAll(async () => {
+  app = await startAppTree();
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+const focusedRoute = () => {
+  const state = app.service.navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+};
+
+it('ignores an unregistered answer name, and asks for the regions only at the first opening', async () => {
+  const heard: unknown[] = [];
+  const subscription = addEventListener(GlobalEvent.ResetAppState, (...args: unknown[]) => heard.push(args));
+  try {
+    act(() => app.service.navigate('SelectRegionModal', { callbackEventName: GlobalEvent.ResetAppState }));
+    // The popular Philippines shows twice: under "Popular" and under its letter.
+    fireEvent.press((await screen.findAllByTestId('region-row-1', {}, { timeout: 5000 }))[0]);
+    expect(heard).toEqual([]);
+    expect(focusedRoute()).toBe('SelectRegionModal');
+    expect(screen.getAllByTestId('region-row-1')[0].props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  } finally {
+    subscription.remove();
+  }
+  act(() => app.service.navigationRef.goBack());
+  await eventually(() => expect(focusedRoute()).toBe('Home'));
+
+  act(() => app.service.navigate('SelectRegionModal'));
+  await screen.findByTestId('region-row-3');
+  expect(requestsTo(app.standIn, '/api/pub/country/list')).toHaveLength(1);
+  act(() => app.service.navigationRef.goBack());
+  await eventually(() => expect(focusedRoute()).toBe('Home'));
+});
+
+it('hands the picked region to the phone prefix and closes', async () => {
+  act(() => app.service.navigate('UserLoginByPhone'));
+  expect(await screen.findByText('Region')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('pick-region'));
+  fireEvent.press(await screen.findByTestId('region-row-3'));
+  await eventually(() => expect(focusedRoute()).toBe('UserLoginByPhone'));
+  expect(screen.getByText('91')).toBeTruthy();
+});

@@ -1,0 +1,10 @@
+// A browser build carries no Facebook SDK: starting it does nothing, a login is not available.
+import { notAvailable } from '../notAvailable';
+import type { FacebookSdk } from './types';
+
+export * from './types';
+
+export const facebook: FacebookSdk = {
+  initialize: async () => undefined,
+  logIn: () => notAvailable('Facebook SDK', 'logIn'),
+};
