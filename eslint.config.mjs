@@ -7,13 +7,14 @@ import { layersPlugin } from './eslint/layersPlugin.mjs';
 const testFiles = ['src/**/*.test.*', 'src/**/__tests__/**', 'src/**/testing/**'];
 
 // The modules of a page folder that belong to the services layer: its service functions, its enum
-// and option records, and the call managers the layout keeps beside their screens. Lower layers and
+// and option records (named one by one: a screen's option picker is a component, GenderOptions), and the call managers the layout keeps beside their screens. Lower layers and
 // components may import these, and these import what the services layer may.
 const pageServiceModules = [
   'src/pages/**/services',
   'src/pages/**/*Service',
   'src/pages/**/enums',
-  'src/pages/**/*Options',
+  'src/pages/recharge/RewardTypeOptions',
+  'src/pages/room/RoomTypeOptions',
   'src/pages/video_call/IMVideoCallManager',
   'src/pages/video_call/IMVideoCallManagerV2',
   'src/pages/video_call/VideoCallManagerBase',
