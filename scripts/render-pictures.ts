@@ -1,6 +1,7 @@
 // Renders the UI kit's pictures from their SVG sources in scripts/pictures/ into PNG files under
 // src/assets/images/ (1x, 2x and 3x) through headless Chromium. The sources are drawn at 3x.
-// Run after changing a source: node --import tsx scripts/render-pictures.ts
+// Run after changing a source: node --import tsx scripts/render-pictures.ts [source.svg ...]
+// (without names, every source is rendered).
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -14,7 +15,9 @@ const outDir = path.join(root, 'src', 'assets', 'images');
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    for (const file of fs.readdirSync(sourceDir).filter((f) => f.endsWith('.svg'))) {
+    const named = process.argv.slice(2);
+    const sources = named.length > 0 ? named : fs.readdirSync(sourceDir).filter((f) => f.endsWith('.svg'));
+    for (const file of sources) {
       const svg = fs.readFileSync(path.join(sourceDir, file), 'utf8');
       const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
       const height = Number(/height="(\d+)"/.exec(svg)?.[1]);

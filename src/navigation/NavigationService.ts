@@ -18,6 +18,7 @@ import { setUnauthorizedHandler } from '@/services/request';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
+import { withAddressParams } from './addressParams';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 
@@ -89,7 +90,7 @@ export function linkTo(target: string | { screen: string; params?: Params }): vo
 
 /** The navigation library's path of a state under the linking configuration, query included. */
 export function getPathFromState(state: AnyState): string {
-  return getLibraryPathFromState(state, linking.config);
+  return getLibraryPathFromState(withAddressParams(state), linking.config);
 }
 
 let currentRoutePath = '';

@@ -1,7 +1,7 @@
 // The deep-link configuration of the root navigation container: which prefixes a link may carry,
 // which link the app opens first, the link sources watched while it runs, and the screens map built
 // from the route table that registers itself with `setLinkingRoutes`.
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
 import { getInitialLink, onLink } from '@/platform/dynamicLinks';
 import { addURLListener, getInitialURL as getSystemInitialURL } from '@/platform/linking';
@@ -12,6 +12,8 @@ import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 import { createPrint } from '@/utils/print';
 import { timeout } from '@/utils/promise';
+
+import { withAddressParams } from './addressParams';
 
 const print = createPrint('linking', 'info');
 
@@ -176,4 +178,5 @@ export const linking: LinkingOptions<Record<string, object | undefined>> = {
   get config() {
     return { screens };
   },
+  getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
 };
