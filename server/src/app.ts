@@ -1,6 +1,11 @@
 import path from 'node:path';
 import fs from 'node:fs';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import fastifyStatic from '@fastify/static';
 
 import { registerCors } from './cors';
@@ -71,7 +76,30 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const distDir = options.distDir && path.resolve(options.distDir);
+  const serveApp = Boolean(distDir && fs.existsSync(distDir));
+  /** A page address of the app (not the API, an asset or the test controls): the app's page answers it. */
+  const isPageRequest = (method: string, url: string) => {
+    const urlPath = url.split('?')[0];
+    const isAsset = /\.[a-z0-9]+$/i.test(urlPath);
+    const isApi = /^\/(api|mock|server)(\/|$)/i.test(urlPath);
+    return serveApp && method === 'GET' && !isAsset && !isApi && !urlPath.startsWith('/__test__');
+  };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // An address the router cannot decode ("/his/%ZZ"): a page address gets the app, which shows its
+    // own not-found view; anything else a failed envelope.
+    frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+      if (error.code === 'FST_ERR_BAD_URL' && isPageRequest(request.method, request.url)) {
+        return reply
+          .code(200)
+          .type('text/html; charset=utf-8')
+          .send(fs.createReadStream(path.join(distDir as string, 'index.html')));
+      }
+      const status = error.statusCode ?? 400;
+      return reply.code(status).send(fail(status, status === 400 ? 'Bad Request' : error.message));
+    },
+  });
   const world = createWorld();
   app.decorate('world', world);
 
@@ -102,18 +130,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // The dynamic-link service is a peer of its own; the stand-in plays it beside the REST server.
   await app.register(dynamicLinksRoutes);
 
-  const distDir = options.distDir && path.resolve(options.distDir);
-  const serveApp = Boolean(distDir && fs.existsSync(distDir));
   if (serveApp) await app.register(fastifyStatic, { root: distDir as string, wildcard: false });
 
   app.setNotFoundHandler((request, reply) => {
-    const urlPath = request.url.split('?')[0];
-    const isAsset = /\.[a-z0-9]+$/i.test(urlPath);
-    const isApi = /^\/(api|mock|server)(\/|$)/i.test(urlPath);
     // Deep links such as /room/123 are app routes: answer them with the app's page.
-    if (serveApp && request.method === 'GET' && !isAsset && !isApi && !urlPath.startsWith('/__test__')) {
-      return reply.sendFile('index.html');
-    }
+    if (isPageRequest(request.method, request.url)) return reply.sendFile('index.html');
     return reply.code(404).send(fail(404, 'Not Found'));
   });
   return app;

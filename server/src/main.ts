@@ -1,3 +1,4 @@
+import { watchSentCodes } from './accounts';
 import { buildServer } from './app';
 
 // Loopback only: the stand-in is for this machine, never for the network.
@@ -13,8 +14,15 @@ async function main() {
       .map((origin: string) => origin.trim())
       .filter(Boolean),
   });
-  await app.listen({ host, port });
-  console.log(`Vornik is running at http://${host}:${port}/`);
+  // Nobody receives text messages here: a local run shows the code it sent, with only the number's
+  // last digits.
+  if (process.env.NODE_ENV !== 'production') {
+    watchSentCodes(app.world, (mobile, code) => {
+      console.log(`Verification code ${code} sent to the number ending ${mobile.slice(-3)}`);
+    });
+  }
+  const address = await app.listen({ host, port });
+  console.log(`Vornik is running at ${address}/`);
 }
 
 main().catch((error) => {

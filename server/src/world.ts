@@ -230,6 +230,14 @@ export function createWorld(): World {
   };
 }
 
+/**
+ * The list of values of a type, or nothing for a type the world does not hold. Only the world's own
+ * types count: a name such as "constructor" or "__proto__" is as unknown as any other.
+ */
+export function lovsOf(world: World, type: string): LovItem[] | undefined {
+  return Object.hasOwn(world.lovs, type) ? world.lovs[type] : undefined;
+}
+
 /** A user's record as other users see it: no phone number. */
 export function publicUser(record: WorldUser): Omit<WorldUser, 'mobile'> {
   const { mobile: _mobile, ...rest } = record;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base';
 
+import { withoutAddressQueries } from '@/utils/mask';
 import { createPrint } from '@/utils/print';
 
 import { ErrorTextView } from './ErrorTextView';
@@ -52,7 +53,8 @@ function makeBoundary<P extends object>(Inner: ComponentType<P>, View: ErrorView
     }
 
     componentDidCatch(error: unknown, info: ErrorInfo): void {
-      printError(errorText(error), info.componentStack ?? '');
+      // Messages may quote an address; its query may carry a ticket.
+      printError(withoutAddressQueries(errorText(error)), info.componentStack ?? '');
     }
 
     refresh = () => this.setState({ error: undefined, failed: false });

@@ -17,6 +17,7 @@ import { AppEvents } from '@/services/AppEvents';
 import { setUnauthorizedHandler } from '@/services/request';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
+import { withoutQuery } from '@/utils/mask';
 
 import { withAddressParams } from './addressParams';
 import { linking } from './linking';
@@ -108,7 +109,8 @@ export function onStateChange(state?: AnyState | null): void {
   if (!state) return;
   const full = getPathFromState(state);
   if (!full) return;
-  const path = full.split('?')[0];
+  // A "web/" route carries a whole address in a segment: its query goes too, encoded or not.
+  const path = withoutQuery(full);
   if (path === currentRoutePath) return;
   const fromPath = currentRoutePath;
   currentRoutePath = path;

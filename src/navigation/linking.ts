@@ -10,6 +10,7 @@ import * as Push from '@/platform/push';
 import { deployment } from '@/utils/deployment';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
+import { withoutQuery } from '@/utils/mask';
 import { createPrint } from '@/utils/print';
 import { timeout } from '@/utils/promise';
 
@@ -85,7 +86,7 @@ async function openingDynamicLink(): Promise<string | undefined> {
   }
   try {
     const link = await timeout(getInitialLink(), DYNAMIC_LINK_WAIT_MS);
-    print('opening dynamic link:', link?.url ?? null);
+    print('opening dynamic link:', link?.url ? withoutQuery(link.url) : null);
     if (!link?.url) return undefined;
     emitEvent(GlobalEvent.SaveDynamicLink, link.url);
     return link.url;
@@ -98,7 +99,7 @@ async function openingDynamicLink(): Promise<string | undefined> {
 async function openingSystemURL(): Promise<string | undefined> {
   try {
     const url = await getSystemInitialURL();
-    print('opening URL:', url);
+    print('opening URL:', url ? withoutQuery(url) : url);
     return url || undefined;
   } catch (error) {
     print('opening URL failed:', describe(error));
@@ -110,7 +111,7 @@ async function openingPushURL(): Promise<string | undefined> {
   try {
     const message = await Push.getInitialNotification();
     const url = message?.data?.url;
-    print('opening push message url:', url ?? null);
+    print('opening push message url:', typeof url === 'string' ? withoutQuery(url) : (url ?? null));
     return typeof url === 'string' && url !== '' ? url : undefined;
   } catch (error) {
     print('opening push message failed:', describe(error));
@@ -143,7 +144,7 @@ export function subscribe(listener: (url: string) => void): () => void {
   const stops = [
     watch('dynamic links', () =>
       onLink((link) => {
-        print('dynamic link:', link?.url ?? null);
+        print('dynamic link:', link?.url ? withoutQuery(link.url) : null);
         if (!link?.url) return;
         emitEvent(GlobalEvent.SaveDynamicLink, link.url);
         listener(link.url);
@@ -151,7 +152,7 @@ export function subscribe(listener: (url: string) => void): () => void {
     ),
     watch('URL events', () =>
       addURLListener((url) => {
-        print('URL event:', url);
+        print('URL event:', url ? withoutQuery(url) : url);
         if (url) listener(url);
       }),
     ),

@@ -1,5 +1,6 @@
 // The link opener of app actions and screens: app paths open in the app, "inner_http" links in the
 // in-app browser, any other address in the system; it never reports an error.
+import { withoutQuery } from '@/utils/mask';
 import { createPrint } from '@/utils/print';
 import { isWebAddress } from '@/utils/webAddress';
 
@@ -19,7 +20,7 @@ const IN_APP_MARK = 'inner_http';
  */
 export async function openEasyLink(link: unknown): Promise<void> {
   if (typeof link !== 'string') return;
-  print('open', link);
+  print('open', withoutQuery(link));
   try {
     if (link.startsWith('/')) {
       linkTo(link);
@@ -27,7 +28,8 @@ export async function openEasyLink(link: unknown): Promise<void> {
       const address = link.replace(IN_APP_MARK, 'http');
       // The in-app browser shows web pages only.
       if (!isWebAddress(address)) throw new Error('Not a web address.');
-      navigate(BROWSER_ROUTE_NAME, { url: encodeURIComponent(address) });
+      // The route's `url` is the address itself: the navigation encodes it once into a "web/" path.
+      navigate(BROWSER_ROUTE_NAME, { url: address });
     } else {
       await openExternalLink(link);
     }

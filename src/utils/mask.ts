@@ -1,14 +1,26 @@
 // Secrets never reach a log line. Anything that is about to be printed and may hold the login ticket,
-// an engine or sign-in token, a verification code or a purchase token goes through `maskSecrets`.
+// an engine or sign-in token, a verification code, a purchase token or a phone number goes through
+// `maskSecrets`; an address goes through `withoutQuery`, since its query may carry any of them.
 
 /** What a secret value is replaced by. */
 export const SECRET_MASK = '******';
 
-const secretNames = new Set(['ticket', 'token', 'checkcode']);
+const secretNames = new Set([
+  'ticket',
+  'token',
+  'checkcode',
+  'mobile',
+  'phone',
+  'phonenumber',
+  'phone_number',
+  'mobilephone',
+  'fullphonenumber',
+]);
 
 /**
- * True for a field name whose value is a secret: `ticket`, `token` and `checkCode` in any letter case,
- * and every name ending in "Token" or "_token" (`purchaseToken`, `iosToken`, `idToken`, `fcm_token`).
+ * True for a field name whose value is a secret: `ticket`, `token`, `checkCode` and the phone number
+ * fields (`mobile`, `phone`, `phoneNumber`, `fullPhoneNumber` ...) in any letter case, and every name
+ * ending in "Token" or "_token" (`purchaseToken`, `iosToken`, `idToken`, `fcm_token`).
  */
 export function isSecretName(name: string): boolean {
   return secretNames.has(name.toLowerCase()) || /Token$/.test(name) || /_token$/i.test(name);
@@ -52,4 +64,18 @@ function isPlainRecord(value: object): value is Record<string, unknown> {
     proto === Map.prototype ||
     proto === Set.prototype
   );
+}
+
+/**
+ * An address or a route path as a log line may show it: everything from its query or fragment on is
+ * left out, whether written plainly ("?", "#") or percent-encoded inside a path segment ("%3F", "%23",
+ * as a "web/" route carries a whole address), so no query value reaches a log or an analytics event.
+ */
+export function withoutQuery(address: string): string {
+  return address.replace(/(\?|#|%3F|%23).*$/is, '');
+}
+
+/** A text with every absolute address in it cut by `withoutQuery`, for error messages that quote one. */
+export function withoutAddressQueries(text: string): string {
+  return text.replace(/\b[a-z][a-z0-9+.-]*:\/\/\S+/gi, withoutQuery);
 }

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountBook, dropTickets } from '../accounts';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import { publicUser, type LovItem, type WorldUser } from '../world';
+import { lovsOf, publicUser, type LovItem, type WorldUser } from '../world';
 import { providerSubject, requireCode, requireMobile, type Provider } from './login';
 import type { RouteContext } from './types';
 
@@ -49,15 +49,15 @@ function isPictureAddress(value: string): boolean {
 }
 
 /** The profile fields a user may change, each with its check. */
-const PROFILE_FIELDS: Record<string, (value: unknown) => boolean> = {
-  nickName: (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 32,
-  sex: (v) => v === 'male' || v === 'female',
-  age: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 150,
-  introduction: (v) => typeof v === 'string' && v.length <= 200,
-  countryName: (v) => typeof v === 'string' && v.length <= 64,
-  countryFlag: (v) => typeof v === 'string' && v.length <= 512,
-  avatarUrl: (v) => typeof v === 'string' && (AVATAR_PLACEHOLDERS.has(v) || isPictureAddress(v)),
-};
+const PROFILE_FIELDS = new Map<string, (value: unknown) => boolean>([
+  ['nickName', (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 32],
+  ['sex', (v) => v === 'male' || v === 'female'],
+  ['age', (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 150],
+  ['introduction', (v) => typeof v === 'string' && v.length <= 200],
+  ['countryName', (v) => typeof v === 'string' && v.length <= 64],
+  ['countryFlag', (v) => typeof v === 'string' && v.length <= 512],
+  ['avatarUrl', (v) => typeof v === 'string' && (AVATAR_PLACEHOLDERS.has(v) || isPictureAddress(v))],
+]);
 
 function requireHost(user: WorldUser): void {
   if (!user.actor) throw new EnvelopeError(403, 'Only hosts can do this');
@@ -125,25 +125,26 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
 
   app.post('/my/update', async (request) => {
     const user = requireUser(world, request);
-    const changes: Body = {};
+    const changes = new Map<string, unknown>();
     for (const [field, value] of Object.entries(record(request.body))) {
-      const check = PROFILE_FIELDS[field];
+      const check = PROFILE_FIELDS.get(field);
       if (!check) throw new EnvelopeError(400, `The field ${field} cannot be changed here`);
       if (!check(value)) throw new EnvelopeError(400, `The value of ${field} is not valid`);
       if (field === 'sex' && user.sex && user.sex !== value) {
         throw new EnvelopeError(400, 'Gender cannot be modified');
       }
-      changes[field] = value;
+      changes.set(field, value);
     }
-    Object.assign(user, changes);
-    return ok(changes);
+    const changed = Object.fromEntries(changes);
+    Object.assign(user, changed);
+    return ok(changed);
   });
 
   app.post('/my/talk/diamond', async (request) => {
     const user = requireUser(world, request);
     requireHost(user);
     const id = record(request.body).id;
-    const levels = world.lovs.LEVEL_DIAMOND ?? DEFAULT_CALL_PRICE_LEVELS;
+    const levels = lovsOf(world, 'LEVEL_DIAMOND') ?? DEFAULT_CALL_PRICE_LEVELS;
     const level = levels.find((item) => String(readExtra(item).id) === String(id));
     if (!level) throw new EnvelopeError(400, 'This call price does not exist');
     if (user.level < Number(readExtra(level).min ?? 0)) {

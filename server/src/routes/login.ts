@@ -1,17 +1,10 @@
 // Logging in: a verification code by text message, then a login with the number and the code; or a
-// login with a Google ID token or a Facebook access token. A login answers {user, ticket, isNew}; an
+// login with a Google ID token or a Facebook access token. How often codes go out and how many wrong
+// tries a number gets is the accounts' rule (`sendCheckCode`, `checkCode`). A login answers {user, ticket, isNew}; an
 // unknown number or sign-in account gets a new account.
 import type { FastifyInstance } from 'fastify';
 
-import {
-  accountBook,
-  checkCode,
-  CODE_ATTEMPTS,
-  CODE_LIFETIME_MS,
-  createUser,
-  issueTicket,
-  newCheckCode,
-} from '../accounts';
+import { accountBook, checkCode, createUser, issueTicket, sendCheckCode } from '../accounts';
 import { EnvelopeError, ok } from '../envelope';
 import { publicUser, type World, type WorldUser } from '../world';
 import type { RouteContext } from './types';
@@ -38,7 +31,7 @@ export function requireMobile(mobile: unknown): string {
   return mobile;
 }
 
-/** Refuses a wrong or spent code; a right one is used up. */
+/** Refuses a wrong or spent code, and any code while the number is locked; a right one is used up. */
 export function requireCode(world: World, mobile: string, code: unknown): void {
   const result = checkCode(world, mobile, code);
   if (result === 'expired') throw new EnvelopeError(400, 'The verification code has expired');
@@ -51,12 +44,7 @@ function loginAnswer(world: World, user: WorldUser, isNew: boolean) {
 
 export async function loginRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
   app.get<{ Querystring: { mobile?: string } }>('/pub/send/checkCode', async (request) => {
-    const mobile = requireMobile(request.query.mobile);
-    accountBook(world).codes.set(mobile, {
-      code: newCheckCode(),
-      expiresAt: Date.now() + CODE_LIFETIME_MS,
-      attemptsLeft: CODE_ATTEMPTS,
-    });
+    sendCheckCode(world, requireMobile(request.query.mobile));
     return ok(null);
   });
 

@@ -6,19 +6,22 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import type { World } from '../world';
+import { lovsOf, type World } from '../world';
 import type { RouteContext } from './types';
 
 type Body = Record<string, unknown>;
 
 /** Banner placements and their seeded banners; `action` travels as JSON text, as the server keeps it. */
-const BANNERS: Record<string, { id: number; url: string; action: string }[]> = {
-  homepage: [
-    { id: 1, url: '/assets/banners/recharge.png', action: '{"type":"link","data":"/recharge"}' },
-    { id: 2, url: '/assets/banners/tasks.png', action: '{"type":"link","data":"/tasks"}' },
+const BANNERS = new Map<string, { id: number; url: string; action: string }[]>([
+  [
+    'homepage',
+    [
+      { id: 1, url: '/assets/banners/recharge.png', action: '{"type":"link","data":"/recharge"}' },
+      { id: 2, url: '/assets/banners/tasks.png', action: '{"type":"link","data":"/tasks"}' },
+    ],
   ],
-  recharge: [{ id: 3, url: '/assets/banners/first_recharge.png', action: '{"type":"first_recharge"}' }],
-};
+  ['recharge', [{ id: 3, url: '/assets/banners/first_recharge.png', action: '{"type":"first_recharge"}' }]],
+]);
 
 const UPLOAD_KINDS = new Set([
   'user_avatar',
@@ -108,7 +111,7 @@ export async function pubRoutes(app: FastifyInstance, { world }: RouteContext): 
   app.get<{ Querystring: { type?: string } }>('/pub/lov', async (request) => {
     const type = text(request.query.type);
     if (!type) throw new EnvelopeError(400, 'The type is missing');
-    return ok(world.lovs[type] ?? []);
+    return ok(lovsOf(world, type) ?? []);
   });
 
   app.get<{ Querystring: { types?: string } }>('/pub/lovs', async (request) => {
@@ -118,7 +121,7 @@ export async function pubRoutes(app: FastifyInstance, { world }: RouteContext): 
       .filter(Boolean);
     if (types.length === 0) throw new EnvelopeError(400, 'The types are missing');
     // A type the server does not know answers null, as the real one does.
-    return ok(Object.fromEntries(types.map((type) => [type, world.lovs[type] ?? null])));
+    return ok(Object.fromEntries(types.map((type) => [type, lovsOf(world, type) ?? null])));
   });
 
   app.get('/pub/doc', async () => ok(world.documents));
@@ -132,7 +135,7 @@ export async function pubRoutes(app: FastifyInstance, { world }: RouteContext): 
   app.post('/gift/send', async (request) => sendGift(world, request));
 
   app.get<{ Params: { type: string } }>('/banner/list/:type', async (request) =>
-    ok(BANNERS[request.params.type] ?? []),
+    ok(BANNERS.get(request.params.type) ?? []),
   );
 
   // Multipart bodies only reach the upload route; the parser stays inside this scope.

@@ -67,7 +67,7 @@ describe('jump', () => {
     await run({ type: 'jump', data: 'inner_https://example.com/help?lang=en' });
     expect(focused()).toEqual({
       name: 'Browser',
-      params: { url: encodeURIComponent('https://example.com/help?lang=en') },
+      params: { url: 'https://example.com/help?lang=en' },
     });
     expect(linkingFake.takeOpenedURLs()).toEqual([]);
   });

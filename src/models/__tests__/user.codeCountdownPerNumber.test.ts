@@ -39,15 +39,16 @@ describe('the verification-code countdown', () => {
       name: 'CountdownError',
       message: 'The countdown is not over',
     });
-    // Only the last number is remembered: A may have a new code at once.
-    await send(run, A);
+    // Only the last number is remembered: A is asked again at once, and the server holds it back.
+    await expect(send(run, A)).rejects.toMatchObject({ name: 'ServiceError', code: 429 });
     expect(sent()).toEqual([A, B, A]);
 
     await jest.advanceTimersByTimeAsync(59_999);
-    await expect(send(run, A)).rejects.toThrow('The countdown is not over');
+    await expect(send(run, B)).rejects.toThrow('The countdown is not over');
     await jest.advanceTimersByTimeAsync(1);
+    await send(run, B);
     await send(run, A);
-    expect(sent()).toEqual([A, B, A, A]);
+    expect(sent()).toEqual([A, B, A, B, A]);
   });
 
   it('stores no countdown when the code could not be sent', async () => {

@@ -1,4 +1,5 @@
 import { sentCheckCode } from '../../../server/src/accounts';
+import { createWorld } from '../../../server/src/world';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
 
 import { quietConsole, startModels, type ModelRun } from './modelHarness';
@@ -10,6 +11,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => {
   standIn.clear();
+  // A fresh world each time: the seeded number gets one code a minute.
+  Object.assign(standIn.world, createWorld());
   quietConsole();
 });
 

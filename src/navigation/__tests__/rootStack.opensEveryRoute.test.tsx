@@ -140,7 +140,7 @@ describe('navigation keys', () => {
 describe("a screen's failure", () => {
   it('replaces only that screen, and "Go back" leaves it', async () => {
     act(() => nav.service.navigate('Tasks'));
-    act(() => nav.service.navigate('Browser', { url: encodeURIComponent('javascript:alert(1)') }));
+    act(() => nav.service.navigate('Browser', { url: 'javascript:alert(1)' }));
     expect(await screen.findByTestId('screen-error')).toBeTruthy();
     expect(screen.getByText('Error: Only web addresses (http or https) can be opened here.')).toBeTruthy();
     fireEvent.press(screen.getByText('Go back'));

@@ -1,6 +1,9 @@
-// Preparing the in-app browser's address: the route carries the page's whole address encoded once;
-// display options for the browser screen ride in its query and are taken out before the page loads.
+// Preparing the in-app browser's address: a "web/" link carries the page's whole address encoded once
+// as one path segment, and the navigation decodes it once into the route's `url`, which is the address
+// itself (a screen that opens the browser by name passes the address as it is). Display options for
+// the browser screen ride in its query and are taken out before the page loads.
 import { intl } from '@/locales/intl';
+import { withoutQuery } from '@/utils/mask';
 import { isWebAddress, schemeOf } from '@/utils/webAddress';
 
 import { browserAddressMessages } from './addressMessages';
@@ -26,9 +29,14 @@ const DISPLAY_KEYS = new Set([
   'sop_header_tint_color',
 ]);
 
-/** Decodes one query part as a form value ("+" is a blank). */
+/** Decodes one query part as a form value ("+" is a blank); a broken encoding stays as written. */
 function decodeQueryPart(part: string): string {
-  return decodeURIComponent(part.replace(/\+/g, ' '));
+  const text = part.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 /** A refused address: not a web address, so it would not open as a page. */
@@ -41,21 +49,21 @@ export class UnsupportedAddressError extends Error {
 }
 
 /**
- * Decodes the route's `url` once, checks that it is an absolute http or https address, and takes the
- * display options out of its query; every other query part stays as it was, in its order.
- * Throws for an address that does not decode, is not absolute, or is not a web address.
+ * Checks that the route's `url` is an absolute http or https address, and takes the display options
+ * out of its query; every other query part, encoded values and fragment included, stays as it was, in
+ * its order. Throws for an address that is not absolute or not a web address; the error's text names
+ * the address without its query, since errors are printed.
  */
-export function prepareBrowserAddress(encoded: string, title?: string): PreparedAddress {
-  const decoded = decodeURIComponent(encoded);
-  if (!isWebAddress(decoded)) {
-    const scheme = schemeOf(decoded);
+export function prepareBrowserAddress(url: string, title?: string): PreparedAddress {
+  if (!isWebAddress(url)) {
+    const scheme = schemeOf(url);
     if (scheme && scheme !== 'http' && scheme !== 'https') throw new UnsupportedAddressError();
-    throw new TypeError(`Invalid URL: ${decoded}`);
+    throw new TypeError(`Invalid URL: ${withoutQuery(url)}`);
   }
 
-  const hashAt = decoded.indexOf('#');
-  const fragment = hashAt >= 0 ? decoded.slice(hashAt) : '';
-  const beforeFragment = hashAt >= 0 ? decoded.slice(0, hashAt) : decoded;
+  const hashAt = url.indexOf('#');
+  const fragment = hashAt >= 0 ? url.slice(hashAt) : '';
+  const beforeFragment = hashAt >= 0 ? url.slice(0, hashAt) : url;
   const queryAt = beforeFragment.indexOf('?');
   const base = queryAt >= 0 ? beforeFragment.slice(0, queryAt) : beforeFragment;
   const query = queryAt >= 0 ? beforeFragment.slice(queryAt + 1) : undefined;
@@ -80,7 +88,7 @@ export function prepareBrowserAddress(encoded: string, title?: string): Prepared
   const transparent = values.get('sop_header_transparent');
   if (transparent !== undefined) display.headerTransparent = transparent === 'true';
   const tint = values.get('sop_header_tint_color');
-  if (tint !== undefined) display.headerTintColor = decodeURIComponent(tint);
+  if (tint !== undefined) display.headerTintColor = decodeQueryPart(tint);
 
   // Nothing taken out: the address loads exactly as given.
   const rebuiltQuery =

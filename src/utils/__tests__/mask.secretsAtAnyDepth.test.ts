@@ -1,4 +1,4 @@
-import { isSecretName, maskSecrets, SECRET_MASK } from '../mask';
+import { isSecretName, maskSecrets, SECRET_MASK, withoutAddressQueries, withoutQuery } from '../mask';
 
 describe('maskSecrets', () => {
   it.each([
@@ -9,6 +9,11 @@ describe('maskSecrets', () => {
     ['purchaseToken', true],
     ['iosToken', true],
     ['fcm_token', true],
+    ['mobile', true],
+    ['phoneNumber', true],
+    ['fullPhoneNumber', true],
+    ['phone_number', true],
+    ['mobileModel', false],
     ['tokens', false],
     ['ticketCount', false],
     ['tokenizer', false],
@@ -54,5 +59,25 @@ describe('maskSecrets', () => {
 
   it.each([[null], [undefined], ['plain text'], [42]])('returns the leaf %p unchanged', (leaf) => {
     expect(maskSecrets(leaf)).toBe(leaf);
+  });
+});
+
+describe('withoutQuery', () => {
+  it.each([
+    ['https://a.example/p?ticket=t#x', 'https://a.example/p'],
+    ['https://a.example/p#token=t', 'https://a.example/p'],
+    ['/home/video?tab=2', '/home/video'],
+    ['/web/https:%2F%2Fa.example%2Fp%3Fticket=t&token=u', '/web/https:%2F%2Fa.example%2Fp'],
+    ['/web/https:%2F%2Fa.example%2Fp%23ticket=t', '/web/https:%2F%2Fa.example%2Fp'],
+    ['/web/https:%2f%2fa.example%2f%3fticket=t', '/web/https:%2f%2fa.example%2f'],
+    ['/his/100002', '/his/100002'],
+  ])('shows %s as %s', (address, shown) => {
+    expect(withoutQuery(address)).toBe(shown);
+  });
+
+  it('cuts every address quoted in a text, and only those', () => {
+    expect(
+      withoutAddressQueries('Invalid URL: https://a.example/?ticket=t (see http://b.example/#k) ok?'),
+    ).toBe('Invalid URL: https://a.example/ (see http://b.example/ ok?');
   });
 });

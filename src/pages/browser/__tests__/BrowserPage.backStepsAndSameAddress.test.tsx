@@ -23,7 +23,7 @@ beforeEach(async () => {
 afterEach(clearOverlays);
 
 const openBrowser = (address: string, title?: string) =>
-  act(() => nav.service.navigate('Browser', { url: encodeURIComponent(address), title }));
+  act(() => nav.service.navigate('Browser', { url: address, title }));
 
 describe('the in-app browser', () => {
   it('loads the address without its display options, covered until the first load', async () => {

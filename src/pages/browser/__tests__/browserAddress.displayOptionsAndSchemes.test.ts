@@ -1,6 +1,6 @@
 import { prepareBrowserAddress, UnsupportedAddressError } from '../browserAddress';
 
-const open = (address: string, title?: string) => prepareBrowserAddress(encodeURIComponent(address), title);
+const open = (address: string, title?: string) => prepareBrowserAddress(address, title);
 
 describe("the in-app browser's address", () => {
   it('takes the display options out and keeps every other query part, in order', () => {
@@ -49,14 +49,21 @@ describe("the in-app browser's address", () => {
     expect(() => open(address)).toThrow('Only web addresses (http or https) can be opened here.');
   });
 
-  it.each(['example.com/page', '/room/123', 'https:example.com', 'http:// spaced.example.com'])(
-    'fails on %s, which is no absolute web address',
-    (address) => {
-      expect(() => open(address)).toThrow(TypeError);
-    },
-  );
+  it.each([
+    'example.com/page',
+    '/room/123',
+    'https:example.com',
+    'http:// spaced.example.com',
+    // Still encoded: the link was encoded twice, or not at all by a broken builder.
+    'https%3A%2F%2Fexample.com%2F',
+    '%E0%A4%A',
+  ])('fails on %s, which is no absolute web address', (address) => {
+    expect(() => open(address)).toThrow(TypeError);
+  });
 
-  it('fails on a parameter that does not decode', () => {
-    expect(() => prepareBrowserAddress('%E0%A4%A')).toThrow(URIError);
+  it('names a refused address without its query', () => {
+    expect(() => open('https:example.com/a?ticket=t1#token=t2')).toThrow(
+      /^Invalid URL: https:example\.com\/a$/,
+    );
   });
 });
