@@ -67,6 +67,13 @@ test('a guest logs in by phone, completes the profile step and reaches home; the
   assert.deepEqual(first.pageErrors, []);
   await first.page.close();
 
+  // The stand-in sends one code a minute per number: the next run comes after that minute.
+  const waited = await fetch(`${server.url}/__test__/codes/end-wait`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: `63-${NUMBER}` }),
+  });
+  assert.deepEqual(await waited.json(), { ok: true });
   const second = await openPhonePage(browser);
   await logInByPhone(second.page, 'login-second');
   await second.page.getByTestId('page-Video').waitFor({ timeout: 20000 });

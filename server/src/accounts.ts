@@ -124,6 +124,11 @@ export function sendCheckCode(world: World, mobile: string, now = Date.now()): v
   for (const listener of book.codeListeners) listener(mobile, code);
 }
 
+/** Lets the number have a new code at once, as if the resend wait were over (test controls only). */
+export function endResendWait(world: World, mobile: string): void {
+  guardOf(world, mobile).lastSentAt = Number.NEGATIVE_INFINITY;
+}
+
 /** Calls `listener` with each code sent from now on; answers the function that stops it. */
 export function watchSentCodes(world: World, listener: CodeListener): () => void {
   const { codeListeners } = accountBook(world);

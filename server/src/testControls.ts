@@ -3,6 +3,7 @@
 // to answer late, and can reset the world. A normal run has none of these routes or hooks.
 import type { FastifyInstance } from 'fastify';
 
+import { endResendWait } from './accounts';
 import { fail, NOT_LOGGED_IN, type Envelope } from './envelope';
 import type { World } from './world';
 
@@ -144,6 +145,13 @@ export function registerTestControls(app: FastifyInstance, world: World, reset: 
     plan.clear();
     journal.length = 0;
     reset();
+    return { ok: true };
+  });
+  // A browser test that logs the same number in twice plays the minute between the two codes.
+  app.post<{ Body: { mobile?: unknown } }>('/__test__/codes/end-wait', async (request) => {
+    const mobile = request.body?.mobile;
+    if (typeof mobile !== 'string' || mobile === '') return { ok: false };
+    endResendWait(world, mobile);
     return { ok: true };
   });
   app.get('/__test__/reports', async () => world.reports);
