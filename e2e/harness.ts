@@ -117,7 +117,6 @@ export async function buildWeb(
 /** The test pages' build served by the stand-in; `pageUrl` opens one page by its name. */
 export interface TestPages {
   server: FastifyInstance;
-  origin: string;
   pageUrl(
     page: string,
     options?: { query?: Record<string, string>; fragment?: Record<string, string> },
@@ -132,12 +131,17 @@ export interface TestPages {
 export async function serveTestPages(configure?: (server: FastifyInstance) => void): Promise<TestPages> {
   const build = await buildWeb({ project: 'e2e/pages' });
   const server = await buildServer({ distDir: build.dir });
-  configure?.(server);
-  await server.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    configure?.(server);
+    await server.listen({ port: 0, host: '127.0.0.1' });
+  } catch (error) {
+    await server.close();
+    build.remove();
+    throw error;
+  }
   const origin = `http://127.0.0.1:${(server.server.address() as net.AddressInfo).port}`;
   return {
     server,
-    origin,
     pageUrl: (page, { query, fragment } = {}) => {
       const search = query ? `?${new URLSearchParams(query)}` : '';
       return `${origin}/${search}#${new URLSearchParams({ page, ...fragment })}`;
