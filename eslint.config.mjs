@@ -83,8 +83,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
-      'e2e/kit-page/dist/',
-      'e2e/kit-page/*.config.js',
+      'e2e/pages/*.config.js',
       '.expo/',
       'test-results/',
       'coverage/',

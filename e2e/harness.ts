@@ -1,9 +1,14 @@
-// Shared set-up of the browser tests: the stand-in server (serving dist/) on a free port, and Chromium.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
+// Shared set-up of the browser tests: the stand-in server (serving dist/) on a free port, the web
+// builds of the app and of the test pages, and Chromium.
+import { execFile, execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildServer } from '../server/src/app';
 
 const root = path.resolve(__dirname, '..');
 
@@ -78,3 +83,72 @@ export async function openPhonePage(browser: Browser): Promise<{ page: Page; pag
 }
 
 export const screenshotDir = path.join(root, 'test-results', 'screenshots');
+
+/** Settings of a build: a name with `undefined` is left out of the build's environment. */
+export type BuildSettings = Record<string, string | undefined>;
+
+/**
+ * Builds the app (or another entry folder of the project) for the web into a new temporary folder,
+ * through scripts/build-web.sh as the app's own build runs. A failed build throws with the build's
+ * output, which names the cause.
+ */
+export async function buildWeb(
+  options: { project?: string; settings?: BuildSettings } = {},
+): Promise<{ dir: string; remove(): void }> {
+  // Outside the project, so that lint and format checks never see it.
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-web-build-'));
+  const remove = () => fs.rmSync(dir, { recursive: true, force: true });
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const [name, value] of Object.entries(options.settings ?? {})) {
+    if (value === undefined) delete env[name];
+    else env[name] = value;
+  }
+  const args = ['scripts/build-web.sh', dir, ...(options.project ? [options.project] : [])];
+  await new Promise<void>((resolve, reject) => {
+    execFile('bash', args, { cwd: root, env, maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) => {
+      if (!error) return resolve();
+      remove();
+      reject(new Error(`web build failed (${error.message.split('\n')[0]}):\n${stdout}${stderr}`));
+    });
+  });
+  return { dir, remove };
+}
+
+/** The test pages' build served by the stand-in; `pageUrl` opens one page by its name. */
+export interface TestPages {
+  server: FastifyInstance;
+  pageUrl(
+    page: string,
+    options?: { query?: Record<string, string>; fragment?: Record<string, string> },
+  ): string;
+  stop(): Promise<void>;
+}
+
+/**
+ * Builds the one entry of the browser test pages (e2e/pages) and serves it with an in-process
+ * stand-in on a free port. `configure` adds routes or plants data before the server listens.
+ */
+export async function serveTestPages(configure?: (server: FastifyInstance) => void): Promise<TestPages> {
+  const build = await buildWeb({ project: 'e2e/pages' });
+  const server = await buildServer({ distDir: build.dir });
+  try {
+    configure?.(server);
+    await server.listen({ port: 0, host: '127.0.0.1' });
+  } catch (error) {
+    await server.close();
+    build.remove();
+    throw error;
+  }
+  const origin = `http://127.0.0.1:${(server.server.address() as net.AddressInfo).port}`;
+  return {
+    server,
+    pageUrl: (page, { query, fragment } = {}) => {
+      const search = query ? `?${new URLSearchParams(query)}` : '';
+      return `${origin}/${search}#${new URLSearchParams({ page, ...fragment })}`;
+    },
+    stop: async () => {
+      await server.close();
+      build.remove();
+    },
+  };
+}

@@ -1,45 +1,33 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
 import type { Browser, Page } from 'playwright-core';
 
-import { buildServer } from '../server/src/app';
 import { SEEDED_USER } from '../server/src/world';
-import { launchBrowser, openPhonePage, screenshotDir } from './harness';
-import { buildImPage } from './imPage/build';
+import { launchBrowser, openPhonePage, screenshotDir, serveTestPages, type TestPages } from './harness';
 
-// The stand-in with the hub's relay and token route, and the page built by the web build's compiler.
-let server: FastifyInstance;
-let origin: string;
+// The stand-in with the hub's relay and token route, serving the test pages' "im" built like the app.
+let pages: TestPages;
 let browser: Browser;
 const lizaTicket = 'im-e2e-ticket-100002';
 
 before(async () => {
-  const bundle = await buildImPage();
-  server = await buildServer();
-  server.world.tickets.set(lizaTicket, 2);
-  const page = fs.readFileSync(path.join(__dirname, 'imPage', 'index.html'), 'utf8');
-  server.get('/__im_page__/', (_request, reply) => reply.type('text/html').send(page));
-  server.get('/__im_page__/bundle.js', (_request, reply) =>
-    reply.type('application/javascript').send(fs.readFileSync(bundle, 'utf8')),
-  );
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  pages = await serveTestPages((server) => server.world.tickets.set(lizaTicket, 2));
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
-  await server?.close();
+  await pages?.stop();
 });
+
+const imPageUrl = (ticket: string, user: string) =>
+  pages.pageUrl('im', { query: { ticket, user, room: '100001' } });
 
 async function enter(ticket: string, user: string): Promise<{ page: Page; pageErrors: Error[] }> {
   const opened = await openPhonePage(browser);
-  await opened.page.goto(`${origin}/__im_page__/?ticket=${ticket}&user=${user}&room=100001`);
+  await opened.page.goto(imPageUrl(ticket, user));
   await opened.page.getByText(`in room 100001 as ${user}`).waitFor({ timeout: 15000 });
   return opened;
 }
@@ -67,6 +55,6 @@ test('two pages meet in a room through the relay and exchange a room message', a
 
 test('a page without a valid ticket gets no token and stays out', async () => {
   const { page } = await openPhonePage(browser);
-  await page.goto(`${origin}/__im_page__/?ticket=nope&user=100001&room=100001`);
+  await page.goto(imPageUrl('nope', '100001'));
   await page.getByText('failed: No token: Please log in').waitFor({ timeout: 15000 });
 });

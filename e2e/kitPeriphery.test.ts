@@ -1,26 +1,17 @@
 // The kit's periphery in headless Chromium: a row of avatars with tags and badges (one wearing an
 // animated frame), action sheets and notification banners opened from code into the app-wide layer.
-// The page is a test-only web entry (e2e/kit-periphery), bundled here like the kit's own page.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
+// The page is the test pages' "periphery" (e2e/pages), built and served here.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
-import { buildServer } from '../server/src/app';
 import { encodeSvgaMovie, type FixtureFrame } from '../src/platform/svgaPlayer/testing/encodeSvga';
-import { launchBrowser, openPhonePage, screenshotDir } from './harness';
+import { launchBrowser, openPhonePage, screenshotDir, serveTestPages, type TestPages } from './harness';
 
-const pageDir = path.join(__dirname, 'kit-periphery');
-// The bundle goes outside the project, so that lint and format checks never see it.
-const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-kit-periphery-'));
 let browser: Browser;
-let stop: () => Promise<void>;
-let url: string;
+let pages: TestPages;
 
 /** A small RGBA PNG drawn by a function of the pixel position. */
 function png(
@@ -133,22 +124,13 @@ function ringFrameFile(): Buffer {
 }
 
 before(async () => {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: pageDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: 'ignore',
-  });
-  const server = await buildServer({ distDir: outDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  stop = () => server.close();
+  pages = await serveTestPages();
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
-  await stop?.();
-  fs.rmSync(outDir, { recursive: true, force: true });
+  await pages?.stop();
 });
 
 async function openKit(deviceScaleFactor = 1): Promise<{ page: Page; pageErrors: Error[] }> {
@@ -158,7 +140,7 @@ async function openKit(deviceScaleFactor = 1): Promise<{ page: Page; pageErrors:
   await opened.page.route('**/e2e-fixtures/avatar_ring.svga', (route) =>
     route.fulfill({ status: 200, contentType: 'application/octet-stream', body: file }),
   );
-  await opened.page.goto(url);
+  await opened.page.goto(pages.pageUrl('periphery'));
   await opened.page.getByTestId('kit-screen').waitFor({ timeout: 20000 });
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;

@@ -1,41 +1,28 @@
 // The kit's overlays opened from code (alert, confirm, prompt, toast) draw in the app-wide host
-// above the screen. The page is a test-only web entry of the kit (e2e/kit-page), bundled here.
-import { execFileSync } from 'node:child_process';
+// above the screen. The page is the test pages' "kit" (e2e/pages), built and served here.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
-import { buildServer } from '../server/src/app';
-import { launchBrowser, openPhonePage, screenshotDir } from './harness';
+import { launchBrowser, openPhonePage, screenshotDir, serveTestPages, type TestPages } from './harness';
 
-const kitDir = path.join(__dirname, 'kit-page');
 let browser: Browser;
-let stop: () => Promise<void>;
-let url: string;
+let pages: TestPages;
 
 before(async () => {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: kitDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: 'ignore',
-  });
-  const server = await buildServer({ distDir: path.join(kitDir, 'dist') });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  stop = () => server.close();
+  pages = await serveTestPages();
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
-  await stop?.();
+  await pages?.stop();
 });
 
 async function openKit(): Promise<{ page: Page; pageErrors: Error[] }> {
   const opened = await openPhonePage(browser);
-  await opened.page.goto(url);
+  await opened.page.goto(pages.pageUrl('kit'));
   await opened.page.getByTestId('kit-screen').waitFor({ timeout: 20000 });
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;

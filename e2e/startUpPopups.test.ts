@@ -1,44 +1,29 @@
 // The upgrade gate and the start-up popups in headless Chromium, against the stand-in: a mandatory
 // upgrade dialog that nothing closes and after which no popup comes, and, without an upgrade, the
-// daily sign-in popup of a logged-in user. The page is a test-only web entry (e2e/popups-page)
-// that draws the root tree with these layers at their places.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
+// daily sign-in popup of a logged-in user. The page is the test pages' "popups" (e2e/pages), which
+// draws the app's root tree.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import type { Browser } from 'playwright-core';
 
-import { buildServer } from '../server/src/app';
 import { SEEDED_USER } from '../server/src/world';
-import { launchBrowser, openPhonePage, screenshotDir } from './harness';
+import { launchBrowser, openPhonePage, screenshotDir, serveTestPages, type TestPages } from './harness';
 
-const pageDir = path.join(__dirname, 'popups-page');
-// The bundle goes outside the project, so that lint and format checks never see it.
-const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-popups-page-'));
 let browser: Browser;
+let pages: TestPages;
 let server: FastifyInstance;
-let url: string;
 
 before(async () => {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: pageDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: 'ignore',
-  });
-  server = await buildServer({ distDir: outDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  pages = await serveTestPages();
+  server = pages.server;
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
-  await server?.close();
-  fs.rmSync(outDir, { recursive: true, force: true });
+  await pages?.stop();
 });
 
 /** The upgrade entries the stand-in serves; the page's build is version 1.0.5 of "com.vornik.app" on the web. */
@@ -65,7 +50,7 @@ test('a mandatory upgrade: only "Upgrade", which opens the download address; not
   const { page, pageErrors } = await openPhonePage(browser);
   // The download address leaves the app; here it is answered by a blank page.
   await page.context().route('https://example.com/**', (route) => route.fulfill({ status: 200, body: '' }));
-  await page.goto(`${url}/#ticket=${SEEDED_USER.ticket}`);
+  await page.goto(pages.pageUrl('popups', { fragment: { ticket: SEEDED_USER.ticket } }));
   await page.getByText('App Upgrade').waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
   // Past the dialog's fade-in.
@@ -95,7 +80,7 @@ test('without an upgrade the logged-in user gets the daily sign-in popup, then t
     { name: 'CARD_COUNT', value: '2', description: '', extra: '' },
   ];
   const { page, pageErrors } = await openPhonePage(browser);
-  await page.goto(`${url}/#ticket=${SEEDED_USER.ticket}`);
+  await page.goto(pages.pageUrl('popups', { fragment: { ticket: SEEDED_USER.ticket } }));
   await page.getByTestId('sign-in-content').waitFor({ timeout: 30000 });
   await page.getByText('Collect rewards').waitFor();
   await page.evaluate(() => document.fonts.ready);

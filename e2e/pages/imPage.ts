@@ -1,6 +1,6 @@
-// The browser test's page: the messaging layer's own web client and the decorated ChatProbe manager,
-// bundled by the web build's compiler (Metro with babel-preset-expo). It logs in with the token the
-// stand-in issues for the page's ticket, enters one room through the relay and shows what it sees.
+// The browser test's page "im": the messaging layer's own web client and the decorated ChatProbe
+// manager, built like the app. It logs in with the token the stand-in issues for the page's ticket
+// ("?ticket=...&user=...&room=..."), enters one room through the relay and shows what it sees.
 import { ChatProbe } from '@/im/testing/ChatProbe';
 import { ZIM } from '@/platform/im';
 import { deployment } from '@/utils/deployment';
@@ -14,8 +14,9 @@ const query = new URLSearchParams(location.search);
 const ticket = query.get('ticket') ?? '';
 const userID = query.get('user') ?? '';
 const roomID = query.get('room') ?? '';
-const status = document.getElementById('status')!;
-const list = document.getElementById('lines')!;
+const status = document.body.appendChild(document.createElement('p'));
+const list = document.body.appendChild(document.createElement('ol'));
+status.textContent = 'starting';
 
 function show(lines: string[]) {
   list.replaceChildren(

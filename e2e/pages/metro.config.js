@@ -1,5 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-// A test-only web entry of the app tree with the upgrade gate and the start-up popups, bundled from the project's own sources and packages.
+// The test-only web entry of the browser test pages, bundled from the project's own sources and
+// packages, with the project's bundler cache (one per set of EXPO_PUBLIC_* settings).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,4 +7,5 @@ const projectRoot = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [projectRoot];
 config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];
+config.cacheStores = require(path.join(projectRoot, 'metro.config.js')).cacheStores;
 module.exports = config;

@@ -1,21 +1,11 @@
-// The kit's overlays opened from code over a plain screen, for the browser test. The root holds
-// the app-wide modal host above the screen, as the app's root tree does.
-import React, { useEffect, useState } from 'react';
-import { IntlProvider } from 'react-intl';
+// The kit's overlays opened from code over a plain screen, for the browser test. It is drawn in
+// the kit pages' shell, under the app-wide modal host.
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  Flex,
-  loadAppFonts,
-  Modal,
-  ModalHost,
-  Space,
-  Text,
-  ThemeTokens,
-  Toast,
-} from '@/components/base';
-import en from '@/locales/catalogues/en';
+import { Button, Modal, Space, Text, ThemeTokens, Toast } from '@/components/base';
+
+import { inKitShell } from './KitShell';
 
 function Screen() {
   return (
@@ -59,27 +49,9 @@ function Screen() {
   );
 }
 
-export function KitPage() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    loadAppFonts()
-      .catch(() => undefined)
-      .finally(() => setReady(true));
-  }, []);
-  if (!ready) return null;
-  return (
-    <IntlProvider locale="en" defaultLocale="en" messages={en}>
-      <Flex style={styles.root}>
-        <ModalHost>
-          <Screen />
-        </ModalHost>
-      </Flex>
-    </IntlProvider>
-  );
-}
+export const KitPage = inKitShell(Screen);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeTokens.background_color_base },
   screen: { flex: 1, padding: 20, paddingTop: 60 },
   heading: { fontSize: 24, fontWeight: '700' },
   body: { marginTop: 8, color: ThemeTokens.text_color_grey },

@@ -1,18 +1,18 @@
 // The kit's periphery on one screen for the browser test: avatars with frames, badges and tags, a
 // list row, alert bars, and buttons that open action sheets and banners in the app-wide layer.
-import React, { useEffect, useState } from 'react';
-import { IntlProvider } from 'react-intl';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionSheet } from '@/components/base/actionSheet/ActionSheet';
 import { AlertInfo } from '@/components/base/alert/AlertInfo';
 import { Avatar } from '@/components/base/avatar/Avatar';
 import { Badge } from '@/components/base/badge/Badge';
-import { Button, Flex, loadAppFonts, ModalHost, Space, Text, ThemeTokens } from '@/components/base';
+import { Button, Space, Text } from '@/components/base';
 import { ListItem } from '@/components/base/listItem/ListItem';
 import { Notification } from '@/components/base/notification/Notification';
 import { Tag } from '@/components/base/tag/Tag';
-import en from '@/locales/catalogues/en';
+
+import { inKitShell } from './KitShell';
 
 /** Served by the browser test, which writes the animation file itself. */
 export const RING_FRAME = '/e2e-fixtures/avatar_ring.svga';
@@ -132,27 +132,9 @@ function Screen() {
   );
 }
 
-export function PeripheryPage() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    loadAppFonts()
-      .catch(() => undefined)
-      .finally(() => setReady(true));
-  }, []);
-  if (!ready) return null;
-  return (
-    <IntlProvider locale="en" defaultLocale="en" messages={en}>
-      <Flex style={styles.root}>
-        <ModalHost>
-          <Screen />
-        </ModalHost>
-      </Flex>
-    </IntlProvider>
-  );
-}
+export const PeripheryPage = inKitShell(Screen);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeTokens.background_color_base },
   screen: { flex: 1 },
   content: { padding: 20, paddingTop: 40 },
   heading: { fontSize: 24, fontWeight: '700', marginBottom: 20 },

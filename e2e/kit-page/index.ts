@@ -1,5 +1,0 @@
-import { registerRootComponent } from 'expo';
-
-import { KitPage } from './KitPage';
-
-registerRootComponent(KitPage);

@@ -1,9 +1,0 @@
-// A test-only web entry of the UI kit, bundled from the project's own sources and packages.
-const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const projectRoot = path.resolve(__dirname, '../..');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [projectRoot];
-config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];
-module.exports = config;

@@ -1,5 +1,0 @@
-import { registerRootComponent } from 'expo';
-
-import { PeripheryPage } from './PeripheryPage';
-
-registerRootComponent(PeripheryPage);

@@ -1,0 +1,23 @@
+// The one web entry of the browser test pages. The fragment names the page; each page's modules load
+// only when it is chosen, so a kit page never runs the app's global set-up.
+import type { ComponentType } from 'react';
+import { registerRootComponent } from 'expo';
+
+import { fragment } from './fragment';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const pages: Record<string, () => ComponentType | void> = {
+  kit: () => (require('./KitPage') as { KitPage: ComponentType }).KitPage,
+  periphery: () => (require('./PeripheryPage') as { PeripheryPage: ComponentType }).PeripheryPage,
+  popups: () => (require('./PopupsPage') as { PopupsPage: ComponentType }).PopupsPage,
+  // Draws into the document itself, without React.
+  im: () => void require('./imPage'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const name = fragment.get('page') ?? '';
+const load = pages[name];
+if (!load)
+  throw new Error(`No test page "${name}": open one of ${Object.keys(pages).join(', ')} as #page=NAME`);
+const Page = load();
+if (Page) registerRootComponent(Page);

@@ -1,5 +1,0 @@
-import { registerRootComponent } from 'expo';
-
-import { PopupsRoot } from './PopupsRoot';
-
-registerRootComponent(PopupsRoot);
