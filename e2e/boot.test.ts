@@ -34,11 +34,12 @@ async function open(pathname: string): Promise<{ page: Page; pageErrors: Error[]
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 
-test('the app boots to the home route', async () => {
+test('the app boots to the home route, where a guest finds the login page in place of the tabs', async () => {
   const { page, pageErrors } = await open('/');
   await page.getByTestId('page-Home').waitFor({ timeout: 20000 });
-  await page.getByTestId('page-Video').waitFor();
-  assert.match(new URL(page.url()).pathname, /^\/home\/video/);
+  await page.getByTestId('login-page').waitFor();
+  assert.match(new URL(page.url()).pathname, /^\/home/);
+  assert.equal(await page.getByTestId('page-Video').count(), 0);
   assert.equal(await page.getByTestId('app-launching').count(), 0);
   await shot(page, 'boot-home');
   assert.deepEqual(pageErrors, []);
