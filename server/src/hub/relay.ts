@@ -30,7 +30,7 @@ export const IM_RELAY_PATH = '/im';
 /** The close code of a socket that never said hello: the peer broke the protocol. */
 export const NO_HELLO_CLOSE_CODE = 1002;
 
-function refuse(socket: Duplex, status: 400 | 403 | 404, reason: string): void {
+function refuse(socket: Duplex, status: 403 | 404, reason: string): void {
   socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   socket.destroy();
 }
