@@ -126,7 +126,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: API_PREFIX },
   );
   // The messaging relay and the engine-token route of the real-time hub.
-  await registerImHub(app, { world, apiPrefix: API_PREFIX });
+  await registerImHub(app, { world, apiPrefix: API_PREFIX, corsOrigins: options.corsOrigins });
   // The dynamic-link service is a peer of its own; the stand-in plays it beside the REST server.
   await app.register(dynamicLinksRoutes);
 

@@ -5,8 +5,13 @@ import type { FastifyInstance } from 'fastify';
 
 const loopback = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
 
+/** Whether a browser page of this origin may call the stand-in (REST and the messaging relay). */
+export function isAllowedOrigin(origin: string, extraOrigins: readonly string[] = []): boolean {
+  return loopback.test(origin) || extraOrigins.includes(origin);
+}
+
 export function registerCors(app: FastifyInstance, extraOrigins: readonly string[] = []): void {
-  const allowed = (origin: string) => loopback.test(origin) || extraOrigins.includes(origin);
+  const allowed = (origin: string) => isAllowedOrigin(origin, extraOrigins);
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (!origin || !allowed(origin)) return;

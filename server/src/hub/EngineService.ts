@@ -1,9 +1,14 @@
 // The audio/video engine as the hub plays it: engine rooms entered with a checked token, the streams
 // their members publish, the members' joins and leaves, and the sound levels publishers report.
+// Rooms follow the claims of their IDs (`roomClaims.ts`), as the messaging rooms of the same IDs do:
+// a voice room's member cap is its owner's, and the owner always gets in; a call's engine room admits
+// the inviter and the invitee that the messaging call room names. A member publishes only its own
+// stream, named by the room ID, an underscore and its user ID.
 import { ZegoErrorCode, ZegoRoomState, ZegoUpdateType } from '../../../src/platform/engine/types';
 import { TimerSet } from './clock';
 import { HubError, type HubConnection, type OperationHandler } from './connection';
 import { optionalRecord, requireText, requireTokenOf, type HubContext } from './context';
+import { roomClaim, roomHolder } from './roomClaims';
 
 const E = ZegoErrorCode;
 
@@ -43,7 +48,14 @@ export class EngineService {
   private readonly sessions = new Map<HubConnection, Session>();
   private readonly rooms = new Map<string, Room>();
 
-  constructor(private readonly context: HubContext) {}
+  /**
+   * @param calleeOf the invitee that the messaging call room of this ID names, if any: the engine
+   * room of a call admits no one else besides the inviter.
+   */
+  constructor(
+    private readonly context: HubContext,
+    private readonly calleeOf: (roomID: string) => string | undefined,
+  ) {}
 
   readonly operations: Record<string, OperationHandler> = {
     loginRoom: (c, [roomID, user, config]) => this.loginRoom(this.session(c), roomID, user, config),
@@ -135,6 +147,10 @@ export class EngineService {
       throw new HubError(E.RoomTokenInvalid, 'This user ID belongs to the server.');
     const options = optionalRecord(config);
     const expiresAt = this.checkToken(options.token, userID);
+    const claim = roomClaim(id);
+    if (claim.kind === 'call' && userID !== claim.inviter && userID !== this.calleeOf(id)) {
+      throw new HubError(E.RoomLoginNotAllowed, 'This call room admits only the parties of its call.');
+    }
     if (session.roomID === id && session.user?.userID === userID) return { errorCode: 0, extendedData: '{}' };
     if (session.roomID) this.leave(session, ZegoErrorCode.Success);
 
@@ -143,12 +159,19 @@ export class EngineService {
     if (previous) this.leave(previous, E.RoomKickedOut);
     room = this.rooms.get(id);
     const maxMemberCount = Number(options.maxMemberCount) || 0;
-    if (room && room.maxMemberCount > 0 && room.members.size >= room.maxMemberCount) {
+    // The owner or inviter sets the cap and is never kept out by it; in a room nobody claims, the
+    // first member sets it.
+    const holder = roomHolder(roomClaim(id));
+    const isHolder = holder === userID;
+    if (room && room.maxMemberCount > 0 && room.members.size >= room.maxMemberCount && !isHolder) {
       throw new HubError(E.RoomFull, 'The engine room is full.');
     }
     if (!room) {
-      room = { roomID: id, maxMemberCount, members: new Map(), streams: new Map() };
+      const cap = holder === undefined || isHolder ? maxMemberCount : 0;
+      room = { roomID: id, maxMemberCount: cap, members: new Map(), streams: new Map() };
       this.rooms.set(id, room);
+    } else if (isHolder) {
+      room.maxMemberCount = maxMemberCount;
     }
     session.user = { userID, userName: typeof userRecord.userName === 'string' ? userRecord.userName : '' };
     session.roomID = id;
@@ -216,6 +239,12 @@ export class EngineService {
       throw new HubError(E.PublisherStreamIDTaken, 'Another member publishes a stream of this ID.');
     }
     if (existing) return { errorCode: 0, streamID: id };
+    if (id !== `${room.roomID}_${session.user!.userID}`) {
+      throw new HubError(
+        E.PublisherStreamIDNotOwned,
+        'A stream ID must be the room ID, an underscore and the publisher’s own user ID.',
+      );
+    }
     if (session.streamID) this.unpublish(session);
     const stream: Stream = { user: { ...session.user! }, streamID: id, extraInfo: '', publisher: session };
     room.streams.set(id, stream);

@@ -16,6 +16,11 @@ export interface HubOptions {
   clock?: HubClock;
   serverUserID?: string;
   tokenWillExpireLeadSeconds?: number;
+  /**
+   * Users the platform knows besides those who have logged in to this hub (the stand-in's world);
+   * peer messages go only to known users.
+   */
+  isKnownUser?: (userID: string) => boolean;
 }
 
 export class Hub {
@@ -37,9 +42,10 @@ export class Hub {
       serverUserID: options.serverUserID ?? '1',
       tokenWillExpireLeadSeconds: options.tokenWillExpireLeadSeconds ?? 30,
       nextSequence: () => ++this.sequence,
+      isKnownUser: options.isKnownUser ?? (() => false),
     };
     this.messaging = new MessagingService(context);
-    this.engine = new EngineService(context);
+    this.engine = new EngineService(context, (roomID) => this.messaging.callInvitee(roomID));
   }
 
   /** Accepts one client connection; the transport feeds its frames into the port it gets back. */
@@ -49,6 +55,7 @@ export class Hub {
     return {
       receive: (text) => this.receive(connection, text),
       closed: () => this.disconnect(connection),
+      greeted: () => connection.kind !== undefined,
     };
   }
 

@@ -14,6 +14,7 @@ import { roomOperations } from './messaging/rooms';
 import { attachSession, closeSessions, detachSession, sessionOperations } from './messaging/sessions';
 import { createMessagingState, type MessagingOperation, type MessagingState } from './messaging/state';
 import { userOperations } from './messaging/users';
+import { INVITEE_KEY, inviteeNamedBy } from './roomClaims';
 
 const OPERATIONS: Record<string, MessagingOperation> = {
   ...sessionOperations,
@@ -76,6 +77,11 @@ export class MessagingService {
     const room = this.state.rooms.get(roomID);
     if (!room) return undefined;
     return Object.fromEntries([...room.attributes].map(([key, { value, owner }]) => [key, { value, owner }]));
+  }
+
+  /** The invitee a call room's "invitee" attribute names. */
+  callInvitee(roomID: string): string | undefined {
+    return inviteeNamedBy(this.state.rooms.get(roomID)?.attributes.get(INVITEE_KEY)?.value);
   }
 
   roomMembers(roomID: string): string[] {

@@ -11,6 +11,8 @@ export interface HubPeer {
 export interface HubPort {
   receive(text: string): void;
   closed(): void;
+  /** The client has said which service it speaks (its hello was taken). */
+  greeted(): boolean;
 }
 
 /** A refusal of the service, sent to the caller as {code, message}. */

@@ -12,6 +12,8 @@ export interface HubContext {
   tokenWillExpireLeadSeconds: number;
   /** A number that rises with every call (message IDs, order keys, call IDs). */
   nextSequence(): number;
+  /** Whether the platform knows the user without its having logged in to the hub. */
+  isKnownUser(userID: string): boolean;
 }
 
 export function requireText(value: unknown, what: string, code: number, maxLength = 256): string {

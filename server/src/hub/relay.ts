@@ -1,12 +1,18 @@
 // The loopback WebSocket relay: each socket on the relay's path is one hub connection carrying the
 // hub's frames as text, so that browser tabs of the web build meet on the stand-in's hub.
+// It answers only what is meant for it: an upgrade to another path, or from a page of an origin the
+// stand-in's CORS does not let in, is refused at once; a socket that does not say which service it
+// speaks within the hello delay is closed. Clients without an Origin header (Node clients, worker
+// harnesses) are let in: browsers always send one, so its absence marks no page of a foreign site.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { isAllowedOrigin } from '../cors';
 import type { Hub } from './Hub';
+import { DEFAULT_HELLO_TIMEOUT_MS } from './settings';
 
 export interface ImRelayOptions {
   hub: Hub;
@@ -14,22 +20,43 @@ export interface ImRelayOptions {
   path?: string;
   /** Largest frame a client may send, in bytes. */
   maxFrameBytes?: number;
+  /** How long a new socket may stay without its hello before it is closed, in milliseconds. */
+  helloTimeoutMs?: number;
+  /** Origins besides the loopback ones whose pages may connect (as for CORS). */
+  extraOrigins?: readonly string[];
 }
 
 export const IM_RELAY_PATH = '/im';
+/** The close code of a socket that never said hello: the peer broke the protocol. */
+export const NO_HELLO_CLOSE_CODE = 1002;
+
+function refuse(socket: Duplex, status: 403 | 404, reason: string): void {
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  socket.destroy();
+}
 
 export async function registerImRelay(app: FastifyInstance, options: ImRelayOptions): Promise<void> {
-  const { hub, path = IM_RELAY_PATH, maxFrameBytes = 256 * 1024 } = options;
+  const {
+    hub,
+    path = IM_RELAY_PATH,
+    maxFrameBytes = 256 * 1024,
+    helloTimeoutMs = DEFAULT_HELLO_TIMEOUT_MS,
+    extraOrigins = [],
+  } = options;
   const relay = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
   const sockets = new Set<WebSocket>();
 
   const accept = (socket: WebSocket) => {
     sockets.add(socket);
     const port = hub.connect({ send: (text) => socket.send(text), close: () => socket.close() });
+    const helloTimer = setTimeout(() => {
+      if (!port.greeted()) socket.close(NO_HELLO_CLOSE_CODE, 'No hello');
+    }, helloTimeoutMs);
     socket.on('message', (data, isBinary) => {
       if (!isBinary) port.receive(data.toString());
     });
     socket.on('close', () => {
+      clearTimeout(helloTimer);
       sockets.delete(socket);
       port.closed();
     });
@@ -37,7 +64,11 @@ export async function registerImRelay(app: FastifyInstance, options: ImRelayOpti
   };
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if ((request.url ?? '').split('?')[0] !== path) return;
+    if ((request.url ?? '').split('?')[0] !== path) return refuse(socket, 404, 'Not Found');
+    const origin = request.headers.origin;
+    if (origin !== undefined && !isAllowedOrigin(origin, extraOrigins)) {
+      return refuse(socket, 403, 'Forbidden');
+    }
     relay.handleUpgrade(request, socket, head, accept);
   };
 

@@ -1,5 +1,7 @@
 // Settings of the real-time hub, read from the server's environment. The token secret never comes
 // from the app bundle: the hub signs the tokens the engine-token route issues and checks them itself.
+/** How long a relay socket may stay without its hello when nothing else is set, in milliseconds. */
+export const DEFAULT_HELLO_TIMEOUT_MS = 5000;
 export const LOCAL_DEVELOPMENT_ONLY_SECRET = 'local-development-only-hub-secret-do-not-deploy';
 
 /** The secret that signs messaging and engine tokens: VORNIK_IM_HUB_SECRET, else the local default. */
@@ -18,4 +20,10 @@ export function hubSecretFromEnv(env: Record<string, string | undefined> = proce
 export function tokenTtlFromEnv(env: Record<string, string | undefined> = process.env): number {
   const ttl = Number(env.VORNIK_IM_TOKEN_TTL_SECONDS);
   return Number.isInteger(ttl) && ttl > 0 ? ttl : 24 * 60 * 60;
+}
+
+/** How long a relay socket may stay without its hello, in milliseconds: VORNIK_IM_HELLO_TIMEOUT_MS, else 5 s. */
+export function helloTimeoutFromEnv(env: Record<string, string | undefined> = process.env): number {
+  const ms = Number(env.VORNIK_IM_HELLO_TIMEOUT_MS);
+  return Number.isInteger(ms) && ms > 0 ? ms : DEFAULT_HELLO_TIMEOUT_MS;
 }

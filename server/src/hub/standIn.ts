@@ -7,7 +7,7 @@ import { EnvelopeError, NOT_LOGGED_IN, ok } from '../envelope';
 import type { World } from '../world';
 import { Hub } from './Hub';
 import { registerImRelay, IM_RELAY_PATH } from './relay';
-import { tokenTtlFromEnv } from './settings';
+import { helloTimeoutFromEnv, tokenTtlFromEnv } from './settings';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -23,13 +23,20 @@ export interface StandInHubOptions {
   hub?: Hub;
   relayPath?: string;
   tokenTtlSeconds?: number;
+  /** How long a relay socket may stay without its hello, in milliseconds. */
+  helloTimeoutMs?: number;
+  /** Origins besides the loopback ones whose pages may use the relay (the server's CORS origins). */
+  corsOrigins?: readonly string[];
 }
 
 /** The token of the messaging service and the engine: one token serves both. */
 export const ENGINE_TOKEN_PATH = '/user/zego/token';
 
 export async function registerImHub(app: FastifyInstance, options: StandInHubOptions): Promise<Hub> {
-  const hub = options.hub ?? new Hub();
+  const { world } = options;
+  // The world's users are known to the hub before they first log in to it: they can be sent messages.
+  const hub =
+    options.hub ?? new Hub({ isKnownUser: (userID) => world.users.some((u) => String(u.uid) === userID) });
   const ttl = options.tokenTtlSeconds ?? tokenTtlFromEnv();
   app.decorate('imHub', hub);
 
@@ -37,14 +44,19 @@ export async function registerImHub(app: FastifyInstance, options: StandInHubOpt
     async (api) => {
       // The room the app names (query roomId) does not narrow the token: it serves every room.
       api.get(ENGINE_TOKEN_PATH, async (request) => {
-        const user = findUser(options.world, request);
+        const user = findUser(world, request);
         if (!user) throw new EnvelopeError(401, NOT_LOGGED_IN);
         return ok(hub.tokens.issue(String(user.uid), ttl));
       });
     },
     { prefix: options.apiPrefix },
   );
-  await registerImRelay(app, { hub, path: options.relayPath ?? IM_RELAY_PATH });
+  await registerImRelay(app, {
+    hub,
+    path: options.relayPath ?? IM_RELAY_PATH,
+    helloTimeoutMs: options.helloTimeoutMs ?? helloTimeoutFromEnv(),
+    extraOrigins: options.corsOrigins,
+  });
   app.addHook('onClose', async () => hub.close());
   return hub;
 }

@@ -29,7 +29,11 @@ export enum ZegoErrorCode {
   RoomTokenInvalid = 1002033,
   RoomTokenExpired = 1002034,
   RoomKickedOut = 1002050,
+  /** A call's engine room admits only the two parties of the call. */
+  RoomLoginNotAllowed = 1002070,
   PublisherStreamIDTaken = 1003025,
+  /** A stream ID must be the room ID, an underscore and the publisher's own user ID. */
+  PublisherStreamIDNotOwned = 1003026,
 }
 
 /** A failure of the engine: its numeric code and its message. */

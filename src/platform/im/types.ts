@@ -73,14 +73,22 @@ export enum ZIMConversationEvent {
 export enum ZIMErrorCode {
   Success = 0,
   CommonModuleParamInvalid = 6000001,
+  /** The user named has never been known to the service. */
+  CommonModuleUserIsNotExist = 6000011,
   NetworkModuleTokenInvalid = 6000103,
   NetworkModuleNetworkError = 6000104,
   NetworkModuleTokenExpired = 6000106,
   NetworkModuleUserIsNotLogged = 6000121,
   MessageModuleSendMessageFailed = 6000203,
+  /** The receiver is offline and already has as many waiting messages as the service keeps. */
+  MessageModuleOfflineMessagesFull = 6000230,
   RoomModuleUserIsNotInTheRoom = 6000321,
   RoomModuleTheRoomDoesNotExist = 6000322,
   RoomModuleTheRoomAlreadyExists = 6000323,
+  /** A call room admits only the two parties its ID and its "invitee" attribute name. */
+  RoomModuleNotAllowedToEnter = 6000330,
+  /** What only a voice room's owner may do there (create it with attributes). */
+  RoomModuleOwnerOnly = 6000331,
   CallModuleTheCallDoesNotExist = 6000601,
 }
 

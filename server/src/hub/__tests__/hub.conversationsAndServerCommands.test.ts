@@ -4,8 +4,11 @@ import { InProcessHub, type RawClient } from '../inProcess';
 let world: InProcessHub;
 let ann: RawClient;
 
+// Users the platform knows, logged in to the hub or not: only they can be sent messages.
+const PLATFORM_USERS = new Set(['2001', '2002', '2003', '2010', '2011', '2012']);
+
 beforeEach(async () => {
-  world = new InProcessHub();
+  world = new InProcessHub({ isKnownUser: (userID) => PLATFORM_USERS.has(userID) });
   ann = await world.rawUser('2001', 'Ann');
 });
 

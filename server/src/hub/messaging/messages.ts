@@ -11,7 +11,12 @@ import type { WireMessage } from '../../../../src/platform/im/protocol';
 import { HubError } from '../connection';
 import { optionalRecord, requireText } from '../context';
 import { announceTotalUnread, touchConversation } from './conversations';
-import { MAX_CONVERSATION_ID_LENGTH, MAX_MESSAGE_BYTES } from './limits';
+import {
+  MAX_CONVERSATION_ID_LENGTH,
+  MAX_MESSAGE_BYTES,
+  MAX_OFFLINE_BYTES,
+  MAX_OFFLINE_MESSAGES,
+} from './limits';
 import {
   broadcast,
   loggedIn,
@@ -101,6 +106,8 @@ export function deliverPeerMessage(
   targetUserID: string,
   message: WireMessage,
 ): WireMessage {
+  const session = state.online.get(targetUserID);
+  if (!session) refuseUnkept(state, targetUserID, message);
   const received = stamp(state, message, senderUserID, senderUserID, ZIMConversationType.Peer);
   const sent = { ...received, conversationID: targetUserID, direction: ZIMMessageDirection.Send };
 
@@ -113,7 +120,6 @@ export function deliverPeerMessage(
     state.online.get(senderUserID)?.connection.event('conversationChanged', { infoList: [change] });
   }
   const change = touchConversation(receiver, sender, received, true);
-  const session = state.online.get(targetUserID);
   if (session) {
     session.connection.event('receivePeerMessage', {
       messageList: [received],
@@ -125,6 +131,30 @@ export function deliverPeerMessage(
     receiver.waiting.push(received);
   }
   return sent;
+}
+
+function messageBytes(message: WireMessage): number {
+  return byteLength(message.message, message.binary === true) + byteLength(message.extendedData);
+}
+
+/**
+ * Refuses a peer message the hub would not keep for its offline receiver: one to a user the platform
+ * does not know (never logged in here, not named by the hub's directory), or one past the bounds of
+ * what is kept for the receiver.
+ */
+function refuseUnkept(state: MessagingState, userID: string, message: WireMessage): void {
+  const profile = state.profiles.get(userID);
+  if (!profile && !state.context.isKnownUser(userID)) {
+    throw new HubError(E.CommonModuleUserIsNotExist, 'The user does not exist.');
+  }
+  const waiting = profile?.waiting ?? [];
+  const bytes = waiting.reduce((total, kept) => total + messageBytes(kept), messageBytes(message));
+  if (waiting.length >= MAX_OFFLINE_MESSAGES || bytes > MAX_OFFLINE_BYTES) {
+    throw new HubError(
+      E.MessageModuleOfflineMessagesFull,
+      'The user is offline and cannot be sent more messages until it comes back.',
+    );
+  }
 }
 
 /** The peer messages kept while the user was offline, one event per conversation. */

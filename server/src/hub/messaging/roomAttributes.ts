@@ -4,6 +4,7 @@
 import { ZIMErrorCode, ZIMRoomAttributesUpdateAction } from '../../../../src/platform/im/types';
 import { DEFERRED, HubError } from '../connection';
 import { optionalRecord, requireTextList, requireTextMap } from '../context';
+import { INVITEE_KEY, OWNER_SEAT_KEY, roomClaim } from '../roomClaims';
 import {
   broadcast,
   loggedIn,
@@ -31,11 +32,27 @@ function writeOptions(config: unknown): WriteOptions {
   };
 }
 
+/** The attributes a caller gives a room at its creation. */
+export function readAttributes(value: unknown): Record<string, string> {
+  return requireTextMap(value ?? {}, 'The room attributes', E.CommonModuleParamInvalid);
+}
+
 /** The attributes a room is created with, all owned by its creator. */
-export function initialAttributes(value: unknown, owner: string): Map<string, Attribute> {
-  const initial = requireTextMap(value ?? {}, 'The room attributes', E.CommonModuleParamInvalid);
+export function ownedAttributes(initial: Record<string, string>, owner: string): Map<string, Attribute> {
   return new Map(
     Object.entries(initial).map(([key, text]) => [key, { value: text, owner, deleteAfterOwnerLeft: false }]),
+  );
+}
+
+/** A voice room's owner creating its room anew: its attributes land as its own, over anyone's. */
+export function writeAsOwner(room: Room, attributes: Record<string, string>, owner: string): void {
+  if (Object.keys(attributes).length === 0) return;
+  for (const [key, attribute] of ownedAttributes(attributes, owner)) room.attributes.set(key, attribute);
+  announce(
+    room,
+    'roomAttributesUpdated',
+    [{ action: ZIMRoomAttributesUpdateAction.Set, roomAttributes: attributes }],
+    owner,
   );
 }
 
@@ -43,7 +60,31 @@ export function attributeTexts(room: Room): Record<string, string> {
   return Object.fromEntries([...room.attributes].map(([key, { value }]) => [key, value]));
 }
 
-function mayWrite(existing: Attribute | undefined, writer: string, options: WriteOptions): boolean {
+/**
+ * Who may write a key. The base rule: a free key is anyone's, a held one its owner's unless the
+ * write is forced. On top of it, the room's claim (`roomClaims.ts`):
+ * - a voice room is its owner's: while the owner is not in it, the others only delete keys they
+ *   hold, so nobody holds keys there before the owner; seat 0 is the owner's seat, which nobody else
+ *   takes or takes over (a forced write that keeps the owner, turning its microphone off, passes);
+ * - a call room's "invitee" key is the inviter's alone, since it decides who else may enter.
+ */
+function mayWrite(
+  room: Room,
+  key: string,
+  existing: Attribute | undefined,
+  writer: string,
+  operation: BatchOperation,
+): boolean {
+  const { options } = operation;
+  const claim = roomClaim(room.roomID);
+  if (claim.kind === 'voice' && writer !== claim.owner) {
+    if (!room.members.has(claim.owner) && !(operation.kind === 'delete' && existing?.owner === writer)) {
+      return false;
+    }
+    if (key === OWNER_SEAT_KEY && operation.kind === 'set' && (!existing || options.isUpdateOwner))
+      return false;
+  }
+  if (claim.kind === 'call' && key === INVITEE_KEY && writer !== claim.inviter) return false;
   return !existing || existing.owner === writer || options.isForce;
 }
 
@@ -60,7 +101,7 @@ function apply(room: Room, writer: string, operations: BatchOperation[]) {
     if (operation.kind === 'set') {
       for (const [key, value] of Object.entries(operation.attributes)) {
         const existing = next.get(key);
-        if (!mayWrite(existing, writer, operation.options)) {
+        if (!mayWrite(room, key, existing, writer, operation)) {
           refused.push(key);
           continue;
         }
@@ -72,7 +113,7 @@ function apply(room: Room, writer: string, operations: BatchOperation[]) {
       for (const key of operation.keys) {
         const existing = next.get(key);
         if (!existing) continue;
-        if (!mayWrite(existing, writer, operation.options)) {
+        if (!mayWrite(room, key, existing, writer, operation)) {
           refused.push(key);
           continue;
         }

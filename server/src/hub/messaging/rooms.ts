@@ -5,7 +5,14 @@ import { HubError } from '../connection';
 import { optionalRecord, requireText } from '../context';
 import { MAX_ROOM_ID_LENGTH } from './limits';
 import { dropMemberAttributesOfLeaver } from './memberAttributes';
-import { dropAttributesOfLeaver, dropBatch, initialAttributes } from './roomAttributes';
+import { INVITEE_KEY, inviteeNamedBy, roomClaim } from '../roomClaims';
+import {
+  dropAttributesOfLeaver,
+  dropBatch,
+  ownedAttributes,
+  readAttributes,
+  writeAsOwner,
+} from './roomAttributes';
 import {
   broadcast,
   loggedIn,
@@ -21,13 +28,40 @@ const E = ZIMErrorCode;
 
 type EntryMode = 'create' | 'join' | 'enter';
 
-/** Refuses an entry the room's existence rules out: creating one that exists, joining one that does not. */
-function admit(room: Room | undefined, mode: EntryMode): void {
+/**
+ * Refuses an entry the room's rules rule out. Existence: creating one that exists, joining one that
+ * does not. Claims (`roomClaims.ts`): a voice room's owner always gets in, also by creating it when
+ * someone came first, and nobody else creates it with attributes; a call room admits its inviter and
+ * the invitee its "invitee" attribute names, which only the inviter writes (`mayWrite`). Listeners
+ * enter voice rooms freely. Answers whether the entry is the owner's creation of a room that exists.
+ */
+function admit(
+  room: Room | undefined,
+  mode: EntryMode,
+  userID: string,
+  roomID: string,
+  initial: Record<string, string>,
+): boolean {
+  const claim = roomClaim(roomID);
+  if (claim.kind === 'call' && userID !== claim.inviter) {
+    if (!room || inviteeNamedBy(room.attributes.get(INVITEE_KEY)?.value) !== userID) {
+      throw new HubError(
+        E.RoomModuleNotAllowedToEnter,
+        'This call room admits only the parties of its call.',
+      );
+    }
+  }
+  const isOwner = claim.kind === 'voice' && userID === claim.owner;
+  if (claim.kind === 'voice' && !isOwner && !room && Object.keys(initial).length > 0) {
+    throw new HubError(E.RoomModuleOwnerOnly, 'Only the owner of this room may create it with attributes.');
+  }
   if (room && mode === 'create') {
+    if (isOwner) return true;
     throw new HubError(E.RoomModuleTheRoomAlreadyExists, 'The room already exists.');
   }
   if (!room && mode === 'join')
     throw new HubError(E.RoomModuleTheRoomDoesNotExist, 'The room does not exist.');
+  return false;
 }
 
 function enterRoom(
@@ -40,12 +74,18 @@ function enterRoom(
   const info = optionalRecord(roomInfo);
   const roomID = requireText(info.roomID, 'The room ID', E.CommonModuleParamInvalid, MAX_ROOM_ID_LENGTH);
   const roomName = typeof info.roomName === 'string' ? info.roomName : '';
+  const initial = readAttributes(optionalRecord(config).roomAttributes);
   let room = state.rooms.get(roomID);
-  admit(room, mode);
+  const ownerCreatesAgain = admit(room, mode, session.userID, roomID, initial);
   const created = !room;
   if (!room) {
-    const attributes = initialAttributes(optionalRecord(config).roomAttributes, session.userID);
-    room = { roomID, roomName, members: new Map(), attributes, memberAttributes: new Map() };
+    room = {
+      roomID,
+      roomName,
+      members: new Map(),
+      attributes: ownedAttributes(initial, session.userID),
+      memberAttributes: new Map(),
+    };
     state.rooms.set(roomID, room);
   }
   if (!room.members.has(session.userID)) {
@@ -63,6 +103,7 @@ function enterRoom(
       extendedData: '',
     });
   }
+  if (ownerCreatesAgain) writeAsOwner(room, initial, session.userID);
   return { roomInfo: { baseInfo: { roomID, roomName: room.roomName } } };
 }
 
