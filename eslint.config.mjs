@@ -82,7 +82,7 @@ export default tseslint.config(
   {
     ignores: [
       'node_modules/',
-      'dist/',
+      '**/dist/',
       'e2e/pages/*.config.js',
       '.expo/',
       'test-results/',
