@@ -8,7 +8,12 @@ jest.mock(
 );
 
 // React Native's networking is a native module that Jest only mocks; tests that cross the network
-// reach the local stand-in server through Node's own fetch, kept by jest/env.native.js.
-const axios = require('axios').default;
-axios.defaults.adapter = 'fetch';
-axios.defaults.env = { ...axios.defaults.env, ...(globalThis as { __nodeFetch?: object }).__nodeFetch };
+// reach the local stand-in server through Node's own fetch, kept by jest/env.native.js. Set in the
+// module's factory, so a fresh module registry (jest.resetModules) gets a configured copy too.
+jest.mock('axios', () => {
+  const actual = jest.requireActual('axios');
+  const axios = actual.default ?? actual;
+  axios.defaults.adapter = 'fetch';
+  axios.defaults.env = { ...axios.defaults.env, ...(globalThis as { __nodeFetch?: object }).__nodeFetch };
+  return actual;
+});
