@@ -13,7 +13,7 @@ import { getStore } from '@/models/store';
 import * as storageFake from '@/platform/storage/fake';
 
 import { eventually } from './eventually';
-import { plantBlob, rehydrated, type TestStore } from './startStore';
+import { plantEarlierRun, rehydrated, type TestStore } from './startStore';
 
 export interface AppTreeRun {
   store: TestStore;
@@ -43,7 +43,7 @@ export async function startAppTree(options: StartAppTreeOptions = {}): Promise<A
   await createIntl();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the formatter, as above
   const { AppTree } = require('@/app/AppTree') as typeof AppTreeModule;
-  if (options.blob) await plantBlob(storageFake, options.blob);
+  if (options.blob) await plantEarlierRun(storageFake, options.blob);
   const view = render(
     <AppTree launcher={options.launcher ?? true} upgradeGate={options.upgradeGate ?? true}>
       {options.children}

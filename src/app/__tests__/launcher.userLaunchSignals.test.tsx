@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { eventually, quietConsole, settle, startLauncher } from './launcherHarness';
 

@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 
 import { fakeBackHandler } from '@/platform/backHandler/fake';
-import { startStandIn, type StandIn } from '@/services/testing/standIn';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
 import type * as Gate from '../UpgradeGate';
 

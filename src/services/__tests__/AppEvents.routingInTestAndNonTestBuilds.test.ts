@@ -3,7 +3,7 @@ import type * as AnalyticsFake from '@/platform/analytics/fake';
 import type * as AppEventsFake from '@/platform/appEvents/fake';
 import type * as AppEventsModule from '../AppEvents';
 import { LoginMethod } from '../enums';
-import { requestsTo, startStandIn, useNodeFetchInThisRegistry, type StandIn } from '../testing/standIn';
+import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 jest.mock('@/platform/appEvents', () => require('@/platform/appEvents/fake'));
@@ -22,9 +22,10 @@ const builds: Record<'test' | 'production', Build> = {} as never;
 function loadBuild(testEnv: boolean): Build {
   let build: Build | undefined;
   const previous = process.env.EXPO_PUBLIC_TEST_ENV;
+  // Whether a build is a test build is read once, when the deployment settings load: each build
+  // gets a module registry of its own.
   jest.isolateModules(() => {
     process.env.EXPO_PUBLIC_TEST_ENV = testEnv ? '1' : '0';
-    useNodeFetchInThisRegistry();
     build = {
       AppEvents: require('../AppEvents').AppEvents,
       firebase: require('@/platform/analytics/fake').analyticsFake,

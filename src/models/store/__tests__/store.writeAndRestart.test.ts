@@ -39,7 +39,7 @@ describe('writing the persisted store', () => {
 
   it('keeps a namespace that changed between store start and restore', async () => {
     const fresh = freshModules();
-    await plantBlob(fresh, {
+    await plantBlob(fresh.storage, {
       global: { ticket: 'T-old' },
       settings: { zegoEffectsBeautyParam: { whitenIntensity: 10 }, roomSettings: { backHandler: 'exit' } },
       _persist: { version: 1, rehydrated: true },
@@ -54,7 +54,7 @@ describe('writing the persisted store', () => {
 
   it('opens with initial states when the storage read fails', async () => {
     const fresh = freshModules();
-    await plantBlob(fresh, { global: { ticket: 'T-1' }, _persist: { version: 1, rehydrated: true } });
+    await plantBlob(fresh.storage, { global: { ticket: 'T-1' }, _persist: { version: 1, rehydrated: true } });
     fresh.storage.storageFake.persistBacking.failReads();
     const { store } = fresh.store.createStoreApp({ models: fresh.models });
     await rehydrated(store);
