@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { storageFake } from '@/platform/storage/fake';
+import { eventually } from '@/testing/eventually';
 
 import { getLanguage, intl } from '@/locales/intl';
 
@@ -20,18 +21,14 @@ describe('start-up', () => {
       key === 'persist' ? new Promise((resolve) => (restore = resolve)) : read(key);
 
     const view = render(<Root />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    // The store has asked for the blob at rest and holds the tree until it comes.
+    await eventually(() => expect(restore).toBeDefined());
     expect(screen.queryByTestId('app-backdrop')).toBeNull();
     expect(getLanguage()).toBe('en');
     expect(intl.locale).toBe('en');
 
-    await act(async () => {
-      restore(null);
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(screen.getByTestId('app-backdrop')).toBeTruthy();
+    act(() => restore(null));
+    await eventually(() => expect(screen.getByTestId('app-backdrop')).toBeTruthy());
     const { DateTimer, GlobalTaskManager, GlobalSoundManager } =
       require('../globalSetup') as typeof import('../globalSetup');
     expect([DateTimer, GlobalTaskManager, GlobalSoundManager].every(Boolean)).toBe(true);

@@ -83,7 +83,8 @@ describe.each([
     const resets = recordResets(run);
     standIn.fail({ path, kind: 'http500' });
     await expect(run.dispatch({ type: `user/${effect}` })).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The clean-up runs on a zero-delay timer after its step: a timer set now fires after it would have.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(resets).toEqual([]);
     expect(run.state().global.ticket).toBe(SEEDED_USER.ticket);
     expect(run.state().user.currentUser).toMatchObject({ uid: SEEDED_USER.uid });

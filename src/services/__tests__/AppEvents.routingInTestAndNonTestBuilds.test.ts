@@ -3,6 +3,7 @@ import type * as AnalyticsFake from '@/platform/analytics/fake';
 import type * as AppEventsFake from '@/platform/appEvents/fake';
 import type * as AppEventsModule from '../AppEvents';
 import { LoginMethod } from '../enums';
+import { eventually } from '@/testing/eventually';
 import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
@@ -65,9 +66,9 @@ async function runAndAwaitReports(run: () => void): Promise<void> {
   const started = info.mock.calls
     .slice(before)
     .filter(([line]) => /^\[request\] INFO POST \S+\/report\/event/.test(String(line))).length;
-  for (let i = 0; i < 250 && requestsTo(standIn, '/api/report/event').length < started; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  await eventually(() =>
+    expect(requestsTo(standIn, '/api/report/event').length).toBeGreaterThanOrEqual(started),
+  );
 }
 
 async function destinations(build: Build, run: (api: Api) => void) {

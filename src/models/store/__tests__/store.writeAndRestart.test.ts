@@ -1,3 +1,5 @@
+import { eventually } from '@/testing/eventually';
+
 import { freshModules, plantBlob, rehydrated } from './storeHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -5,11 +7,7 @@ jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 /** Waits until the blob at rest holds `text` once opened: writes follow changes at the persister's pace. */
 async function written(storage: { getItem(k: string): Promise<string | null> }, text: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if ((await storage.getItem('persist'))?.includes(text)) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`the blob never held ${text}`);
+  await eventually(async () => expect(await storage.getItem('persist')).toContain(text));
 }
 
 describe('writing the persisted store', () => {
