@@ -3,8 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { storageFake } from '@/platform/storage/fake';
 import { eventually } from '@/testing/eventually';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
 import { getLanguage, intl } from '@/locales/intl';
+import { onAppLaunched } from '@/models/store';
 
 import Root from '../Root';
 
@@ -12,6 +14,13 @@ import Root from '../Root';
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/sound', () => require('@/platform/sound/fake'));
 jest.mock('@/platform/locale', () => require('@/platform/locale/fake'));
+
+// The launcher behind the backdrop asks for the initial state: the stand-in answers it.
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
 
 describe('start-up', () => {
   it('draws nothing until the store is restored, then shows the backdrop with the language chosen', async () => {
@@ -32,7 +41,8 @@ describe('start-up', () => {
     const { DateTimer, GlobalTaskManager, GlobalSoundManager } =
       require('../globalSetup') as typeof import('../globalSetup');
     expect([DateTimer, GlobalTaskManager, GlobalSoundManager].every(Boolean)).toBe(true);
-    // The launcher behind the backdrop stops its attempts with the tree.
+    // The launcher behind the backdrop ends its launch before the tree and the stand-in go.
+    await act(() => new Promise<void>((resolve) => onAppLaunched(resolve)));
     view.unmount();
   });
 });
