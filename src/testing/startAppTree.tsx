@@ -10,10 +10,8 @@ import React, { type ReactNode } from 'react';
 import type * as AppTreeModule from '@/app/AppTree';
 import { createIntl } from '@/locales/intl';
 import { getStore } from '@/models/store';
-import * as storageFake from '@/platform/storage/fake';
 
-import { eventually } from './eventually';
-import { plantBlob, rehydrated, type TestStore } from './startStore';
+import { startStore, type TestStore } from './startStore';
 
 export interface AppTreeRun {
   store: TestStore;
@@ -43,14 +41,17 @@ export async function startAppTree(options: StartAppTreeOptions = {}): Promise<A
   await createIntl();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the formatter, as above
   const { AppTree } = require('@/app/AppTree') as typeof AppTreeModule;
-  if (options.blob) await plantBlob(storageFake, options.blob);
+  // The store is restored before the tree draws, so the store gate opens at its first drawing (inside
+  // the render's act). A file that draws the tree again gets the registry's one store as it stands.
+  if (!getStore()) await startStore({ blob: options.blob, signalRehydrated: false });
+  else if (options.blob)
+    throw new Error('the store has started already: a blob needs a fresh module registry');
   const view = render(
     <AppTree launcher={options.launcher ?? true} upgradeGate={options.upgradeGate ?? true}>
       {options.children}
     </AppTree>,
   );
-  const store = await eventually(() => getStore() ?? fail('the tree has not created its store'));
-  await rehydrated(store);
+  const store = getStore()!;
   if (options.launcher === false) await screen.findByTestId('page-Home', {}, { timeout: 10000 });
   return {
     store: store as unknown as TestStore,
@@ -58,8 +59,4 @@ export async function startAppTree(options: StartAppTreeOptions = {}): Promise<A
     view,
     close: () => view.unmount(),
   };
-}
-
-function fail(message: string): never {
-  throw new Error(message);
 }

@@ -10,6 +10,8 @@ import * as storeModule from '@/models/store';
 import type { Model } from '@/models/store';
 import * as storageFake from '@/platform/storage/fake';
 
+import { eventually, type EventuallyOptions } from './eventually';
+
 /** The store as tests read it: every namespace a record of fields. */
 export interface TestStore {
   getState(): Record<string, Record<string, unknown>>;
@@ -17,8 +19,21 @@ export interface TestStore {
   subscribe(listener: () => void): () => void;
 }
 
+export interface DispatchRecord {
+  type: string;
+  /** The clock (fake where installed) when the action was dispatched, and when its effect failed. */
+  at: number;
+  failedAt?: number;
+  /** The action's effect has ended (at once for an action without one). */
+  settled: boolean;
+}
+
 export interface StoreRun {
   store: TestStore;
+  /** Every action dispatched since the start, the models' own included, oldest first. */
+  dispatched: DispatchRecord[];
+  /** Waits until `count` actions of `type` have been dispatched and their effects have ended. */
+  effectsEnded(type: string, count?: number, options?: EventuallyOptions): Promise<DispatchRecord[]>;
   /** Dispatches a store action ("user/loginByPhone"); answers the effect's promise. */
   dispatch<T = unknown>(action: { type: string; [field: string]: unknown }): Promise<T>;
   state(): Record<string, Record<string, unknown>>;
@@ -41,6 +56,8 @@ export interface StartStoreOptions {
   fresh?: boolean;
   /** The models to register (loaded through `load`); the app's seven by default. */
   models?: (load: StoreRun['load']) => readonly Model[];
+  /** False: the test gives the store-rehydrated signal itself (`lifecycle.setStoreRehydrated`). */
+  signalRehydrated?: boolean;
   /** Runs once the modules are loaded and before the store starts (tell fakes what to do). */
   before?: (load: StoreRun['load']) => void;
 }
@@ -49,13 +66,17 @@ export interface StartStoreOptions {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const load = <T>(path: string): T => require(path) as T;
 
-/** Seals `blob` into the fake storage the way an earlier run would have stored it. */
+/** Seals `blob` into the fake storage as it stands (its `_persist` record included, if any). */
 export async function plantBlob(storage: typeof storageFake, blob: Record<string, unknown>): Promise<void> {
   const outer: Record<string, string> = {};
-  const withVersion = { ...blob, _persist: { version: 1, rehydrated: true } };
-  for (const [key, value] of Object.entries(withVersion)) outer[key] = JSON.stringify(value);
+  for (const [key, value] of Object.entries(blob)) outer[key] = JSON.stringify(value);
   const sealed = await storage.storageFake.seal(JSON.stringify(outer));
   storage.storageFake.persistBacking.values.set(storeModule.PERSIST_KEY, sealed);
+}
+
+/** Plants the namespaces an earlier run of this version would have stored. */
+export function plantEarlierRun(storage: typeof storageFake, namespaces: Record<string, unknown>) {
+  return plantBlob(storage, { ...namespaces, _persist: { version: 1, rehydrated: true } });
 }
 
 /** Resolves once the persisted state has been restored (or found absent or dropped). */
@@ -72,6 +93,37 @@ export function rehydrated(store: { getState(): unknown; subscribe(listener: () 
   });
 }
 
+// The models dispatch through `store.dispatch` as it stands when they call it, so a wrapper set here
+// sees their actions too.
+function recordDispatches(store: { dispatch: (action: never) => unknown }): DispatchRecord[] {
+  const dispatched: DispatchRecord[] = [];
+  const original = store.dispatch.bind(store);
+  store.dispatch = (action: never) => {
+    const record: DispatchRecord = {
+      type: (action as { type: string }).type,
+      at: Date.now(),
+      settled: false,
+    };
+    dispatched.push(record);
+    const result = original(action);
+    if (!(result instanceof Promise)) {
+      record.settled = true;
+      return result;
+    }
+    result.then(
+      () => {
+        record.settled = true;
+      },
+      () => {
+        record.failedAt = Date.now();
+        record.settled = true;
+      },
+    );
+    return result;
+  };
+  return dispatched;
+}
+
 export async function startStore(options: StartStoreOptions = {}): Promise<StoreRun> {
   if (options.fresh) jest.resetModules();
   const lifecycle = options.fresh ? load<typeof storeModule>('@/models/store') : storeModule;
@@ -79,16 +131,24 @@ export async function startStore(options: StartStoreOptions = {}): Promise<Store
     throw new Error('the store of this module registry has started already: start it with `fresh`');
   }
   const storage = options.fresh ? load<typeof storageFake>('@/platform/storage/fake') : storageFake;
-  if (options.blob) await plantBlob(storage, options.blob);
+  if (options.blob) await plantEarlierRun(storage, options.blob);
   options.before?.(load);
   const models =
     options.models?.(load) ?? (options.fresh ? load<typeof appModels>('@/app/models') : appModels).models;
   const { store } = lifecycle.createStoreApp({ models });
+  const dispatched = recordDispatches(store);
   await rehydrated(store);
   // What the store gate does once the restore is done.
-  lifecycle.setStoreRehydrated();
+  if (options.signalRehydrated !== false) lifecycle.setStoreRehydrated();
   return {
     store: store as unknown as TestStore,
+    dispatched,
+    effectsEnded: (type, count = 1, options) =>
+      eventually(() => {
+        const ended = dispatched.filter((record) => record.type === type && record.settled);
+        if (ended.length < count) throw new Error(`${type}: ${ended.length} of ${count} effects ended`);
+        return ended;
+      }, options),
     dispatch: <T>(action: object) => Promise.resolve(store.dispatch(action as never) as unknown as T),
     state: () => store.getState() as unknown as Record<string, Record<string, unknown>>,
     lifecycle,

@@ -1,35 +1,36 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
+import '@/testing/platformFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { Linking } from 'react-native';
 
-import { linkingFake } from '@/platform/linking/fake';
+import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
+import { billingFake } from '@/platform/billing/fake';
+import * as service from '@/navigation/NavigationService';
+import { emitAppAction } from '@/services/emitAppAction';
+import { eventually } from '@/testing/eventually';
+import * as eventBus from '@/utils/eventBus';
 
-import { eventually, settle, startAppTree, type AppTree } from './appTreeHarness';
-
-jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
+import { startAppTree, type AppTree } from './appTreeHarness';
 
 let app: AppTree;
-let emitAppAction: typeof import('@/services/emitAppAction').emitAppAction;
-let eventBus: typeof import('@/utils/eventBus');
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 beforeAll(async () => {
   app = await startAppTree();
-  emitAppAction = require('@/services/emitAppAction').emitAppAction;
-  eventBus = require('@/utils/eventBus');
   await app.login();
 });
 afterAll(() => app.close());
 afterEach(async () => {
-  for (const entry of app.base.GLOBAL_MODAL_PORTAL_GUARD.getEntries()) {
-    app.base.GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
-  }
-  act(() => app.service.reset());
-  await settle();
-  linkingFake.takeOpenedURLs();
+  act(() => {
+    for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+    service.reset();
+  });
+  openURL.mockClear();
   app.takeEvents();
 });
 
 function focused() {
-  const state = app.service.navigationRef.getRootState();
+  const state = service.navigationRef.getRootState();
   const route = state?.routes[state.index];
   return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
 }
@@ -43,7 +44,6 @@ async function run(action: { type: string; data?: unknown }, source?: string, so
       (error: unknown) => ({ error }),
     );
   });
-  await settle();
   return outcome;
 }
 
@@ -67,9 +67,9 @@ describe('jump', () => {
     await run({ type: 'jump', data: 'inner_https://example.com/help?lang=en' });
     expect(focused()).toEqual({
       name: 'Browser',
-      params: { url: 'https://example.com/help?lang=en' },
+      params: { url: encodeURIComponent('https://example.com/help?lang=en') },
     });
-    expect(linkingFake.takeOpenedURLs()).toEqual([]);
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -79,7 +79,8 @@ describe('jump', () => {
   ])('%s', async (_what, link, opened) => {
     await run({ type: 'jump', data: { path: link } });
     expect(focused().name).toBe('Home');
-    expect(linkingFake.takeOpenedURLs()).toEqual(opened ? [link] : []);
+    if (opened) expect(openURL).toHaveBeenCalledWith(link);
+    else expect(openURL).not.toHaveBeenCalled();
   });
 
   it('an "inner_http" link that is no web address does not open the browser', async () => {
@@ -185,7 +186,6 @@ describe('dialogs, settings and what is not an app action', () => {
   });
 
   it('"openNotificationSettings" does nothing outside Android', async () => {
-    const { billingFake } = require('@/platform/billing/fake');
     expect(await run({ type: 'openNotificationSettings' })).toEqual({ value: undefined });
     expect(billingFake.notificationSettingsOpened()).toBe(0);
   });

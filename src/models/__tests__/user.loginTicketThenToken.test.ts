@@ -1,8 +1,9 @@
 import { sentCheckCode } from '../../../server/src/accounts';
-import { createWorld } from '../../../server/src/world';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
-import { quietConsole, startModels, type ModelRun } from './modelHarness';
+import { quietConsole } from '@/testing/quietConsole';
+
+import { startModels, type ModelRun } from './modelHarness';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -11,8 +12,6 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => {
   standIn.clear();
-  // A fresh world each time: the seeded number gets one code a minute.
-  Object.assign(standIn.world, createWorld());
   quietConsole();
 });
 

@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 
 import type * as UserModel from '@/models/user';
 import type { RootState } from '@/models/store';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
-import { quietConsole } from './modelHarness';
+import { quietConsole } from '@/testing/quietConsole';
 import { rehydrated } from '../store/__tests__/storeHarness';
 
 let standIn: StandIn;

@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import type * as RequestModule from '@/services/request';
-import { startStandIn, type StandIn } from '@/services/testing/standIn';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
 import type * as Harness from './navigationHarness';
 

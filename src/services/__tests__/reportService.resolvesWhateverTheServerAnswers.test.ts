@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import type { Fault } from '../../../server/src/testControls';
 import type * as ReportModule from '../reportService';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '../testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import type * as PublicServiceModule from '../publicService';
 import type * as UpgradeModule from '../MyAppUpgradeInfo';
-import { startStandIn, type StandIn } from '../testing/standIn';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
 let standIn: StandIn;
 let service: typeof PublicServiceModule;

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import type * as PublicServiceModule from '../publicService';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '../testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 let standIn: StandIn;
 let service: typeof PublicServiceModule;

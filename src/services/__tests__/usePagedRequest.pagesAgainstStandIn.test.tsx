@@ -5,7 +5,7 @@ import type { PageRequest } from '../paging';
 import type * as PagingModule from '../paging';
 import type * as RequestModule from '../request';
 import type * as PagedRequestModule from '../usePagedRequest';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '../testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 let standIn: StandIn;
 let request: typeof RequestModule.request;

@@ -1,3 +1,5 @@
+import '@/testing/platformFakes';
+
 // The in-app browser in the root stack, over the web-view fake.
 /* eslint-disable @typescript-eslint/no-require-imports -- the same module copies the app uses */
 import { act, screen, waitFor } from '@testing-library/react-native';

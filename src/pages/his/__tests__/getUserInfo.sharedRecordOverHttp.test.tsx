@@ -2,7 +2,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import type * as CacheModule from '@/services/requestCache';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import type * as ServicesModule from '../services';
 import type * as HookModule from '../useRequestUserInfo';
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import type * as RoomServiceModule from '../services';
 import type * as RoomInfoModule from '@/im/MyRoomInfo';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 let standIn: StandIn;
 let service: typeof RoomServiceModule;
