@@ -7,12 +7,7 @@ import { IMPeerChatManager } from '@/pages/chat/IMPeerChatManager';
 import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
 import { IMVideoCallManagerV2, V2_CALL_ID_PREFIX } from '@/pages/video_call/IMVideoCallManagerV2';
 import { leaveVideoRoom } from '@/pages/video_call/services';
-import type {
-  ZIM,
-  ZIMCallInvitationSentResult,
-  ZIMCallInviteConfig,
-  ZIMEventMap,
-} from '@/platform/im';
+import type { ZIM, ZIMCallInvitationSentResult, ZIMCallInviteConfig, ZIMEventMap } from '@/platform/im';
 import { AppEvents } from '@/services/AppEvents';
 import { AuditorPermission, checkAuditorPermission } from '@/services/permissions';
 import { clearRequestCache } from '@/services/requestCache';
@@ -116,7 +111,12 @@ export class IMCallInviteManager extends IMEventEmitterBase {
   }
 
   @log
-  call1v1Video(userID: string, callID: string, config: CallInviteOptions = {}, callback?: CallInviteCallback) {
+  call1v1Video(
+    userID: string,
+    callID: string,
+    config: CallInviteOptions = {},
+    callback?: CallInviteCallback,
+  ) {
     return this.send(userID, IMCallInviteType.Call1v1Video, 20, config, { callID }, callback);
   }
 
@@ -239,10 +239,11 @@ export class IMCallInviteManager extends IMEventEmitterBase {
       return;
     }
     const zim = this.zim();
-    const accept = () => zim.callAccept(invitationID, {}).then(
-      () => undefined,
-      () => undefined,
-    );
+    const accept = () =>
+      zim.callAccept(invitationID, {}).then(
+        () => undefined,
+        () => undefined,
+      );
     const reject = (text?: string) =>
       zim.callReject(invitationID, { extendedData: text }).then(
         () => undefined,
@@ -265,7 +266,10 @@ export class IMCallInviteManager extends IMEventEmitterBase {
     const props: IncomingCallPromptProps = { callID, inviter, firstCall, accept, reject };
     if (matchMode) {
       log.log('Call shown as a random-call notice', invitationID);
-      this.removeOnEnd(invitationID, imPresenters().showCallNotice({ ...props, userInfo, timeout }, secondEngine));
+      this.removeOnEnd(
+        invitationID,
+        imPresenters().showCallNotice({ ...props, userInfo, timeout }, secondEngine),
+      );
       return;
     }
     if (IMRoomManager.getInstance()) {
@@ -301,7 +305,8 @@ export class IMCallInviteManager extends IMEventEmitterBase {
 
   private removeOnEnd(invitationID: string, handle: PresentedHandle): void {
     this.once(this.resultEvent(invitationID), ({ code }: CallInviteResult) => {
-      if (code === IMCallInviteResultCode.Timeout || code === IMCallInviteResultCode.Cancelled) handle.remove?.();
+      if (code === IMCallInviteResultCode.Timeout || code === IMCallInviteResultCode.Cancelled)
+        handle.remove?.();
     });
   }
 

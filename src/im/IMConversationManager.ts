@@ -96,7 +96,8 @@ export class IMConversationManager extends IMEventEmitterBase {
       nextConversation: page.nextConversation,
       count: page.count,
     });
-    for (const conversation of conversationList) this._conversations.set(conversation.conversationID, conversation);
+    for (const conversation of conversationList)
+      this._conversations.set(conversation.conversationID, conversation);
     const all = this.conversations;
     const last = all[all.length - 1];
     const hasMore = conversationList.length >= page.count && !!last && last.conversationID !== cursorID;
@@ -116,7 +117,13 @@ export class IMConversationManager extends IMEventEmitterBase {
       pushConfig: { ...(config.pushConfig ?? {}) },
       ...config,
     };
-    return this.zim().sendMessage(message, toConversationID, ZIMConversationType.Peer, sendConfig, notification);
+    return this.zim().sendMessage(
+      message,
+      toConversationID,
+      ZIMConversationType.Peer,
+      sendConfig,
+      notification,
+    );
   }
 
   async onMessageSent(result: ZIMMessageSentResult | undefined): Promise<void> {

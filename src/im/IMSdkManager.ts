@@ -172,7 +172,12 @@ export class IMSdkManager extends IMEventEmitterBase {
   }
 
   onConnected(callback: RootCallback): Subscription {
-    return whenOrOnce(this, this.connectionState === ZIMConnectionState.Connected, IMBaseEvent.Connected, callback);
+    return whenOrOnce(
+      this,
+      this.connectionState === ZIMConnectionState.Connected,
+      IMBaseEvent.Connected,
+      callback,
+    );
   }
 
   onLogged(callback: RootCallback): Subscription {
@@ -182,7 +187,10 @@ export class IMSdkManager extends IMEventEmitterBase {
   /** Logs the user in with the token; nothing without both, and nothing (logged) when it fails. */
   @log.masking(1)
   @callback('onLoginZIM')
-  async loginZIM(userInfo: MyUserInfo | undefined, token: string | undefined): Promise<MyUserInfo | undefined> {
+  async loginZIM(
+    userInfo: MyUserInfo | undefined,
+    token: string | undefined,
+  ): Promise<MyUserInfo | undefined> {
     if (!userInfo || !token) return undefined;
     const user = new MyUserInfo(userInfo);
     try {
