@@ -1,4 +1,6 @@
-// What both call engines' managers share: the call they run and its status, announced on change.
+// What both call engines' managers share: the call they run and its status. How an assignment of
+// the status is taken is each engine's own (`assignCallStatus`); by default every assignment is
+// announced with the new value before the manager holds it.
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { IMEventEmitterBase } from '@/im/IMEventEmitterBase';
 
@@ -15,14 +17,22 @@ export abstract class VideoCallManagerBase extends IMEventEmitterBase {
     return this.#callStatus;
   }
 
-  /** Every assignment is announced with the new value before the manager holds it. */
   set callStatus(status: IMCallStatus) {
-    this.emit(IMVideoCallEvent.ChangeCallStatus, status);
-    this.#callStatus = status;
+    this.assignCallStatus(status);
   }
 
   /** A status below HangedUp (Error included) is a call still going on. */
   get isLive(): boolean {
     return this.#callStatus < IMCallStatus.HangedUp;
+  }
+
+  protected assignCallStatus(status: IMCallStatus): void {
+    this.emit(IMVideoCallEvent.ChangeCallStatus, status);
+    this.#callStatus = status;
+  }
+
+  /** Stores the status without any announcement: the engine's own rules announce it. */
+  protected holdCallStatus(status: IMCallStatus): void {
+    this.#callStatus = status;
   }
 }

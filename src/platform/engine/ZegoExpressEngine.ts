@@ -8,6 +8,7 @@ import {
   ZegoErrorCode,
   ZegoPublishChannel,
   ZegoRoomState,
+  type ZegoEffectsBeautyParam,
   type ZegoEngineProfile,
   type ZegoEventMap,
   type ZegoEventName,
@@ -68,6 +69,12 @@ export class ZegoExpressEngine {
   private readonly remoteLevels = new Map<string, number>();
   private soundLevelSource: ZegoSoundLevelSource = () => 0;
   private microphoneMuted = false;
+  private readonly frontCamera = new Map<ZegoPublishChannel, boolean>();
+  private readonly effects: { started: boolean; enabled: boolean; param: ZegoEffectsBeautyParam } = {
+    started: false,
+    enabled: false,
+    param: {},
+  };
   private monitor: ReturnType<typeof setInterval> | undefined;
   private publishTicker: ReturnType<typeof setInterval> | undefined;
   private lastSentLevel: number | undefined;
@@ -116,6 +123,41 @@ export class ZegoExpressEngine {
 
   enableCamera(enable: boolean, channel: ZegoPublishChannel = ZegoPublishChannel.Main): void {
     this.cameraEnabled.set(channel, enable);
+  }
+
+  /** Whether the front camera (true) or the back one captures. */
+  useFrontCamera(enable: boolean, channel: ZegoPublishChannel = ZegoPublishChannel.Main): void {
+    this.frontCamera.set(channel, enable);
+  }
+
+  isUsingFrontCamera(channel: ZegoPublishChannel = ZegoPublishChannel.Main): boolean {
+    return this.frontCamera.get(channel) ?? true;
+  }
+
+  /** The beauty effects work on the captured picture; no picture is captured here, so they are state. */
+  async startEffectsEnv(): Promise<void> {
+    this.requireAlive();
+    this.effects.started = true;
+  }
+
+  async setEffectsBeautyParam(param: ZegoEffectsBeautyParam): Promise<void> {
+    this.requireAlive();
+    this.effects.param = { ...param };
+  }
+
+  async enableEffectsBeauty(enable: boolean): Promise<void> {
+    this.requireAlive();
+    this.effects.enabled = enable;
+  }
+
+  /** The effects as last set: whether the environment runs, the parameters and whether beauty is on. */
+  effectsState(): Readonly<{ started: boolean; enabled: boolean; param: ZegoEffectsBeautyParam }> {
+    return { ...this.effects, param: { ...this.effects.param } };
+  }
+
+  /** Hands the engine's log to its vendor; this client keeps none, so there is nothing to send. */
+  async uploadLog(): Promise<void> {
+    this.requireAlive();
   }
 
   /** A muted microphone captures silence: level 0 for the user and for every listener. */
@@ -252,6 +294,10 @@ export class ZegoExpressEngine {
         // A listener's failure stays with the listener.
       }
     }
+  }
+
+  private requireAlive(): void {
+    if (this.destroyed) throw new ZegoError(ZegoErrorCode.ParamInvalid, 'The engine was destroyed.');
   }
 
   private async call<T = void>(op: string, args: unknown[]): Promise<T> {

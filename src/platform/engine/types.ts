@@ -96,6 +96,14 @@ export interface ZegoSoundLevelConfig {
   millisecond?: number;
 }
 
+/** Beauty intensities, each 0 to 100. */
+export interface ZegoEffectsBeautyParam {
+  whitenIntensity?: number;
+  rosyIntensity?: number;
+  smoothIntensity?: number;
+  sharpenIntensity?: number;
+}
+
 /** A view handle as the video views pass it; the engine keeps no picture here. */
 export type ZegoView = unknown;
 

@@ -302,6 +302,15 @@ export class ZIM {
     return this.call('callReject', [callID, config]);
   }
 
+  /**
+   * Hands the service's log to its vendor for a support case. No log is kept by this client, so
+   * there is nothing to send: the call answers at once, or fails once the instance is destroyed.
+   */
+  async uploadLog(): Promise<void> {
+    if (this.destroyed)
+      throw new ZIMError(ZIMErrorCode.CommonModuleParamInvalid, 'The instance was destroyed.');
+  }
+
   /** Ends the connection and every listener; the instance is not used again. */
   destroy(): void {
     this.destroyed = true;

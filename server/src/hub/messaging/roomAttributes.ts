@@ -106,7 +106,12 @@ function apply(room: Room, writer: string, operations: BatchOperation[]) {
           continue;
         }
         const owner = !existing || operation.options.isUpdateOwner ? writer : existing.owner;
-        next.set(key, { value, owner, deleteAfterOwnerLeft: operation.options.isDeleteAfterOwnerLeft });
+        next.set(key, {
+          value,
+          owner,
+          deleteAfterOwnerLeft: operation.options.isDeleteAfterOwnerLeft,
+          writer,
+        });
         changed[key] = value;
       }
     } else {
@@ -192,6 +197,25 @@ export function dropBatch(session: Session, roomID: string): void {
   session.batches.delete(roomID);
   for (const operation of batch?.operations ?? []) {
     operation.reply.fail(new HubError(E.RoomModuleUserIsNotInTheRoom, 'The user left the room.'));
+  }
+}
+
+/**
+ * Tells a member who has just entered the room's attributes as they stand: one Set update per last
+ * writer, stamped with that writer, so that the member reads them as it reads every later write.
+ */
+export function reportAttributesTo(room: Room, session: Session): void {
+  const byWriter = new Map<string, Record<string, string>>();
+  for (const [key, { value, owner, writer }] of room.attributes) {
+    const by = writer ?? owner;
+    byWriter.set(by, { ...byWriter.get(by), [key]: value });
+  }
+  for (const [writer, roomAttributes] of byWriter) {
+    session.connection.event('roomAttributesUpdated', {
+      roomID: room.roomID,
+      infoList: [{ action: ZIMRoomAttributesUpdateAction.Set, roomAttributes }],
+      operatedInfo: { userID: writer },
+    });
   }
 }
 

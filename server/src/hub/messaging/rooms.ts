@@ -11,6 +11,7 @@ import {
   dropBatch,
   ownedAttributes,
   readAttributes,
+  reportAttributesTo,
   writeAsOwner,
 } from './roomAttributes';
 import {
@@ -102,6 +103,7 @@ function enterRoom(
       event: created ? ZIMRoomEvent.ActiveCreate : ZIMRoomEvent.ActiveEnter,
       extendedData: '',
     });
+    reportAttributesTo(room, session);
   }
   if (ownerCreatesAgain) writeAsOwner(room, initial, session.userID);
   return { roomInfo: { baseInfo: { roomID, roomName: room.roomName } } };

@@ -45,6 +45,8 @@ export interface Attribute {
   value: string;
   owner: string;
   deleteAfterOwnerLeft: boolean;
+  /** Who wrote the value last (the owner stays the first writer unless a write takes the key over). */
+  writer?: string;
 }
 
 export interface MemberAttribute {

@@ -41,21 +41,19 @@ describe.each([
     newer.destroy();
     expect(Manager.getInstance()).toBeUndefined();
   });
+});
 
-  it('announces every status assignment with the new value before holding it', () => {
-    const call = new Manager('a');
-    const heard: [IMCallStatus, IMCallStatus][] = [];
-    call.on(IMVideoCallEvent.ChangeCallStatus, (status: IMCallStatus) =>
-      heard.push([status, call.callStatus]),
-    );
-    call.callStatus = IMCallStatus.InCall;
-    call.callStatus = IMCallStatus.InCall;
-    expect(heard).toEqual([
-      [IMCallStatus.InCall, IMCallStatus.Unknown],
-      [IMCallStatus.InCall, IMCallStatus.InCall],
-    ]);
-    call.destroy();
-  });
+it('the first engine announces every status assignment with the new value before holding it', () => {
+  const call = new IMVideoCallManager('a');
+  const heard: [IMCallStatus, IMCallStatus][] = [];
+  call.on(IMVideoCallEvent.ChangeCallStatus, (status: IMCallStatus) => heard.push([status, call.callStatus]));
+  call.callStatus = IMCallStatus.InCall;
+  call.callStatus = IMCallStatus.InCall;
+  expect(heard).toEqual([
+    [IMCallStatus.InCall, IMCallStatus.Unknown],
+    [IMCallStatus.InCall, IMCallStatus.InCall],
+  ]);
+  call.destroy();
 });
 
 it('closing a second-engine call ends it and empties the slot', async () => {

@@ -1,0 +1,9 @@
+// The call managers' toasts and alerts drawn with the UI kit.
+import { Modal, Toast } from '@/components/base';
+
+import type { CallPresenters } from './callPresenters';
+
+export const kitCallPresenters: CallPresenters = {
+  toast: (text, durationMs) => void Toast.show(text, durationMs),
+  alert: (title, message) => void Modal.alert({ title, message }),
+};
