@@ -32,6 +32,7 @@ const log = makeLogger(createPrint('IMCallInviteManager'));
 
 export const CALL_INVITE_EVENT_PREFIX = 'IMCallInviteManager_CallInvite_';
 const ANSWERED_TIMEOUT = 'answered timeout';
+const MAX_EARLY_ANSWERS = 16;
 
 export interface CallInviteResult {
   code: IMCallInviteResultCode;
@@ -81,6 +82,11 @@ export class IMCallInviteManager extends IMEventEmitterBase {
 
   readonly callbackEventPrefix = CALL_INVITE_EVENT_PREFIX;
   readonly callInvitations = new Map<string, CallInvitationEntry>();
+  /** Answers to invitations whose send has not finished yet, by invitation ID (a few at most). */
+  private readonly earlyAnswers = new Map<
+    string,
+    { result: CallInviteResult; record: Partial<CallInvitationEntry> }
+  >();
 
   constructor(readonly sdk: IMSdkManager) {
     super();
@@ -95,8 +101,16 @@ export class IMCallInviteManager extends IMEventEmitterBase {
     callback?: CallInviteCallback,
   ): Promise<ZIMCallInvitationSentResult> {
     const result = await this.zim().callInvite(invitees, config);
-    this.callInvitations.set(result.callID, { ...result, invitees, config });
-    if (typeof callback === 'function') this.once(this.resultEvent(result.callID), callback);
+    const entry: CallInvitationEntry = { ...result, invitees, config };
+    this.callInvitations.set(result.callID, entry);
+    // An answer can come in before this send's own answer has been read: it waits here for the caller.
+    const early = this.earlyAnswers.get(result.callID);
+    this.earlyAnswers.delete(result.callID);
+    if (early) Object.assign(entry, early.record);
+    if (typeof callback === 'function') {
+      if (early) callback(early.result);
+      else this.once(this.resultEvent(result.callID), callback);
+    }
     return result;
   }
 
@@ -140,6 +154,12 @@ export class IMCallInviteManager extends IMEventEmitterBase {
   onCallInvitationAccepted(_zim: ZIM, data: ZIMEventMap['callInvitationAccepted']) {
     const entry = this.callInvitations.get(data.callID);
     if (entry) entry.acceptedResult = data;
+    else
+      this.keepEarlyAnswer(
+        data.callID,
+        { code: IMCallInviteResultCode.Accepted, data },
+        { acceptedResult: data },
+      );
     this.emitResult(data.callID, { code: IMCallInviteResultCode.Accepted, data });
   }
 
@@ -147,18 +167,22 @@ export class IMCallInviteManager extends IMEventEmitterBase {
   onCallInvitationRejected(_zim: ZIM, data: ZIMEventMap['callInvitationRejected']) {
     const entry = this.callInvitations.get(data.callID);
     if (entry) entry.rejectedResult = data;
+    else
+      this.keepEarlyAnswer(
+        data.callID,
+        { code: IMCallInviteResultCode.Rejected, data },
+        { rejectedResult: data },
+      );
     this.emitResult(data.callID, { code: IMCallInviteResultCode.Rejected, data });
   }
 
   @ZIMEventOnReady('callInviteesAnsweredTimeout')
   onCallInviteesAnsweredTimeout(_zim: ZIM, data: ZIMEventMap['callInviteesAnsweredTimeout']) {
     const entry = this.callInvitations.get(data.callID);
+    const result = { code: IMCallInviteResultCode.AnsweredTimeout, data, error: new Error(ANSWERED_TIMEOUT) };
     if (entry) entry.answeredTimeoutResult = data;
-    this.emitResult(data.callID, {
-      code: IMCallInviteResultCode.AnsweredTimeout,
-      data,
-      error: new Error(ANSWERED_TIMEOUT),
-    });
+    else this.keepEarlyAnswer(data.callID, result, { answeredTimeoutResult: data });
+    this.emitResult(data.callID, result);
   }
 
   @ZIMEventOnReady('callInvitationTimeout')
@@ -326,6 +350,17 @@ export class IMCallInviteManager extends IMEventEmitterBase {
       extendedData: JSON.stringify({ ...(extendedData ?? {}), ...fields, type }),
     } as ZIMCallInviteConfig;
     return this.callInvite([userID], invite, callback);
+  }
+
+  private keepEarlyAnswer(
+    callID: string,
+    result: CallInviteResult,
+    record: Partial<CallInvitationEntry>,
+  ): void {
+    if (this.earlyAnswers.size >= MAX_EARLY_ANSWERS) {
+      this.earlyAnswers.delete(this.earlyAnswers.keys().next().value as string);
+    }
+    this.earlyAnswers.set(callID, { result, record });
   }
 
   private resultEvent(callID: string): string {

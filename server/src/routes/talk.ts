@@ -150,7 +150,11 @@ export async function talkRoutes(app: FastifyInstance, { world }: RouteContext):
     const talk = talkOf(user, (request.query as Record<string, unknown>).callId);
     if (talk.inviter !== user.uid) throw new EnvelopeError(403, 'Only the caller asks for partners.');
     const candidates = world.users.filter(
-      (u) => u.uid !== user.uid && u.randomConnect && hub().messaging.isOnline(String(u.uid)),
+      (u) =>
+        u.uid !== user.uid &&
+        u.uid !== talk.invitee &&
+        u.randomConnect &&
+        hub().messaging.isOnline(String(u.uid)),
     );
     const partner = candidates[Math.floor(Math.random() * candidates.length)];
     if (!partner) return ok(null);

@@ -94,7 +94,8 @@ const ATTRIBUTE_WRITE = { isForce: true, isUpdateOwner: false, isDeleteAfterOwne
 
 export interface CallParties {
   inviter: string;
-  invitee: string;
+  /** Nothing for a random call. */
+  invitee: string | undefined;
   timestamp: number;
 }
 
@@ -128,14 +129,18 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
   }
 
   /**
-   * The parties a call ID of this engine names (the invitee is empty for a random call); nothing for
-   * a text of another form, so that no call is run or routed for a made-up ID.
+   * The parties a call ID of this engine names (no invitee for a random call); nothing for a text of
+   * another form, so that no call is run or routed for a made-up ID.
    */
   static parseCallID(callID: string): CallParties | undefined {
     if (typeof callID !== 'string' || !callID.startsWith(V2_CALL_ID_PREFIX)) return undefined;
     const parts = callID.slice(V2_CALL_ID_PREFIX.length).split('_');
     if (parts.length !== 3 || parts[0] === '' || !/^\d+$/.test(parts[2])) return undefined;
-    return { inviter: parts[0], invitee: parts[1], timestamp: Number(parts[2]) };
+    return {
+      inviter: parts[0],
+      invitee: parts[1] === '' ? undefined : parts[1],
+      timestamp: Number(parts[2]),
+    };
   }
 
   /** Asks for the microphone and the camera in one request; nothing when the request fails. */

@@ -43,10 +43,13 @@ function loggedReports(): number {
  * request is still under way when the test ends.
  */
 export async function reportsArrived(standIn: StandIn): Promise<void> {
-  await eventually(() => {
-    const arrived = standIn.journal.filter((entry) => entry.path === '/api/report/event').length;
-    if (arrived < loggedReports()) throw new Error(`${arrived} of ${loggedReports()} reports arrived`);
-  });
+  await eventually(
+    () => {
+      const arrived = standIn.journal.filter((entry) => entry.path === '/api/report/event').length;
+      if (arrived < loggedReports()) throw new Error(`${arrived} of ${loggedReports()} reports arrived`);
+    },
+    { realTime: true },
+  );
 }
 
 export async function startCallParty(
@@ -99,7 +102,12 @@ export async function startCallParty(
     return manager;
   };
   modules.presenters.setIMPresenters({
-    showCallNotice: () => ({}),
+    // A random call's notice is answered at once, as a user who taps "accept" would.
+    showCallNotice: (props) => {
+      openedCalls.push(props.callID);
+      void props.accept();
+      return {};
+    },
     showCallPopup: () => ({}),
     openCallScreen: ({ callID }) => void openedCalls.push(callID),
     showLevelUp: () => undefined,

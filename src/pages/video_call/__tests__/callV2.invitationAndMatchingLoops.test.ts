@@ -1,0 +1,140 @@
+import '@/testing/platformFakes';
+
+import { IMCallStatus } from '@/im/IMEnums';
+import { installFakeHub, type InProcessHub, type RawClient } from '@/platform/im/fake';
+import { eventually } from '@/testing/eventually';
+import { quietConsole } from '@/testing/quietConsole';
+import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
+
+import { reportsArrived, startCallParty, type CallParty } from './callParty';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the layer's fake in its place
+jest.mock('@/platform/mediaPermissions', () => require('@/platform/mediaPermissions/fake'));
+
+const REAL_TIME = { realTime: true };
+jest.setTimeout(60000);
+
+let standIn: StandIn;
+let hub: InProcessHub;
+let caller: CallParty;
+const parties: CallParty[] = [];
+
+beforeEach(async () => {
+  quietConsole();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  standIn = await startStandIn();
+  hub = installFakeHub({ hub: standIn.app.imHub });
+  caller = await startCallParty(standIn, hub, standIn.world.users[0]);
+  parties.push(caller);
+});
+
+afterEach(async () => {
+  for (const party of parties.splice(0)) await party.close();
+  await reportsArrived(standIn);
+  hub.close();
+  await standIn.close();
+  jest.useRealTimers();
+});
+
+/** As `seenRequests`, on the real clock: the call's loops wait on the fake one. */
+function seen(path: string, count = 1) {
+  return eventually(() => {
+    const entries = requestsTo(standIn, path);
+    if (entries.length < count) throw new Error(`${path}: ${entries.length} of ${count} requests seen`);
+    return entries;
+  }, REAL_TIME);
+}
+
+type Invitation = { callID: string; inviter: string; extendedData: string };
+
+async function nthInvitation(raw: RawClient, count: number): Promise<Invitation> {
+  return eventually(() => {
+    const received = raw.received<Invitation>('callInvitationReceived');
+    if (received.length < count) throw new Error(`${received.length} of ${count} invitations`);
+    return received[count - 1];
+  }, REAL_TIME);
+}
+
+function printedLines(level: 'info' | 'log', start: string): number {
+  const spy = console[level] as unknown as jest.Mock;
+  return spy.mock.calls.filter(([line]) => String(line).startsWith(start)).length;
+}
+
+/** The invitation results the caller has handled. */
+const inviteCallbacks = () => printedLines('info', '[AppEvents] INFO logEvent vc_invite_callback');
+
+/** Waits until the caller has read `count` answers of the path (then its next step is scheduled). */
+function answered(path: string, count: number) {
+  return eventually(() => {
+    const lines = printedLines('log', `[response] LOG ${standIn.baseUrl}${path.replace(/^\/api/, '')}`);
+    if (lines < count) throw new Error(`${path}: ${lines} of ${count} answers read`);
+  }, REAL_TIME);
+}
+
+describe('a direct call', () => {
+  it('invites again at once when unanswered, 20000 ms after "busy", and hangs up on any other refusal', async () => {
+    const callee = await hub.rawUser('100002', 'Liza');
+    const callID = caller.Manager.getCallID(caller.uid, '100002');
+    const call = await caller.open(callID, { inviter: caller.user });
+
+    const first = await nthInvitation(callee, 1);
+    expect(JSON.parse(first.extendedData)).toEqual({ firstCall: false, type: 4, callID });
+    jest.advanceTimersByTime(20000);
+    const second = await nthInvitation(callee, 2);
+
+    await callee.request('callReject', second.callID, { extendedData: 'busy' });
+    await eventually(() => expect(inviteCallbacks()).toBe(2), REAL_TIME);
+    jest.advanceTimersByTime(19999);
+    expect(callee.received('callInvitationReceived')).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    const third = await nthInvitation(callee, 3);
+
+    await callee.request('callReject', third.callID, { extendedData: 'no, thanks' });
+    await eventually(() => expect(call.callStatus).toBe(IMCallStatus.Closed), REAL_TIME);
+    const [cancel] = await seen('/api/talk/cancel');
+    expect(cancel.body).toEqual({ callId: callID, endReason: 'rejected' });
+    expect(JSON.parse(standIn.app.imHub.messaging.roomAttributes(call.roomID)!.status.value)).toBe(
+      IMCallStatus.Closed,
+    );
+  });
+});
+
+describe('a random call', () => {
+  it('asks every 6000 ms while nobody is found, and replaces a partner who accepts but does not pick up', async () => {
+    const callID = caller.Manager.getCallID(caller.uid);
+    const call = await caller.open(callID, { inviter: caller.user });
+    await eventually(() => expect(call.callStatus).toBe(IMCallStatus.Matching), REAL_TIME);
+    const [start] = await seen('/api/talk/start');
+    expect(start.body).toMatchObject({ invitee: '', random: true });
+    await answered('/api/talk/next/chater', 1);
+    jest.advanceTimersByTime(5999);
+    expect(requestsTo(standIn, '/api/talk/next/chater')).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await answered('/api/talk/next/chater', 2);
+
+    const liza = await startCallParty(standIn, hub, standIn.world.users[1]);
+    parties.push(liza);
+    const invitees: (string | undefined)[] = [];
+    call.on('change_invitee_user', (user: { userID?: string }) => void invitees.push(user?.userID));
+    jest.advanceTimersByTime(6000);
+    await eventually(() => expect(liza.openedCalls).toEqual([callID]), REAL_TIME);
+    expect(invitees).toEqual([liza.uid]);
+    const partnerCall = await liza.open(callID, { inviter: caller.user });
+    await eventually(() => expect(partnerCall.callStatus).toBe(IMCallStatus.InCall), REAL_TIME);
+    await eventually(() => expect(inviteCallbacks()).toBe(1), REAL_TIME);
+
+    // Another partner comes online; the first one has not picked up when the 6000 ms are over.
+    standIn.world.users[2].randomConnect = true;
+    const joy = await hub.rawUser('100003', 'Joy');
+    jest.advanceTimersByTime(6000);
+    const invitation = await nthInvitation(joy, 1);
+    expect(JSON.parse(invitation.extendedData)).toMatchObject({ matchMode: true, callID, type: 4 });
+    expect(invitees).toEqual([liza.uid, '100003']);
+    await eventually(() => expect(liza.shown).toEqual(['Error: The invited person changed.']), REAL_TIME);
+    expect(partnerCall.callStatus).toBe(IMCallStatus.Error);
+    jest.advanceTimersByTime(2000);
+    expect(partnerCall.callStatus).toBe(IMCallStatus.Closed);
+    expect(call.callStatus).toBe(IMCallStatus.Matching);
+    expect(call.invitee).toBe('100003');
+  });
+});
