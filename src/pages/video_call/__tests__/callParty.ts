@@ -76,7 +76,8 @@ export async function startCallParty(
       user: require('@/im/MyUserInfo'),
       presenters: require('@/im/imPresenters'),
       callPresenters: require('../callPresenters'),
-      permissions: require('@/platform/mediaPermissions/fake'),
+      // The layer as the manager reaches it: the test file puts the fake in its place.
+      permissions: require('@/platform/mediaPermissions'),
     };
   });
   const uid = String(record.uid);
