@@ -12,10 +12,13 @@ function clearTimersAtTeardown(global) {
   const { setTimeout: startTimeout, setInterval: startInterval, clearTimeout, clearInterval } = global;
   const track = (start) =>
     Object.assign(function (callback, ...rest) {
-      const handle = start(function (...args) {
-        if (start === startTimeout) pending.delete(handle);
-        return typeof callback === 'function' ? callback.apply(this, args) : undefined;
-      }, ...rest);
+      const handle = start(
+        function (...args) {
+          if (start === startTimeout) pending.delete(handle);
+          return typeof callback === 'function' ? callback.apply(this, args) : undefined;
+        },
+        ...rest,
+      );
       pending.add(handle);
       return handle;
     }, start);
