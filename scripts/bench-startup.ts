@@ -105,7 +105,7 @@ async function main(): Promise<void> {
     {
       name: 'app (home route)',
       url: `${standIn.url}/`,
-      selector: '[data-testid="page-Popular"]',
+      selector: '[data-testid="login-page"]',
       bundleDir: appDir,
     },
     {
