@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs every test on a fresh machine: installs what is missing, then lint, format, typecheck, Jest,
-# the web build and the browser tests. Each step prints one line with its result and time; a failed
+# the web and Android builds and the browser tests. Each step prints one line with its result and time; a failed
 # step also prints its failures. Every step's full output is kept in test-results/<step>.log. Ends
 # with one summary line of passed and failed tests.
 set -uo pipefail
@@ -47,6 +47,8 @@ step typecheck npx tsc --noEmit
 # Jest's console output, passing suites included, stays in the log; the report feeds the summary.
 step jest npx jest --ci --passWithNoTests --json --outputFile=test-results/jest.json
 step web-build bash scripts/build-web.sh
+# The Android bundle (Hermes bytecode) must build on every run, though nothing here can run it.
+step android-build bash scripts/build-android.sh
 step browser bash -c 'node --import tsx --test --test-concurrency=1 --test-reporter=tap e2e/*.test.ts \
   | tee test-results/browser.tap; exit "${PIPESTATUS[0]}"'
 
