@@ -31,12 +31,12 @@ const common = {
   moduleNameMapper,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,
-  // A limit, not a wait: scenarios that draw the app and cross the stand-in take seconds on a loaded
-  // machine, and `eventually` (10 s by default) must be able to report its own failure first.
-  testTimeout: 30000,
 };
 
 module.exports = {
+  // A limit, not a wait: scenarios that draw the app and cross the stand-in take seconds on a loaded
+  // machine, and `eventually` (10 s by default) must be able to report its own failure first.
+  testTimeout: 30000,
   projects: [
     {
       ...common,
