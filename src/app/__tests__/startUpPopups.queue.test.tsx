@@ -49,7 +49,7 @@ describe('the new-user tutorial', () => {
     expect(openPopup()).toBeUndefined();
 
     act(() => reset());
-    expect(await screen.findByTestId('tutorial-layer', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('tutorial-layer')).toBeTruthy();
     // The free trial card first, its tooltip 300 ms later; a tap goes to the match button.
     expect(screen.getByLabelText('X1')).toBeTruthy();
     expect(await screen.findByText(/1 free trial card/)).toBeTruthy();
@@ -72,7 +72,7 @@ describe('the new-user tutorial', () => {
 
   it('the back key does not close the tutorial; any change of screen does', async () => {
     await app.login(4, { ...plain, isNew: true });
-    expect(await screen.findByTestId('tutorial-layer', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('tutorial-layer')).toBeTruthy();
     let consumed = true;
     act(() => {
       consumed = fakeBackHandler.press();
@@ -104,7 +104,7 @@ describe('the other steps', () => {
   it('unread failed online checks show with their count and day, and Confirm acknowledges them', async () => {
     plantFailedChecks(app.standIn.world, 2, { count: 2, date: '2025-03-07' });
     await app.login(2, plain);
-    expect(await screen.findByTestId('online-detection-result', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('online-detection-result')).toBeTruthy();
     expect(screen.getByText('failed verifications on Mar.7')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     // A failed acknowledgement leaves the warning open.
@@ -183,7 +183,7 @@ describe('after logout', () => {
     expect(app.queue.tasks.size).toBe(0);
 
     await app.login(1, { ...plain, firstRecharge: true });
-    expect(await screen.findByTestId('sign-in-content', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('sign-in-content')).toBeTruthy();
     expect(app.queue.tasks.size).toBe(2);
     await app.logout();
     await eventually(() => expect(openPopup()).toBeUndefined());
