@@ -1,38 +1,44 @@
 // React Native's test environment, keeping a handle on Node's own fetch before the presets replace it,
 // so that tests which cross the network reach the local stand-in server for real.
+//
+// It also keeps the timers a test file's code sets on the real clock (the app's minute ticker, a
+// model's delayed step, an animation's last frame) and clears those still pending when the file's
+// environment is torn down: none of them may fire into a finished test file.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-/**
- * Keeps the timers a test file starts on its global and clears those still pending when the file
- * ends: the app's timers (the minute ticker, delayed start-up steps) live as long as the app, and in
- * Jest the app lives as long as its file, so none fires into a torn-down environment.
- */
-function clearTimersAtTeardown(global) {
-  const pending = new Set();
-  const { setTimeout: startTimeout, setInterval: startInterval, clearTimeout, clearInterval } = global;
-  const track = (start) =>
-    Object.assign(function (callback, ...rest) {
-      const handle = start(
-        function (...args) {
-          if (start === startTimeout) pending.delete(handle);
-          return typeof callback === 'function' ? callback.apply(this, args) : undefined;
-        },
-        ...rest,
-      );
-      pending.add(handle);
-      return handle;
-    }, start);
-  const untrack = (clear) =>
-    Object.assign(function (handle) {
-      pending.delete(handle);
-      return clear(handle);
-    }, clear);
-  global.setTimeout = track(startTimeout);
-  global.setInterval = track(startInterval);
-  global.clearTimeout = untrack(clearTimeout);
-  global.clearInterval = untrack(clearInterval);
+function trackTimers(global, pending) {
+  const { setTimeout, clearTimeout, setInterval, clearInterval } = global;
+  global.setTimeout = Object.assign(function trackedSetTimeout(callback, ms, ...args) {
+    if (typeof callback !== 'function') return setTimeout(callback, ms, ...args);
+    const handle = setTimeout(
+      (...values) => {
+        pending.delete(handle);
+        callback(...values);
+      },
+      ms,
+      ...args,
+    );
+    pending.add(handle);
+    return handle;
+  }, setTimeout);
+  global.clearTimeout = Object.assign(function trackedClearTimeout(handle) {
+    pending.delete(handle);
+    clearTimeout(handle);
+  }, clearTimeout);
+  global.setInterval = Object.assign(function trackedSetInterval(...args) {
+    const handle = setInterval(...args);
+    pending.add(handle);
+    return handle;
+  }, setInterval);
+  global.clearInterval = Object.assign(function trackedClearInterval(handle) {
+    pending.delete(handle);
+    clearInterval(handle);
+  }, clearInterval);
   return () => {
-    for (const handle of pending) clearTimeout(handle);
+    for (const handle of pending) {
+      clearTimeout(handle);
+      clearInterval(handle);
+    }
     pending.clear();
   };
 }
@@ -41,7 +47,7 @@ module.exports = class NativeEnvWithNetwork extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.global.__nodeFetch = { fetch, Request, Response, Headers };
-    this.clearPendingTimers = clearTimersAtTeardown(this.global);
+    this.clearPendingTimers = trackTimers(this.global, new Set());
   }
 
   async teardown() {

@@ -87,7 +87,7 @@ const client = axios.create({ withCredentials: true, timeout: 0 });
  * The URL of a path: a leading "api", "mock" or "server" segment (after any slashes, in any case)
  * becomes the server base URL; anything else, an absolute address included, goes out unchanged.
  */
-export function mapPath(path: string, base: string = SERVER): string {
+export function mapPath(path: string, base: string = SERVER()): string {
   const text = String(path);
   const match = /^\/*(api|mock|server)\//i.exec(text);
   return match ? `${base.replace(/\/+$/, '')}/${text.slice(match[0].length)}` : text;

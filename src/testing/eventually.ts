@@ -6,7 +6,15 @@ export interface EventuallyOptions {
   timeoutMs?: number;
   /** The pause between tries. */
   intervalMs?: number;
+  /**
+   * Pause in real time even where fake timers are installed: the fake clock stands still while a real
+   * server answers (its timers would otherwise fire during the wait).
+   */
+  realTime?: boolean;
 }
+
+// Kept before any test installs fake timers.
+const realSetTimeout = globalThis.setTimeout;
 
 type FakeClock = { clock?: unknown };
 
@@ -15,9 +23,11 @@ function usesFakeTimers(): boolean {
 }
 
 /** Lets pending work run for `ms`: inside `act` where React tests run, on the fake clock where one is installed. */
-async function pause(ms: number): Promise<void> {
+async function pause(ms: number, realTime: boolean): Promise<void> {
   const wait = async () => {
-    if (usesFakeTimers()) {
+    if (realTime) {
+      await new Promise((resolve) => realSetTimeout(resolve, ms));
+    } else if (usesFakeTimers()) {
       jest.advanceTimersByTime(ms);
       await Promise.resolve();
     } else {
@@ -37,13 +47,13 @@ export async function eventually<T>(
   check: () => T | Promise<T>,
   options: EventuallyOptions = {},
 ): Promise<T> {
-  const { timeoutMs = 10000, intervalMs = 20 } = options;
+  const { timeoutMs = 10000, intervalMs = 20, realTime = false } = options;
   for (let waited = 0; ; waited += intervalMs) {
     try {
       return await check();
     } catch (error) {
       if (waited >= timeoutMs) throw error;
-      await pause(intervalMs);
+      await pause(intervalMs, realTime);
     }
   }
 }

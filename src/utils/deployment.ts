@@ -1,5 +1,7 @@
 // Deployment settings: fixed at build time from EXPO_PUBLIC_* variables, with defaults for local runs.
 // Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle, so each must be read by its full name.
+// The server base URL is read when it is asked for: in a bundle that is the inlined value, and under
+// Node (tests) it follows the server a test has started, whenever the app's modules were loaded.
 // Secrets (the engine's app sign, social-login secrets) never come from here: they are not shipped in a bundle.
 
 function text(value: string | undefined, fallback: string): string {
@@ -12,7 +14,9 @@ const localServer = pageOrigin && /^https?:/.test(pageOrigin) ? pageOrigin : 'ht
 
 export const deployment = {
   /** REST server base URL (it takes the place of a leading "api" path segment); the stand-in's by default. */
-  serverBaseUrl: text(process.env.EXPO_PUBLIC_SERVER_BASE_URL, `${localServer}/api`),
+  get serverBaseUrl(): string {
+    return text(process.env.EXPO_PUBLIC_SERVER_BASE_URL, `${localServer}/api`);
+  },
   /** The dynamic-link service that shortens links; the stand-in plays it in local runs. */
   dynamicLinkServiceUrl: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_SERVICE_URL, localServer),
   /** Public web site, also an accepted deep-link prefix. */

@@ -2,8 +2,13 @@ import { Platform } from 'react-native';
 
 import { deployment } from './deployment';
 
-/** The server base URL; the REST client puts it in place of a leading "api", "mock" or "server" segment. */
-export const SERVER: string = deployment.serverBaseUrl;
+/**
+ * The server base URL as it stands now; the REST client puts it in place of a leading "api", "mock"
+ * or "server" segment of each call.
+ */
+export function SERVER(): string {
+  return deployment.serverBaseUrl;
+}
 
 /** A test build: demo routes and test-only tools appear, share links stay long. */
 export const isTestEnv: boolean = deployment.isTestEnv;

@@ -2,8 +2,11 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { storageFake } from '@/platform/storage/fake';
+import { eventually } from '@/testing/eventually';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
 import { getLanguage, intl } from '@/locales/intl';
+import { onAppLaunched } from '@/models/store';
 
 import Root from '../Root';
 
@@ -12,8 +15,12 @@ jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/sound', () => require('@/platform/sound/fake'));
 jest.mock('@/platform/locale', () => require('@/platform/locale/fake'));
 
-// The first render loads the whole root tree's code: slow on a cold cache and a loaded machine.
-jest.setTimeout(30000);
+// The launcher behind the backdrop asks for the initial state: the stand-in answers it.
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
 
 describe('start-up', () => {
   it('draws nothing until the store is restored, then shows the backdrop with the language chosen', async () => {
@@ -23,22 +30,19 @@ describe('start-up', () => {
       key === 'persist' ? new Promise((resolve) => (restore = resolve)) : read(key);
 
     const view = render(<Root />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    // The store has asked for the blob at rest and holds the tree until it comes.
+    await eventually(() => expect(restore).toBeDefined());
     expect(screen.queryByTestId('app-backdrop')).toBeNull();
     expect(getLanguage()).toBe('en');
     expect(intl.locale).toBe('en');
 
-    await act(async () => {
-      restore(null);
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(screen.getByTestId('app-backdrop')).toBeTruthy();
+    act(() => restore(null));
+    await eventually(() => expect(screen.getByTestId('app-backdrop')).toBeTruthy());
     const { DateTimer, GlobalTaskManager, GlobalSoundManager } =
       require('../globalSetup') as typeof import('../globalSetup');
     expect([DateTimer, GlobalTaskManager, GlobalSoundManager].every(Boolean)).toBe(true);
-    // The launcher behind the backdrop stops its attempts with the tree.
+    // The launcher behind the backdrop ends its launch before the tree and the stand-in go.
+    await act(() => new Promise<void>((resolve) => onAppLaunched(resolve)));
     view.unmount();
   });
 });

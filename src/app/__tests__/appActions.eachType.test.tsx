@@ -1,35 +1,38 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
+import '@/testing/platformFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
+import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
+import { billingFake } from '@/platform/billing/fake';
 import { linkingFake } from '@/platform/linking/fake';
+import * as service from '@/navigation/NavigationService';
+import { emitAppAction } from '@/services/emitAppAction';
+import { eventually } from '@/testing/eventually';
+import * as eventBus from '@/utils/eventBus';
 
-import { eventually, settle, startAppTree, type AppTree } from './appTreeHarness';
+import { startAppTree, type AppTree } from './appTreeHarness';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the module factory loads the fake
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 
 let app: AppTree;
-let emitAppAction: typeof import('@/services/emitAppAction').emitAppAction;
-let eventBus: typeof import('@/utils/eventBus');
 
 beforeAll(async () => {
   app = await startAppTree();
-  emitAppAction = require('@/services/emitAppAction').emitAppAction;
-  eventBus = require('@/utils/eventBus');
   await app.login();
 });
 afterAll(() => app.close());
 afterEach(async () => {
-  for (const entry of app.base.GLOBAL_MODAL_PORTAL_GUARD.getEntries()) {
-    app.base.GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
-  }
-  act(() => app.service.reset());
-  await settle();
+  act(() => {
+    for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+    service.reset();
+  });
   linkingFake.takeOpenedURLs();
   app.takeEvents();
 });
 
 function focused() {
-  const state = app.service.navigationRef.getRootState();
+  const state = service.navigationRef.getRootState();
   const route = state?.routes[state.index];
   return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
 }
@@ -43,7 +46,6 @@ async function run(action: { type: string; data?: unknown }, source?: string, so
       (error: unknown) => ({ error }),
     );
   });
-  await settle();
   return outcome;
 }
 
@@ -185,7 +187,6 @@ describe('dialogs, settings and what is not an app action', () => {
   });
 
   it('"openNotificationSettings" does nothing outside Android', async () => {
-    const { billingFake } = require('@/platform/billing/fake');
     expect(await run({ type: 'openNotificationSettings' })).toEqual({ value: undefined });
     expect(billingFake.notificationSettingsOpened()).toBe(0);
   });

@@ -1,42 +1,27 @@
-// The app below the launcher as the root tree draws it, against the in-process stand-in: store,
-// localisation, app context, the global modal host, the navigation container with the app action
-// manager and the start-up popup manager. A test logs a world user in and out through the store.
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
-import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';
-import React from 'react';
-import { RawIntlProvider } from 'react-intl';
-import { Provider } from 'react-redux';
+// Start-up popup and app action scenarios over the real root tree without its launcher, against the
+// in-process stand-in: a test logs world users in and out through the store, reads the analytics
+// events and closes the start-up popups the way a user does.
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import type React from 'react';
 
-import { startStandIn, SEEDED_USER, type StandIn } from '@/services/testing/standIn';
+import { getCurrentRoutePath, isAtHome } from '@/navigation/NavigationService';
+import { eventually } from '@/testing/eventually';
+import { startAppTree as startTree, type AppTreeRun } from '@/testing/startAppTree';
+import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import { appEventsFake } from '@/platform/appEvents/fake';
+import { getGlobalServices } from '@/utils/globalServices';
+import type { TaskManager } from '@/utils/TaskManager';
 
-jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
-jest.mock('@/platform/sound', () => require('@/platform/sound/fake'));
-jest.mock('@/platform/locale', () => require('@/platform/locale/fake'));
-jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/appEvents', () => require('@/platform/appEvents/fake'));
-jest.mock('@/platform/billing', () => require('@/platform/billing/fake'));
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
-
-// Each scenario walks the app through real requests and animations: slower on a loaded machine.
-jest.setTimeout(30000);
-
-type Store = { getState(): Record<string, Record<string, unknown>>; dispatch(action: object): unknown };
-
-export interface AppTree {
+export interface AppTree extends Omit<AppTreeRun, 'close'> {
   standIn: StandIn;
-  store: Store;
-  /** Dispatches a store action ("user/getCurrentUser"); answers the effect's promise. */
-  dispatch<T = unknown>(action: { type: string; [field: string]: unknown }): Promise<T>;
-  service: typeof import('@/navigation/NavigationService');
-  base: typeof import('@/components/base');
-  queue: import('@/utils/TaskManager').TaskManager;
+  /** The app-wide task queue the start-up popups run on. */
+  queue: TaskManager;
   /** Logs a world user in by record `id` (the seeded user by default) and waits until it is stored. */
   login(userId?: number, fields?: Record<string, unknown>): Promise<void>;
   /** The user model's clean-up, as a logout runs it. */
   logout(): Promise<void>;
   /** Names of the analytics events logged since the last call. */
-  takeEvents(): { name: string; params?: Record<string, unknown> }[];
+  takeEvents(): { name: string; params?: object }[];
   close(): Promise<void>;
 }
 
@@ -47,78 +32,15 @@ export interface AppTreeOptions {
   extra?: () => React.ReactNode;
 }
 
-/** Lets the app settle: pending answers, effects and short animations. */
-export async function settle(ms = 50): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
-
-/**
- * Waits until `check` stops throwing, letting the app run inside `act` meanwhile (the screen's own
- * updates, animations included, only apply there).
- */
-export async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
-  for (let waited = 0; ; waited += 50) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (waited >= timeoutMs) throw error;
-      await settle(50);
-    }
-  }
-}
-
 export async function startAppTree(options: AppTreeOptions = {}): Promise<AppTree> {
   const standIn = await startStandIn();
-  await require('@/locales/intl').createIntl();
-  const { intl } = require('@/locales/intl');
-  const storageModule = require('@/platform/storage/fake');
-  if (options.blob) {
-    const { plantBlob } = require('@/models/store/__tests__/storeHarness');
-    await plantBlob(
-      { storage: storageModule, store: require('@/models/store'), models: require('@/app/models').models },
-      { ...options.blob, _persist: { version: 1, rehydrated: true } },
-    );
-  }
-  const { createStoreApp, setStoreRehydrated } = require('@/models/store');
-  const { rehydrated } = require('@/models/store/__tests__/storeHarness');
-  const { store } = createStoreApp({ models: require('@/app/models').models });
-  await rehydrated(store);
-  setStoreRehydrated();
-  const { AppProvider } = require('@/app/AppProvider');
-  const { AppActionManager } = require('@/app/AppActionManager');
-  const { AppPopupManager } = require('@/app/AppPopupManager');
-  const base = require('@/components/base');
-  const { AppNavigationContainer } = require('@/navigation/AppNavigationContainer');
-  const appEvents = require('@/platform/appEvents/fake').appEventsFake;
-  const queue = require('@/utils/globalServices').getGlobalServices().GlobalTaskManager;
-  const dispatch = <T,>(action: object) => Promise.resolve(store.dispatch(action) as unknown as T);
-
-  const view = render(
-    <Provider store={store}>
-      <RawIntlProvider value={intl}>
-        <AppProvider>
-          <base.ModalHost guard={base.GLOBAL_MODAL_PORTAL_GUARD}>
-            <AppNavigationContainer>
-              <AppActionManager />
-              <AppPopupManager />
-              {options.extra?.()}
-            </AppNavigationContainer>
-          </base.ModalHost>
-        </AppProvider>
-      </RawIntlProvider>
-    </Provider>,
-  );
-  await screen.findByTestId('page-Home', {}, { timeout: 5000 });
-
+  const tree = await startTree({ blob: options.blob, launcher: false, children: options.extra?.() });
+  const { dispatch } = tree;
   let seen = 0;
   return {
+    ...tree,
     standIn,
-    store,
-    dispatch,
-    service: require('@/navigation/NavigationService'),
-    base,
-    queue,
+    queue: getGlobalServices().GlobalTaskManager,
     async login(userId = 1, fields = {}) {
       const ticket = `test-ticket-${userId}`;
       standIn.world.tickets.set(ticket, userId);
@@ -127,6 +49,12 @@ export async function startAppTree(options: AppTreeOptions = {}): Promise<AppTre
         await dispatch({ type: 'global/saveTicket', payload: ticket });
         await dispatch({ type: 'user/getCurrentUser' });
       });
+      // At Home a user with a sex gets the tabs in place of the login page: the login is over once
+      // they are drawn and their path announced, as a person sees it.
+      const user = tree.store.getState().user.currentUser as { sex?: string } | undefined;
+      if (user?.sex && isAtHome()) {
+        await eventually(() => expect(getCurrentRoutePath()).toMatch(/^\/home\//));
+      }
     },
     async logout() {
       await act(async () => {
@@ -134,13 +62,13 @@ export async function startAppTree(options: AppTreeOptions = {}): Promise<AppTre
       });
     },
     takeEvents() {
-      const events: [string, Record<string, unknown> | undefined][] = appEvents.events();
+      const events = appEventsFake.events();
       const taken = events.slice(seen);
       seen = events.length;
-      return taken.map(([name, params]) => ({ name, params }));
+      return taken.map(([name, params]) => ({ name: String(name), params }));
     },
     async close() {
-      view.unmount();
+      tree.close();
       await standIn.close();
     },
   };
@@ -170,37 +98,39 @@ export function openPopup(): PopupKind | undefined {
 
 /** Closes the open start-up popup the way a user would. */
 export async function closePopup(kind: PopupKind): Promise<void> {
-  await act(async () => {
-    if (kind === 'tutorial') {
-      fireEvent.press(screen.getByTestId(POPUP_MARKS.tutorial));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      fireEvent.press(screen.getByTestId(POPUP_MARKS.tutorial));
-    } else if (kind === 'onlineCheck' || kind === 'anchorAuth') {
-      fireEvent.press(screen.getByText('Confirm'));
-    } else {
-      fireEvent.press(screen.getAllByTestId('modal-bottom-close-icon').at(-1)!);
-    }
-  });
+  // Each press is its own act (fireEvent wraps it), so the guide draws its second page before the
+  // second press.
+  if (kind === 'tutorial') {
+    fireEvent.press(screen.getByTestId(POPUP_MARKS.tutorial));
+    fireEvent.press(screen.getByTestId(POPUP_MARKS.tutorial));
+  } else if (kind === 'onlineCheck' || kind === 'anchorAuth') {
+    fireEvent.press(screen.getByText('Confirm'));
+  } else {
+    fireEvent.press(screen.getAllByTestId('modal-bottom-close-icon').at(-1)!);
+  }
   await eventually(() => expect(openPopup()).not.toBe(kind));
 }
 
+/** The app-wide queue has nothing running and nothing waiting. */
+function queueIsIdle(): boolean {
+  const queue = getGlobalServices().GlobalTaskManager;
+  return queue.currentTask === undefined && queue.tasks.size === 0;
+}
+
 /**
- * Waits for each start-up popup in turn, closes it and notes it, until none comes for `quietMs`;
- * answers the popups in the order they showed.
+ * Closes each start-up popup in turn as it shows and notes it, until the app-wide task queue is
+ * idle with no popup open; answers the popups in the order they showed.
  */
-export async function drainPopups(quietMs = 600): Promise<PopupKind[]> {
+export async function drainPopups(): Promise<PopupKind[]> {
   const shown: PopupKind[] = [];
   for (;;) {
-    let kind: PopupKind | undefined;
-    try {
-      await eventually(() => {
-        kind = openPopup();
-        if (!kind) throw new Error('no popup');
-      }, quietMs);
-    } catch {
-      return shown;
-    }
-    shown.push(kind!);
-    await closePopup(kind!);
+    const kind = await eventually(() => {
+      const open = openPopup();
+      if (open || queueIsIdle()) return open;
+      throw new Error('a start-up task runs but shows no popup yet');
+    });
+    if (!kind) return shown;
+    shown.push(kind);
+    await closePopup(kind);
   }
 }

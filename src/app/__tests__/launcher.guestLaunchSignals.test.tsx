@@ -1,8 +1,15 @@
+import '@/testing/platformFakes';
+
 import { screen } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '@/services/testing/standIn';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
-import { eventually, quietConsole, settle, startLauncher } from './launcherHarness';
+import * as lifecycle from '@/models/store';
+import * as cache from '@/services/requestCache';
+import { eventually } from '@/testing/eventually';
+import { quietConsole } from '@/testing/quietConsole';
+
+import { startLauncher } from './launcherHarness';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -13,10 +20,6 @@ afterAll(() => standIn.close());
 describe('a guest launch', () => {
   it('fires device ready and app launched, never app logged in, and clears the request cache', async () => {
     quietConsole();
-    /* eslint-disable @typescript-eslint/no-require-imports -- the same module copies the launcher uses */
-    const lifecycle = require('@/models/store') as typeof import('@/models/store');
-    const cache = require('@/services/requestCache') as typeof import('@/services/requestCache');
-    /* eslint-enable @typescript-eslint/no-require-imports */
     const signals: string[] = [];
     lifecycle.onDeviceReady(() => void signals.push('device ready'));
     lifecycle.onAppLaunched(() => void signals.push('app launched'));
@@ -27,9 +30,9 @@ describe('a guest launch', () => {
     cache.setCachedAnswer('cacheKey_getSomething', { data: { stale: true }, params: [], time: Date.now() });
 
     await eventually(() => expect(screen.getByTestId('launched')).toBeTruthy());
-    await settle(50);
+    // The launch found no user: it cleared the request caches, after which it has nothing more to do.
+    await eventually(() => expect(cache.getCachedAnswer('cacheKey_getSomething')).toBeUndefined());
     expect(signals).toEqual(['device ready', 'app launched']);
-    expect(cache.getCachedAnswer('cacheKey_getSomething')).toBeUndefined();
     expect(run.splash.visible).toBe(false);
     expect(run.store.getState().user.currentUser).toBeNull();
     run.view.unmount();

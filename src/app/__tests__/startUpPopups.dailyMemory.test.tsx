@@ -1,7 +1,11 @@
+import '@/testing/platformFakes';
+
 import { act } from '@testing-library/react-native/pure';
 import dayjs from 'dayjs';
 
-import { drainPopups, settle, startAppTree, type AppTree } from './appTreeHarness';
+import { seenRequests } from '@/testing/standIn';
+
+import { drainPopups, startAppTree, type AppTree } from './appTreeHarness';
 
 let app: AppTree;
 const today = dayjs().format('YYYY-MM-DD');
@@ -25,6 +29,8 @@ afterAll(() => app.close());
 describe('the daily popups', () => {
   it('shown earlier today, they do not come back after a restart; after midnight while running they do', async () => {
     await app.login(1, { isNew: false, firstRecharge: true, union: false, actor: false });
+    // The steps have run: the online check, which always asks, has asked.
+    await seenRequests(app.standIn, '/api/chater/check/alert');
     expect(await drainPopups()).toEqual([]);
 
     // The minute ticker moves the app's date on at midnight.
@@ -32,7 +38,6 @@ describe('the daily popups', () => {
     act(() => {
       app.store.dispatch({ type: 'app/saveCurrentDate', payload: tomorrow });
     });
-    await settle();
     expect(await drainPopups()).toEqual(['signIn', 'firstRecharge']);
 
     // Both were remembered when their tasks started; the same day asks nothing more.

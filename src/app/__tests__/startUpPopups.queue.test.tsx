@@ -1,16 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- fakes load after the app's modules */
+import '@/testing/platformFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
+import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
+import { getCurrentRoutePath, navigationRef, navigate, reset } from '@/navigation/NavigationService';
+import { fakeBackHandler } from '@/platform/backHandler/fake';
+import { eventually } from '@/testing/eventually';
+
 import { plantFailedChecks } from '../../../server/src/routes/popupStates';
-import {
-  closePopup,
-  drainPopups,
-  eventually,
-  openPopup,
-  settle,
-  startAppTree,
-  type AppTree,
-} from './appTreeHarness';
+import { closePopup, drainPopups, openPopup, startAppTree, type AppTree } from './appTreeHarness';
 
 let app: AppTree;
 
@@ -20,11 +18,11 @@ beforeAll(async () => {
 afterAll(() => app.close());
 afterEach(async () => {
   await app.logout();
-  await drainPopups(300);
-  for (const entry of app.base.GLOBAL_MODAL_PORTAL_GUARD.getEntries()) {
-    app.base.GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
-  }
-  await settle();
+  await drainPopups();
+  act(() => {
+    for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+  });
+  app.standIn.clear();
   app.takeEvents();
 });
 
@@ -32,20 +30,26 @@ afterEach(async () => {
 const plain = { isNew: false, firstRecharge: false, union: false, actor: false, checkUser: false };
 
 async function goTo(name: string) {
-  act(() => app.service.navigate(name));
-  await settle();
+  act(() => navigate(name));
+  await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
+}
+
+/** The user's start-up steps have run: step 0 marks the user as no longer new. */
+async function stepsRan() {
+  await eventually(() => expect(app.store.getState().user.currentUser).toMatchObject({ isNew: false }));
 }
 
 describe('the new-user tutorial', () => {
   it('a new user gets it on reaching the Video tab, and only then the other popups', async () => {
     await goTo('Tasks');
     await app.login(4, { ...plain, isNew: true, firstRecharge: true });
-    await settle(300);
+    await stepsRan();
+    // Away from the home screens every popup waits: nothing is queued, nothing shows.
+    expect(app.queue.tasks.size).toBe(0);
     expect(openPopup()).toBeUndefined();
-    expect(app.store.getState().user.currentUser).toMatchObject({ isNew: false });
 
-    act(() => app.service.reset());
-    expect(await screen.findByTestId('tutorial-layer', {}, { timeout: 3000 })).toBeTruthy();
+    act(() => reset());
+    expect(await screen.findByTestId('tutorial-layer')).toBeTruthy();
     // The free trial card first, its tooltip 300 ms later; a tap goes to the match button.
     expect(screen.getByLabelText('X1')).toBeTruthy();
     expect(await screen.findByText(/1 free trial card/)).toBeTruthy();
@@ -67,16 +71,14 @@ describe('the new-user tutorial', () => {
   });
 
   it('the back key does not close the tutorial; any change of screen does', async () => {
-    const { fakeBackHandler } = require('@/platform/backHandler/fake');
     await app.login(4, { ...plain, isNew: true });
-    expect(await screen.findByTestId('tutorial-layer', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('tutorial-layer')).toBeTruthy();
     let consumed = true;
     act(() => {
       consumed = fakeBackHandler.press();
     });
     // The key goes on to the navigation, which leaves the app from the home screen.
     expect(consumed).toBe(false);
-    await settle(300);
     expect(screen.getByTestId('tutorial-layer')).toBeTruthy();
     await goTo('Tasks');
     await eventually(() => expect(screen.queryByTestId('tutorial-layer')).toBeNull());
@@ -102,15 +104,18 @@ describe('the other steps', () => {
   it('unread failed online checks show with their count and day, and Confirm acknowledges them', async () => {
     plantFailedChecks(app.standIn.world, 2, { count: 2, date: '2025-03-07' });
     await app.login(2, plain);
-    expect(await screen.findByTestId('online-detection-result', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('online-detection-result')).toBeTruthy();
     expect(screen.getByText('failed verifications on Mar.7')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     // A failed acknowledgement leaves the warning open.
     app.standIn.fail({ path: '/api/chater/check/confirm', kind: 'http500' });
+    const printed = jest.spyOn(console, 'info');
     await act(async () => {
       fireEvent.press(screen.getByText('Confirm'));
     });
-    await settle(400);
+    await eventually(() =>
+      expect(printed.mock.calls.some(([line]) => String(line).includes('confirm failed'))).toBe(true),
+    );
     expect(openPopup()).toBe('onlineCheck');
     expect(await drainPopups()).toEqual(['onlineCheck', 'signIn']);
     expect(app.standIn.journal.map((entry) => entry.path)).toContain('/api/chater/check/confirm');
@@ -135,9 +140,8 @@ describe('the other steps', () => {
         expect(await drainPopups()).toEqual(['signIn']);
         return;
       }
-      // On a home screen the daily popup was queued first.
-      await eventually(() => expect(openPopup()).toBe('signIn'));
-      await closePopup('signIn');
+      // The login happens on the login page that Home shows a guest: the reminder, which waits for no
+      // home screen, is queued before the daily popup, which waits for the tabs.
       await eventually(() => expect(screen.getByText(title)).toBeTruthy());
       const rejected = authStatus === 'reject';
       expect(screen.getByTestId(`modal-status-${rejected ? 'error' : 'warning'}`)).toBeTruthy();
@@ -148,10 +152,10 @@ describe('the other steps', () => {
             : 'You have not completed the certification process, go to the guild page to submit information!',
         ),
       ).toBeTruthy();
-      // Its one button opens the certification page.
+      // Its one button opens the certification page; the daily popup follows there.
       await closePopup('anchorAuth');
-      expect(app.service.navigationRef.getCurrentRoute()?.name).toBe('AnchorAuth');
-      expect(await drainPopups()).toEqual([]);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AnchorAuth');
+      expect(await drainPopups()).toEqual(['signIn']);
     },
   );
 
@@ -160,7 +164,7 @@ describe('the other steps', () => {
     await app.login(3, { ...plain, union: true, authStatus: 'init' });
     expect(await drainPopups()).toEqual(['anchorAuth']);
     // Its Confirm opened the certification page; back home the daily popups follow.
-    act(() => app.service.reset());
+    act(() => reset());
     expect(await drainPopups()).toEqual(['signIn']);
   });
 });
@@ -169,21 +173,23 @@ describe('after logout', () => {
   it('no popup of the previous user appears, neither a waiting nor a queued one', async () => {
     await goTo('Tasks');
     await app.login(1, { ...plain, firstRecharge: true });
-    await settle(200);
+    await stepsRan();
     expect(openPopup()).toBeUndefined();
-    // The logout resets the navigation to the home route, where the waits would have fired.
+    // The logout resets the navigation to the home route, which shows a guest the login page; the
+    // next login draws the tabs, where waits left behind would fire.
     await app.logout();
-    await settle(600);
+    await eventually(() => expect(getCurrentRoutePath()).toBe('/home'));
     expect(openPopup()).toBeUndefined();
     expect(app.queue.tasks.size).toBe(0);
 
     await app.login(1, { ...plain, firstRecharge: true });
-    expect(await screen.findByTestId('sign-in-content', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('sign-in-content')).toBeTruthy();
     expect(app.queue.tasks.size).toBe(2);
     await app.logout();
     await eventually(() => expect(openPopup()).toBeUndefined());
-    await settle(600);
-    expect(openPopup()).toBeUndefined();
+    // The next user's steps run on the same queue: once they have, nothing of the previous one is left.
+    await app.login(2, plain);
+    expect(await drainPopups()).toEqual(['signIn']);
     expect(app.queue.tasks.size).toBe(0);
   });
 });

@@ -6,7 +6,7 @@ import { RawIntlProvider } from 'react-intl';
 
 import { fakeBackHandler } from '@/platform/backHandler/fake';
 import { linkingFake } from '@/platform/linking/fake';
-import { startStandIn, type StandIn } from '@/services/testing/standIn';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
 import type * as Gate from '../UpgradeGate';
 
@@ -103,8 +103,8 @@ describe('upgrade gate', () => {
   it('a failed request shows the app, no dialog and no message', async () => {
     standIn.fail({ path: '/api/pub/lov', kind: 'http500' });
     renderGate();
+    // The gate opens only once the entry's request has settled: a dialog would have been queued by then.
     await screen.findByText('the app');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('App Upgrade')).toBeNull();
     expect(base.GLOBAL_MODAL_PORTAL_GUARD.getEntries()).toHaveLength(0);
   });
@@ -134,8 +134,8 @@ describe('upgrade gate', () => {
       consumed = fakeBackHandler.press();
     });
     expect(consumed).toBe(true);
+    // A dialog that closes marks itself hidden within the press; this one stays.
     fireEvent.press(screen.getByTestId('modal-mask'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.getByText('App Upgrade')).toBeTruthy();
     expect(popup).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { requestsTo, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { freshModelsStore, type ModelsStore } from './modelsOverHttp';
 

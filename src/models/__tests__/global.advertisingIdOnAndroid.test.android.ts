@@ -1,4 +1,6 @@
-import { quietConsole, startModels } from './modelHarness';
+import { quietConsole } from '@/testing/quietConsole';
+
+import { startModels } from './modelHarness';
 
 beforeEach(() => quietConsole());
 

@@ -1,6 +1,9 @@
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
-import { eventually, quietConsole, startModels, type ModelRun } from './modelHarness';
+import { eventually } from '@/testing/eventually';
+import { quietConsole } from '@/testing/quietConsole';
+
+import { startModels, type ModelRun } from './modelHarness';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -31,7 +34,7 @@ async function nextMinute(): Promise<void> {
 describe('the heartbeat', () => {
   it('goes out right after restore and at each minute tick, only while a ticket is stored', async () => {
     const run = await start(SEEDED_USER.ticket);
-    await eventually(() => expect(heartbeats()).toHaveLength(1));
+    await eventually(() => expect(heartbeats()).toHaveLength(1), { realTime: true });
     expect(heartbeats()[0]).toMatchObject({
       method: 'POST',
       headers: expect.objectContaining({ ticket: SEEDED_USER.ticket }),
@@ -39,31 +42,34 @@ describe('the heartbeat', () => {
     });
 
     await nextMinute();
-    await eventually(() => expect(heartbeats()).toHaveLength(2));
+    await eventually(() => expect(heartbeats()).toHaveLength(2), { realTime: true });
 
     await run.dispatch({ type: 'global/saveTicket', payload: null });
     await nextMinute();
     await nextMinute();
+    // The restore and three ticks each ran the heartbeat to its end: two of them had a ticket.
+    await run.effectsEnded('global/reportOnline', 4, { realTime: true });
     expect(heartbeats()).toHaveLength(2);
 
     await run.dispatch({ type: 'global/saveTicket', payload: SEEDED_USER.ticket });
     await nextMinute();
-    await eventually(() => expect(heartbeats()).toHaveLength(3));
+    await eventually(() => expect(heartbeats()).toHaveLength(3), { realTime: true });
   });
 
   it('sends nothing for a guest, at restore or at the ticks', async () => {
-    await start(null);
+    const run = await start(null);
     await nextMinute();
     await nextMinute();
+    await run.effectsEnded('global/reportOnline', 3, { realTime: true });
     expect(heartbeats()).toHaveLength(0);
   });
 
   it('names the live voice room and whether the user holds a seat in it', async () => {
     const run = await start(SEEDED_USER.ticket);
-    await eventually(() => expect(heartbeats()).toHaveLength(1));
+    await eventually(() => expect(heartbeats()).toHaveLength(1), { realTime: true });
     run.global.setLiveVoiceRoomReader(() => ({ roomID: '100002', IamInSeat: true }));
     await nextMinute();
-    await eventually(() => expect(heartbeats()).toHaveLength(2));
+    await eventually(() => expect(heartbeats()).toHaveLength(2), { realTime: true });
     expect(heartbeats()[1].body).toEqual({ roomID: '100002', inSeat: true });
     expect(standIn.world.reports.heartbeats.at(-1)).toMatchObject({ uid: SEEDED_USER.uid, roomID: '100002' });
   });

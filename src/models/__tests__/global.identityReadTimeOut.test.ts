@@ -1,4 +1,6 @@
-import { quietConsole, startModels, type ModelRun, type StartOptions } from './modelHarness';
+import { quietConsole } from '@/testing/quietConsole';
+
+import { startModels, type ModelRun, type StartOptions } from './modelHarness';
 
 const restored = {
   uniqueId: 'restored-unique-id',

@@ -1,6 +1,8 @@
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
-import { quietConsole, startModels } from './modelHarness';
+import { quietConsole } from '@/testing/quietConsole';
+
+import { startModels } from './modelHarness';
 
 let standIn: StandIn;
 beforeAll(async () => {

@@ -1,9 +1,11 @@
 import { sentCheckCode } from '../../../server/src/accounts';
 import { createWorld } from '../../../server/src/world';
 import type { PlayPurchase } from '@/platform/billing';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
-import { eventually, settle, startModels, type ModelRun, type StartOptions } from './modelHarness';
+import { eventually } from '@/testing/eventually';
+
+import { startModels, type ModelRun, type StartOptions } from './modelHarness';
 
 let standIn: StandIn;
 let printed: string[];
@@ -58,15 +60,16 @@ describe('the purchase listener', () => {
 
     await billing.complete(purchase);
     await billing.redeliver([purchase]);
-    await settle(50);
-    // The confirmation is still on its way: nothing is finished yet.
+    // The confirmation has reached the server, whose answer is held back: nothing is finished yet.
+    await eventually(() => expect(confirmations()).toHaveLength(1));
     expect(billing.finishCalls()).toEqual([]);
     expect(billing.outstanding()).toEqual([purchase]);
 
     await eventually(() => expect(billing.finished()).toEqual([purchase]));
     expect(booked(purchase)).toHaveLength(1);
     await billing.redeliver([purchase]);
-    await settle(50);
+    // Delivered again after its confirmation, it is only finished again.
+    await eventually(() => expect(billing.finishCalls()).toHaveLength(2));
     expect(confirmations()).toHaveLength(1);
     expect(confirmations()[0].body).toEqual({
       token: purchase.purchaseToken,
@@ -84,7 +87,9 @@ describe('the purchase listener', () => {
 
     const purchase = billing.purchase('coins_3000');
     await billing.complete(purchase);
-    await settle(50);
+    await eventually(() =>
+      expect(run.global.getGooglePurchaseListener()?.waitingPurchases()).toEqual([purchase]),
+    );
     expect(confirmations()).toHaveLength(0);
     expect(billing.outstanding()).toEqual([purchase]);
 
@@ -110,8 +115,8 @@ describe('the purchase listener', () => {
     const purchase = first.fakes.billing.purchase('coins_600');
     standIn.fail({ path: CONFIRM, kind: 'http500' });
     await first.fakes.billing.complete(purchase);
-    await eventually(() => expect(confirmations()).toHaveLength(1));
-    await settle(50);
+    await first.effectsEnded('global/reportGooglePurchase');
+    expect(confirmations()).toHaveLength(1);
     expect(first.fakes.billing.finishCalls()).toEqual([]);
     expect(first.global.getGooglePurchaseListener()?.waitingPurchases()).toEqual([purchase]);
 
@@ -127,7 +132,8 @@ describe('the purchase listener', () => {
     standIn.fail({ path: '/api/recharge/amount', kind: 'http500' });
     const purchase = run.fakes.billing.purchase('coins_600');
     await run.fakes.billing.complete(purchase);
-    await settle(100);
+    await run.effectsEnded('global/reportGooglePurchase');
+    expect(requestsTo(standIn, '/api/recharge/amount')).not.toHaveLength(0);
     expect(confirmations()).toHaveLength(0);
     await run.dispatch({ type: 'global/saveTicket', payload: null });
     await loginByPhone(run);
@@ -166,7 +172,7 @@ describe('the purchase listener', () => {
     });
     await run.fakes.billing.complete(run.fakes.billing.purchase('coins_unknown'));
     await eventually(() => expect(shown).toHaveLength(1));
-    await settle(50);
+    await run.effectsEnded('global/reportGooglePurchase');
     expect(run.fakes.appEvents.calls.filter((c) => c.operation === 'logPurchase')).toEqual([]);
   });
 
@@ -176,7 +182,6 @@ describe('the purchase listener', () => {
     await run.fakes.billing.complete(purchase);
     await eventually(() => expect(run.fakes.billing.finished()).toHaveLength(1));
     await run.dispatch({ type: 'global/reportOnline' });
-    await settle(50);
     const output = printed.join('\n');
     expect(output).toContain('onPurchasesUpdated');
     expect(output).toContain(purchase.orderId);

@@ -1,13 +1,9 @@
-import { requestsTo, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
-import {
-  eventually,
-  quietConsole,
-  settle,
-  startModels,
-  type ModelRun,
-  type StartOptions,
-} from './modelHarness';
+import { eventually } from '@/testing/eventually';
+import { printed, quietConsole } from '@/testing/quietConsole';
+
+import { startModels, type ModelRun, type StartOptions } from './modelHarness';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -27,7 +23,12 @@ async function launch(options: StartOptions = {}): Promise<ModelRun> {
   const run = await startModels(options);
   await run.dispatch({ type: 'global/getDeviceInfo' });
   run.lifecycle.setDeviceReady();
-  await settle(50);
+  // What device ready starts has run: the device report's decision and the referrer's reading.
+  await run.effectsEnded('global/reportDeviceInfo');
+  await eventually(() => {
+    const reported = run.dispatched.some((r) => r.type === 'global/reportInstallReferrer' && r.settled);
+    expect(reported || printed('reading the install referrer failed')).toBe(true);
+  });
   return run;
 }
 
@@ -46,7 +47,6 @@ describe('the device report', () => {
     await eventually(() => expect(first.state().global.lastReportDeviceInfoTime).toEqual(expect.any(Number)));
 
     await launch({ blob: persisted(first) });
-    await settle(50);
     expect(deviceReports()).toHaveLength(1);
   });
 
@@ -55,7 +55,6 @@ describe('the device report', () => {
     const first = await launch();
     await eventually(() => expect(first.state().global.lastReportDeviceInfoTime).toEqual(expect.any(Number)));
     await launch({ blob: persisted(first) });
-    await settle(50);
     expect(deviceReports()).toHaveLength(1);
   });
 
@@ -76,7 +75,6 @@ describe('the install-referrer report', () => {
       installReferrer: expect.stringContaining('utm_source'),
     });
     const second = await launch({ blob: persisted(first) });
-    await settle(50);
     expect(referrerReports()).toHaveLength(1);
 
     await launch({
@@ -89,7 +87,6 @@ describe('the install-referrer report', () => {
 
   it('reports nothing when the referrer cannot be read', async () => {
     const run = await launch({ before: (fakes) => fakes.installReferrer.failNext() });
-    await settle(50);
     expect(referrerReports()).toHaveLength(0);
     expect(run.state().global.installReferrerInfo).toBeNull();
   });

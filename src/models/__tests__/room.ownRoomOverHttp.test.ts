@@ -1,5 +1,5 @@
 import type { MyRoomInfo } from '@/im/MyRoomInfo';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { freshModelsStore, type ModelsStore } from './modelsOverHttp';
 

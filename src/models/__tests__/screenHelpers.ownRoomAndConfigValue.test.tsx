@@ -6,7 +6,7 @@ import type { Store } from 'redux';
 
 import type * as RoomModule from '../room';
 import type * as ConfigValueModule from '@/services/useConfigValue';
-import { requestsTo, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { rehydrated } from '../store/__tests__/storeHarness';
 

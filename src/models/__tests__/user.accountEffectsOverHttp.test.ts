@@ -1,7 +1,10 @@
 import { createWorld } from '../../../server/src/world';
-import { requestsTo, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
-import { eventually, quietConsole, startModels, type ModelRun } from './modelHarness';
+import { eventually } from '@/testing/eventually';
+import { quietConsole } from '@/testing/quietConsole';
+
+import { startModels, type ModelRun } from './modelHarness';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -66,7 +69,7 @@ describe('account effects', () => {
     const answer = await run.dispatch({ type: 'user/withdraw', backCardId: card.id, amount: 1 });
     expect(answer).toMatchObject({ status: 'processing' });
     expect(requestsTo(standIn, '/api/withdraw/apply')[0].body).toEqual({ cardId: card.id, amount: 1 });
-    await eventually(() => expect(current(run).diamond).toBe(2000));
+    await eventually(() => expect(current(run).diamond).toBe(2000), { realTime: true });
   });
 
   it('starts the greeting countdown after a sent greeting only', async () => {

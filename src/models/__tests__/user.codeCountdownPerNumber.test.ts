@@ -1,6 +1,8 @@
-import { requestsTo, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
-import { quietConsole, startModels, type ModelRun } from './modelHarness';
+import { quietConsole } from '@/testing/quietConsole';
+
+import { startModels, type ModelRun } from './modelHarness';
 
 let standIn: StandIn;
 beforeAll(async () => {

@@ -1,8 +1,10 @@
 import { sentCheckCode } from '../../../server/src/accounts';
 import { createWorld } from '../../../server/src/world';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
-import { quietConsole, startModels, type ModelRun } from './modelHarness';
+import { quietConsole } from '@/testing/quietConsole';
+
+import { startModels, type ModelRun } from './modelHarness';
 
 let standIn: StandIn;
 beforeAll(async () => {

@@ -1,7 +1,10 @@
 import { createWorld } from '../../../server/src/world';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
-import { eventually, quietConsole, startModels, type ModelRun } from './modelHarness';
+import { eventually } from '@/testing/eventually';
+import { quietConsole } from '@/testing/quietConsole';
+
+import { startModels, type ModelRun } from './modelHarness';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -80,7 +83,8 @@ describe.each([
     const resets = recordResets(run);
     standIn.fail({ path, kind: 'http500' });
     await expect(run.dispatch({ type: `user/${effect}` })).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The clean-up runs on a zero-delay timer after its step: a timer set now fires after it would have.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(resets).toEqual([]);
     expect(run.state().global.ticket).toBe(SEEDED_USER.ticket);
     expect(run.state().user.currentUser).toMatchObject({ uid: SEEDED_USER.uid });

@@ -1,3 +1,5 @@
+import '@/testing/platformFakes';
+
 // The root stack's entry checks: one live thing at a time, each refusal with its own toast.
 /* eslint-disable @typescript-eslint/no-require-imports -- the same module copies the app uses */
 import { act, screen } from '@testing-library/react-native';

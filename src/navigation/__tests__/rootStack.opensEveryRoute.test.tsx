@@ -1,3 +1,5 @@
+import '@/testing/platformFakes';
+
 // Every route of the table opens by name and by path; a path that names no route opens the not-found
 // page; the header, the navigation keys and the screens' error view behave as the app relies on.
 /* eslint-disable @typescript-eslint/no-require-imports -- the same module copies the app uses */

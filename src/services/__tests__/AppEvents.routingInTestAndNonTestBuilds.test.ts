@@ -3,7 +3,8 @@ import type * as AnalyticsFake from '@/platform/analytics/fake';
 import type * as AppEventsFake from '@/platform/appEvents/fake';
 import type * as AppEventsModule from '../AppEvents';
 import { LoginMethod } from '../enums';
-import { requestsTo, startStandIn, useNodeFetchInThisRegistry, type StandIn } from '../testing/standIn';
+import { eventually } from '@/testing/eventually';
+import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 jest.mock('@/platform/appEvents', () => require('@/platform/appEvents/fake'));
@@ -22,9 +23,10 @@ const builds: Record<'test' | 'production', Build> = {} as never;
 function loadBuild(testEnv: boolean): Build {
   let build: Build | undefined;
   const previous = process.env.EXPO_PUBLIC_TEST_ENV;
+  // Whether a build is a test build is read once, when the deployment settings load: each build
+  // gets a module registry of its own.
   jest.isolateModules(() => {
     process.env.EXPO_PUBLIC_TEST_ENV = testEnv ? '1' : '0';
-    useNodeFetchInThisRegistry();
     build = {
       AppEvents: require('../AppEvents').AppEvents,
       firebase: require('@/platform/analytics/fake').analyticsFake,
@@ -64,9 +66,9 @@ async function runAndAwaitReports(run: () => void): Promise<void> {
   const started = info.mock.calls
     .slice(before)
     .filter(([line]) => /^\[request\] INFO POST \S+\/report\/event/.test(String(line))).length;
-  for (let i = 0; i < 250 && requestsTo(standIn, '/api/report/event').length < started; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  await eventually(() =>
+    expect(requestsTo(standIn, '/api/report/event').length).toBeGreaterThanOrEqual(started),
+  );
 }
 
 async function destinations(build: Build, run: (api: Api) => void) {

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import type * as RequestModule from '../request';
-import { SEEDED_USER, startStandIn, type StandIn } from '../testing/standIn';
+import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 

@@ -1,18 +1,35 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
+import '@/testing/platformFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import React from 'react';
 
-import { eventually, settle, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
+import { useCurrentUser } from '@/models/user';
+import { reset } from '@/navigation/NavigationService';
+import { eventually } from '@/testing/eventually';
+
+import type * as MatchButton from '../MatchButtonButtonDeterminate';
 
 let app: AppTree;
 let hasFreeCard = false;
 
 function Button() {
-  const { MatchButtonButtonDeterminate } = require('../MatchButtonButtonDeterminate');
+  // The button's module formats its price units when it loads: after the tree has made the formatter.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { MatchButtonButtonDeterminate } = require('../MatchButtonButtonDeterminate') as typeof MatchButton;
   // Drawn again for each user, with the card the scenario gives.
-  require('@/models/user').useCurrentUser();
+  useCurrentUser();
   return <MatchButtonButtonDeterminate hasFreeCard={hasFreeCard} />;
 }
+
+// The press rule counts the wall clock: the test moves it on instead of waiting.
+const realNow = Date.now.bind(Date);
+let clockAhead = 0;
+jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockAhead);
+const advanceClock = (ms: number) => {
+  clockAhead += ms;
+};
 
 beforeAll(async () => {
   app = await startAppTree({ extra: () => <Button /> });
@@ -21,17 +38,28 @@ beforeAll(async () => {
   ];
 });
 afterAll(() => app.close());
+// A toast lives for its own time; the next scenario starts without the last one's.
+afterEach(() => {
+  act(() => {
+    for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+  });
+});
 
 const randomCallChecks = () => app.standIn.journal.filter((entry) => entry.path === '/api/talk/can/start');
 
-async function press(times: number, apartMs: number) {
+/**
+ * Presses `times` times, `apartMs` apart on the clock; answers how many presses were taken. A press
+ * is taken or dropped while it is handled (a taken one logs its event at once), so the count is final.
+ */
+async function press(times: number, apartMs: number): Promise<number> {
+  app.takeEvents();
   for (let i = 0; i < times; i += 1) {
-    if (i > 0) await settle(apartMs);
+    if (i > 0) advanceClock(apartMs);
     await act(async () => {
       fireEvent.press(screen.getByTestId('match-button'));
     });
   }
-  await settle(200);
+  return app.takeEvents().filter((event) => event.name === 'press_match_button').length;
 }
 
 describe('the random-match button', () => {
@@ -40,7 +68,9 @@ describe('the random-match button', () => {
     await eventually(() => expect(screen.getByText('1,200')).toBeTruthy());
     expect(screen.getByText('Random Match')).toBeTruthy();
     app.takeEvents();
-    await press(1, 0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('match-button'));
+    });
     expect(await screen.findByText('Recharge to make a video call!')).toBeTruthy();
     expect(app.takeEvents()).toContainEqual({
       name: 'press_match_button',
@@ -53,11 +83,11 @@ describe('the random-match button', () => {
     await app.logout();
     await app.login(1, { gold: 5000, firstRecharge: false });
     await eventually(() => expect(screen.getByText('1,200')).toBeTruthy());
-    await press(3, 400);
+    expect(await press(3, 400)).toBe(1);
     await eventually(() => expect(randomCallChecks()).toHaveLength(1));
-    act(() => app.service.reset());
-    await settle(1000);
-    await press(1, 0);
+    act(() => reset());
+    advanceClock(1000);
+    expect(await press(1, 0)).toBe(1);
     await eventually(() => expect(randomCallChecks()).toHaveLength(2));
   });
 
@@ -68,8 +98,8 @@ describe('the random-match button', () => {
     await eventually(() => expect(screen.getByText('1')).toBeTruthy());
     expect(screen.queryByText('1,200')).toBeNull();
     const before = randomCallChecks().length;
-    await settle(1000);
-    await press(1, 0);
+    advanceClock(1000);
+    expect(await press(1, 0)).toBe(1);
     await eventually(() => expect(randomCallChecks()).toHaveLength(before + 1));
     expect(screen.queryByText('Recharge to make a video call!')).toBeNull();
   });

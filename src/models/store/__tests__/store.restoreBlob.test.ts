@@ -8,7 +8,7 @@ const storedUser = { uid: 7, nickName: 'Mira' };
 async function start(blob?: Record<string, unknown> | string) {
   const fresh = freshModules();
   if (typeof blob === 'string') fresh.storage.storageFake.persistBacking.values.set('persist', blob);
-  else if (blob) await plantBlob(fresh, blob);
+  else if (blob) await plantBlob(fresh.storage, blob);
   const { store } = fresh.store.createStoreApp({ models: fresh.models });
   await rehydrated(store);
   return { fresh, state: store.getState() as Record<string, Record<string, unknown>> };

@@ -1,3 +1,5 @@
+import { eventually } from '@/testing/eventually';
+
 import { freshModules, plantBlob, rehydrated } from './storeHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -5,11 +7,7 @@ jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 /** Waits until the blob at rest holds `text` once opened: writes follow changes at the persister's pace. */
 async function written(storage: { getItem(k: string): Promise<string | null> }, text: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if ((await storage.getItem('persist'))?.includes(text)) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`the blob never held ${text}`);
+  await eventually(async () => expect(await storage.getItem('persist')).toContain(text));
 }
 
 describe('writing the persisted store', () => {
@@ -39,7 +37,7 @@ describe('writing the persisted store', () => {
 
   it('keeps a namespace that changed between store start and restore', async () => {
     const fresh = freshModules();
-    await plantBlob(fresh, {
+    await plantBlob(fresh.storage, {
       global: { ticket: 'T-old' },
       settings: { zegoEffectsBeautyParam: { whitenIntensity: 10 }, roomSettings: { backHandler: 'exit' } },
       _persist: { version: 1, rehydrated: true },
@@ -54,7 +52,7 @@ describe('writing the persisted store', () => {
 
   it('opens with initial states when the storage read fails', async () => {
     const fresh = freshModules();
-    await plantBlob(fresh, { global: { ticket: 'T-1' }, _persist: { version: 1, rehydrated: true } });
+    await plantBlob(fresh.storage, { global: { ticket: 'T-1' }, _persist: { version: 1, rehydrated: true } });
     fresh.storage.storageFake.persistBacking.failReads();
     const { store } = fresh.store.createStoreApp({ models: fresh.models });
     await rehydrated(store);

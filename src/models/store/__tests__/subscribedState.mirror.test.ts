@@ -45,7 +45,7 @@ describe('the mirrored store paths', () => {
 
   it('mirrors the restored values, and the switch lists as maps from name to value', async () => {
     const fresh = freshModules();
-    await plantBlob(fresh, {
+    await plantBlob(fresh.storage, {
       global: { ticket: 'T-9', uniqueId: 'U-9' },
       test: { usePrintln: true, useWriteln: false, useTestTools: true, lines: [] },
       _persist: { version: 1, rehydrated: true },

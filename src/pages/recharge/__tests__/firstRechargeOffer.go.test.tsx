@@ -1,7 +1,13 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
+import '@/testing/platformFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { eventually, settle, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { navigationRef } from '@/navigation/NavigationService';
+import { emitAppAction } from '@/services/emitAppAction';
+import { eventually } from '@/testing/eventually';
+
+import type * as FirstRechargeModal from '../FirstRechargeModal';
 
 let app: AppTree;
 
@@ -15,7 +21,6 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function openOffer(source: string) {
-  const { emitAppAction } = require('@/services/emitAppAction');
   await act(async () => {
     emitAppAction({ type: 'openFirstRechargePopup' }, source).catch(() => undefined);
   });
@@ -30,7 +35,9 @@ describe('the first top-up offer', () => {
     ['0.1', '110%'],
     ['not a number', '100%'],
   ])('GOLD_PERCENT %j shows %s', (value, shown) => {
-    const { firstRechargeBonusPercent } = require('../FirstRechargeModal');
+    // The modal's module formats texts when it loads: after the tree has made the formatter.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { firstRechargeBonusPercent } = require('../FirstRechargeModal') as typeof FirstRechargeModal;
     expect(firstRechargeBonusPercent(value)).toBe(shown);
   });
 
@@ -40,12 +47,12 @@ describe('the first top-up offer', () => {
     expect(screen.getByText('100%')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     fireEvent.press(screen.getByText('Go'));
-    await settle(400);
-    expect(screen.queryByText('Go')).toBeNull();
-    expect(app.service.navigationRef.getCurrentRoute()?.name).not.toBe('Recharge');
+    // The offer closes in the same press that would open the recharge page.
+    await eventually(() => expect(screen.queryByText('Go')).toBeNull());
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe('Recharge');
 
     await openOffer('TASK');
     fireEvent.press(screen.getByText('Go'));
-    await eventually(() => expect(app.service.navigationRef.getCurrentRoute()?.name).toBe('Recharge'));
+    await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Recharge'));
   });
 });

@@ -1,6 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies for each scenario, see beforeEach */
 import type * as BillingFake from '@/platform/billing/fake';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import type * as Services from '../services';
 
 jest.mock('@/platform/billing', () => require('@/platform/billing/fake'));
@@ -17,9 +17,8 @@ beforeEach(() => {
   standIn.clear();
   for (const level of ['info', 'log', 'error'] as const)
     jest.spyOn(console, level).mockImplementation(() => {});
+  // The options service keeps its answer slot in module state: each scenario starts without one.
   jest.resetModules();
-  // Before the REST client loads: it makes its HTTP client from the defaults once.
-  require('@/services/testing/standIn').useNodeFetchInThisRegistry();
   services = require('../services');
   billing = require('@/platform/billing/fake').billingFake;
   require('@/utils/mirror').subscribedState['global.ticket'] = SEEDED_USER.ticket;

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the REST client loads after the stand-in has set the server address */
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
-import { SEEDED_USER, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { IMVideoCallManager } from '../IMVideoCallManager';
 import { IMVideoCallManagerV2 } from '../IMVideoCallManagerV2';

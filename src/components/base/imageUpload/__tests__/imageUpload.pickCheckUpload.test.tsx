@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { imagePickerFake } from '@/platform/imagePicker/fake';
-import { requestsTo, startStandIn, type StandIn } from '@/services/testing/standIn';
+import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { clearGlobalLayer, renderInHost } from '../../__tests__/kitHarness';
 

@@ -1,14 +1,16 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
+import '@/testing/platformFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { eventually, openPopup, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { openPopup, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { emitAppAction } from '@/services/emitAppAction';
+import { clearRequestCache } from '@/services/requestCache';
+import { eventually } from '@/testing/eventually';
 
 let app: AppTree;
-let emitAppAction: typeof import('@/services/emitAppAction').emitAppAction;
 
 beforeAll(async () => {
   app = await startAppTree();
-  emitAppAction = require('@/services/emitAppAction').emitAppAction;
 });
 afterAll(() => app.close());
 
@@ -71,7 +73,7 @@ describe('the weekly sign-in popup', () => {
     await app.logout();
     await eventually(() => expect(openPopup()).toBeUndefined());
     // A new list for the day, not the one cached by the first scenario.
-    require('@/services/requestCache').clearRequestCache();
+    clearRequestCache();
     const day = (status: string, got: boolean) => ({ status, got, image: '', count: 5 });
     app.standIn.fail({
       path: '/api/task/sign/in/list',

@@ -1,7 +1,11 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
+import '@/testing/platformFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { eventually, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { navigationRef } from '@/navigation/NavigationService';
+import { emitAppAction } from '@/services/emitAppAction';
+import { eventually } from '@/testing/eventually';
 
 let app: AppTree;
 
@@ -16,7 +20,6 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function openDialog() {
-  const { emitAppAction } = require('@/services/emitAppAction');
   await act(async () => {
     emitAppAction({ type: 'createRoom' }).catch(() => undefined);
   });
@@ -60,9 +63,9 @@ describe('the create-room dialog', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Create'));
     });
-    await eventually(() => expect(app.service.navigationRef.getCurrentRoute()?.name).toBe('Room'));
+    await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Room'));
     // A user's room ID is their own user ID.
-    expect(app.service.navigationRef.getCurrentRoute()?.params).toEqual({ roomID: '100001' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ roomID: '100001' });
     expect(app.standIn.world.rooms.find((room) => room.uid === 100001)).toMatchObject({
       name: 'Marco live',
       type: 'talk_about_feeling',

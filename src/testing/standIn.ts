@@ -1,13 +1,15 @@
 // Test support: the local stand-in server in-process, on a free loopback port, with its test
-// controls on. Starting it points the app's server base URL at it, so a test must load the app
-// modules that read the base URL (the REST client and what imports it) after `startStandIn`.
+// controls on. Starting it points the app's server base URL at it until `close`; the REST client
+// reads that address at each call, so app modules may be imported at the top of a test file.
 import type { FastifyInstance } from 'fastify';
 
-import { API_PREFIX, buildServer } from '../../../server/src/app';
-import type { Fault, JournalEntry } from '../../../server/src/testControls';
-import type { World } from '../../../server/src/world';
+import { API_PREFIX, buildServer } from '../../server/src/app';
+import type { Fault, JournalEntry } from '../../server/src/testControls';
+import type { World } from '../../server/src/world';
 
-export { SEEDED_USER } from '../../../server/src/world';
+import { eventually } from './eventually';
+
+export { SEEDED_USER } from '../../server/src/world';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -57,12 +59,13 @@ export function requestsTo(standIn: StandIn, path: string): JournalEntry[] {
 }
 
 /**
- * Inside `jest.isolateModules` the app gets a fresh copy of axios: this points it at Node's fetch the
- * way the native test set-up does for the main module registry.
+ * Waits until the stand-in has answered `count` requests to `path` (one by default): the positive
+ * signal a test waits for before it checks that nothing else followed.
  */
-export function useNodeFetchInThisRegistry(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const axios = require('axios').default;
-  axios.defaults.adapter = 'fetch';
-  axios.defaults.env = { ...axios.defaults.env, ...(globalThis as { __nodeFetch?: object }).__nodeFetch };
+export async function seenRequests(standIn: StandIn, path: string, count = 1): Promise<JournalEntry[]> {
+  return eventually(() => {
+    const seen = requestsTo(standIn, path);
+    if (seen.length < count) throw new Error(`${path}: ${seen.length} of ${count} requests seen`);
+    return seen;
+  });
 }

@@ -1,0 +1,62 @@
+// Test support: the app's real root tree (`AppTree`) drawn over the platform fakes, with the store
+// it creates itself. It uses RNTL's `pure` entry: a tree may live across the tests of a file, and
+// `close` takes it down. The tree loads the way the app loads it, after the formatter exists: the
+// route tables format their titles when their modules load.
+import './platformFakes';
+
+import { render, screen } from '@testing-library/react-native/pure';
+import React, { type ReactNode } from 'react';
+
+import type * as AppTreeModule from '@/app/AppTree';
+import { createIntl } from '@/locales/intl';
+import { getStore } from '@/models/store';
+
+import { startStore, type TestStore } from './startStore';
+
+export interface AppTreeRun {
+  store: TestStore;
+  /** Dispatches a store action ("user/getCurrentUser"); answers the effect's promise. */
+  dispatch<T = unknown>(action: { type: string; [field: string]: unknown }): Promise<T>;
+  view: ReturnType<typeof render>;
+  /** Takes the tree down. */
+  close(): void;
+}
+
+export interface StartAppTreeOptions {
+  /** Namespaces of an earlier run's persisted state ("app", "user", ...). */
+  blob?: Record<string, unknown>;
+  /** The launcher runs first (on by default); a test that logs users in through the store leaves it out. */
+  launcher?: boolean;
+  /** The upgrade gate (on by default). */
+  upgradeGate?: boolean;
+  /** Drawn inside the navigation container after the app's own leaves. */
+  children?: ReactNode;
+}
+
+/**
+ * Draws the tree and waits until the store is restored; without the launcher, also until the home
+ * route is open (with it, the test waits for what its launch should lead to).
+ */
+export async function startAppTree(options: StartAppTreeOptions = {}): Promise<AppTreeRun> {
+  await createIntl();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the formatter, as above
+  const { AppTree } = require('@/app/AppTree') as typeof AppTreeModule;
+  // The store is restored before the tree draws, so the store gate opens at its first drawing (inside
+  // the render's act). A file that draws the tree again gets the registry's one store as it stands.
+  if (!getStore()) await startStore({ blob: options.blob, signalRehydrated: false });
+  else if (options.blob)
+    throw new Error('the store has started already: a blob needs a fresh module registry');
+  const view = render(
+    <AppTree launcher={options.launcher ?? true} upgradeGate={options.upgradeGate ?? true}>
+      {options.children}
+    </AppTree>,
+  );
+  const store = getStore()!;
+  if (options.launcher === false) await screen.findByTestId('page-Home', {}, { timeout: 10000 });
+  return {
+    store: store as unknown as TestStore,
+    dispatch: <T,>(action: object) => Promise.resolve(store.dispatch(action as never) as unknown as T),
+    view,
+    close: () => view.unmount(),
+  };
+}
