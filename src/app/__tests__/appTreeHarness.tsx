@@ -1,6 +1,8 @@
 // Start-up popup and app action scenarios over the real root tree without its launcher, against the
 // in-process stand-in: a test logs world users in and out through the store, reads the analytics
 // events and closes the start-up popups the way a user does.
+import '@/testing/platformFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import type React from 'react';
 
