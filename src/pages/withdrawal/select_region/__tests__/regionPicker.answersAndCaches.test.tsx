@@ -3,10 +3,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
-import { requestsTo } from '@/services/testing/standIn';
+import { requestsTo } from '@/testing/standIn';
 import { eventually } from '@/testing/eventually';
 import { addEventListener } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
+import * as service from '@/navigation/NavigationService';
 
 let app: AppTree;
 
@@ -19,7 +20,7 @@ afterAll(async () => {
 });
 
 const focusedRoute = () => {
-  const state = app.service.navigationRef.getRootState();
+  const state = service.navigationRef.getRootState();
   return state?.routes[state.index]?.name;
 };
 
@@ -27,7 +28,7 @@ it('ignores an unregistered answer name, and asks for the regions only at the fi
   const heard: unknown[] = [];
   const subscription = addEventListener(GlobalEvent.ResetAppState, (...args: unknown[]) => heard.push(args));
   try {
-    act(() => app.service.navigate('SelectRegionModal', { callbackEventName: GlobalEvent.ResetAppState }));
+    act(() => service.navigate('SelectRegionModal', { callbackEventName: GlobalEvent.ResetAppState }));
     // The popular Philippines shows twice: under "Popular" and under its letter.
     fireEvent.press((await screen.findAllByTestId('region-row-1', {}, { timeout: 5000 }))[0]);
     expect(heard).toEqual([]);
@@ -38,18 +39,18 @@ it('ignores an unregistered answer name, and asks for the regions only at the fi
   } finally {
     subscription.remove();
   }
-  act(() => app.service.navigationRef.goBack());
+  act(() => service.navigationRef.goBack());
   await eventually(() => expect(focusedRoute()).toBe('Home'));
 
-  act(() => app.service.navigate('SelectRegionModal'));
+  act(() => service.navigate('SelectRegionModal'));
   await screen.findByTestId('region-row-3');
   expect(requestsTo(app.standIn, '/api/pub/country/list')).toHaveLength(1);
-  act(() => app.service.navigationRef.goBack());
+  act(() => service.navigationRef.goBack());
   await eventually(() => expect(focusedRoute()).toBe('Home'));
 });
 
 it('hands the picked region to the phone prefix and closes', async () => {
-  act(() => app.service.navigate('UserLoginByPhone'));
+  act(() => service.navigate('UserLoginByPhone'));
   expect(await screen.findByText('Region')).toBeTruthy();
   fireEvent.press(screen.getByTestId('pick-region'));
   fireEvent.press(await screen.findByTestId('region-row-3'));
