@@ -11,6 +11,7 @@ import { clearRequestCache } from '@/services/requestCache';
 import { AppLauncherError } from './AppLauncherError';
 import { errorBoundary } from './errorBoundary';
 import { LaunchCancelled, loadDeviceInfo, loadInitialState } from './launch';
+import { useSdkManager } from './useSdkManager';
 
 interface LaunchResult {
   state?: RootState;
@@ -21,7 +22,7 @@ type Dispatch = (action: { type: string }) => unknown;
 
 /** What runs once the app has launched: the launched app around the rest of the tree. */
 export function AppLaunched({ children }: { children?: ReactNode }) {
-  // The messaging and engine login (useSdkManager) runs from this component.
+  useSdkManager();
   return <>{children}</>;
 }
 

@@ -30,6 +30,14 @@ export const deployment = {
     'https://vornik.page.link',
   ),
   shareLinkDomainPrefix: text(process.env.EXPO_PUBLIC_SHARE_LINK_DOMAIN_PREFIX, 'https://share.vornik.app'),
+  /**
+   * The messaging user the platform server speaks as: the sender of its commands and the peer of the
+   * system conversation. The hub stamps every message's sender, so only messages stamped with this
+   * user are taken as the server's.
+   */
+  imServerUserID: text(process.env.EXPO_PUBLIC_IM_SERVER_USER_ID, '1'),
+  /** The audio/video engine's app ID (public; sessions are opened with server-issued tokens). */
+  engineAppID: Number(text(process.env.EXPO_PUBLIC_ENGINE_APP_ID, '0')),
   /** Messaging relay (WebSocket) of the stand-in hub. */
   imRelayUrl: text(process.env.EXPO_PUBLIC_IM_RELAY_URL, `${localServer.replace(/^http/, 'ws')}/im`),
   /** OAuth web client ID of Google sign-in (public: the server checks ID tokens against it). */

@@ -4,6 +4,7 @@ import { isNotAvailableError } from '@/platform/notAvailable';
 
 import { emitEvent } from './eventBus';
 import { GlobalEvent } from './GlobalEvent';
+import { maskSecrets } from './mask';
 import { subscribedState } from './mirror';
 
 export type PrintLevel = 'log' | 'info' | 'error';
@@ -35,7 +36,9 @@ function mirrorLine(text: string, level: PrintLevel): void {
 
 export function createPrint(area: string, level: PrintLevel = 'log'): Printer {
   return (...values: unknown[]) => {
-    const line = formatLine(area, level, values);
+    // Secret fields of records (ticket, token ...) are masked whatever the caller passed; errors keep their text.
+    const masked = values.map((value) => (value instanceof Error ? value : maskSecrets(value)));
+    const line = formatLine(area, level, masked);
     console[level](line);
     mirrorLine(line, level);
   };

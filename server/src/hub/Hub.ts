@@ -2,6 +2,7 @@
 // connected to it, whichever way it came (in-process, worker thread, WebSocket relay).
 import { decodeFrame, type ClientFrame } from '../../../src/platform/im/protocol';
 import { ZIMErrorCode } from '../../../src/platform/im/types';
+import { deployment } from '../../../src/utils/deployment';
 import { systemClock, type HubClock } from './clock';
 import { DEFERRED, HubConnection, HubError, Reply, type HubPeer, type HubPort } from './connection';
 import type { HubContext } from './context';
@@ -39,7 +40,7 @@ export class Hub {
     const context: HubContext = {
       clock: this.clock,
       tokens: this.tokens,
-      serverUserID: options.serverUserID ?? '1',
+      serverUserID: options.serverUserID ?? deployment.imServerUserID,
       tokenWillExpireLeadSeconds: options.tokenWillExpireLeadSeconds ?? 30,
       nextSequence: () => ++this.sequence,
       isKnownUser: options.isKnownUser ?? (() => false),

@@ -24,6 +24,16 @@ export class IMVideoCallManager extends VideoCallManagerBase {
     return `${Date.now()}${random}${user}`;
   }
 
+  /**
+   * Whether `callID` is a call of this engine placed by `inviter`: digits ending in the inviter's
+   * nine-character user part. This engine's call IDs name no callee.
+   */
+  static isCallPlacedBy(callID: string, inviter: string): boolean {
+    if (!/^\d+$/.test(callID) || callID.length <= CALL_ID_USER_DIGITS) return false;
+    const user = String(inviter).padStart(CALL_ID_USER_DIGITS, '0').slice(0, CALL_ID_USER_DIGITS);
+    return callID.slice(-CALL_ID_USER_DIGITS) === user;
+  }
+
   constructor(callID: string) {
     super(callID);
     IMVideoCallManager._sharedInstance = this;

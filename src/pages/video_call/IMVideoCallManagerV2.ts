@@ -21,6 +21,14 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase {
     return `${V2_CALL_ID_PREFIX}${inviter}_${invitee ?? ''}_${Date.now()}`;
   }
 
+  /** The parties a call ID of this engine names; nothing for a text of another form. */
+  static parseCallID(callID: string): { inviter: string; invitee: string | undefined } | undefined {
+    if (!callID.startsWith(V2_CALL_ID_PREFIX)) return undefined;
+    const parts = callID.slice(V2_CALL_ID_PREFIX.length).split('_');
+    if (parts.length !== 3 || parts[0] === '' || !/^\d+$/.test(parts[2])) return undefined;
+    return { inviter: parts[0], invitee: parts[1] === '' ? undefined : parts[1] };
+  }
+
   constructor(callID: string) {
     super(callID);
     IMVideoCallManagerV2._sharedInstance = this;

@@ -1,0 +1,97 @@
+// Ties the engine root to the app's current user: the root's user follows the store's, the name,
+// avatar and card stay written, a kick-out signs the user out with an alert, and a return to the
+// foreground after the connection dropped reconnects.
+import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Modal } from '@/components/base';
+import { IMSdkEvent } from '@/im/IMEnums';
+import { setIMPresenters } from '@/im/imPresenters';
+import { IMSdkManager } from '@/im/IMSdkManager';
+import type { MyUserInfo } from '@/im/MyUserInfo';
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
+import { ZIMConnectionState } from '@/platform/im';
+import { createPrint } from '@/utils/print';
+
+import { appIMPresenters } from './appIMPresenters';
+import { useAppStateOnActive } from './useAppStateOnActive';
+import { useLogoutEffect, useUserEffect } from './useUserEffect';
+
+const print = createPrint('useSdkManager');
+
+function whenReady(root: IMSdkManager): Promise<void> {
+  return new Promise((resolve) => root.onReady(() => resolve()));
+}
+
+/**
+ * Brings the root's user in line with `user`: another user is logged out first, a missing login is
+ * made, then each of name, avatar and card that differs from what the root holds is written, in that
+ * order; a failed write ends the run (the next change of the user record tries again).
+ */
+async function syncUser(root: IMSdkManager, user: MyUserInfo): Promise<void> {
+  await whenReady(root);
+  if (root.userInfo && root.userInfo.userID !== user.userID) await root.logoutZIM();
+  if (!root.userInfo) await root.loginZIM(user, user.token);
+  // The login writes the avatar and the card itself: compare with what it wrote.
+  await root.loginWrites?.catch(() => undefined);
+  const held = root.userInfo;
+  if (!held || held.userID !== user.userID) return;
+  if ((user.userName ?? '') !== (held.userName ?? '')) await root.updateUserName(user.userName ?? '');
+  if ((user.avatarUrl ?? '') !== (held.avatarUrl ?? '')) await root.updateUserAvatarUrl(user.avatarUrl ?? '');
+  const card = user.getUserCard();
+  if (card !== held.extendedData) await root.updateUserExtendedData(card);
+}
+
+/** Runs one after the other, so that two quick changes of the user never log the same user in twice. */
+function serialRunner() {
+  let last: Promise<void> = Promise.resolve();
+  return (run: () => Promise<void>) => {
+    last = last.then(run).catch((error: unknown) => print('user sync failed', error));
+    return last;
+  };
+}
+
+export function useSdkManager(): IMSdkManager {
+  const [root] = useState(() => IMSdkManager.getInstance() ?? new IMSdkManager());
+  const [runSerially] = useState(serialRunner);
+  const dispatch = useDispatch();
+
+  useEffect(() => setIMPresenters(appIMPresenters), []);
+
+  useUserEffect(
+    (user) => {
+      void runSerially(() => syncUser(root, user));
+    },
+    [root],
+  );
+
+  useLogoutEffect(() => {
+    void runSerially(async () => {
+      await whenReady(root);
+      if (root.userInfo) await root.logoutZIM();
+    });
+  }, [root]);
+
+  useEffect(() => {
+    const subscription = root.on(IMSdkEvent.KickedOut, () => {
+      void Promise.resolve(dispatch({ type: 'user/cleanUserData' })).catch((error: unknown) =>
+        print('cleanUserData failed', error),
+      );
+      Modal.alert(
+        intl.formatMessage(messages.text.common.system_alert),
+        intl.formatMessage(messages.app.common.kicked_out_message),
+      );
+    });
+    return () => subscription.remove();
+  }, [root, dispatch]);
+
+  useAppStateOnActive(() => {
+    const state = root.connectionState;
+    print('foreground', AppState.currentState, state === undefined ? 'none' : ZIMConnectionState[state]);
+    if (root.userInfo && state === ZIMConnectionState.Disconnected) void root.reconnect();
+  });
+
+  return root;
+}
