@@ -1,6 +1,8 @@
 // The region picker against the stand-in: it answers only a screen that listens, asks for the list
-// once per run, and the phone page's prefix takes the picked region.
+// once per run, the phone page's prefix takes the picked region, and the withdrawal field lists only
+// regions that allow withdrawal.
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import React from 'react';
 
 import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { requestsTo } from '@/testing/standIn';
@@ -8,11 +10,22 @@ import { eventually } from '@/testing/eventually';
 import { addEventListener } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 import * as service from '@/navigation/NavigationService';
+import type { Region } from '@/services/publicService';
+
+import { CountrySelector } from '../../components/CountrySelector';
 
 let app: AppTree;
+const picked: Region[] = [];
 
 beforeAll(async () => {
-  app = await startAppTree();
+  app = await startAppTree({
+    extra: () => (
+      <>
+        <CountrySelector onChange={(region) => picked.push(region)} />
+        <CountrySelector readonly defaultValue={{ code: 'ID', flag: '', areaCode: '62' }} />
+      </>
+    ),
+  });
 });
 
 afterAll(async () => {
@@ -56,4 +69,26 @@ it('hands the picked region to the phone prefix and closes', async () => {
   fireEvent.press(await screen.findByTestId('region-row-3'));
   await eventually(() => expect(focusedRoute()).toBe('UserLoginByPhone'));
   expect(screen.getByText('91')).toBeTruthy();
+});
+
+it('the withdrawal field lists only regions that allow withdrawal and takes the pick', async () => {
+  act(() => service.reset());
+  await eventually(() => expect(focusedRoute()).toBe('Home'));
+  const [field, bound] = screen.getAllByTestId('country-selector');
+  expect(screen.getByText('Choose your country')).toBeTruthy();
+  // A bound account's region shows and cannot be changed.
+  expect(screen.getByText('Indonesia')).toBeTruthy();
+  fireEvent.press(bound);
+  expect(focusedRoute()).toBe('Home');
+
+  fireEvent.press(field);
+  await eventually(() => expect(focusedRoute()).toBe('SelectRegionModal'));
+  // Only the Philippines allow withdrawal: listed under "Popular" and under its letter.
+  expect(await screen.findAllByTestId('region-row-1')).toHaveLength(2);
+  expect(screen.queryByTestId('region-row-2')).toBeNull();
+  expect(screen.queryByTestId('region-row-3')).toBeNull();
+  fireEvent.press(screen.getAllByTestId('region-row-1')[0]);
+  await eventually(() => expect(focusedRoute()).toBe('Home'));
+  expect(picked.map((region) => region.id)).toEqual([1]);
+  expect(screen.getByText('Philippines')).toBeTruthy();
 });
