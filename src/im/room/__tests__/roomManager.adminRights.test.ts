@@ -109,12 +109,7 @@ describe('seat actions of an admin and a listener, as the hub and the other memb
 
   describe.each<[string, number, Switches, string[]]>([
     ['an admin with every switch on', ADMIN_UID, ALL_ON, Object.keys(actions)],
-    [
-      'an admin with every switch off',
-      ADMIN_UID,
-      ALL_OFF,
-      ['invite a member to seat 6'],
-    ],
+    ['an admin with every switch off', ADMIN_UID, ALL_OFF, ['invite a member to seat 6']],
     ['a listener', LISTENER_UID, ALL_ON, []],
   ])('%s', (_who, uid, switches, allowed) => {
     it.each(Object.keys(actions))('%s', async (name) => {
