@@ -72,7 +72,7 @@ export interface RoomWorld {
   root: IMSdkManager;
   presenters: RecordingPresenters;
   /** A raw member logged in to the hub and inside the room. */
-  member(userID: string, userName?: string): Promise<RawClient>;
+  member(userID: string, userName?: string, card?: object): Promise<RawClient>;
   /** Makes a room manager for the user in the world room of `ownerUid`, ready. */
   openManager(userUid: number, ownerUid?: number): Promise<IMRoomManager>;
   close(): Promise<void>;
@@ -112,9 +112,10 @@ export async function startRoomWorld(options: { admins?: number[] } = {}): Promi
     hub,
     root,
     presenters,
-    async member(userID, userName) {
+    async member(userID, userName, card) {
       const client = await hub.rawUser(userID, userName ?? `User ${userID}`);
       members.push(client);
+      if (card) await client.request('updateUserExtendedData', JSON.stringify(card));
       await client.request('enterRoom', { roomID: String(OWNER_UID), roomName: room.name }, {});
       return client;
     },
