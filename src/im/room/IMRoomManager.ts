@@ -379,11 +379,13 @@ export class IMRoomManager extends IMEventEmitterBase {
     if (this.microphone) return;
     const answers = await this.requestPermissions();
     if (answers?.[RECORD_AUDIO] !== 'granted') {
-      await roomPresenters().alert({
-        title: roomText(messages.text.common.system_alert),
-        message: roomText(messages.tip.permission.record_audio),
-        okText: roomText(messages.label.common.ok),
-      });
+      void roomPresenters()
+        .alert({
+          title: roomText(messages.text.common.system_alert),
+          message: roomText(messages.tip.permission.record_audio),
+          okText: roomText(messages.label.common.ok),
+        })
+        .catch(() => undefined);
       return;
     }
     this.startPreview();
