@@ -82,8 +82,9 @@ describe('the room’s error handler', () => {
     room.userRole = undefined;
     room.roomInfo!.anchorUserID = '999';
     room.seatManager.seats.clear();
+    room.seatManager._lastCallRequestTimestamp = Date.now();
     const failure = await room.seatManager.callRequest(3).catch((error: unknown) => error);
-    expect(String(failure)).toBe('No admin online!');
+    expect(String(failure)).toBe('Request too frequently!');
     expect(offered).toEqual([failure]);
     expect(failure).toBeInstanceOf(TextFailure);
   });
