@@ -29,7 +29,7 @@ describe('the live stream map', () => {
 
   it('emits ten reports within 100 ms at once and once more 500 ms later, the map itself', () => {
     streams.onRoomStreamUpdate('100', ZegoUpdateType.Add, [
-      { streamID: '100_300', user: { userID: '300', userName: 'c' } },
+      { streamID: '100_300', user: { userID: '300', userName: 'c' }, extraInfo: '' },
     ]);
     const emitted: unknown[] = [];
     streams.on(IMRoomEvent.ChangeStreams, (map: unknown) => emitted.push(map));
@@ -47,7 +47,7 @@ describe('the live stream map', () => {
 
   it('ignores stream updates of another room', () => {
     streams.onRoomStreamUpdate('101', ZegoUpdateType.Add, [
-      { streamID: '101_1', user: { userID: '1', userName: 'x' } },
+      { streamID: '101_1', user: { userID: '1', userName: 'x' }, extraInfo: '' },
     ]);
     expect(streams.streams.size).toBe(0);
   });
