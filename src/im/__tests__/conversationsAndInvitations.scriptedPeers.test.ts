@@ -179,7 +179,7 @@ describe('invitations', () => {
   it('hands a blocked notice to the room and the peer chat and clears the cached profile', async () => {
     const key = `cacheKey_getUserInfo_${PEER}`;
     setCachedAnswer(key, { data: { blocked: false }, params: [], time: Date.now() });
-    const room = new IMRoomManager('100001');
+    const room = new IMRoomManager({ roomID: '100001' }, undefined, undefined);
     const chat = new IMPeerChatManager(PEER);
     const roomHeard: unknown[] = [];
     room.on(IMRoomEvent.Blocked, (...args: unknown[]) => roomHeard.push(args));
