@@ -23,6 +23,8 @@ const pageServiceModules = [
   'src/pages/video_call/callPresenters',
   'src/pages/chat/IMPeerChatManager',
 ];
+// Plain records that live with the component family that writes them and are read below it.
+const sharedRecordModules = ['src/components/gift/GiftMessageItem'];
 const aboveServices = [
   'src/pages/**',
   'src/components/**',
@@ -44,7 +46,7 @@ const layerBlocks = [
     refuse: [
       {
         modules: aboveServices,
-        except: pageServiceModules,
+        except: [...pageServiceModules, ...sharedRecordModules],
         reason:
           'Models, services and the real-time layer import no screens, components, navigation, app or tools; from a page folder only its services, enum and option records and call managers.',
       },

@@ -161,6 +161,41 @@ export function registerTestControls(app: FastifyInstance, world: World, reset: 
     endResendWait(world, mobile);
     return { ok: true };
   });
+  // The server's own user in the real-time hub, for browser tests: a command into a room or to a user,
+  // and a member attribute written as the server (a member's `blocked` flag).
+  app.post<{ Body: { roomID?: unknown; userID?: unknown; command?: unknown; data?: unknown } }>(
+    '/__test__/im/command',
+    async (request) => {
+      const { roomID, userID, command, data } = request.body ?? {};
+      if (typeof command !== 'string' || command === '') return { ok: false };
+      if (typeof roomID === 'string' && roomID !== '')
+        app.imHub.messaging.sendServerCommand({ roomID }, command, data);
+      else if (typeof userID === 'string' && userID !== '')
+        app.imHub.messaging.sendServerCommand({ userID }, command, data);
+      else return { ok: false };
+      return { ok: true };
+    },
+  );
+  app.post<{ Body: { roomID?: unknown; userID?: unknown; attributes?: unknown } }>(
+    '/__test__/im/member-attributes',
+    async (request) => {
+      const { roomID, userID, attributes } = request.body ?? {};
+      const texts = attributes && typeof attributes === 'object' ? Object.entries(attributes) : [];
+      if (
+        typeof roomID !== 'string' ||
+        typeof userID !== 'string' ||
+        texts.some(([, v]) => typeof v !== 'string')
+      ) {
+        return { ok: false };
+      }
+      app.imHub.messaging.setMemberAttributesAsServer(
+        roomID,
+        userID,
+        Object.fromEntries(texts) as Record<string, string>,
+      );
+      return { ok: true };
+    },
+  );
   app.get('/__test__/reports', async () => world.reports);
   app.get('/__test__/journal', async () => journal);
 

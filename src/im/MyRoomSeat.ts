@@ -17,7 +17,15 @@ export interface MyRoomSeatFields {
   [field: string]: unknown;
 }
 
-export type MyRoomPlayerFields = Omit<MyRoomSeatFields, 'timestamp'>;
+/** A game player slot: a seat's fields without its timestamp. */
+export interface MyRoomPlayerFields {
+  id: number;
+  closed?: boolean;
+  userID?: string;
+  userInfo?: ZIMUserFullInfo;
+  publishing?: boolean;
+  [field: string]: unknown;
+}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface MyRoomSeat extends MyRoomSeatFields {}

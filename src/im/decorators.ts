@@ -171,8 +171,8 @@ export interface ErrorEvent {
 }
 
 // Failures already offered to a handler, so that one failure passing through nested routed
-// operations reaches each handler once. A failure that is not an object cannot be told apart from
-// another equal one: each wrapper offers it again.
+// operations reaches each handler once. A text failure becomes a `TextFailure` first; other values
+// that are not objects cannot be told apart from another equal one, and each wrapper offers them again.
 const handledFailures = new WeakMap<object, WeakSet<object>>();
 
 function readPath(root: unknown, path: string): { owner: unknown; value: unknown } {
@@ -198,6 +198,21 @@ function offeredBefore(handler: object, failure: unknown): boolean {
 }
 
 /**
+ * A failure raised as a text, made an object at the first routed operation it leaves, so that the
+ * operations it passes through afterwards know it was offered. Its text form is the text alone.
+ */
+export class TextFailure extends Error {
+  constructor(text: string) {
+    super(text);
+    this.name = 'TextFailure';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/**
  * Makes the operation asynchronous; a failure is first offered, once, to the handler at `path` on the
  * manager ("onError", or "room.onError" for a room's child). The failure goes on to the caller unless
  * the handler calls `preventDefault` in its synchronous part; then the operation completes without a result.
@@ -210,7 +225,8 @@ export function ErrorHandle(path: string): Decorator {
       async value(this: Manager, ...args: unknown[]) {
         try {
           return await operation.apply(this, args);
-        } catch (error) {
+        } catch (thrown) {
+          const error = typeof thrown === 'string' ? new TextFailure(thrown) : thrown;
           let prevented = false;
           const { owner, value: handler } = readPath(this, path);
           if (typeof handler === 'function' && !offeredBefore(handler, error)) {

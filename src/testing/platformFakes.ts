@@ -13,5 +13,7 @@ jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/advertisingId', () => require('@/platform/advertisingId/fake'));
 jest.mock('@/platform/installReferrer', () => require('@/platform/installReferrer/fake'));
 jest.mock('@/platform/notificationPermission', () => require('@/platform/notificationPermission/fake'));
+jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
+jest.mock('@/platform/appRestart', () => require('@/platform/appRestart/fake'));
 jest.mock('@/platform/billing', () => require('@/platform/billing/fake'));
 jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake'));

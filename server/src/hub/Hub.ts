@@ -22,6 +22,11 @@ export interface HubOptions {
    * peer messages go only to known users.
    */
   isKnownUser?: (userID: string) => boolean;
+  /**
+   * The platform's record ID of a user (the stand-in's world), so that a voice room's settings can
+   * name its admins; without it nobody but a room's owner holds admin rights on the hub.
+   */
+  serverIdOf?: (userID: string) => number | undefined;
 }
 
 export class Hub {
@@ -44,6 +49,7 @@ export class Hub {
       tokenWillExpireLeadSeconds: options.tokenWillExpireLeadSeconds ?? 30,
       nextSequence: () => ++this.sequence,
       isKnownUser: options.isKnownUser ?? (() => false),
+      serverIdOf: options.serverIdOf ?? (() => undefined),
     };
     this.messaging = new MessagingService(context);
     this.engine = new EngineService(context, (roomID) => this.messaging.callInvitee(roomID));

@@ -14,7 +14,7 @@ import { roomOperations } from './messaging/rooms';
 import { attachSession, closeSessions, detachSession, sessionOperations } from './messaging/sessions';
 import { createMessagingState, type MessagingOperation, type MessagingState } from './messaging/state';
 import { userOperations } from './messaging/users';
-import { INVITEE_KEY, inviteeNamedBy } from './roomClaims';
+import { INVITEE_KEY, inviteeNamedBy, roomClaim } from './roomClaims';
 
 const OPERATIONS: Record<string, MessagingOperation> = {
   ...sessionOperations,
@@ -65,6 +65,13 @@ export class MessagingService {
   /** Sends a command as the server's user, to one user (its system conversation) or to a room. */
   sendServerCommand(target: { userID: string } | { roomID: string }, command: string, data?: unknown): void {
     sendServerCommand(this.state, target, command, data);
+  }
+
+  /** Sends a command as the server's user into every open voice room (a global notice). */
+  sendServerCommandToVoiceRooms(command: string, data?: unknown): void {
+    for (const roomID of this.state.rooms.keys()) {
+      if (roomClaim(roomID).kind === 'voice') sendServerCommand(this.state, { roomID }, command, data);
+    }
   }
 
   /** Writes member attributes as the server (the owner's block of a member). */

@@ -14,6 +14,8 @@ export interface HubContext {
   nextSequence(): number;
   /** Whether the platform knows the user without its having logged in to the hub. */
   isKnownUser(userID: string): boolean;
+  /** The platform's numeric record ID of a user (what a voice room's admin list holds), if known. */
+  serverIdOf(userID: string): number | undefined;
 }
 
 export function requireText(value: unknown, what: string, code: number, maxLength = 256): string {

@@ -35,8 +35,13 @@ export const ENGINE_TOKEN_PATH = '/user/zego/token';
 export async function registerImHub(app: FastifyInstance, options: StandInHubOptions): Promise<Hub> {
   const { world } = options;
   // The world's users are known to the hub before they first log in to it: they can be sent messages.
+  const findWorldUser = (userID: string) => world.users.find((u) => String(u.uid) === userID);
   const hub =
-    options.hub ?? new Hub({ isKnownUser: (userID) => world.users.some((u) => String(u.uid) === userID) });
+    options.hub ??
+    new Hub({
+      isKnownUser: (userID) => findWorldUser(userID) !== undefined,
+      serverIdOf: (userID) => findWorldUser(userID)?.id,
+    });
   const ttl = options.tokenTtlSeconds ?? tokenTtlFromEnv();
   app.decorate('imHub', hub);
 

@@ -38,6 +38,9 @@ const UPLOAD_KINDS = new Set([
 
 const GIFT_SCENES = new Set(['room', 'talk', 'chat']);
 const MAX_GIFT_COUNT = 9999;
+/** A room gift worth this many coins per receiver is announced in every voice room. */
+export const BIG_GIFT_GOLD = 5000;
+export const BIG_GIFT_COMMAND = 'room_big_gift';
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 function text(value: unknown): string {
@@ -84,6 +87,18 @@ function sendGift(world: World, request: FastifyRequest) {
   if (user.gold < cost) throw new EnvelopeError(1001, 'Not enough coins');
   user.gold -= cost;
   for (const receiver of receivers) receiver!.diamond += gift.gold * times;
+  if (scene === 'room' && gift.gold * times >= BIG_GIFT_GOLD) {
+    for (const receiver of receivers) {
+      request.server.imHub?.messaging.sendServerCommandToVoiceRooms(BIG_GIFT_COMMAND, {
+        roomID: String(roomUid),
+        fromUserName: user.nickName,
+        toUserName: receiver!.nickName,
+        giftName: gift.name,
+        giftImage: gift.image,
+        giftCount: times,
+      });
+    }
+  }
   return ok({ gold: user.gold });
 }
 

@@ -65,7 +65,7 @@ describe('the app context', () => {
   it('holds and clears one manager without touching the other; its operations keep their identity', async () => {
     await renderProvider();
     const first = latest();
-    const room = new IMRoomManager('100002');
+    const room = new IMRoomManager({ roomID: '100002' }, undefined, undefined);
     const call = new IMVideoCallManagerV2('V2_1_2_3');
     act(() => first.setRoomManager(room));
     act(() => first.setVideoCallManager(call));
@@ -95,7 +95,7 @@ describe('the app context', () => {
     expect(Number(latest().roomNavigationKey)).toBeGreaterThan(Number(renewed));
 
     act(() => {
-      latest().setRoomManager(new IMRoomManager('1'));
+      latest().setRoomManager(new IMRoomManager({ roomID: '1' }, undefined, undefined));
       latest().setVideoCallManager(new IMVideoCallManagerV2('V2_1__0'));
     });
     const before = seen.length;

@@ -179,7 +179,7 @@ describe('invitations', () => {
   it('hands a blocked notice to the room and the peer chat and clears the cached profile', async () => {
     const key = `cacheKey_getUserInfo_${PEER}`;
     setCachedAnswer(key, { data: { blocked: false }, params: [], time: Date.now() });
-    const room = new IMRoomManager('100001');
+    const room = new IMRoomManager({ roomID: '100001' }, undefined, undefined);
     const chat = new IMPeerChatManager(PEER);
     const roomHeard: unknown[] = [];
     room.on(IMRoomEvent.Blocked, (...args: unknown[]) => roomHeard.push(args));
@@ -224,7 +224,10 @@ describe('invitations', () => {
       ),
     ),
   )('routes the call once the %s engine’s call is %s', async (_engine, _name, status, make) => {
-    make().callStatus = status;
+    const call = make();
+    // A call is hung up only after it was talked (the second engine refuses any other way there).
+    if (status === IMCallStatus.HangedUp) call.callStatus = IMCallStatus.PickedUp;
+    call.callStatus = status;
     await invite({ type: 4, callID: `V2_${PEER}_${me}_1` });
     await peer.take('callInvitationAccepted');
     await eventually(() =>

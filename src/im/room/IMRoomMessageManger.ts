@@ -1,103 +1,174 @@
-// The message traffic of a messaging room that the call rooms need: gift commands sent and received,
-// and every command message reported by name. Who sent a message is the service's stamp
-// (`senderUserID`); a gift item counts only when its `fromUserID` is that sender.
+// The text traffic of a messaging room and the list of lines its screen shows: barrage texts and
+// gift commands sent and received, the server's commands, and system lines. Who sent a message is
+// what the hub stamps on it: a gift item counts only when it names its sender, and the server's
+// commands only when the server's user sent them.
+import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';
 import {
+  ZIM,
   ZIMConversationType,
   ZIMMessagePriority,
   ZIMMessageType,
-  type ZIM,
   type ZIMEventMap,
   type ZIMMessage,
   type ZIMMessageSendConfig,
   type ZIMUserFullInfo,
 } from '@/platform/im';
+import { messages as descriptors } from '@/locales/messages';
+import { BlockedUserPermission } from '@/services/permissions';
+import { reportMessage } from '@/services/reportService';
+import { deployment } from '@/utils/deployment';
 import { createPrint } from '@/utils/print';
+import { throttle, type Throttled } from '@/utils/throttle';
 
 import { bound, ErrorHandle, makeLogger, ZIMEvent, type ErrorEvent } from '../decorators';
-import { IMCommand, IMRoomEvent } from '../IMEnums';
+import { IMCommand, IMRoomEvent, ZQSystemNotice } from '../IMEnums';
 import { IMEventEmitterBase } from '../IMEventEmitterBase';
-import IMSdkManager from '../IMSdkManager';
+import { IMUserHelper, type FlatUserInfo } from './IMUserHelper';
+import { escapeMarkup, imgElement, userElement } from './roomMarkup';
+import { roomText } from './roomText';
 
 const log = makeLogger(createPrint('IMRoomMessageManager'));
 
-/** A gift message item as this layer reads it; every other field passes through unchanged. */
-export interface RoomGiftItem {
-  fromUserID?: unknown;
-  [field: string]: unknown;
+export const MESSAGE_UPDATE_INTERVAL_MS = 500;
+export const MINIMIZED_MESSAGE_COUNT = 1000;
+
+export interface RoomMessageLine {
+  type: ZIMMessageType.Text | ZIMMessageType.System;
+  message: string;
+  timestamp: number;
+  key: number;
 }
 
 export interface IMRoomMessageHost {
-  readonly roomID: string;
-  readonly userInfo?: { userID?: string; userName?: string };
-  getUserFullInfo?(userID: string): ZIMUserFullInfo | undefined;
-  checkBlockedUserPermission?(permission: number): boolean;
-  /** Receives the failures of the sends; without it they reach the caller. */
-  onError?(event: ErrorEvent): void;
+  roomID: string;
+  userInfo?: { userID?: string; userName?: string };
+  getUserFullInfo(userID: string): Promise<ZIMUserFullInfo | undefined>;
+  checkBlockedUserPermission(permission: BlockedUserPermission): boolean;
+  onError?(event: ErrorEvent): unknown;
 }
 
-/** The command name a command message carries as its UTF-8 bytes. */
-export function commandName(message: ZIMMessage): string {
+const SERVER_COMMANDS = new Set<string>(Object.values(ZQSystemNotice));
+
+/** The server's own commands: they count only when the server's user sent them. */
+function isServerCommand(command: string): boolean {
+  return SERVER_COMMANDS.has(command);
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+function commandText(message: ZIMMessage): string {
   const body = message.message;
-  if (body instanceof Uint8Array) {
-    try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(body);
-    } catch {
-      return '';
-    }
-  }
+  if (body instanceof Uint8Array) return decoder.decode(body);
   return typeof body === 'string' ? body : '';
 }
 
-/** The gift items of a "send_gift" command whose giver is the message's sender; none otherwise. */
-export function giftItemsOf(message: ZIMMessage): RoomGiftItem[] {
-  let payload: unknown;
+function parseJSON(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
   try {
-    payload = JSON.parse(message.extendedData ?? '');
+    return JSON.parse(text);
   } catch {
-    return [];
+    return undefined;
   }
-  const data = (payload as { type?: unknown; data?: unknown } | null)?.data;
-  if ((payload as { type?: unknown } | null)?.type !== IMCommand.SendGift || !Array.isArray(data)) return [];
-  return data.filter(
-    (item): item is RoomGiftItem =>
-      item !== null &&
-      typeof item === 'object' &&
-      String((item as RoomGiftItem).fromUserID) === message.senderUserID,
+}
+
+/** The name a message carries for its sender, for a sender whose record cannot be fetched. */
+function carriedName(message: ZIMMessage): string | undefined {
+  const data = parseJSON(message.extendedData) as Record<string, unknown> | undefined;
+  const name = data && typeof data === 'object' ? (data.userName ?? data.fromUserName) : undefined;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+function giftLine(item: GiftMessageItem, sender: FlatUserInfo): string {
+  const from = userElement(
+    { userID: String(item.fromUserID ?? ''), sex: sender.sex, level: sender.level },
+    String(item.fromUserName ?? ''),
   );
+  const to = userElement({ userID: String(item.toUserID ?? '') }, String(item.toUserName ?? ''), false);
+  const count = (Number(item.giftCount) || 1) * (Number(item.batterCount) || 1);
+  return roomText(descriptors.text.room.messages.send_gift, {
+    from,
+    to,
+    gift: imgElement(item.giftImage),
+    count,
+  });
 }
 
 export class IMRoomMessageManger extends IMEventEmitterBase {
+  readonly messages: RoomMessageLine[] = [];
+  currentKey = 0;
+  #focus: Throttled | undefined;
+
   constructor(readonly room: IMRoomMessageHost) {
     super();
-    log.log('create', room.roomID);
+    log.log('create');
   }
 
-  /** Sends the gift items as one "send_gift" command into the room, then reports them as sent. */
+  addTextMessage(markup: string): void {
+    this.addLines([markup].filter(Boolean), ZIMMessageType.Text);
+  }
+
+  addTextMessageMultiple(markups: string[]): void {
+    this.addLines((markups ?? []).filter(Boolean), ZIMMessageType.Text);
+  }
+
+  addSystemMessage(text: string): void {
+    this.addLines([text ?? ''], ZIMMessageType.System);
+  }
+
+  focusUpdate(): void {
+    this.#focus ??= throttle(
+      () => this.emit(IMRoomEvent.ChangeMessages, [...this.messages]),
+      MESSAGE_UPDATE_INTERVAL_MS,
+    );
+    this.#focus();
+  }
+
+  @log
+  minimize(): void {
+    const extra = this.messages.length - MINIMIZED_MESSAGE_COUNT;
+    if (extra > 0) this.messages.splice(0, extra);
+  }
+
+  @ErrorHandle('room.onError')
+  async sendBarrageMessage(text: string, config: ZIMMessageSendConfig = {}): Promise<ZIMMessage> {
+    if (!this.room.checkBlockedUserPermission(BlockedUserPermission.EnableSendBarrage)) {
+      throw roomText(descriptors.tip.blocked.disable_send_barrage);
+    }
+    const { message } = await this.requireZIM().sendMessage(
+      { type: ZIMMessageType.Barrage, message: text },
+      this.room.roomID,
+      ZIMConversationType.Room,
+      { priority: ZIMMessagePriority.Low, ...config },
+    );
+    await this.onMessageSent(message);
+    return message;
+  }
+
   @bound
   @ErrorHandle('room.onError')
-  @log
-  async sendGiftMessage(
-    items: readonly RoomGiftItem[],
-    options: ZIMMessageSendConfig = {},
-  ): Promise<ZIMMessage> {
-    const zim = IMSdkManager.getInstance()?.zim;
-    if (!zim) throw new Error('The messaging service has not been created.');
-    const message: ZIMMessage = {
-      type: ZIMMessageType.Command,
-      message: new TextEncoder().encode(IMCommand.SendGift),
-      extendedData: JSON.stringify({ type: IMCommand.SendGift, data: items }),
-    };
-    const { message: sent } = await zim.sendMessage(message, this.room.roomID, ZIMConversationType.Room, {
-      priority: ZIMMessagePriority.Low,
-      ...options,
-    });
-    this.onGiftSent(sent, [...items]);
-    return sent;
+  async sendGiftMessage(items: GiftMessageItem[], config: ZIMMessageSendConfig = {}): Promise<ZIMMessage> {
+    const { message } = await this.requireZIM().sendMessage(
+      {
+        type: ZIMMessageType.Command,
+        message: encoder.encode(IMCommand.SendGift),
+        extendedData: JSON.stringify({ type: IMCommand.SendGift, data: items }),
+      },
+      this.room.roomID,
+      ZIMConversationType.Room,
+      { priority: ZIMMessagePriority.Low, ...config },
+    );
+    await this.onGiftSent(message, false);
+    return message;
   }
 
   @log
-  onGiftSent(message: ZIMMessage, items: RoomGiftItem[]): void {
-    this.emit(IMRoomEvent.GiftSent, message, items);
+  async onMessageSent(message: ZIMMessage): Promise<void> {
+    const own = this.room.userInfo;
+    const sender = await this.senderInfo(own?.userID ?? '', message, own?.userName);
+    this.addTextMessage(this.barrageLine(sender, message));
+    this.emit(IMRoomEvent.MessageSent, message);
+    reportMessage(message).catch(() => undefined);
   }
 
   @ZIMEvent('receiveRoomMessage')
@@ -105,24 +176,101 @@ export class IMRoomMessageManger extends IMEventEmitterBase {
     _zim: ZIM,
     { messageList, fromConversationID }: ZIMEventMap['receiveRoomMessage'],
   ): void {
-    if (fromConversationID !== this.room.roomID) return;
-    for (const message of messageList) this.dispatch(message);
+    if (fromConversationID !== this.room.roomID || !messageList?.length) return;
+    this.dispatchMultiple(messageList);
+  }
+
+  dispatchMultiple(list: ZIMMessage[]): void {
+    for (const message of list) this.dispatch(message);
   }
 
   dispatch(message: ZIMMessage): void {
-    if (message.type !== ZIMMessageType.Command) return;
-    const name = commandName(message);
-    if (name === IMCommand.SendGift) {
-      const items = giftItemsOf(message);
-      if (items.length > 0) this.onGiftSent(message, items);
+    if (message.type === ZIMMessageType.Text || message.type === ZIMMessageType.Barrage) {
+      void this.onMessageReceived(message).catch(() => undefined);
+      return;
     }
-    this.emit(IMRoomEvent.CommandReceived, name, message);
+    if (message.type !== ZIMMessageType.Command) return;
+    const command = commandText(message);
+    const fromServer = message.senderUserID === deployment.imServerUserID;
+    if (command === IMCommand.SendGift) void this.onGiftSent(message, true).catch(() => undefined);
+    else if (command === ZQSystemNotice.SentGlobalGift) {
+      if (!fromServer) return;
+      this.onGlobalGiftSent(message);
+    } else if (isServerCommand(command) && !fromServer) return;
+    this.emit(IMRoomEvent.CommandReceived, command, message);
+  }
+
+  @log
+  async onMessageReceived(message: ZIMMessage): Promise<void> {
+    const sender = await this.senderInfo(message.senderUserID ?? '', message);
+    this.addTextMessage(this.barrageLine(sender, message));
+    this.emit(IMRoomEvent.MessagesReceived, [message]);
+  }
+
+  /** Lines and "gift_sent" for a gift command; only the items that name the hub-stamped sender count. */
+  @log
+  async onGiftSent(message: ZIMMessage, received: boolean): Promise<void> {
+    const data = (parseJSON(message.extendedData) as { data?: unknown } | undefined)?.data;
+    const carried = (
+      Array.isArray(data) ? data : data && typeof data === 'object' ? [data] : []
+    ) as GiftMessageItem[];
+    const senderID = message.senderUserID ?? this.room.userInfo?.userID;
+    const items = carried.filter((item) => item && String(item.fromUserID) === senderID);
+    if (items.length === 0) return;
+    const sender = await this.senderInfo(senderID ?? '', message);
+    const lines = items
+      .filter((item) => !item.batterID || item.isBatterBroken)
+      .map((item) => giftLine(item, sender));
+    this.addTextMessageMultiple(lines);
+    this.emit(IMRoomEvent.GiftSent, message, items);
+    if (received) this.emit(IMRoomEvent.MessagesReceived, [message], lines.length);
+  }
+
+  @log
+  onGlobalGiftSent(message: ZIMMessage): void {
+    this.emit(IMRoomEvent.GlobalGiftSent, message, parseJSON(message.extendedData));
   }
 
   @log
   destroy(): void {
+    this.#focus?.cancel();
     super.destroy();
   }
-}
 
-export default IMRoomMessageManger;
+  private barrageLine(sender: FlatUserInfo, message: ZIMMessage): string {
+    const name = userElement(
+      { userID: sender.userID ?? '', sex: sender.sex, level: sender.level },
+      `${sender.userName ?? ''}:`,
+    );
+    return `${name} ${escapeMarkup(typeof message.message === 'string' ? message.message : '')}`;
+  }
+
+  /** The sender's flat record; one that cannot be fetched keeps its ID and any name the message carries. */
+  private async senderInfo(
+    userID: string,
+    message: ZIMMessage,
+    fallbackName?: string,
+  ): Promise<FlatUserInfo> {
+    try {
+      const info = await this.room.getUserFullInfo(userID);
+      if (info) return IMUserHelper.parseUserFullInfo(info);
+    } catch {
+      // The line still shows, with what the message itself says.
+    }
+    return { userID, userName: fallbackName ?? carriedName(message) ?? userID };
+  }
+
+  private addLines(texts: string[], type: RoomMessageLine['type']): void {
+    for (const text of texts) {
+      this.currentKey += 1;
+      this.messages.push({ type, message: text, timestamp: Date.now(), key: this.currentKey });
+    }
+    this.focusUpdate();
+  }
+
+  private requireZIM(): ZIM {
+    const zim = ZIM.getInstance();
+    if (!zim) throw new Error('The messaging service is not created.');
+    return zim;
+  }
+}

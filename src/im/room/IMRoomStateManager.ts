@@ -1,18 +1,13 @@
-// Watches the connection state of its host's room in both services (the messaging room and the
-// engine room of the host's `roomID`) from each `ready` to `unready`, and hands every change to the
-// host's callbacks. It emits nothing of its own.
-import type { ZegoRoomState } from '@/platform/engine';
-import type { ZIM, ZIMEventMap, ZIMRoomEvent, ZIMRoomState } from '@/platform/im';
+// Watches the connection state of its host's room on both services and hands every change to the
+// two callbacks its host gives it.
+import { ZegoRoomState } from '@/platform/engine';
+import { ZIMRoomEvent, ZIMRoomState, type ZIM, type ZIMEventMap } from '@/platform/im';
 import { createPrint } from '@/utils/print';
 
 import { makeLogger, ZegoEventOnReady, ZIMEventOnReady } from '../decorators';
 import { IMEventEmitterBase } from '../IMEventEmitterBase';
 
 const log = makeLogger(createPrint('IMRoomStateManager'));
-
-export interface IMRoomStateHost {
-  readonly roomID: string;
-}
 
 export interface IMRoomStateCallbacks {
   onZIMRoomStateChanged?: (state: ZIMRoomState, event: ZIMRoomEvent) => void;
@@ -26,28 +21,28 @@ export class IMRoomStateManager extends IMEventEmitterBase {
   zegoRoomState: ZegoRoomState | undefined;
 
   constructor(
-    readonly room: IMRoomStateHost,
+    readonly room: { roomID: string },
     callbacks: IMRoomStateCallbacks = {},
   ) {
     super();
     this.callbacks = { ...callbacks };
-    log.log('create', room.roomID);
+    log.log('create');
   }
 
   @ZIMEventOnReady('roomStateChanged')
   onZIMRoomStateChanged(_zim: ZIM, { roomID, state, event }: ZIMEventMap['roomStateChanged']): void {
     if (roomID !== this.room.roomID) return;
+    log.log('onZIMRoomStateChanged', roomID, ZIMRoomState[state], ZIMRoomEvent[event]);
     this.zimRoomState = state;
     this.zimRoomEvent = event;
-    log.log('onZIMRoomStateChanged', roomID, state, event);
     this.callbacks.onZIMRoomStateChanged?.(state, event);
   }
 
   @ZegoEventOnReady('roomStateUpdate')
   onZegoRoomStateChanged(roomID: string, state: ZegoRoomState): void {
     if (roomID !== this.room.roomID) return;
+    log.log('onZegoRoomStateChanged', roomID, ZegoRoomState[state]);
     this.zegoRoomState = state;
-    log.log('onZegoRoomStateChanged', roomID, state);
     this.callbacks.onZegoRoomStateChanged?.(state);
   }
 
@@ -56,5 +51,3 @@ export class IMRoomStateManager extends IMEventEmitterBase {
     super.destroy();
   }
 }
-
-export default IMRoomStateManager;

@@ -100,7 +100,7 @@ describe.each([
   });
 
   it('is refused inside a live room, with both toasts when both apply', async () => {
-    new IMRoomManager('100002');
+    new IMRoomManager({ roomID: '100002' }, undefined, undefined);
     liveCall(manager(), 'call-a', IMCallStatus.InCall);
     navigate(route, { callID: 'call-b', ...extra });
     expect(await screen.findByText(CALL_IN_ROOM)).toBeTruthy();

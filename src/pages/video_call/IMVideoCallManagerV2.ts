@@ -38,10 +38,10 @@ import {
 } from '@/platform/im';
 import {
   CAMERA,
+  permissions as runtimePermissions,
   RECORD_AUDIO,
-  mediaPermissions,
-  type MediaPermissionAnswers,
-} from '@/platform/mediaPermissions';
+  type PermissionAnswers,
+} from '@/platform/permissions';
 import { AppEvents } from '@/services/AppEvents';
 import { formatError } from '@/services/errors';
 import {
@@ -144,9 +144,9 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
   }
 
   /** Asks for the microphone and the camera in one request; nothing when the request fails. */
-  static async requestPermissions(): Promise<MediaPermissionAnswers | undefined> {
+  static async requestPermissions(): Promise<PermissionAnswers | undefined> {
     try {
-      const answers = await mediaPermissions.request([RECORD_AUDIO, CAMERA]);
+      const answers = await runtimePermissions.request([RECORD_AUDIO, CAMERA]);
       log.log('Request permissions [RECORD_AUDIO,CAMERA]', JSON.stringify(answers));
       return answers;
     } catch (error) {
@@ -164,7 +164,7 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
   firstCall = false;
   roomAttributes: Record<string, unknown> = { status: IMCallStatus.Unknown };
   frontCamera = true;
-  permissions: MediaPermissionAnswers | undefined;
+  permissions: PermissionAnswers | undefined;
   callErrorMessage: string | undefined;
   callHangedUpReason: IMVideoCallHangedUpReason | undefined;
   callSettlement: CallSettlement | undefined;
@@ -532,7 +532,7 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
   }
 
   /** The full messaging user of a party of this call, for the message manager's sender labels. */
-  getUserFullInfo(userID: string): ZIMUserFullInfo | undefined {
+  async getUserFullInfo(userID: string): Promise<ZIMUserFullInfo | undefined> {
     const user = [this.userInfo, this.inviterUserInfo, this.inviteeUserInfo].find(
       (u) => u?.userID === userID,
     );

@@ -1,5 +1,6 @@
 // What the call pages, layers, views, prompts and the floating window use of a call's manager,
 // whichever engine runs the call: both engines' managers implement it, so those are written once.
+import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';
 import type { IMCallStatus, IMRoomStatus, IMVideoCallHangedUpReason } from '@/im/IMEnums';
 import type { Subscription } from '@/im/IMEventEmitterBase';
 import type { MyUserInfo } from '@/im/MyUserInfo';
@@ -8,7 +9,7 @@ import type { CallSettlement } from './services';
 
 /** The gift relay of the call's room: what the gift button sends through and listens to. */
 export interface CallMessageManager {
-  sendGiftMessage(items: readonly object[], options?: Record<string, unknown>): Promise<unknown>;
+  sendGiftMessage(items: GiftMessageItem[], options?: Record<string, unknown>): Promise<unknown>;
   on(eventName: string, listener: (...args: never[]) => void): Subscription;
 }
 

@@ -5,6 +5,7 @@ import { billing } from '../billing';
 import { installReferrer } from '../installReferrer';
 import { NotAvailableError } from '../notAvailable';
 import { notificationPermission, POST_NOTIFICATIONS } from '../notificationPermission';
+import { CAMERA, permissions, RECORD_AUDIO } from '../permissions';
 import { getInitialNotification, getToken } from '../push';
 
 describe('the layers whose Android SDKs this build lacks', () => {
@@ -30,15 +31,22 @@ describe('the layers whose Android SDKs this build lacks', () => {
   });
 });
 
-describe('the notification permission on Android', () => {
-  it.each(['granted', 'denied', 'never_ask_again'] as const)(
-    'asks the runtime permission and answers %s by its name',
-    async (answer) => {
-      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
-      await expect(notificationPermission.requestPostNotifications()).resolves.toEqual({
-        [POST_NOTIFICATIONS]: answer,
-      });
-      expect(request).toHaveBeenCalledWith(POST_NOTIFICATIONS);
-    },
-  );
+describe('runtime permissions on Android', () => {
+  const answers = ['granted', 'denied', 'never_ask_again'] as const;
+  const asks = [
+    ['notifications', POST_NOTIFICATIONS, () => notificationPermission.requestPostNotifications()],
+    ['record audio', RECORD_AUDIO, () => permissions.request([RECORD_AUDIO])],
+    ['camera', CAMERA, () => permissions.request([CAMERA])],
+  ] as const;
+  it.each(
+    asks.flatMap(([name, permission, ask]) =>
+      answers.map((answer) => [name, answer, permission, ask] as const),
+    ),
+  )('asks the %s permission and answers %s by its name', async (_name, answer, permission, ask) => {
+    const request = jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockResolvedValue({ [permission]: answer } as never);
+    await expect(ask()).resolves.toEqual({ [permission]: answer });
+    expect(request).toHaveBeenCalledWith([permission]);
+  });
 });

@@ -203,6 +203,16 @@ export class ZegoExpressEngine {
     this.playing.delete(streamID);
   }
 
+  /** The streams this engine plays now, in the order it started them. */
+  playingStreamIDs(): string[] {
+    return [...this.playing];
+  }
+
+  /** The stream this engine publishes now, if any. */
+  publishingStreamID(): string | undefined {
+    return this.publishing?.streamID;
+  }
+
   /** Reports the captured level and the levels of the played streams at a fixed interval. */
   startSoundLevelMonitor(config: ZegoSoundLevelConfig = {}): void {
     this.stopSoundLevelMonitor();

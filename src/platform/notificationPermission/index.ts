@@ -1,16 +1,10 @@
-// The permission to post notifications, asked through Android's runtime permissions. Before Android
-// 13 the permission does not exist and the system answers it as granted.
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
-
-import { notAvailable } from '../notAvailable';
-import { POST_NOTIFICATIONS, type NotificationPermission, type PermissionAnswer } from './types';
+// The permission to post notifications, asked through the runtime permissions layer (on the web it
+// answers what the page holds, without asking).
+import { permissions, POST_NOTIFICATIONS } from '../permissions';
+import type { NotificationPermission } from './types';
 
 export * from './types';
 
 export const notificationPermission: NotificationPermission = {
-  async requestPostNotifications() {
-    if (Platform.OS !== 'android') return notAvailable('Notification permission', Platform.OS);
-    const answer = await PermissionsAndroid.request(POST_NOTIFICATIONS as Permission);
-    return { [POST_NOTIFICATIONS]: answer as PermissionAnswer };
-  },
+  requestPostNotifications: () => permissions.request([POST_NOTIFICATIONS]),
 };

@@ -1,10 +1,6 @@
-/** The answer of a runtime permission request, as Android names it. */
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+import type { PermissionAnswers } from '../permissions/types';
 
-/** The permission request's answer by permission name. */
-export type PermissionAnswers = Record<string, PermissionAnswer>;
-
-export const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+export { POST_NOTIFICATIONS, type PermissionAnswer, type PermissionAnswers } from '../permissions/types';
 
 export interface NotificationPermission {
   /** Asks for the runtime permission to post notifications. */

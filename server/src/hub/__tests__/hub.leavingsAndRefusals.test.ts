@@ -36,18 +36,14 @@ it('gives a new room its initial attributes, owned by the creator', async () => 
   });
 });
 
-it('refuses an unforced delete of a key another member owns, and lets a forced one through', async () => {
-  expect(await bob.request('deleteRoomAttributes', ['settings'], '900', {})).toEqual({
-    roomID: '900',
-    errorKeys: ['settings'],
-  });
+it('refuses a member’s delete of the owner’s settings, forced or not', async () => {
+  for (const options of [{}, { isForce: true }]) {
+    expect(await bob.request('deleteRoomAttributes', ['settings'], '900', options)).toEqual({
+      roomID: '900',
+      errorKeys: ['settings'],
+    });
+  }
   expect(world.hub.messaging.roomAttributes('900')).toHaveProperty('settings');
-
-  expect(await bob.request('deleteRoomAttributes', ['settings'], '900', { isForce: true })).toEqual({
-    roomID: '900',
-    errorKeys: [],
-  });
-  expect(world.hub.messaging.roomAttributes('900')).toEqual({});
 });
 
 it('logs out: the client hears it left its rooms and the service, the others see it leave', async () => {

@@ -106,12 +106,14 @@ describe('seat 0 of a voice room, with the owner in it', () => {
     expect((await setAttributes(SQUATTER, { seat_0: 'squatter' }, options)).errorKeys).toEqual(['seat_0']);
   });
 
-  it('lets another member turn the owner’s microphone off by a forced write that keeps the owner', async () => {
+  it('refuses another member even a forced write that keeps the owner: seat 0 is the owner’s alone', async () => {
     await setAttributes(OWNER, { seat_0: 'owner, speaking' }, OWN_SEAT);
     const turnOff = { isForce: true, isUpdateOwner: false, isDeleteAfterOwnerLeft: true };
-    expect((await setAttributes(SQUATTER, { seat_0: 'owner, muted' }, turnOff)).errorKeys).toEqual([]);
+    expect((await setAttributes(SQUATTER, { seat_0: 'owner, muted' }, turnOff)).errorKeys).toEqual([
+      'seat_0',
+    ]);
     expect(world.hub.messaging.roomAttributes(OWNER)!.seat_0).toEqual({
-      value: 'owner, muted',
+      value: 'owner, speaking',
       owner: OWNER,
     });
   });

@@ -6,7 +6,8 @@ import {
 } from '../../../../src/platform/im/types';
 import { InProcessHub, type RawClient } from '../inProcess';
 
-const ROOM = { roomID: '700', roomName: 'Ann room' };
+// A room of nobody's claim: the plain attribute rules, without a voice room's rights on top.
+const ROOM = { roomID: 'open-700', roomName: 'Ann room' };
 const { Set: SET, Delete: DELETE } = ZIMRoomAttributesUpdateAction;
 
 let world: InProcessHub;
@@ -32,15 +33,15 @@ describe('room attributes between two members', () => {
     await setAttributes(ann, { seat_1: '{"userID":"700"}' }, { isDeleteAfterOwnerLeft: true });
 
     const unforced = await setAttributes(bob, { seat_1: '{"userID":"800"}', seat_2: '{}' }, {});
-    expect(unforced).toEqual({ roomID: '700', errorKeys: ['seat_1'] });
+    expect(unforced).toEqual({ roomID: 'open-700', errorKeys: ['seat_1'] });
     // Nothing of a refused write lands, not even its free key.
-    expect(world.hub.messaging.roomAttributes('700')).toEqual({
+    expect(world.hub.messaging.roomAttributes('open-700')).toEqual({
       seat_1: { value: '{"userID":"700"}', owner: '700' },
     });
 
     const forced = await setAttributes(bob, { seat_1: '{"closed":true}' }, { isForce: true });
     expect(forced.errorKeys).toEqual([]);
-    expect(world.hub.messaging.roomAttributes('700')!.seat_1.owner).toBe('700');
+    expect(world.hub.messaging.roomAttributes('open-700')!.seat_1.owner).toBe('700');
   });
 
   it('stamps the writer of every change on the update both members receive', async () => {
@@ -49,7 +50,7 @@ describe('room attributes between two members', () => {
     for (const client of [ann, bob]) {
       const update = await client.take('roomAttributesUpdated');
       expect(update).toEqual({
-        roomID: '700',
+        roomID: 'open-700',
         infoList: [{ action: SET, roomAttributes: { settings: '{"name":"x"}' } }],
         operatedInfo: { userID: '800' },
       });
@@ -65,15 +66,15 @@ describe('room attributes between two members', () => {
 
     const update = await ann.take('roomAttributesUpdated', (data) => data.infoList[0].action === DELETE);
     expect(update).toEqual({
-      roomID: '700',
+      roomID: 'open-700',
       infoList: [{ action: DELETE, roomAttributes: { seat_3: '' } }],
       operatedInfo: { userID: '800' },
     });
     expect(await ann.take('roomMemberLeft')).toEqual({
-      roomID: '700',
+      roomID: 'open-700',
       memberList: [{ userID: '800', userName: 'Bob' }],
     });
-    expect(Object.keys(world.hub.messaging.roomAttributes('700')!)).toEqual(['seat_5', 'seat_0']);
+    expect(Object.keys(world.hub.messaging.roomAttributes('open-700')!)).toEqual(['seat_5', 'seat_0']);
   });
 
   it('commits a batch as one update, in the order of its operations', async () => {
@@ -87,15 +88,15 @@ describe('room attributes between two members', () => {
     ];
     const end = await bob.request('endRoomAttributesBatchOperation', ROOM.roomID);
 
-    expect(end).toEqual({ roomID: '700', errorKeys: [] });
+    expect(end).toEqual({ roomID: 'open-700', errorKeys: [] });
     expect(await Promise.all(moves)).toEqual([
-      { roomID: '700', errorKeys: [] },
-      { roomID: '700', errorKeys: [] },
+      { roomID: 'open-700', errorKeys: [] },
+      { roomID: 'open-700', errorKeys: [] },
     ]);
     expect(ann.received('roomAttributesUpdated')).toHaveLength(1); // the seat_2 write before the batch
     expect(ann.received('roomAttributesBatchUpdated')).toEqual([
       {
-        roomID: '700',
+        roomID: 'open-700',
         infoList: [
           { action: DELETE, roomAttributes: { seat_2: '' } },
           { action: SET, roomAttributes: { seat_4: 'bob' } },
@@ -119,7 +120,7 @@ describe('room attributes between two members', () => {
     expect(end.errorKeys).toEqual(['seat_4']);
     expect((await Promise.all(moves)).map((result) => result.errorKeys)).toEqual([['seat_2'], ['seat_4']]);
     expect(ann.received('roomAttributesBatchUpdated')).toEqual([]);
-    expect(world.hub.messaging.roomAttributes('700')!.seat_2.value).toBe('bob');
+    expect(world.hub.messaging.roomAttributes('open-700')!.seat_2.value).toBe('bob');
   });
 });
 
@@ -135,13 +136,13 @@ describe('room messages', () => {
     const sent = await bob.request('sendMessage', forged, ROOM.roomID, 1, {});
 
     const received = await ann.take('receiveRoomMessage');
-    expect(received.fromConversationID).toBe('700');
+    expect(received.fromConversationID).toBe('open-700');
     expect(received.messageList).toEqual([
       expect.objectContaining({
         type: ZIMMessageType.Barrage,
         message: 'hello room',
         senderUserID: '800',
-        conversationID: '700',
+        conversationID: 'open-700',
       }),
     ]);
     expect(received.messageList[0].messageID).toBe(sent.message.messageID);
@@ -154,7 +155,7 @@ describe('room messages', () => {
     const texts = ['one', 'two', 'three', 'four'];
     await Promise.all(
       texts.map((message) =>
-        bob.request('sendMessage', { type: ZIMMessageType.Text, message }, '700', 1, {}),
+        bob.request('sendMessage', { type: ZIMMessageType.Text, message }, ROOM.roomID, 1, {}),
       ),
     );
     expect(ann.received('receiveRoomMessage').map((event) => event.messageList[0].message)).toEqual(texts);
@@ -171,14 +172,14 @@ describe('one session per user', () => {
       extendedData: '',
     });
     expect(await ann.take('roomMemberLeft')).toEqual({
-      roomID: '700',
+      roomID: 'open-700',
       memberList: [{ userID: '800', userName: 'Bob' }],
     });
-    await expect(bob.request('queryRoomOnlineMemberCount', '700')).rejects.toEqual({
+    await expect(bob.request('queryRoomOnlineMemberCount', ROOM.roomID)).rejects.toEqual({
       code: 6000121,
       message: 'The user is not logged in.',
     });
     await second.request('enterRoom', ROOM, {});
-    expect(world.hub.messaging.roomMembers('700')).toEqual(['700', '800']);
+    expect(world.hub.messaging.roomMembers(ROOM.roomID)).toEqual(['700', '800']);
   });
 });

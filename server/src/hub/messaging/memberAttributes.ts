@@ -1,5 +1,6 @@
 // Member attributes: a record of texts per member of a room, written by members (and by the server
 // for the owner's block of a member), read a page at a time; delete-after-leave ones end with the stay.
+// A member's `role`, `blocked` and `status` are its own: another member's write of them is refused.
 import { ZIMErrorCode } from '../../../../src/platform/im/types';
 import { optionalRecord, requireTextList, requireTextMap } from '../context';
 import { MAX_PAGE_SIZE } from './limits';
@@ -9,10 +10,26 @@ import {
   memberRoom,
   type MemberAttribute,
   type MessagingOperation,
+  type MessagingState,
   type Room,
 } from './state';
 
 const E = ZIMErrorCode;
+
+/** Member attributes that say who a member is in its room: only the member itself or the server writes them. */
+const SELF_ATTRIBUTES = new Set(['role', 'blocked', 'status']);
+
+/** The users among `userIDs` whose attributes the writer may not set: another member's own keys. */
+function refusedTargets(
+  state: MessagingState,
+  writer: string,
+  attributes: Record<string, string>,
+  userIDs: string[],
+) {
+  if (writer === state.context.serverUserID) return new Set<string>();
+  if (!Object.keys(attributes).some((key) => SELF_ATTRIBUTES.has(key))) return new Set<string>();
+  return new Set(userIDs.filter((userID) => userID !== writer));
+}
 
 /** Writes the attributes of each named member of the room, stamping `writer` on the update. */
 export function setMemberAttributes(
@@ -21,11 +38,12 @@ export function setMemberAttributes(
   attributes: Record<string, string>,
   userIDs: string[],
   deleteAfterOwnerLeft: boolean,
+  refused: ReadonlySet<string> = new Set(),
 ) {
   const infos = [];
   const errorUserList = [];
   for (const userID of userIDs) {
-    if (!room.members.has(userID)) {
+    if (!room.members.has(userID) || refused.has(userID)) {
       errorUserList.push(userID);
       continue;
     }
@@ -72,12 +90,15 @@ export const memberAttributeOperations: Record<string, MessagingOperation> = {
   setRoomMembersAttributes: (state, c, [attributes, userIDs, roomID, config]) => {
     const session = loggedIn(state, c);
     const room = memberRoom(state, session, roomID);
+    const texts = requireTextMap(attributes, 'The member attributes', E.CommonModuleParamInvalid);
+    const targets = requireTextList(userIDs, 'The user IDs', E.CommonModuleParamInvalid);
     return setMemberAttributes(
       room,
       session.userID,
-      requireTextMap(attributes, 'The member attributes', E.CommonModuleParamInvalid),
-      requireTextList(userIDs, 'The user IDs', E.CommonModuleParamInvalid),
+      texts,
+      targets,
       optionalRecord(config).isDeleteAfterOwnerLeft === true,
+      refusedTargets(state, session.userID, texts, targets),
     );
   },
 };

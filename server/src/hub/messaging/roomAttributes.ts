@@ -4,7 +4,8 @@
 import { ZIMErrorCode, ZIMRoomAttributesUpdateAction } from '../../../../src/platform/im/types';
 import { DEFERRED, HubError } from '../connection';
 import { optionalRecord, requireTextList, requireTextMap } from '../context';
-import { INVITEE_KEY, OWNER_SEAT_KEY, roomClaim } from '../roomClaims';
+import { INVITEE_KEY, roomClaim } from '../roomClaims';
+import { mayChangeVoiceRoomKey, SETTINGS_KEY } from '../roomRights';
 import {
   broadcast,
   loggedIn,
@@ -64,8 +65,8 @@ export function attributeTexts(room: Room): Record<string, string> {
  * Who may write a key. The base rule: a free key is anyone's, a held one its owner's unless the
  * write is forced. On top of it, the room's claim (`roomClaims.ts`):
  * - a voice room is its owner's: while the owner is not in it, the others only delete keys they
- *   hold, so nobody holds keys there before the owner; seat 0 is the owner's seat, which nobody else
- *   takes or takes over (a forced write that keeps the owner, turning its microphone off, passes);
+ *   hold, so nobody holds keys there before the owner; its settings, seat 0 and the records of
+ *   seats and game players follow `roomRights.ts` (the owner's settings name the admins);
  * - a call room's "invitee" key is the inviter's alone, since it decides who else may enter.
  */
 function mayWrite(
@@ -74,6 +75,7 @@ function mayWrite(
   existing: Attribute | undefined,
   writer: string,
   operation: BatchOperation,
+  serverIdOf: (userID: string) => number | undefined,
 ): boolean {
   const { options } = operation;
   const claim = roomClaim(room.roomID);
@@ -81,8 +83,20 @@ function mayWrite(
     if (!room.members.has(claim.owner) && !(operation.kind === 'delete' && existing?.owner === writer)) {
       return false;
     }
-    if (key === OWNER_SEAT_KEY && operation.kind === 'set' && (!existing || options.isUpdateOwner))
-      return false;
+    const rights = {
+      owner: claim.owner,
+      writer,
+      settings: room.attributes.get(SETTINGS_KEY)?.value,
+      serverIdOf,
+    };
+    const change = {
+      key,
+      kind: operation.kind,
+      forced: options.isForce,
+      existing: existing?.value,
+      value: operation.kind === 'set' ? operation.attributes[key] : undefined,
+    };
+    if (!mayChangeVoiceRoomKey(rights, change)) return false;
   }
   if (claim.kind === 'call' && key === INVITEE_KEY && writer !== claim.inviter) return false;
   return !existing || existing.owner === writer || options.isForce;
@@ -92,7 +106,8 @@ function mayWrite(
  * Applies operations all together or not at all: one refused key (owned by another member, and
  * not forced) leaves the room's attributes as they were.
  */
-function apply(room: Room, writer: string, operations: BatchOperation[]) {
+function apply(state: MessagingState, room: Room, writer: string, operations: BatchOperation[]) {
+  const { serverIdOf } = state.context;
   const next = new Map(room.attributes);
   const refused: string[] = [];
   const infoList: AttributeChange[] = [];
@@ -101,7 +116,7 @@ function apply(room: Room, writer: string, operations: BatchOperation[]) {
     if (operation.kind === 'set') {
       for (const [key, value] of Object.entries(operation.attributes)) {
         const existing = next.get(key);
-        if (!mayWrite(room, key, existing, writer, operation)) {
+        if (!mayWrite(room, key, existing, writer, operation, serverIdOf)) {
           refused.push(key);
           continue;
         }
@@ -118,7 +133,7 @@ function apply(room: Room, writer: string, operations: BatchOperation[]) {
       for (const key of operation.keys) {
         const existing = next.get(key);
         if (!existing) continue;
-        if (!mayWrite(room, key, existing, writer, operation)) {
+        if (!mayWrite(room, key, existing, writer, operation, serverIdOf)) {
           refused.push(key);
           continue;
         }
@@ -158,7 +173,7 @@ function writeAttributes(
     batch.operations.push({ ...operation, options: batch.options } as BatchOperation);
     return DEFERRED;
   }
-  const outcome = apply(room, session.userID, [operation]);
+  const outcome = apply(state, room, session.userID, [operation]);
   if (outcome.refused.length > 0) return { roomID: room.roomID, errorKeys: outcome.refused };
   announce(room, 'roomAttributesUpdated', outcome.infoList, session.userID);
   return { roomID: room.roomID, errorKeys: [] };
@@ -178,7 +193,7 @@ function endBatch(state: MessagingState, session: LoggedInSession, roomID: unkno
   const batch = session.batches.get(room.roomID);
   if (!batch) throw new HubError(E.CommonModuleParamInvalid, 'No batch of this room is open.');
   session.batches.delete(room.roomID);
-  const outcome = apply(room, session.userID, batch.operations);
+  const outcome = apply(state, room, session.userID, batch.operations);
   if (outcome.refused.length > 0) {
     for (const operation of batch.operations) {
       const keys = operation.kind === 'set' ? Object.keys(operation.attributes) : operation.keys;

@@ -3,11 +3,12 @@
 // uploading go on after it and end in `onSuccess` or a toast.
 import React from 'react';
 import { useIntl } from 'react-intl';
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Platform } from 'react-native';
 
 import { intl as appIntl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { imagePicker, type ImagePickerOptions, type PickedImage } from '@/platform/imagePicker';
+import { CAMERA, permissions } from '@/platform/permissions';
 import type { ZQImageAuditType } from '@/services/enums';
 import { uploadFile } from '@/services/publicService';
 import { createPrint } from '@/utils/print';
@@ -46,9 +47,7 @@ export function uploadName(path: string): string {
 
 async function askForCamera(): Promise<void> {
   if (Platform.OS !== 'android') return;
-  const camera = PermissionsAndroid.PERMISSIONS.CAMERA as Permission;
-  if (await PermissionsAndroid.check(camera)) return;
-  const answer = await PermissionsAndroid.request(camera);
+  const answer = await permissions.request([CAMERA]);
   print(`Request android permissions [CAMERA] ${JSON.stringify(answer)}`);
 }
 

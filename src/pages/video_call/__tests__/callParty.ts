@@ -12,7 +12,7 @@ import type * as SdkModule from '@/im/IMSdkManager';
 import type * as MyUserModule from '@/im/MyUserInfo';
 import type * as PresentersModule from '@/im/imPresenters';
 import type * as CallPresentersModule from '../callPresenters';
-import type * as PermissionsFake from '@/platform/mediaPermissions/fake';
+import type * as PermissionsFake from '@/platform/permissions/fake';
 
 type Manager = ManagerModule.IMVideoCallManagerV2;
 
@@ -21,7 +21,7 @@ export interface CallParty {
   user: MyUserModule.MyUserInfo;
   Manager: typeof ManagerModule.IMVideoCallManagerV2;
   sdk: SdkModule.IMSdkManager;
-  permissions: typeof PermissionsFake.mediaPermissionsFake;
+  permissions: typeof PermissionsFake.permissionsFake;
   /** The texts of the toasts and alerts the call showed. */
   shown: string[];
   /** The call screens the incoming invitations opened (call IDs). */
@@ -76,8 +76,8 @@ export async function startCallParty(
       user: require('@/im/MyUserInfo'),
       presenters: require('@/im/imPresenters'),
       callPresenters: require('../callPresenters'),
-      // The layer as the manager reaches it: the test file puts the fake in its place.
-      permissions: require('@/platform/mediaPermissions'),
+      // The layer as the manager reaches it: the platform fakes put the fake in its place.
+      permissions: require('@/platform/permissions'),
     };
   });
   const uid = String(record.uid);
@@ -119,7 +119,7 @@ export async function startCallParty(
     user,
     Manager: modules.manager.IMVideoCallManagerV2,
     sdk,
-    permissions: modules.permissions.mediaPermissionsFake,
+    permissions: modules.permissions.permissionsFake,
     shown,
     openedCalls,
     open,

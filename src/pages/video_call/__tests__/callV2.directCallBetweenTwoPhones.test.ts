@@ -8,9 +8,6 @@ import { requestsTo, seenRequests, startStandIn, type StandIn } from '@/testing/
 
 import { reportsArrived, startCallParty, type CallParty } from './callParty';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the layer's fake in its place
-jest.mock('@/platform/mediaPermissions', () => require('@/platform/mediaPermissions/fake'));
-
 let standIn: StandIn;
 let hub: InProcessHub;
 let caller: CallParty;

@@ -2,15 +2,12 @@ import '@/testing/platformFakes';
 
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { installFakeHub, type InProcessHub, type RawClient } from '@/platform/im/fake';
-import { CAMERA, RECORD_AUDIO } from '@/platform/mediaPermissions';
+import { CAMERA, RECORD_AUDIO } from '@/platform/permissions';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { reportsArrived, startCallParty, type CallParty } from './callParty';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the layer's fake in its place
-jest.mock('@/platform/mediaPermissions', () => require('@/platform/mediaPermissions/fake'));
 
 const REAL_TIME = { realTime: true };
 jest.setTimeout(60000);

@@ -8,9 +8,6 @@ import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { reportsArrived, startCallParty, type CallParty } from './callParty';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the layer's fake in its place
-jest.mock('@/platform/mediaPermissions', () => require('@/platform/mediaPermissions/fake'));
-
 const REAL_TIME = { realTime: true };
 jest.setTimeout(60000);
 
