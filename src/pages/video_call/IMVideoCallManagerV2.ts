@@ -58,6 +58,7 @@ import { createPrint } from '@/utils/print';
 import { callPresenters } from './callPresenters';
 import { changeCallStatus } from './callStatusRules';
 import {
+  freeCallOf,
   getRandomInvitee,
   reportHangedUp,
   reportHangUp,
@@ -78,7 +79,6 @@ const RANDOM_INVITE_TIMEOUT_S = 6;
 const BUSY_RETRY_MS = 20000;
 const MATCHING_RETRY_MS = 6000;
 const ERROR_TOAST_MS = 2000;
-const DEFAULT_FREE_CALL_SECONDS = 60;
 const BUSY = 'busy';
 
 /** The texts the error display shows as they stand. */
@@ -650,9 +650,10 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
       log.log('reportVideoCall failed:', error);
       return;
     }
-    if (answer.userCardId !== undefined && answer.userCardId !== null) {
+    const free = freeCallOf(answer);
+    if (free.isFreeCall) {
       this.isFreeCall = true;
-      this.freeCallDuration = answer.duration ?? DEFAULT_FREE_CALL_SECONDS;
+      this.freeCallDuration = free.freeCallDuration;
       AppEvents.logTutorialComplete();
     }
     if (this.matchMode) this.matchNext();

@@ -33,6 +33,17 @@ export interface CallStartAnswer {
   firstCall?: boolean;
 }
 
+const DEFAULT_FREE_CALL_SECONDS = 60;
+
+/**
+ * What a start answer says of a free call: any card but an absent or null one makes it free, for
+ * its `duration` seconds, 60 when the answer gives none (0 stays 0).
+ */
+export function freeCallOf(answer: CallStartAnswer): { isFreeCall: boolean; freeCallDuration?: number } {
+  if (answer.userCardId === undefined || answer.userCardId === null) return { isFreeCall: false };
+  return { isFreeCall: true, freeCallDuration: answer.duration ?? DEFAULT_FREE_CALL_SECONDS };
+}
+
 export enum ZQCallEvaluationTagType {
   Good = 'good',
   Bad = 'bad',

@@ -137,8 +137,25 @@ it("a third user's writes and commands change nothing; the server's commands act
   expect(call.invitee).toBe('100003');
   expect(requestsTo(standIn, '/api/talk/cancel')).toEqual([]);
 
+  const events: unknown[] = [];
+  for (const name of [
+    IMVideoCallEvent.CallAborted,
+    IMVideoCallEvent.CallClosed,
+    IMVideoCallEvent.ChangeCallStatus,
+  ])
+    call.on(name, (...args: unknown[]) => void events.push([name, ...args]));
   standIn.app.imHub.messaging.sendServerCommand({ roomID: call.roomID }, 'talk_end');
   await eventually(() => expect(call.callStatus).toBe(IMCallStatus.Closed), REAL_TIME);
+  // Hung up while matching: aborted, closed, then the status now held (the echo of the own write
+  // repeats the status and only announces it).
+  expect(events.slice(0, 3)).toEqual([
+    [IMVideoCallEvent.CallAborted],
+    [IMVideoCallEvent.CallClosed],
+    [IMVideoCallEvent.ChangeCallStatus, IMCallStatus.Closed],
+  ]);
+  expect(events.slice(3)).toEqual(
+    events.slice(3).map(() => [IMVideoCallEvent.ChangeCallStatus, IMCallStatus.Closed]),
+  );
   await eventually(
     () =>
       expect(requestsTo(standIn, '/api/talk/cancel').map((entry) => entry.body)).toEqual([
