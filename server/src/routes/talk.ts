@@ -21,6 +21,8 @@ interface Talk {
   roomId: string;
   inviter: number;
   invitee?: number;
+  /** Everyone the call has invited: only they and the caller report on it. */
+  partners: Set<number>;
   random: boolean;
   /** When the talk began, read from the call room's "start_time" once the callee picked up. */
   startedAt?: number;
@@ -95,7 +97,7 @@ export async function talkRoutes(app: FastifyInstance, { world }: RouteContext):
 
   const talkOf = (user: WorldUser, callId: unknown): Talk => {
     const talk = talks.get(text(callId));
-    if (!talk || (talk.inviter !== user.uid && talk.invitee !== user.uid && !talk.random)) {
+    if (!talk || (talk.inviter !== user.uid && !talk.partners.has(user.uid))) {
       throw new EnvelopeError(404, 'No such call.');
     }
     return talk;
@@ -133,6 +135,7 @@ export async function talkRoutes(app: FastifyInstance, { world }: RouteContext):
       roomId: text(body.roomId),
       inviter: user.uid,
       invitee: invitee === '' ? undefined : Number(invitee),
+      partners: new Set(invitee === '' ? [] : [Number(invitee)]),
       random: invitee === '',
       alerted: false,
       ended: false,
@@ -159,6 +162,7 @@ export async function talkRoutes(app: FastifyInstance, { world }: RouteContext):
     const partner = candidates[Math.floor(Math.random() * candidates.length)];
     if (!partner) return ok(null);
     talk.invitee = partner.uid;
+    talk.partners.add(partner.uid);
     return ok({ ...publicUser(partner), firstCall: false });
   });
 

@@ -94,6 +94,8 @@ describe.each([
     navigate(route, { callID: 'call-b', ...extra });
     expect(await screen.findByText(ANOTHER_CALL)).toBeTruthy();
     expect(focusedRoot(nav.service).name).toBe('Home');
+    // Hung up after the talk (the second engine takes HangedUp only from PickedUp).
+    call.callStatus = IMCallStatus.PickedUp;
     call.callStatus = IMCallStatus.HangedUp;
     navigate(route, { callID: 'call-b', ...extra });
     expect(focusedRoot(nav.service)).toMatchObject({ name: route, params: { callID: 'call-b' } });
