@@ -8,6 +8,7 @@ import { useDispatch } from 'react-redux';
 import { Modal } from '@/components/base';
 import { IMSdkEvent } from '@/im/IMEnums';
 import { setIMPresenters } from '@/im/imPresenters';
+import { setRoomPresenters } from '@/im/room/roomPresenters';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
@@ -16,6 +17,7 @@ import { ZIMConnectionState } from '@/platform/im';
 import { createPrint } from '@/utils/print';
 
 import { appIMPresenters } from './appIMPresenters';
+import { appRoomPresenters } from './appRoomPresenters';
 import { useAppStateOnActive } from './useAppStateOnActive';
 import { useLogoutEffect, useUserEffect } from './useUserEffect';
 
@@ -59,6 +61,7 @@ export function useSdkManager(): IMSdkManager {
   const dispatch = useDispatch();
 
   useEffect(() => setIMPresenters(appIMPresenters), []);
+  useEffect(() => setRoomPresenters(appRoomPresenters), []);
 
   useUserEffect(
     (user) => {
