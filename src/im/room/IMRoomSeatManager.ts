@@ -113,9 +113,11 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
   @log
   setSeats(updates: Record<string, unknown>): void {
     for (const [number, value] of Object.entries(updates)) {
+      const id = Number(number);
+      if (!this.isValidSeatID(id)) continue;
       if (value && typeof value === 'object')
-        this.seats.set(Number(number), new MyRoomSeat(value as Record<string, unknown>));
-      else this.seats.delete(Number(number));
+        this.seats.set(id, new MyRoomSeat(value as Record<string, unknown>));
+      else this.seats.delete(id);
     }
     if (this.#repairTimer !== undefined) clearTimeout(this.#repairTimer);
     this.#repairTimer = setTimeout(() => {

@@ -151,7 +151,9 @@ describe('mic requests and invitations over the hub', () => {
   it('sends no request to a member that names itself an admin', async () => {
     const pretender = await world.member('100005', 'Nina');
     await pretender.request('setRoomMembersAttributes', { role: '2' }, ['100005'], OWNER, {});
-    await eventually(() => expect(room.memberManager.onlineAdminUserIDs).toEqual(['100005']), { realTime: true });
+    await eventually(() => expect(room.memberManager.onlineAdminUserIDs).toEqual(['100005']), {
+      realTime: true,
+    });
 
     await expect(room.seatManager.callRequest(3)).rejects.toThrow('No admin online!');
     expect(pretender.received('callInvitationReceived')).toEqual([]);
