@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { findUser } from '../auth';
 import { EnvelopeError, NOT_LOGGED_IN, ok } from '../envelope';
 import type { World } from '../world';
+import type { HubClock } from './clock';
 import { Hub } from './Hub';
 import { registerImRelay, IM_RELAY_PATH } from './relay';
 import { helloTimeoutFromEnv, tokenTtlFromEnv } from './settings';
@@ -21,6 +22,8 @@ export interface StandInHubOptions {
   /** Where the REST routes live ("/api"). */
   apiPrefix: string;
   hub?: Hub;
+  /** The time of the hub made here (its tokens, their will-expire notices and ends); the system's by default. */
+  clock?: HubClock;
   relayPath?: string;
   tokenTtlSeconds?: number;
   /** How long a relay socket may stay without its hello, in milliseconds. */
@@ -39,6 +42,7 @@ export async function registerImHub(app: FastifyInstance, options: StandInHubOpt
   const hub =
     options.hub ??
     new Hub({
+      clock: options.clock,
       isKnownUser: (userID) => findWorldUser(userID) !== undefined,
       serverIdOf: (userID) => findWorldUser(userID)?.id,
     });
