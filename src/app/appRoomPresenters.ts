@@ -2,7 +2,6 @@
 // layer and its toasts, which live above the managers' layer. A dialog's promise settles once the
 // dialog has closed, however it closed.
 import { Modal, Toast } from '@/components/base';
-import type { ModalHandle } from '@/components/base/modal/ModalContext';
 import type { RoomPresenters } from '@/im/room/roomPresenters';
 
 export const appRoomPresenters: RoomPresenters = {
@@ -20,17 +19,8 @@ export const appRoomPresenters: RoomPresenters = {
         onOk: () => onOk?.(),
         onCancel: () => onCancel?.(),
         onClose: resolve,
-        okActionProps:
-          countdownMs === undefined
-            ? undefined
-            : {
-                countDownProps: {
-                  leftTime: countdownMs,
-                  onEnd(this: ModalHandle | undefined, modal?: ModalHandle) {
-                    (modal ?? this)?.close?.();
-                  },
-                },
-              },
+        // The kit closes the dialog when the OK button's countdown ends.
+        okActionProps: countdownMs === undefined ? undefined : { countDownProps: { leftTime: countdownMs } },
       });
     }),
   toast: (text) => void Toast.show(text, 2000),
