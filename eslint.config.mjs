@@ -20,6 +20,9 @@ const pageServiceModules = [
   'src/pages/video_call/VideoCallManagerBase',
   'src/pages/chat/IMPeerChatManager',
 ];
+// Records that several layers pass along unchanged: the gift message item a gift panel produces is
+// sent by rooms, calls and peer chats.
+const sharedRecordModules = ['src/components/gift/GiftMessageItem'];
 const aboveServices = [
   'src/pages/**',
   'src/components/**',
@@ -41,7 +44,7 @@ const layerBlocks = [
     refuse: [
       {
         modules: aboveServices,
-        except: pageServiceModules,
+        except: [...pageServiceModules, ...sharedRecordModules],
         reason:
           'Models, services and the real-time layer import no screens, components, navigation, app or tools; from a page folder only its services, enum and option records and call managers.',
       },

@@ -14,6 +14,8 @@ export interface HubContext {
   nextSequence(): number;
   /** Whether the platform knows the user without its having logged in to the hub. */
   isKnownUser(userID: string): boolean;
+  /** The address at which a stored media file is served. */
+  mediaUrl(mediaID: string): string;
 }
 
 export function requireText(value: unknown, what: string, code: number, maxLength = 256): string {
