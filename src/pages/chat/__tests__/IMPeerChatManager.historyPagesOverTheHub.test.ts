@@ -10,32 +10,17 @@ import {
   type ZIMMessage,
 } from '@/platform/im';
 import { eventually } from '@/testing/eventually';
-import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER } from '@/testing/standIn';
 
-import { IMPeerChatManager } from '../IMPeerChatManager';
-import { ME, PEER, startPeerChatWorld, type PeerChatWorld } from './peerChatOverStandIn';
+import { ME, PEER, peerChatScenePerTest } from './peerChatOverStandIn';
 
 const TOKEN_PATH = '/api/user/zego/token';
 
-let world: PeerChatWorld;
-let manager: IMPeerChatManager;
-
-beforeEach(async () => {
-  quietConsole();
-  world = await startPeerChatWorld();
-  manager = new IMPeerChatManager(PEER);
-  manager.ready();
-});
-
-afterEach(async () => {
-  manager.destroy();
-  await world.close();
-});
+const scene = peerChatScenePerTest();
 
 async function peerSends(count: number): Promise<void> {
   for (let index = 0; index < count; index += 1) {
-    await world.peer.sendMessage(
+    await scene.world.peer.sendMessage(
       { type: ZIMMessageType.Text, message: `message ${index}` },
       ME,
       ZIMConversationType.Peer,
@@ -48,14 +33,14 @@ const texts = (list: ZIMMessage[] | undefined) => (list ?? []).map((message) => 
 describe('history pages of 50', () => {
   it('give the oldest record of a full page as the cursor, then an empty page and no cursor', async () => {
     await peerSends(50);
-    const first = await manager.queryHistoryMessage({ nextMessage: null, count: 50 });
+    const first = await scene.manager.queryHistoryMessage({ nextMessage: null, count: 50 });
     expect(first.count).toBe(50);
     expect(texts(first.list)).toEqual(Array.from({ length: 50 }, (_, i) => `message ${49 - i}`));
     expect(first.nextMessage).toBe(first.list![49]);
 
-    const second = await manager.queryHistoryMessage(first);
+    const second = await scene.manager.queryHistoryMessage(first);
     expect(second).toMatchObject({ count: 50, list: [], nextMessage: null });
-    expect(manager.messages).toHaveLength(50);
+    expect(scene.manager.messages).toHaveLength(50);
   });
 
   it.each([
@@ -64,7 +49,7 @@ describe('history pages of 50', () => {
     ['49 records', 49],
   ])('with %s give no cursor at once', async (_case, count) => {
     await peerSends(count);
-    const page = await manager.queryHistoryMessage({ nextMessage: null, count: 50 });
+    const page = await scene.manager.queryHistoryMessage({ nextMessage: null, count: 50 });
     expect(page.list).toHaveLength(count);
     expect(page.nextMessage).toBeNull();
   });
@@ -80,13 +65,13 @@ describe('history pages of 50', () => {
       timestamp: Date.now(),
       orderKey: Number.MAX_SAFE_INTEGER,
     };
-    world.hub.messaging.plantHistory(ME, PEER, [unsent]);
-    const page = await manager.queryHistoryMessage({ nextMessage: null, count: 50 });
+    scene.world.hub.messaging.plantHistory(ME, PEER, [unsent]);
+    const page = await scene.manager.queryHistoryMessage({ nextMessage: null, count: 50 });
     expect(page.list![0]).toMatchObject({ messageID: '0', localMessageID: 'local-7' });
-    expect(manager._localMessages.get('local-7')).toBe(page.list![0]);
-    expect(manager._messages.has('0')).toBe(false);
-    expect(manager.messages.filter((message) => message.localMessageID === 'local-7')).toHaveLength(1);
-    expect(manager.messages).toHaveLength(3);
+    expect(scene.manager._localMessages.get('local-7')).toBe(page.list![0]);
+    expect(scene.manager._messages.has('0')).toBe(false);
+    expect(scene.manager.messages.filter((message) => message.localMessageID === 'local-7')).toHaveLength(1);
+    expect(scene.manager.messages).toHaveLength(3);
   });
 });
 
@@ -100,7 +85,7 @@ describe('a failed history page', () => {
     sdk = new IMSdkManager();
     await eventually(() => expect(sdk.isReady()).toBe(true));
     const user = new MyUserInfo({ userID: ME, userName: 'Me' });
-    await sdk.loginZIM(user, world.hub.tokens.issue(ME, 3600));
+    await sdk.loginZIM(user, scene.world.hub.tokens.issue(ME, 3600));
     await eventually(() => expect(sdk.connectionState).toBe(ZIMConnectionState.Connected));
   });
 
@@ -116,20 +101,22 @@ describe('a failed history page', () => {
     ],
     ['any other error passes on as it is', ZIMErrorCode.NetworkModuleNetworkError, 0],
   ])('%s', async (_case, code, tokenRequests) => {
-    const before = requestsTo(world.standIn, TOKEN_PATH).length;
+    const before = requestsTo(scene.world.standIn, TOKEN_PATH).length;
     const order: string[] = [];
     sdk.zim!.on('connectionStateChanged', (_zim, { state }) => {
       if (state === ZIMConnectionState.Connected) order.push('logged in again');
     });
-    world.hub.failNext('queryHistoryMessage', { code, message: 'planned' });
+    scene.world.hub.failNext('queryHistoryMessage', { code, message: 'planned' });
 
-    const failure = manager.queryHistoryMessage({ nextMessage: null, count: 50 }).catch((error: unknown) => {
-      order.push('rejected');
-      return error;
-    });
+    const failure = scene.manager
+      .queryHistoryMessage({ nextMessage: null, count: 50 })
+      .catch((error: unknown) => {
+        order.push('rejected');
+        return error;
+      });
 
     expect(await failure).toMatchObject({ code });
-    expect(requestsTo(world.standIn, TOKEN_PATH).length - before).toBe(tokenRequests);
+    expect(requestsTo(scene.world.standIn, TOKEN_PATH).length - before).toBe(tokenRequests);
     expect(order).toEqual(tokenRequests ? ['logged in again', 'rejected'] : ['rejected']);
   });
 });

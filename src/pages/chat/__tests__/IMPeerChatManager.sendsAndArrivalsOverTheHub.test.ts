@@ -2,11 +2,10 @@ import { ZIMConversationType, ZIMMessageSentStatus, ZIMMessageType, type ZIMMess
 import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';
 import { IMPeerChatEvent } from '@/im/IMEnums';
 import { eventually } from '@/testing/eventually';
-import { quietConsole } from '@/testing/quietConsole';
 import { seenRequests } from '@/testing/standIn';
 
 import { IMPeerChatManager } from '../IMPeerChatManager';
-import { ME, PEER, startPeerChatWorld, type PeerChatWorld } from './peerChatOverStandIn';
+import { ME, PEER, peerChatScenePerTest, type PeerChatWorld } from './peerChatOverStandIn';
 
 const nodeFetch = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch.fetch;
 
@@ -45,7 +44,7 @@ const gift: GiftMessageItem = {
 interface Kind {
   kind: string;
   file?: { path: string; bytes: Uint8Array; contentType: string };
-  send(manager: IMPeerChatManager): Promise<{ message: ZIMMessage }>;
+  send(chat: IMPeerChatManager): Promise<{ message: ZIMMessage }>;
   received: Partial<ZIMMessage>;
 }
 
@@ -54,12 +53,12 @@ const VIDEO_BYTES = 200_000; // more than two upload chunks
 const kinds: Kind[] = [
   {
     kind: 'text',
-    send: (manager) => manager.sendTextMessage('hello there'),
+    send: (chat) => chat.sendTextMessage('hello there'),
     received: { type: ZIMMessageType.Text, message: 'hello there' },
   },
   {
     kind: 'gift',
-    send: (manager) => manager.sendGiftMessage([gift, { ...gift, toUserID: 'someone else' }]),
+    send: (chat) => chat.sendGiftMessage([gift, { ...gift, toUserID: 'someone else' }]),
     received: {
       type: ZIMMessageType.Text,
       message: 'Sent Rose x 3',
@@ -85,7 +84,7 @@ const kinds: Kind[] = [
   {
     kind: 'picture',
     file: { path: 'blob:pictures/1', bytes: png(640, 360), contentType: 'image/png' },
-    send: (manager) => manager.sendImageMessage('blob:pictures/1'),
+    send: (chat) => chat.sendImageMessage('blob:pictures/1'),
     received: {
       type: ZIMMessageType.Image,
       largeImageWidth: 640,
@@ -100,43 +99,30 @@ const kinds: Kind[] = [
       bytes: startingWith('ftypisom', 4, VIDEO_BYTES),
       contentType: 'video/mp4',
     },
-    send: (manager) => manager.sendVideoMessage('blob:videos/1', 12.5),
+    send: (chat) => chat.sendVideoMessage('blob:videos/1', 12.5),
     received: { type: ZIMMessageType.Video, videoDuration: 12.5, fileSize: VIDEO_BYTES },
   },
   {
     kind: 'voice',
     file: { path: 'blob:voice/1', bytes: startingWith('OggS', 0, 3000), contentType: 'audio/ogg' },
-    send: (manager) => manager.sendAudioMessage('blob:voice/1', 3.4),
+    send: (chat) => chat.sendAudioMessage('blob:voice/1', 3.4),
     received: { type: ZIMMessageType.Audio, audioDuration: 3 },
   },
 ];
 
-let world: PeerChatWorld;
-let manager: IMPeerChatManager;
-
-beforeEach(async () => {
-  quietConsole();
-  world = await startPeerChatWorld();
-  manager = new IMPeerChatManager(PEER);
-  manager.ready();
-});
-
-afterEach(async () => {
-  manager.destroy();
-  await world.close();
-});
+const scene = peerChatScenePerTest();
 
 describe('a send of each kind', () => {
   it.each(kinds)('$kind: reaches the peer, is held once, announced as sent and reported', async (kind) => {
-    if (kind.file) world.files.put(kind.file.path, kind.file.bytes);
+    if (kind.file) scene.world.files.put(kind.file.path, kind.file.bytes);
     const attached: { record: ZIMMessage; heldTimes: number }[] = [];
     const sent: ZIMMessage[] = [];
-    manager.on(IMPeerChatEvent.MessageAttached, (record: ZIMMessage) =>
-      attached.push({ record, heldTimes: manager.messages.filter((m) => m === record).length }),
+    scene.manager.on(IMPeerChatEvent.MessageAttached, (record: ZIMMessage) =>
+      attached.push({ record, heldTimes: scene.manager.messages.filter((m) => m === record).length }),
     );
-    manager.on(IMPeerChatEvent.MessageSent, (record: ZIMMessage) => sent.push(record));
+    scene.manager.on(IMPeerChatEvent.MessageSent, (record: ZIMMessage) => sent.push(record));
 
-    const { message } = await kind.send(manager);
+    const { message } = await kind.send(scene.manager);
 
     expect(message).toMatchObject({
       ...kind.received,
@@ -144,9 +130,11 @@ describe('a send of each kind', () => {
       sentStatus: ZIMMessageSentStatus.Success,
     });
     expect(sent).toEqual([message]);
-    expect(manager.messages.filter((m) => m.localMessageID === message.localMessageID)).toEqual([message]);
-    expect(manager._messages.get(message.messageID!)).toBe(message);
-    expect(manager._localMessages.size).toBe(0);
+    expect(scene.manager.messages.filter((m) => m.localMessageID === message.localMessageID)).toEqual([
+      message,
+    ]);
+    expect(scene.manager._messages.get(message.messageID!)).toBe(message);
+    expect(scene.manager._localMessages.size).toBe(0);
     if (kind.file) {
       // The attached record is the one the service completed in place.
       expect(attached).toEqual([{ record: message, heldTimes: 1 }]);
@@ -156,7 +144,7 @@ describe('a send of each kind', () => {
     }
 
     const arrival = await eventually(() => {
-      const batch = world
+      const batch = scene.world
         .peerReceived('receivePeerMessage')
         .find(({ messageList }) => messageList[0].messageID === message.messageID);
       if (!batch) throw new Error('not received yet');
@@ -167,7 +155,7 @@ describe('a send of each kind', () => {
       messageList: [{ ...kind.received, senderUserID: ME, conversationType: ZIMConversationType.Peer }],
     });
 
-    const [report] = await seenRequests(world.standIn, '/api/zego/msg');
+    const [report] = await seenRequests(scene.world.standIn, '/api/zego/msg');
     expect(report.body).toMatchObject({ messageID: message.messageID, type: kind.received.type });
 
     if (kind.file) {
@@ -180,14 +168,14 @@ describe('a send of each kind', () => {
   });
 
   it('reports the upload of a video chunk by chunk under the local message ID', async () => {
-    world.files.put('blob:videos/2', startingWith('ftypisom', 4, VIDEO_BYTES));
+    scene.world.files.put('blob:videos/2', startingWith('ftypisom', 4, VIDEO_BYTES));
     const progress: number[][] = [];
-    manager.on(IMPeerChatEvent.MessageAttached, (record: ZIMMessage) =>
-      manager.on(`${IMPeerChatEvent.MessagesUploading}_${record.localMessageID}`, (current, total) =>
+    scene.manager.on(IMPeerChatEvent.MessageAttached, (record: ZIMMessage) =>
+      scene.manager.on(`${IMPeerChatEvent.MessagesUploading}_${record.localMessageID}`, (current, total) =>
         progress.push([current, total]),
       ),
     );
-    await manager.sendVideoMessage('blob:videos/2', 4);
+    await scene.manager.sendVideoMessage('blob:videos/2', 4);
     expect(progress).toEqual([
       [98304, VIDEO_BYTES],
       [196608, VIDEO_BYTES],
@@ -207,19 +195,19 @@ describe('a send of each kind', () => {
   ])(
     'keeps a failed voice clip attached, marked Failed, neither sent nor reported: %s',
     async (_case, plan) => {
-      plan(world);
+      plan(scene.world);
       const sent: ZIMMessage[] = [];
-      manager.on(IMPeerChatEvent.MessageSent, (record: ZIMMessage) => sent.push(record));
-      await expect(manager.sendAudioMessage('blob:voice/2', 2)).rejects.toMatchObject({
+      scene.manager.on(IMPeerChatEvent.MessageSent, (record: ZIMMessage) => sent.push(record));
+      await expect(scene.manager.sendAudioMessage('blob:voice/2', 2)).rejects.toMatchObject({
         code: expect.any(Number),
       });
       expect(sent).toEqual([]);
-      expect(manager.messages).toEqual([
+      expect(scene.manager.messages).toEqual([
         expect.objectContaining({ messageID: '0', sentStatus: ZIMMessageSentStatus.Failed }),
       ]);
-      await manager.sendTextMessage('after the failure');
-      await seenRequests(world.standIn, '/api/zego/msg');
-      expect(world.standIn.journal.filter((entry) => entry.path === '/api/zego/msg')).toHaveLength(1);
+      await scene.manager.sendTextMessage('after the failure');
+      await seenRequests(scene.world.standIn, '/api/zego/msg');
+      expect(scene.world.standIn.journal.filter((entry) => entry.path === '/api/zego/msg')).toHaveLength(1);
     },
   );
 });
@@ -227,10 +215,14 @@ describe('a send of each kind', () => {
 describe('arrivals', () => {
   it('hold each record of the conversation and announce the batch newest first', async () => {
     const received: ZIMMessage[][] = [];
-    manager.on(IMPeerChatEvent.MessagesReceived, (batch: ZIMMessage[]) => received.push(batch));
-    world.files.put('blob:peer/1', png(20, 10));
-    await world.peer.sendMessage({ type: ZIMMessageType.Text, message: 'hi' }, ME, ZIMConversationType.Peer);
-    await world.peer.sendMediaMessage(
+    scene.manager.on(IMPeerChatEvent.MessagesReceived, (batch: ZIMMessage[]) => received.push(batch));
+    scene.world.files.put('blob:peer/1', png(20, 10));
+    await scene.world.peer.sendMessage(
+      { type: ZIMMessageType.Text, message: 'hi' },
+      ME,
+      ZIMConversationType.Peer,
+    );
+    await scene.world.peer.sendMediaMessage(
       { type: ZIMMessageType.Image, fileLocalPath: 'blob:peer/1' },
       ME,
       ZIMConversationType.Peer,
@@ -241,6 +233,6 @@ describe('arrivals', () => {
       [ZIMMessageType.Image, PEER],
     ]);
     expect(received[1][0]).toMatchObject({ largeImageWidth: 20, largeImageHeight: 10 });
-    expect(manager.messages.map((m) => m.type)).toEqual([ZIMMessageType.Image, ZIMMessageType.Text]);
+    expect(scene.manager.messages.map((m) => m.type)).toEqual([ZIMMessageType.Image, ZIMMessageType.Text]);
   });
 });

@@ -7,7 +7,10 @@ import { WebSocket } from 'ws';
 import { ZIM, type ZIMEventMap, type ZIMEventName } from '@/platform/im';
 import { installHubConnector, webSocketConnector } from '@/platform/im/channel';
 import { FakeMediaFiles } from '@/platform/im/fake';
+import { quietConsole } from '@/testing/quietConsole';
 import { startStandIn, type StandIn } from '@/testing/standIn';
+
+import { IMPeerChatManager } from '../IMPeerChatManager';
 
 import type { Hub } from '../../../../server/src/hub/Hub';
 
@@ -66,4 +69,26 @@ export async function startPeerChatWorld(): Promise<PeerChatWorld> {
       await standIn.close();
     },
   };
+}
+
+export interface PeerChatScene {
+  world: PeerChatWorld;
+  /** The user's ready manager of the conversation with the peer. */
+  manager: IMPeerChatManager;
+}
+
+/** A fresh world and ready manager for each test of the file, both ended after it. */
+export function peerChatScenePerTest(): PeerChatScene {
+  const scene = {} as PeerChatScene;
+  beforeEach(async () => {
+    quietConsole();
+    scene.world = await startPeerChatWorld();
+    scene.manager = new IMPeerChatManager(PEER);
+    scene.manager.ready();
+  });
+  afterEach(async () => {
+    scene.manager.destroy();
+    await scene.world.close();
+  });
+  return scene;
 }
