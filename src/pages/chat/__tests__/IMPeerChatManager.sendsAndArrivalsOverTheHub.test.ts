@@ -163,7 +163,7 @@ describe('a send of each kind', () => {
       expect(served.status).toBe(200);
       expect(served.headers.get('content-type')).toBe(kind.file.contentType);
       expect(served.headers.get('x-content-type-options')).toBe('nosniff');
-      expect(new Uint8Array(await served.arrayBuffer())).toEqual(kind.file.bytes);
+      expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(kind.file.bytes))).toBe(true);
     }
   });
 
