@@ -25,4 +25,6 @@ const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro', public
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: cacheRoot })];
+// The web's font files (WOFF2, from @fontsource) are assets like the TTF files Android packages.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 module.exports = config;

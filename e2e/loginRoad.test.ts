@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
+import { completeProfile, logInByPhone } from './appLogin';
 import { launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
 
 const CODE = '2468';
@@ -28,39 +29,18 @@ after(async () => {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 
-/** From the login page to the code page's login, in a fresh browser context. */
-async function logInByPhone(page: Page, prefix: string): Promise<void> {
-  await page.goto(server.url);
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.getByText('Agree to').waitFor();
-  await shot(page, `${prefix}-page`);
-  await page.getByTestId('login-phone').click();
-  await page.getByTestId('login-phone').last().waitFor();
-  const number = page.getByTestId('login-phone-number');
-  await number.waitFor();
-  await number.fill(NUMBER);
-  await page
-    .getByText('+63')
-    .or(page.getByText('63', { exact: true }))
-    .first()
-    .waitFor();
-  await shot(page, `${prefix}-phone`);
-  await page.getByTestId('login-phone-next').click();
-  await page.getByText(`63-${NUMBER}`).waitFor();
-  await page.getByText(/Resend code \(\d+s\)/).waitFor();
-  await shot(page, `${prefix}-code`);
-  await page.getByTestId('code-input-field').fill(CODE);
-}
+const logIn = (page: Page, prefix: string) =>
+  logInByPhone(page, {
+    url: server.url,
+    number: NUMBER,
+    code: CODE,
+    onStep: (step) => shot(page, `${prefix}-${step}`),
+  });
 
 test('a guest logs in by phone, completes the profile step and reaches home; the next run goes straight home', async () => {
   const first = await openPhonePage(browser);
-  await logInByPhone(first.page, 'login-first');
-  await first.page.getByTestId('login-profile').last().waitFor({ timeout: 20000 });
-  const nickname = first.page.getByTestId('login-profile-nickname').last();
-  await nickname.fill('Mia');
-  await first.page.getByTestId('gender-female').last().click();
-  await shot(first.page, 'login-first-profile');
-  await first.page.getByTestId('login-profile-ok').last().click();
+  await logIn(first.page, 'login-first');
+  await completeProfile(first.page, 'Mia', () => shot(first.page, 'login-first-profile'));
   await first.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
   assert.match(new URL(first.page.url()).pathname, /^\/home\/video/);
   await shot(first.page, 'login-first-home');
@@ -75,7 +55,7 @@ test('a guest logs in by phone, completes the profile step and reaches home; the
   });
   assert.deepEqual(await waited.json(), { ok: true });
   const second = await openPhonePage(browser);
-  await logInByPhone(second.page, 'login-second');
+  await logIn(second.page, 'login-second');
   await second.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
   assert.equal(await second.page.getByTestId('login-profile').count(), 0);
   await shot(second.page, 'login-second-home');

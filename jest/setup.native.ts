@@ -17,3 +17,7 @@ jest.mock('axios', () => {
   axios.defaults.env = { ...axios.defaults.env, ...(globalThis as { __nodeFetch?: object }).__nodeFetch };
   return actual;
 });
+
+// The screen queries that wait (findBy..., waitFor) wait as long as `eventually` does: on a loaded
+// machine a second is not enough for a screen that asks the stand-in first.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10000 });

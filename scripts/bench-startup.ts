@@ -1,17 +1,20 @@
-// Start-up benchmark: builds the web app once, serves it with the stand-in (as `npm start` does) and
-// measures in headless Chromium the time from navigation start to the home route being drawn, beside
-// the same measure for a minimal react-native-web page built the same way; then the web bundles'
-// sizes, raw and gzipped. Prints the figures and their ratios. Run: npm run bench:startup
+// Start-up benchmark: builds the web app and a minimal react-native-web page through
+// scripts/build-web.sh (so with the project's bundler cache), serves the app with the stand-in (as
+// `npm start` does) and measures in headless Chromium the time from navigation start to the first
+// screen a guest sees (the home route's login page), beside the same measure for the minimal page:
+// once on loopback and once under an emulated mobile connection. Then what was fetched before the
+// first screen (JavaScript and font bytes), where the time went in one run, the web bundles' sizes
+// and the Android bundle's size. Prints the figures and their ratios. Run: npm run bench:startup
 //
-// "Drawn" is the first animation frame after the route's innermost screen (the home route's first tab)
-// is in the document; each run uses a fresh browser context, so nothing is cached between runs.
+// "Drawn" is the first animation frame after the screen's element is in the document; each run uses
+// a fresh browser context, so nothing is cached between runs.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startStandIn } from '../e2e/harness';
 import { buildServer } from '../server/src/app';
@@ -19,6 +22,15 @@ import { buildServer } from '../server/src/app';
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WARM_UP = 2;
+
+/** A mobile connection: 9 Mbit/s down, 40 ms latency. */
+const MOBILE = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (9 * 1000 * 1000) / 8,
+  uploadThroughput: -1,
+};
+type Network = typeof MOBILE | null;
 
 interface Target {
   name: string;
@@ -28,25 +40,43 @@ interface Target {
   bundleDir: string;
 }
 
-function build(): string {
-  execFileSync('bash', ['scripts/build-web.sh'], { cwd: root, stdio: 'ignore' });
-  return path.join(root, 'dist');
+/** What one load fetched before its screen was drawn, and when. */
+interface Sample {
+  drawnAt: number;
+  jsBytes: number;
+  jsFiles: number;
+  fontBytes: number;
+  fontFiles: number;
+  /** When the last script fetched before the drawing had arrived. */
+  scriptsInAt: number;
+  /** When the deferred scripts had run (DOMContentLoaded ended). */
+  scriptsRunAt: number;
+  apiRequests: number;
+  /** When the last API answer before the drawing had arrived. */
+  apiInAt: number;
 }
 
-function buildMinimalPage(): string {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-bench-minimal-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: path.join(root, 'scripts/bench/minimal-page'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+function buildWeb(outDir: string, project?: string): void {
+  execFileSync('bash', ['scripts/build-web.sh', outDir, ...(project ? [project] : [])], {
+    cwd: root,
     stdio: 'ignore',
   });
-  return outDir;
 }
 
-/** Milliseconds from navigation start to the first frame after `selector` is in the document. */
-async function measure(browser: Browser, target: Target): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-  const page = await context.newPage();
+/** Builds the Android bundle; answers its size in bytes. */
+function buildAndroid(outDir: string): number {
+  const output = execFileSync('bash', ['scripts/build-android.sh', outDir], { cwd: root, encoding: 'utf8' });
+  const match = /\((\d+) bytes\)/.exec(output);
+  if (!match) throw new Error(`no bundle size in the Android build's output:\n${output}`);
+  return Number(match[1]);
+}
+
+async function waitUntilDrawn(page: Page, target: Target, network: Network): Promise<Sample> {
+  if (network) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   await page.addInitScript((selector: string) => {
     const state = window as unknown as { __drawnAt?: number };
     const observer = new MutationObserver(() => {
@@ -59,13 +89,84 @@ async function measure(browser: Browser, target: Target): Promise<number> {
     observer.observe(document, { childList: true, subtree: true });
   }, target.selector);
   await page.goto(target.url);
-  const handle = await page.waitForFunction(() => (window as { __drawnAt?: number }).__drawnAt, null, {
-    timeout: 30000,
+  await page.waitForFunction(() => (window as { __drawnAt?: number }).__drawnAt, null, {
+    timeout: 60000,
     polling: 50,
   });
-  const drawnAt = (await handle.jsonValue()) as number;
-  await context.close();
-  return drawnAt;
+  // Only plain data crosses: the page gets no helper functions (the script runner names them).
+  const { drawnAt, resources, scriptsRunAt } = await page.evaluate(() => ({
+    drawnAt: (window as unknown as { __drawnAt: number }).__drawnAt,
+    resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+      name: entry.name,
+      startTime: entry.startTime,
+      responseEnd: entry.responseEnd,
+      size: entry.decodedBodySize,
+    })),
+    scriptsRunAt:
+      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+        ?.domContentLoadedEventEnd ?? 0,
+  }));
+  const before = resources.filter((entry) => entry.startTime <= drawnAt);
+  const of = (pattern: RegExp) => before.filter((entry) => pattern.test(new URL(entry.name).pathname));
+  const scripts = of(/\.js$/);
+  const fonts = of(/\.(woff2?|ttf|otf)$/);
+  const api = of(/^\/api\//);
+  const sum = (entries: typeof before) => entries.reduce((total, entry) => total + entry.size, 0);
+  const lastEnd = (entries: typeof before) =>
+    entries.reduce((latest, entry) => Math.max(latest, entry.responseEnd), 0);
+  return {
+    drawnAt,
+    jsBytes: sum(scripts),
+    jsFiles: scripts.length,
+    fontBytes: sum(fonts),
+    fontFiles: fonts.length,
+    scriptsInAt: lastEnd(scripts),
+    scriptsRunAt,
+    apiRequests: api.length,
+    apiInAt: lastEnd(api),
+  };
+}
+
+async function measure(browser: Browser, target: Target, network: Network): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  try {
+    return await waitUntilDrawn(await context.newPage(), target, network);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The share of the JavaScript fetched before the first screen that ran before it was drawn. */
+async function coverage(browser: Browser, target: Target): Promise<{ used: number; total: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  try {
+    const page = await context.newPage();
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await waitUntilDrawn(page, target, null);
+    const entries = await page.coverage.stopJSCoverage();
+    let used = 0;
+    let total = 0;
+    for (const entry of entries) {
+      const size = entry.source?.length ?? 0;
+      total += size;
+      // Block coverage: the outermost range is the whole script; nested ranges with count 0 did not run.
+      const unused = entry.functions
+        .flatMap((fn) => fn.ranges)
+        .filter((range) => range.count === 0)
+        .sort((a, b) => a.startOffset - b.startOffset);
+      let end = 0;
+      let notRun = 0;
+      for (const range of unused) {
+        const start = Math.max(range.startOffset, end);
+        if (range.endOffset > start) notRun += range.endOffset - start;
+        end = Math.max(end, range.endOffset);
+      }
+      used += size - notRun;
+    }
+    return { used, total };
+  } finally {
+    await context.close();
+  }
 }
 
 function median(values: number[]): number {
@@ -87,14 +188,38 @@ function bundleSize(dir: string): { raw: number; gzip: number; files: number } {
   return { raw, gzip, files: files.length };
 }
 
+function fontFilesSize(dir: string): { bytes: number; files: number } {
+  let bytes = 0;
+  let files = 0;
+  const walk = (folder: string) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.(woff2?|ttf|otf)$/.test(entry.name)) {
+        bytes += fs.statSync(full).size;
+        files += 1;
+      }
+    }
+  };
+  walk(dir);
+  return { bytes, files };
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mb = (bytes: number) => `${(bytes / 1000 / 1000).toFixed(2)} MB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
-  console.log('building the web app and the minimal page ...');
-  const appDir = build();
-  const minimalDir = buildMinimalPage();
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-bench-'));
+  const appDir = path.join(work, 'app');
+  const minimalDir = path.join(work, 'minimal');
+  console.log('building the web app, the minimal page and the Android bundle ...');
+  buildWeb(appDir);
+  buildWeb(minimalDir, 'scripts/bench/minimal-page');
+  const androidBytes = buildAndroid(path.join(work, 'android'));
 
+  // The app as `npm start` serves it: the stand-in in a process of its own, serving this build.
+  process.env.DIST_DIR = appDir;
   const standIn = await startStandIn();
   const minimalServer = await buildServer({ distDir: minimalDir });
   await minimalServer.listen({ port: 0, host: '127.0.0.1' });
@@ -103,9 +228,9 @@ async function main(): Promise<void> {
 
   const targets: Target[] = [
     {
-      name: 'app (home route)',
+      name: 'app (login page)',
       url: `${standIn.url}/`,
-      selector: '[data-testid="page-Popular"]',
+      selector: '[data-testid="login-page"]',
       bundleDir: appDir,
     },
     {
@@ -115,43 +240,88 @@ async function main(): Promise<void> {
       bundleDir: minimalDir,
     },
   ];
-  const times = new Map<string, number[]>(targets.map((target) => [target.name, []]));
+  const networks: [string, Network][] = [
+    ['loopback', null],
+    ['mobile emulation (9 Mbit/s down, 40 ms latency)', MOBILE],
+  ];
+  const samples = new Map<string, Sample[]>();
+  let covered: { used: number; total: number } | undefined;
   try {
-    for (let run = 0; run < WARM_UP + RUNS; run += 1) {
-      for (const target of targets) {
-        const value = await measure(browser, target);
-        if (run >= WARM_UP) times.get(target.name)!.push(value);
+    for (const [label, network] of networks) {
+      for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+        for (const target of targets) {
+          const sample = await measure(browser, target, network);
+          const key = `${label}|${target.name}`;
+          if (run >= WARM_UP) samples.set(key, [...(samples.get(key) ?? []), sample]);
+        }
       }
     }
+    covered = await coverage(browser, targets[0]);
   } finally {
     await browser.close();
     await minimalServer.close();
     await standIn.stop();
   }
 
-  console.log(`\nnavigation start -> drawn, ${RUNS} runs after ${WARM_UP} warm-up runs each`);
-  const medians = targets.map((target) => {
-    const values = times.get(target.name)!;
-    const value = median(values);
-    console.log(
-      `  ${target.name.padEnd(18)} median ${ms(value)}  min ${ms(Math.min(...values))}  max ${ms(Math.max(...values))}`,
-    );
-    return value;
-  });
-  console.log(`  ratio app / minimal: ${(medians[0] / medians[1]).toFixed(2)}`);
+  for (const [label] of networks) {
+    console.log(`\nnavigation start -> drawn, ${label}, ${RUNS} runs after ${WARM_UP} warm-up runs each`);
+    const medians = targets.map((target) => {
+      const values = samples.get(`${label}|${target.name}`)!.map((sample) => sample.drawnAt);
+      const value = median(values);
+      console.log(
+        `  ${target.name.padEnd(18)} median ${ms(value)}  min ${ms(Math.min(...values))}  max ${ms(Math.max(...values))}`,
+      );
+      return value;
+    });
+    console.log(`  ratio app / minimal: ${(medians[0] / medians[1]).toFixed(2)}`);
+  }
 
-  console.log('\nweb bundle (JavaScript)');
+  console.log('\nfetched before the first screen was drawn (loopback, median run)');
+  for (const target of targets) {
+    const list = samples.get(`loopback|${target.name}`)!;
+    const pick = (read: (sample: Sample) => number) => median(list.map(read));
+    console.log(
+      `  ${target.name.padEnd(18)} JavaScript ${kb(pick((s) => s.jsBytes))} in ${pick((s) => s.jsFiles)} files,` +
+        ` fonts ${kb(pick((s) => s.fontBytes))} in ${pick((s) => s.fontFiles)} files`,
+    );
+  }
+
+  console.log('\nwhere the time goes (medians, ms from navigation start)');
+  for (const [label] of networks) {
+    for (const target of targets) {
+      const list = samples.get(`${label}|${target.name}`)!;
+      const pick = (read: (sample: Sample) => number) => median(list.map(read));
+      const api = pick((s) => s.apiRequests);
+      console.log(
+        `  ${label.split(' (')[0].padEnd(16)} ${target.name.padEnd(18)} scripts in ${ms(pick((s) => s.scriptsInAt))},` +
+          ` run ${ms(pick((s) => s.scriptsRunAt))}` +
+          (api ? `, ${api} API calls answered by ${ms(pick((s) => s.apiInAt))}` : '') +
+          `, drawn ${ms(pick((s) => s.drawnAt))}`,
+      );
+    }
+  }
+  if (covered) {
+    console.log(
+      `  app JavaScript that ran before the first screen: ${kb(covered.used)} of ${kb(covered.total)}` +
+        ` (${((100 * covered.used) / covered.total).toFixed(0)} %)`,
+    );
+  }
+
+  console.log('\nweb bundle (JavaScript, every chunk)');
   const sizes = targets.map((target) => {
     const size = bundleSize(target.bundleDir);
     console.log(
-      `  ${target.name.padEnd(18)} raw ${kb(size.raw)}  gzip ${kb(size.gzip)}  (${size.files} file)`,
+      `  ${target.name.padEnd(18)} raw ${kb(size.raw)}  gzip ${kb(size.gzip)}  (${size.files} files)`,
     );
     return size;
   });
   console.log(
     `  ratio app / minimal: raw ${(sizes[0].raw / sizes[1].raw).toFixed(2)}, gzip ${(sizes[0].gzip / sizes[1].gzip).toFixed(2)}`,
   );
-  fs.rmSync(minimalDir, { recursive: true, force: true });
+  const fonts = fontFilesSize(appDir);
+  console.log(`  app font files in the build: ${mb(fonts.bytes)} in ${fonts.files} files`);
+  console.log(`\nAndroid bundle (Hermes bytecode): ${kb(androidBytes)}`);
+  fs.rmSync(work, { recursive: true, force: true });
 }
 
 main().catch((error: unknown) => {

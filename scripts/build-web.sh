@@ -16,4 +16,6 @@ if ! (cd "$project" && npx expo export --platform web --output-dir "$out") >"$lo
   echo "web build of ${project} failed: ${cause}" >&2
   exit 1
 fi
+# Compressed copies for the server to send where the browser accepts them.
+node scripts/precompress-web.mjs "$out"
 echo "web build written to ${out} (server: ${EXPO_PUBLIC_SERVER_BASE_URL:-the origin it is served from})"

@@ -1,28 +1,58 @@
 #!/usr/bin/env bash
-# Runs every test on a fresh machine: installs what is missing, then lint, typecheck, Jest,
-# the web build and the browser tests. Ends with one summary line of passed and failed tests.
+# Runs every test on a fresh machine: installs what is missing, then lint, format, typecheck, Jest,
+# the web and Android builds and the browser tests. Each step prints one line with its result and time; a failed
+# step also prints its failures. Every step's full output is kept in test-results/<step>.log. Ends
+# with one summary line of passed and failed tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure-deps.sh || exit 1
-bash scripts/ensure-chromium.sh || exit 1
+rm -rf test-results
 mkdir -p test-results/screenshots
 
-step() {
-  echo "== $1"
-  shift
-  "$@" || { echo "FAILED: $*"; failed_step=1; }
-}
 failed_step=0
 
+now_ms() { date +%s%3N; }
+
+# step NAME COMMAND...: runs the command with its output in test-results/NAME.log.
+step() {
+  local name=$1 log="test-results/$1.log" started rc
+  shift
+  started=$(now_ms)
+  "$@" >"$log" 2>&1
+  rc=$?
+  local ms=$(($(now_ms) - started))
+  if [ "$rc" = "0" ]; then
+    printf 'ok     %-10s %4d.%ds\n' "$name" $((ms / 1000)) $((ms % 1000 / 100))
+  else
+    printf 'FAILED %-10s %4d.%ds  (exit %d, full log: %s)\n' "$name" $((ms / 1000)) $((ms % 1000 / 100)) "$rc" "$log"
+    failed_step=1
+    show_failures "$name" "$log"
+  fi
+  return "$rc"
+}
+
+# The failure's own output: the failing tests' messages for the test runners, else the log's end.
+show_failures() {
+  case "$1" in
+    jest) node scripts/test-summary.mjs --failures test-results/jest.json "$2" ;;
+    browser) node scripts/test-summary.mjs --failures test-results/browser.tap "$2" ;;
+    *) tail -n 80 "$2" ;;
+  esac | sed 's/^/    /'
+}
+
+step deps bash scripts/ensure-deps.sh || exit 1
+step chromium bash scripts/ensure-chromium.sh || exit 1
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit
+# Jest's console output, passing suites included, stays in the log; the report feeds the summary.
 step jest npx jest --ci --passWithNoTests --json --outputFile=test-results/jest.json
 step web-build bash scripts/build-web.sh
-echo "== browser"
-node --import tsx --test --test-concurrency=1 e2e/*.test.ts 2>&1 | tee test-results/browser.tap
-[ "${PIPESTATUS[0]}" = "0" ] || failed_step=1
+# The Android bundle (Hermes bytecode) must build on every run, though nothing here can run it.
+step android-build bash scripts/build-android.sh
+step browser bash -c 'node --import tsx --test --test-concurrency=1 --test-reporter=tap e2e/*.test.ts \
+  | tee test-results/browser.tap; exit "${PIPESTATUS[0]}"'
 
 node scripts/test-summary.mjs test-results/jest.json test-results/browser.tap
 summary_rc=$?
+echo "full logs: test-results/<step>.log ($(cd test-results && ls -- *.log | tr '\n' ' '))"
 [ "$failed_step" = "0" ] && [ "$summary_rc" = "0" ]

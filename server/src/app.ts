@@ -130,7 +130,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // The dynamic-link service is a peer of its own; the stand-in plays it beside the REST server.
   await app.register(dynamicLinksRoutes);
 
-  if (serveApp) await app.register(fastifyStatic, { root: distDir as string, wildcard: false });
+  // A build carries gzip and brotli copies of its text files (scripts/precompress-web.mjs).
+  if (serveApp) {
+    await app.register(fastifyStatic, { root: distDir as string, wildcard: false, preCompressed: true });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     // Deep links such as /room/123 are app routes: answer them with the app's page.

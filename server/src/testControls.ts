@@ -27,7 +27,12 @@ export type FaultKind =
 
 export interface Fault {
   /** Path of the request without its query, e.g. "/api/report/event". */
-  path: string;
+  path?: string;
+  /**
+   * Instead of `path`: any path that starts with this, e.g. a built file whose name ends in a content
+   * hash ("/_expo/static/js/web/StorePage-").
+   */
+  pathPrefix?: string;
   /** Only requests of this method; any method when absent. */
   method?: string;
   kind: FaultKind;
@@ -65,7 +70,9 @@ export class FaultPlan {
   /** The first fault planned for this request, used up by one. */
   take(method: string, path: string): Fault | undefined {
     const index = this.faults.findIndex(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method.toUpperCase()),
+      (f) =>
+        (f.pathPrefix !== undefined ? path.startsWith(f.pathPrefix) : f.path === path) &&
+        (!f.method || f.method.toUpperCase() === method.toUpperCase()),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

@@ -80,7 +80,16 @@ export interface World {
   rooms: WorldRoom[];
   gifts: WorldGift[];
   lovs: Record<string, LovItem[]>;
-  regions: { id: number; name: string; code: string; areaCode: string; flag: string; popular: boolean }[];
+  regions: {
+    id: number;
+    name: string;
+    code: string;
+    areaCode: string;
+    flag: string;
+    popular: boolean;
+    withdraw?: boolean;
+    withdrawMethod?: string[];
+  }[];
   documents: { name: string; title: string; content: string }[];
   reports: Reports;
   snapshots: Snapshots;
@@ -217,7 +226,16 @@ export function createWorld(): World {
       APP_UPGRADE: [],
     },
     regions: [
-      { id: 1, name: 'Philippines', code: 'PH', areaCode: '63', flag: '', popular: true },
+      {
+        id: 1,
+        name: 'Philippines',
+        code: 'PH',
+        areaCode: '63',
+        flag: '',
+        popular: true,
+        withdraw: true,
+        withdrawMethod: ['bank', 'gcash'],
+      },
       { id: 2, name: 'Indonesia', code: 'ID', areaCode: '62', flag: '', popular: true },
       { id: 3, name: 'India', code: 'IN', areaCode: '91', flag: '', popular: false },
     ],

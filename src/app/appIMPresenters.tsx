@@ -9,7 +9,6 @@ import { VideoCallReceivedModal } from '@/pages/video_call/components/call_recei
 import { VideoCallReceivedModalV2 } from '@/pages/video_call/components/call_received/VideoCallReceivedModalV2';
 import { VideoCallReceivedNotification } from '@/pages/video_call/components/call_received/VideoCallReceivedNotification';
 import { VideoCallReceivedNotificationV2 } from '@/pages/video_call/components/call_received/VideoCallReceivedNotificationV2';
-import { VideoCallRoute, VideoCallRouteV2 } from '@/pages/video_call/routes';
 
 export const appIMPresenters: IMPresenters = {
   showCallNotice: (props, secondEngine) =>
@@ -17,8 +16,9 @@ export const appIMPresenters: IMPresenters = {
   showCallPopup: (props, secondEngine) =>
     Modal.show(secondEngine ? VideoCallReceivedModalV2 : VideoCallReceivedModal, { ...props }),
   openCallScreen: ({ callID, inviter, firstCall }, secondEngine) => {
-    if (secondEngine) navigate(VideoCallRouteV2.name, { callID, firstCall });
-    else navigate(VideoCallRoute.name, { callID, inviter });
+    // By name: the route table's modules format their titles when they load, after start-up.
+    if (secondEngine) navigate('VideoChatV2', { callID, firstCall });
+    else navigate('VideoChat', { callID, inviter });
   },
   showLevelUp: (data) => void Modal.show(UpgradeModal, { data }),
   showOnlineDetection: (data) =>

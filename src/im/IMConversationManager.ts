@@ -98,8 +98,9 @@ export class IMConversationManager extends IMEventEmitterBase {
     });
     for (const conversation of conversationList)
       this._conversations.set(conversation.conversationID, conversation);
-    const all = this.conversations;
-    const last = all[all.length - 1];
+    // The cursor is the page's own last record: the lowest record held may come from a change report
+    // and lie further down, and continuing from it would skip the records in between.
+    const last = conversationList[conversationList.length - 1];
     const hasMore = conversationList.length >= page.count && !!last && last.conversationID !== cursorID;
     return { ...page, list: conversationList, nextConversation: hasMore ? last : undefined, hasMore };
   }

@@ -20,7 +20,7 @@ import { pushMessaging } from '@/platform/push';
 import { addEventListener } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 import type { GlobalServices } from '@/utils/globalServices';
-import { createPrint } from '@/utils/print';
+import { createFailurePrint, createPrint } from '@/utils/print';
 import { timeout } from '@/utils/promise';
 
 import { GooglePurchaseListener, type ConfirmationAnswer } from './googlePurchases';
@@ -69,7 +69,7 @@ const MIRRORED_FIELDS = ['ticket', 'uniqueId', 'instanceId', 'fcmToken', 'aaid',
 const REFERRER_FIELDS = ['installReferrer', 'installVersion', 'installBeginTimestampSeconds'] as const;
 
 const warn = createPrint('global', 'info');
-const printError = createPrint('global', 'error');
+const printError = createFailurePrint('global');
 
 /** The voice room the app holds, as the heartbeat reports it. */
 export interface LiveVoiceRoom {

@@ -1,16 +1,11 @@
 // The root stack: the routes of the table in two groups, normal screens (each behind an error
 // boundary of its own) and modal screens.
 import React, { useMemo } from 'react';
-import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
 
 import { errorBoundary, type ErrorViewProps } from '@/app/errorBoundary';
-import { Empty } from '@/components/base';
-import { messages } from '@/locales/messages';
 
 import { createMyNativeStackNavigator } from './createMyNativeStackNavigator';
 import { defaultHeaderOptions } from './headerOptions';
-import { goBackToHome, isAtHome, reset } from './NavigationService';
 import { NotFoundRoute } from './NotFoundRoute';
 import { rootRoutes } from './rootRoutes';
 import {
@@ -20,28 +15,13 @@ import {
   type PageComponent,
   type ScreenOptions,
 } from './routes';
+import { ScreenErrorView } from './ScreenErrorView';
 
 const Stack = createMyNativeStackNavigator();
 
 /** The error view of a normal screen: it replaces only that screen, and "Go back" leaves it. */
 export function AppNavigatorErrorView({ text }: Pick<ErrorViewProps, 'text'>) {
-  const intl = useIntl();
-  return (
-    <View style={styles.error} testID="screen-error">
-      <Empty
-        image={Empty.Images.Error}
-        text={text}
-        actions={[
-          {
-            label: intl.formatMessage(messages.label.common.go_back),
-            type: 'primary',
-            onPress: () => (isAtHome() ? reset() : goBackToHome()),
-            testID: 'screen-error-go-back',
-          },
-        ]}
-      />
-    </View>
-  );
+  return <ScreenErrorView text={text} />;
 }
 
 const withErrorBoundary = (page: PageComponent): PageComponent =>
@@ -67,7 +47,3 @@ export function AppNavigator({ screenOptions }: { screenOptions?: ScreenOptions 
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

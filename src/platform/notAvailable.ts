@@ -10,3 +10,12 @@ export class NotAvailableError extends Error {
 export function notAvailable(service: string, operation: string): Promise<never> {
   return Promise.reject(new NotAvailableError(service, operation));
 }
+
+/**
+ * A failure that only says a piece is missing from this build or platform: our own layers' error, or
+ * Expo's "unavailable" error of a native method this platform does not have.
+ */
+export function isNotAvailableError(error: unknown): boolean {
+  if (error instanceof NotAvailableError) return true;
+  return error instanceof Error && (error as { code?: unknown }).code === 'ERR_UNAVAILABLE';
+}

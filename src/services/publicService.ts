@@ -21,6 +21,10 @@ export interface Region {
   areaCode: string;
   flag: string;
   popular?: boolean;
+  /** Listed when the picker is opened for withdrawal. */
+  withdraw?: boolean;
+  /** The withdrawal methods of the region. */
+  withdrawMethod?: string[];
   [field: string]: unknown;
 }
 

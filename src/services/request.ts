@@ -168,8 +168,11 @@ export async function request<T = Loose>(path: string, options: RequestOptions =
     if (callOptions.responseType === 'text') return (response.data ?? '') as T;
     return readEnvelope(response, callOptions, url) as T;
   } catch (error) {
-    printFailure(loggedUrl(url), describeFailure(error));
-    if (error instanceof ServiceError && error.code === 401 && !callOptions.ignore401) openLoginRoute();
+    const unauthorized = error instanceof ServiceError && error.code === 401;
+    // A guest (no ticket sent) meets 401 wherever a login is needed: a notice. With a ticket it fails.
+    const print = unauthorized && !callOptions.headers?.ticket ? printRequest : printFailure;
+    print(loggedUrl(url), describeFailure(error));
+    if (unauthorized && !callOptions.ignore401) openLoginRoute();
     throw error;
   }
 }

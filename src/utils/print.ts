@@ -1,5 +1,7 @@
 // The printer: every area writes its log lines through one of these. Lines never carry a ticket,
 // token or key: callers pass values through `maskSecrets` where such values can occur.
+import { isNotAvailableError } from '@/platform/notAvailable';
+
 import { emitEvent } from './eventBus';
 import { GlobalEvent } from './GlobalEvent';
 import { maskSecrets } from './mask';
@@ -40,4 +42,14 @@ export function createPrint(area: string, level: PrintLevel = 'log'): Printer {
     console[level](line);
     mirrorLine(line, level);
   };
+}
+
+/**
+ * The printer of failures: an error line, except for an expected notice (a piece this build or
+ * platform does not have), which is an info line, so that only real failures read as errors.
+ */
+export function createFailurePrint(area: string): Printer {
+  const printInfo = createPrint(area, 'info');
+  const printError = createPrint(area, 'error');
+  return (...values: unknown[]) => (values.some(isNotAvailableError) ? printInfo : printError)(...values);
 }

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// The baseline page of the start-up benchmark, bundled from the project's own packages.
+// The baseline page of the start-up benchmark, bundled from the project's own packages, with the
+// project's bundler cache (one per set of EXPO_PUBLIC_* settings).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,4 +8,5 @@ const projectRoot = path.resolve(__dirname, '../../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [projectRoot];
 config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];
+config.cacheStores = require(path.join(projectRoot, 'metro.config.js')).cacheStores;
 module.exports = config;

@@ -33,8 +33,10 @@ export class InProcessHub {
   private readonly raws = new Set<RawClient>();
   private installed = false;
 
-  constructor(options: HubOptions = {}) {
-    this.hub = new Hub({ secret: 'in-process-test-secret', ...options });
+  /** With `hub`, clients reach that hub (the stand-in's, whose token route signs for it). */
+  constructor(options: HubOptions & { hub?: Hub } = {}) {
+    const { hub, ...hubOptions } = options;
+    this.hub = hub ?? new Hub({ secret: 'in-process-test-secret', ...hubOptions });
   }
 
   /** Opens a pipe pair between a client and the hub. */

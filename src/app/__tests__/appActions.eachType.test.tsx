@@ -1,10 +1,10 @@
 import '@/testing/platformFakes';
 
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
-import { Linking } from 'react-native';
 
 import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
 import { billingFake } from '@/platform/billing/fake';
+import { linkingFake } from '@/platform/linking/fake';
 import * as service from '@/navigation/NavigationService';
 import { emitAppAction } from '@/services/emitAppAction';
 import { eventually } from '@/testing/eventually';
@@ -12,8 +12,10 @@ import * as eventBus from '@/utils/eventBus';
 
 import { startAppTree, type AppTree } from './appTreeHarness';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the module factory loads the fake
+jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
+
 let app: AppTree;
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 beforeAll(async () => {
   app = await startAppTree();
@@ -25,7 +27,7 @@ afterEach(async () => {
     for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
     service.reset();
   });
-  openURL.mockClear();
+  linkingFake.takeOpenedURLs();
   app.takeEvents();
 });
 
@@ -67,9 +69,9 @@ describe('jump', () => {
     await run({ type: 'jump', data: 'inner_https://example.com/help?lang=en' });
     expect(focused()).toEqual({
       name: 'Browser',
-      params: { url: encodeURIComponent('https://example.com/help?lang=en') },
+      params: { url: 'https://example.com/help?lang=en' },
     });
-    expect(openURL).not.toHaveBeenCalled();
+    expect(linkingFake.takeOpenedURLs()).toEqual([]);
   });
 
   it.each([
@@ -79,8 +81,7 @@ describe('jump', () => {
   ])('%s', async (_what, link, opened) => {
     await run({ type: 'jump', data: { path: link } });
     expect(focused().name).toBe('Home');
-    if (opened) expect(openURL).toHaveBeenCalledWith(link);
-    else expect(openURL).not.toHaveBeenCalled();
+    expect(linkingFake.takeOpenedURLs()).toEqual(opened ? [link] : []);
   });
 
   it('an "inner_http" link that is no web address does not open the browser', async () => {

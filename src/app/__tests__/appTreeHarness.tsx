@@ -1,9 +1,12 @@
 // Start-up popup and app action scenarios over the real root tree without its launcher, against the
 // in-process stand-in: a test logs world users in and out through the store, reads the analytics
 // events and closes the start-up popups the way a user does.
+import '@/testing/platformFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import type React from 'react';
 
+import { getCurrentRoutePath, isAtHome } from '@/navigation/NavigationService';
 import { eventually } from '@/testing/eventually';
 import { startAppTree as startTree, type AppTreeRun } from '@/testing/startAppTree';
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
@@ -48,6 +51,12 @@ export async function startAppTree(options: AppTreeOptions = {}): Promise<AppTre
         await dispatch({ type: 'global/saveTicket', payload: ticket });
         await dispatch({ type: 'user/getCurrentUser' });
       });
+      // At Home a user with a sex gets the tabs in place of the login page: the login is over once
+      // they are drawn and their path announced, as a person sees it.
+      const user = tree.store.getState().user.currentUser as { sex?: string } | undefined;
+      if (user?.sex && isAtHome()) {
+        await eventually(() => expect(getCurrentRoutePath()).toMatch(/^\/home\//));
+      }
     },
     async logout() {
       await act(async () => {

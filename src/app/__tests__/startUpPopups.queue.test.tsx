@@ -49,7 +49,7 @@ describe('the new-user tutorial', () => {
     expect(openPopup()).toBeUndefined();
 
     act(() => reset());
-    expect(await screen.findByTestId('tutorial-layer', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('tutorial-layer')).toBeTruthy();
     // The free trial card first, its tooltip 300 ms later; a tap goes to the match button.
     expect(screen.getByLabelText('X1')).toBeTruthy();
     expect(await screen.findByText(/1 free trial card/)).toBeTruthy();
@@ -72,7 +72,7 @@ describe('the new-user tutorial', () => {
 
   it('the back key does not close the tutorial; any change of screen does', async () => {
     await app.login(4, { ...plain, isNew: true });
-    expect(await screen.findByTestId('tutorial-layer', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('tutorial-layer')).toBeTruthy();
     let consumed = true;
     act(() => {
       consumed = fakeBackHandler.press();
@@ -104,7 +104,7 @@ describe('the other steps', () => {
   it('unread failed online checks show with their count and day, and Confirm acknowledges them', async () => {
     plantFailedChecks(app.standIn.world, 2, { count: 2, date: '2025-03-07' });
     await app.login(2, plain);
-    expect(await screen.findByTestId('online-detection-result', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('online-detection-result')).toBeTruthy();
     expect(screen.getByText('failed verifications on Mar.7')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     // A failed acknowledgement leaves the warning open.
@@ -140,9 +140,8 @@ describe('the other steps', () => {
         expect(await drainPopups()).toEqual(['signIn']);
         return;
       }
-      // On a home screen the daily popup was queued first.
-      await eventually(() => expect(openPopup()).toBe('signIn'));
-      await closePopup('signIn');
+      // The login happens on the login page that Home shows a guest: the reminder, which waits for no
+      // home screen, is queued before the daily popup, which waits for the tabs.
       await eventually(() => expect(screen.getByText(title)).toBeTruthy());
       const rejected = authStatus === 'reject';
       expect(screen.getByTestId(`modal-status-${rejected ? 'error' : 'warning'}`)).toBeTruthy();
@@ -153,10 +152,10 @@ describe('the other steps', () => {
             : 'You have not completed the certification process, go to the guild page to submit information!',
         ),
       ).toBeTruthy();
-      // Its one button opens the certification page.
+      // Its one button opens the certification page; the daily popup follows there.
       await closePopup('anchorAuth');
       expect(navigationRef.getCurrentRoute()?.name).toBe('AnchorAuth');
-      expect(await drainPopups()).toEqual([]);
+      expect(await drainPopups()).toEqual(['signIn']);
     },
   );
 
@@ -176,14 +175,15 @@ describe('after logout', () => {
     await app.login(1, { ...plain, firstRecharge: true });
     await stepsRan();
     expect(openPopup()).toBeUndefined();
-    // The logout resets the navigation to the home route, where the waits would have fired.
+    // The logout resets the navigation to the home route, which shows a guest the login page; the
+    // next login draws the tabs, where waits left behind would fire.
     await app.logout();
-    await eventually(() => expect(getCurrentRoutePath()).toMatch(/^\/home\//));
+    await eventually(() => expect(getCurrentRoutePath()).toBe('/home'));
     expect(openPopup()).toBeUndefined();
     expect(app.queue.tasks.size).toBe(0);
 
     await app.login(1, { ...plain, firstRecharge: true });
-    expect(await screen.findByTestId('sign-in-content', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('sign-in-content')).toBeTruthy();
     expect(app.queue.tasks.size).toBe(2);
     await app.logout();
     await eventually(() => expect(openPopup()).toBeUndefined());

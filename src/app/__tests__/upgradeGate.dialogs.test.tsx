@@ -1,15 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Text } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 
 import { fakeBackHandler } from '@/platform/backHandler/fake';
+import { linkingFake } from '@/platform/linking/fake';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 
 import type * as Gate from '../UpgradeGate';
 
 jest.mock('@/platform/sound', () => require('@/platform/sound/fake'));
+jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 // The installed version the entries are compared with.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.5' }));
 
@@ -31,8 +33,6 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-const openURL = jest.spyOn(Linking, 'openURL');
-
 afterEach(() => {
   for (const entry of base.GLOBAL_MODAL_PORTAL_GUARD.getEntries())
     base.GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
@@ -40,7 +40,7 @@ afterEach(() => {
   const queue = services.GlobalTaskManager;
   for (const task of [...queue.tasks]) queue.remove(task);
   clearRequestCache('cacheKey_getUpgradeInfo');
-  openURL.mockReset();
+  linkingFake.reset();
   delete standIn.world.lovs.APP_UPGRADE;
 });
 
@@ -117,7 +117,6 @@ describe('upgrade gate', () => {
         extra: { mandatory: true, downloadUrl: 'https://example.com/vornik.apk' },
       }),
     );
-    openURL.mockResolvedValue(true);
     renderGate();
     await screen.findByText('App Upgrade');
     const popup = queueNextPopup();
@@ -129,7 +128,7 @@ describe('upgrade gate', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Upgrade'));
     });
-    expect(openURL).toHaveBeenCalledWith('https://example.com/vornik.apk');
+    expect(linkingFake.takeOpenedURLs()).toEqual(['https://example.com/vornik.apk']);
     let consumed = false;
     act(() => {
       consumed = fakeBackHandler.press();
@@ -147,7 +146,6 @@ describe('upgrade gate', () => {
     ['"Upgrade"', () => fireEvent.press(screen.getByText('Upgrade'))],
   ])('a non-mandatory upgrade closes on %s, and then the first start-up popup shows', async (_how, press) => {
     serve(entry({ version: newer(), extra: { downloadUrl: 'https://example.com/vornik.apk' } }));
-    openURL.mockResolvedValue(true);
     renderGate();
     await screen.findByText('App Upgrade');
     const popup = queueNextPopup();
@@ -164,7 +162,7 @@ describe('upgrade gate', () => {
 
   it('a failure to open the address still closes a non-mandatory dialog', async () => {
     serve(entry({ version: newer(), extra: { downloadUrl: 'https://example.com/vornik.apk' } }));
-    openURL.mockRejectedValue(new Error('no app can open it'));
+    linkingFake.failNextOpen();
     renderGate();
     await screen.findByText('App Upgrade');
     const popup = queueNextPopup();
@@ -172,6 +170,7 @@ describe('upgrade gate', () => {
       fireEvent.press(screen.getByText('Upgrade'));
     });
     await waitFor(() => expect(popup).toHaveBeenCalledTimes(1));
+    expect(linkingFake.takeOpenedURLs()).toEqual(['https://example.com/vornik.apk']);
   });
 
   it('a rollback entry with a reason names the version, the reason and the uninstall help', async () => {
@@ -186,7 +185,6 @@ describe('upgrade gate', () => {
         },
       }),
     );
-    openURL.mockResolvedValue(true);
     renderGate();
     await screen.findByText('App Rollback');
     expect(screen.getByText('You need to rollback your app to version 1.0.4')).toBeTruthy();
@@ -197,7 +195,7 @@ describe('upgrade gate', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Rollback'));
     });
-    expect(openURL).toHaveBeenCalledWith('https://example.com/vornik-1.0.4.apk');
+    expect(linkingFake.takeOpenedURLs()).toEqual(['https://example.com/vornik-1.0.4.apk']);
     expect(screen.getByText('App Rollback')).toBeTruthy();
   });
 

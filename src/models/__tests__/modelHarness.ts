@@ -57,6 +57,9 @@ export async function startModels(options: StartOptions = {}): Promise<ModelRun>
     blob: options.blob,
     before: (load) => options.before?.(fakesOf(load)),
   });
+  // The restore's own heartbeat has ended (a guest's at once): no request of the start-up outlives
+  // the test. Real time: the fake clock, where installed, stands still meanwhile.
+  await run.effectsEnded('global/reportOnline', 1, { realTime: true });
   return {
     ...run,
     eventBus: run.load('@/utils/eventBus'),

@@ -1,4 +1,5 @@
 import { sentCheckCode } from '../../../server/src/accounts';
+import { createWorld } from '../../../server/src/world';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { quietConsole } from '@/testing/quietConsole';
@@ -12,6 +13,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => {
   standIn.clear();
+  // A fresh world each time: the seeded number gets one code a minute.
+  Object.assign(standIn.world, createWorld());
   quietConsole();
 });
 

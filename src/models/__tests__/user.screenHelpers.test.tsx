@@ -1,26 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import React from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type * as UserModel from '@/models/user';
-import type { RootState } from '@/models/store';
+import * as helpers from '@/models/user';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { quietConsole } from '@/testing/quietConsole';
-import { rehydrated } from '../store/__tests__/storeHarness';
+import { startStore, type TestStore } from '@/testing/startStore';
 
 let standIn: StandIn;
-let helpers: typeof UserModel;
-let store: { getState(): RootState; dispatch(action: object): unknown; subscribe(l: () => void): () => void };
+let store: TestStore;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  const { createStoreApp, setStoreRehydrated } = require('@/models/store');
-  ({ store } = createStoreApp({ models: require('@/app/models').models }));
-  helpers = require('@/models/user');
-  await rehydrated(store);
-  setStoreRehydrated();
+  ({ store } = await startStore());
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
@@ -32,7 +25,7 @@ beforeEach(() => {
   });
 });
 
-function renderWithStore<T>(use: (h: typeof UserModel) => T) {
+function renderWithStore<T>(use: (h: typeof helpers) => T) {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store as never}>{children}</Provider>
   );

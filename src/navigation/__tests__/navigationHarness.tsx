@@ -68,7 +68,7 @@ function App() {
 export async function renderApp(): Promise<ReturnType<typeof render>> {
   setLinkingRoutes(testRoutes);
   const view = render(<App />);
-  await screen.findAllByText(/^page /, {}, { timeout: 5000 });
+  await screen.findAllByText(/^page /);
   return view;
 }
 

@@ -1,10 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
+/* eslint-disable @typescript-eslint/no-require-imports -- module factories load the fakes */
 import { act } from '@testing-library/react-native';
 
-import type * as RequestModule from '@/services/request';
+import * as api from '@/services/request';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 
-import type * as Harness from './navigationHarness';
+import * as harness from './navigationHarness';
 
 jest.mock('@/platform/dynamicLinks', () => require('@/platform/dynamicLinks/fake'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
@@ -12,13 +12,9 @@ jest.mock('@/platform/playServices', () => require('@/platform/playServices/fake
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 
 let standIn: StandIn;
-let api: typeof RequestModule;
-let harness: typeof Harness;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  api = require('@/services/request');
-  harness = require('./navigationHarness');
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

@@ -1,14 +1,31 @@
 import { messages } from '@/locales/messages';
 import { createStackRoute, idFromParam, routeTitle, whiteTransparentHeader } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { AnchorAuthPage } from './auth/AnchorAuthPage';
-import { AnchorBoardPage } from './board/AnchorBoardPage';
 import { boardTabRoutes } from './board/boardTabRoutes';
-import { AnchorGreetingTemplatesPage } from './greeting_templates/AnchorGreetingTemplatesPage';
-import { EditGreetingWordsModalPage } from './greeting_templates/EditGreetingWordsModalPage';
-import { AnchorLivedetectPage } from './livedetect/AnchorLivedetectPage';
-import { AnchorBonusRankingPage } from './ranking/AnchorBonusRankingPage';
-import { AnchorEarningRankingPage } from './ranking/AnchorEarningRankingPage';
+
+const AnchorAuthPage = lazyPage(() => import('./auth/AnchorAuthPage'), 'AnchorAuthPage');
+const AnchorBoardPage = lazyPage(() => import('./board/AnchorBoardPage'), 'AnchorBoardPage');
+const AnchorGreetingTemplatesPage = lazyPage(
+  () => import('./greeting_templates/AnchorGreetingTemplatesPage'),
+  'AnchorGreetingTemplatesPage',
+);
+const EditGreetingWordsModalPage = lazyPage(
+  () => import('./greeting_templates/EditGreetingWordsModalPage'),
+  'EditGreetingWordsModalPage',
+);
+const AnchorLivedetectPage = lazyPage(
+  () => import('./livedetect/AnchorLivedetectPage'),
+  'AnchorLivedetectPage',
+);
+const AnchorBonusRankingPage = lazyPage(
+  () => import('./ranking/AnchorBonusRankingPage'),
+  'AnchorBonusRankingPage',
+);
+const AnchorEarningRankingPage = lazyPage(
+  () => import('./ranking/AnchorEarningRankingPage'),
+  'AnchorEarningRankingPage',
+);
 
 const titles = messages.text.route;
 

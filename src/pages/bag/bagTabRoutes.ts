@@ -1,8 +1,9 @@
+import { lazyPage } from '@/navigation/lazyPage';
 import { createMaterialTopTabRoute } from '@/navigation/routes';
 import { ToolTypeOptions, ZQToolType } from '@/pages/store/toolTypes';
 
-import { BagCommonTabContent } from './BagCommonTabContent';
-import { BagTicketTabContent } from './BagTicketTabContent';
+const BagCommonTabContent = lazyPage(() => import('./BagCommonTabContent'), 'BagCommonTabContent');
+const BagTicketTabContent = lazyPage(() => import('./BagTicketTabContent'), 'BagTicketTabContent');
 
 /** One tab per decoration type, in the table's order: the free call cards first. */
 export const bagTabRoutes = ToolTypeOptions.map((type) =>

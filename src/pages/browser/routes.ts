@@ -1,6 +1,7 @@
 import { createStackRoute, idFromParam, slideUpOptions } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { BrowserPage } from './BrowserPage';
+const BrowserPage = lazyPage(() => import('./BrowserPage'), 'BrowserPage');
 
 /**
  * The in-app browser: "web/" and the page's address encoded as one URI component. Each address is a

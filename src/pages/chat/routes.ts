@@ -6,12 +6,16 @@ import {
   slideUpOptions,
   whiteTransparentHeader,
 } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { MediaViewVideoModalPage } from './media_view/MediaViewVideoModalPage';
-import { PeerChatPage } from './peer_chat/PeerChatPage';
-import { ServiceChatPage } from './service_chat/ServiceChatPage';
-import { SystemMessagePage } from './system_message/SystemMessagePage';
-import { SystemReportPage } from './system_report/SystemReportPage';
+const MediaViewVideoModalPage = lazyPage(
+  () => import('./media_view/MediaViewVideoModalPage'),
+  'MediaViewVideoModalPage',
+);
+const PeerChatPage = lazyPage(() => import('./peer_chat/PeerChatPage'), 'PeerChatPage');
+const ServiceChatPage = lazyPage(() => import('./service_chat/ServiceChatPage'), 'ServiceChatPage');
+const SystemMessagePage = lazyPage(() => import('./system_message/SystemMessagePage'), 'SystemMessagePage');
+const SystemReportPage = lazyPage(() => import('./system_report/SystemReportPage'), 'SystemReportPage');
 
 const titles = messages.text.route;
 

@@ -1,12 +1,14 @@
 import { messages } from '@/locales/messages';
 import { createStackRoute, idFromParam, routeTitle, whiteTransparentHeader } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { MyBlacklistPage } from './blacklist/MyBlacklistPage';
 import { forksTabRoutes } from './forks/forksTabRoutes';
-import { MyForksPage } from './forks/MyForksPage';
-import { HisGiftsPage } from './gifts/HisGiftsPage';
-import { HisPage } from './HisPage';
-import { MyVisitorsPage } from './visitors/MyVisitorsPage';
+
+const MyBlacklistPage = lazyPage(() => import('./blacklist/MyBlacklistPage'), 'MyBlacklistPage');
+const MyForksPage = lazyPage(() => import('./forks/MyForksPage'), 'MyForksPage');
+const HisGiftsPage = lazyPage(() => import('./gifts/HisGiftsPage'), 'HisGiftsPage');
+const HisPage = lazyPage(() => import('./HisPage'), 'HisPage');
+const MyVisitorsPage = lazyPage(() => import('./visitors/MyVisitorsPage'), 'MyVisitorsPage');
 
 export { MyFansRoute, MyFollowsRoute } from './forks/forksTabRoutes';
 

@@ -1,12 +1,17 @@
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { createBottomTabRoute, userNavigationKey } from '@/navigation/routes';
-import { ConversationsPage } from '@/pages/chat/conversations/ConversationsPage';
-import { MinePage } from '@/pages/mine/MinePage';
-import { PartyPage } from '@/pages/rooms/PartyPage';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { VideosPage } from './videos/VideosPage';
 import { videoTabRoutes } from './videos/videoTabRoutes';
+
+const ConversationsPage = lazyPage(
+  () => import('@/pages/chat/conversations/ConversationsPage'),
+  'ConversationsPage',
+);
+const MinePage = lazyPage(() => import('@/pages/mine/MinePage'), 'MinePage');
+const PartyPage = lazyPage(() => import('@/pages/rooms/PartyPage'), 'PartyPage');
+const VideosPage = lazyPage(() => import('./videos/VideosPage'), 'VideosPage');
 
 const titles = messages.text.route;
 const messageTitle = intl.formatMessage(titles.home_message);

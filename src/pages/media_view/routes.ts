@@ -1,6 +1,10 @@
 import { createStackRoute, slideUpOptions, whiteTransparentHeader } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { MediaViewImageModalPage } from './MediaViewImageModalPage';
+const MediaViewImageModalPage = lazyPage(
+  () => import('./MediaViewImageModalPage'),
+  'MediaViewImageModalPage',
+);
 
 export const MediaViewImageModalRoute = createStackRoute(
   MediaViewImageModalPage,

@@ -1,9 +1,10 @@
 import { messages } from '@/locales/messages';
 import { createStackRoute, routeTitle, whiteTransparentHeader } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { RankingsHelpPage } from './help/RankingsHelpPage';
-import { LastRankingsPage } from './last/LastRankingsPage';
-import { RankingsPage } from './RankingsPage';
+const RankingsHelpPage = lazyPage(() => import('./help/RankingsHelpPage'), 'RankingsHelpPage');
+const LastRankingsPage = lazyPage(() => import('./last/LastRankingsPage'), 'LastRankingsPage');
+const RankingsPage = lazyPage(() => import('./RankingsPage'), 'RankingsPage');
 
 const titles = messages.text.route;
 

@@ -1,10 +1,11 @@
 import { messages } from '@/locales/messages';
 import { createStackRoute, routeTitle } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { RechargePage } from './RechargePage';
-import { CoinRecordsPage } from './records/CoinRecordsPage';
-import { DiamondRecordsPage } from './records/DiamondRecordsPage';
-import { IntegralRecordsPage } from './records/IntegralRecordsPage';
+const RechargePage = lazyPage(() => import('./RechargePage'), 'RechargePage');
+const CoinRecordsPage = lazyPage(() => import('./records/CoinRecordsPage'), 'CoinRecordsPage');
+const DiamondRecordsPage = lazyPage(() => import('./records/DiamondRecordsPage'), 'DiamondRecordsPage');
+const IntegralRecordsPage = lazyPage(() => import('./records/IntegralRecordsPage'), 'IntegralRecordsPage');
 
 const titles = messages.text.route;
 

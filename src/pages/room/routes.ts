@@ -1,13 +1,14 @@
 import { messages } from '@/locales/messages';
 import { createStackRoute, idFromParam, roomNavigationKey, routeTitle } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 import { ToolTypeOptions } from '@/pages/store/toolTypes';
 import { roomEntryCheck } from '@/pages/video_call/routeChecks';
 
-import { MatchRoomPage } from './match/MatchRoomPage';
-import { RoomMembersPage } from './members/RoomMembersPage';
-import { RoomPage } from './RoomPage';
-import { RoomSettingsPage } from './settings/RoomSettingsPage';
-import { RoomThemesPage } from './themes/RoomThemesPage';
+const MatchRoomPage = lazyPage(() => import('./match/MatchRoomPage'), 'MatchRoomPage');
+const RoomMembersPage = lazyPage(() => import('./members/RoomMembersPage'), 'RoomMembersPage');
+const RoomPage = lazyPage(() => import('./RoomPage'), 'RoomPage');
+const RoomSettingsPage = lazyPage(() => import('./settings/RoomSettingsPage'), 'RoomSettingsPage');
+const RoomThemesPage = lazyPage(() => import('./themes/RoomThemesPage'), 'RoomThemesPage');
 
 const titles = messages.text.route;
 

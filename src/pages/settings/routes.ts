@@ -1,12 +1,13 @@
 import { messages } from '@/locales/messages';
 import { createStackRoute, routeTitle } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { EditAvatarPage } from './avatar/EditAvatarPage';
-import { BindAccountPage } from './bind_account/BindAccountPage';
-import { CallPricePage } from './call_price/CallPricePage';
-import { PhotoWallPage } from './photo_wall/PhotoWallPage';
-import { ProfilePage } from './profile/ProfilePage';
-import { SettingsPage } from './SettingsPage';
+const EditAvatarPage = lazyPage(() => import('./avatar/EditAvatarPage'), 'EditAvatarPage');
+const BindAccountPage = lazyPage(() => import('./bind_account/BindAccountPage'), 'BindAccountPage');
+const CallPricePage = lazyPage(() => import('./call_price/CallPricePage'), 'CallPricePage');
+const PhotoWallPage = lazyPage(() => import('./photo_wall/PhotoWallPage'), 'PhotoWallPage');
+const ProfilePage = lazyPage(() => import('./profile/ProfilePage'), 'ProfilePage');
+const SettingsPage = lazyPage(() => import('./SettingsPage'), 'SettingsPage');
 
 const titles = messages.text.route;
 

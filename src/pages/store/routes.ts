@@ -1,9 +1,11 @@
 import { messages } from '@/locales/messages';
 import { E404Page } from '@/navigation/E404Page';
 import { createStackRoute, routeTitle, whiteTransparentHeader } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { StorePage } from './StorePage';
 import { storeTabRoutes } from './storeTabRoutes';
+
+const StorePage = lazyPage(() => import('./StorePage'), 'StorePage');
 
 export const StoreRoute = createStackRoute(StorePage, 'Store', 'store', storeTabRoutes, {
   options: { title: routeTitle(messages.text.route.store) },

@@ -1,13 +1,14 @@
 import { messages } from '@/locales/messages';
 import { createStackRoute, routeTitle, userNavigationKey, whiteTransparentHeader } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { PrivacyPolicyPage } from './documents/PrivacyPolicyPage';
-import { UserTermsPage } from './documents/UserTermsPage';
-import { MyLevelPage } from './level/MyLevelPage';
-import { UserLoginByPhonePage } from './login/UserLoginByPhonePage';
-import { UserLoginCaptchaPage } from './login/UserLoginCaptchaPage';
-import { UserLoginPage } from './login/UserLoginPage';
-import { UserLoginProfilePage } from './profile/UserLoginProfilePage';
+const PrivacyPolicyPage = lazyPage(() => import('./documents/documentPages'), 'PrivacyPolicyPage');
+const UserTermsPage = lazyPage(() => import('./documents/documentPages'), 'UserTermsPage');
+const MyLevelPage = lazyPage(() => import('./level/MyLevelPage'), 'MyLevelPage');
+const UserLoginByPhonePage = lazyPage(() => import('./login/UserLoginByPhonePage'), 'UserLoginByPhonePage');
+const UserLoginCaptchaPage = lazyPage(() => import('./login/UserLoginCaptchaPage'), 'UserLoginCaptchaPage');
+const UserLoginPage = lazyPage(() => import('./login/UserLoginPage'), 'UserLoginPage');
+const UserLoginProfilePage = lazyPage(() => import('./profile/UserLoginProfilePage'), 'UserLoginProfilePage');
 
 const titles = messages.text.route;
 // A login or logout drops the login screens from the stack: their key follows the current user.

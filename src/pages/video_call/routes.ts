@@ -1,11 +1,13 @@
 import { messages } from '@/locales/messages';
 import { createStackRoute, idFromParam, roomNavigationKey, routeTitle } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 import { PriceUnit } from '@/services/enums';
 
-import { MyCallRecordsPage } from './call_records/MyCallRecordsPage';
 import { videoCallEntryCheck, videoCallEntryCheckV2 } from './routeChecks';
-import { VideoCallPage } from './VideoCallPage';
-import { VideoCallPageV2 } from './VideoCallPageV2';
+
+const MyCallRecordsPage = lazyPage(() => import('./call_records/MyCallRecordsPage'), 'MyCallRecordsPage');
+const VideoCallPage = lazyPage(() => import('./VideoCallPage'), 'VideoCallPage');
+const VideoCallPageV2 = lazyPage(() => import('./VideoCallPageV2'), 'VideoCallPageV2');
 
 // Call IDs and user IDs stay texts: no parameter is parsed or stringified.
 const textParams = { parse: {}, stringify: {} };

@@ -1,10 +1,17 @@
 import { messages } from '@/locales/messages';
 import { createStackRoute, routeTitle, slideUpOptions } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { BindBankCardPage } from './bind_bank_card/BindBankCardPage';
-import { WithdrawalHistoryPage } from './history/WithdrawalHistoryPage';
-import { SelectRegionModalPage } from './select_region/SelectRegionModalPage';
-import { WithdrawalPage } from './WithdrawalPage';
+const BindBankCardPage = lazyPage(() => import('./bind_bank_card/BindBankCardPage'), 'BindBankCardPage');
+const WithdrawalHistoryPage = lazyPage(
+  () => import('./history/WithdrawalHistoryPage'),
+  'WithdrawalHistoryPage',
+);
+const SelectRegionModalPage = lazyPage(
+  () => import('./select_region/SelectRegionModalPage'),
+  'SelectRegionModalPage',
+);
+const WithdrawalPage = lazyPage(() => import('./WithdrawalPage'), 'WithdrawalPage');
 
 const titles = messages.text.route;
 

@@ -4,4 +4,6 @@ export interface FontFaceSource {
   weight?: string;
   style?: 'normal' | 'italic';
   source: number | string;
+  /** The characters the file holds (CSS `unicode-range`), where a face is cut into several files. */
+  unicodeRange?: string;
 }

@@ -3,13 +3,13 @@
 // calls fail (`hub.failNext`), drop every connection (`hub.dropAll`) or make the network unreachable
 // (`networkDown`). Tests end it with `close()`.
 import { InProcessHub } from '../../../server/src/hub/inProcess';
-import type { HubOptions } from '../../../server/src/hub/Hub';
+import type { Hub, HubOptions } from '../../../server/src/hub/Hub';
 
 import { installMediaFileReader } from './mediaFiles';
 
 export { InProcessHub, RawClient, type HubEvent } from '../../../server/src/hub/inProcess';
 
-export function installFakeHub(options: HubOptions = {}): InProcessHub {
+export function installFakeHub(options: HubOptions & { hub?: Hub } = {}): InProcessHub {
   return new InProcessHub(options).install();
 }
 

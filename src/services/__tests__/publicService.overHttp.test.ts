@@ -1,15 +1,12 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import type * as PublicServiceModule from '../publicService';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import * as service from '../publicService';
+import { subscribedState as mirror } from '@/utils/mirror';
 
 let standIn: StandIn;
-let service: typeof PublicServiceModule;
-let mirror: Record<string, unknown>;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  service = require('../publicService');
-  mirror = require('@/utils/mirror').subscribedState;
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

@@ -1,19 +1,17 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import type { Fault } from '../../../server/src/testControls';
-import type * as ReportModule from '../reportService';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import * as reports from '../reportService';
+import * as deviceFake from '@/platform/deviceInfo/fake';
+import { subscribedState } from '@/utils/mirror';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the module factory loads the fake
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 
 let standIn: StandIn;
-let reports: typeof ReportModule;
-let deviceFake: typeof import('@/platform/deviceInfo/fake');
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  reports = require('../reportService');
-  deviceFake = require('@/platform/deviceInfo/fake');
-  require('@/utils/mirror').subscribedState['global.ticket'] = SEEDED_USER.ticket;
+  subscribedState['global.ticket'] = SEEDED_USER.ticket;
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

@@ -1,19 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
-import type * as ErrorsModule from '../errors';
 import type * as RequestModule from '../request';
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import * as api from '../request';
+import * as errors from '../errors';
+import { subscribedState as mirror } from '@/utils/mirror';
 
 let standIn: StandIn;
-let api: typeof RequestModule;
-let errors: typeof ErrorsModule;
-let mirror: Record<string, unknown>;
 const opened: string[] = [];
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  api = require('../request');
-  errors = require('../errors');
-  mirror = require('@/utils/mirror').subscribedState;
   api.setUnauthorizedHandler((route) => opened.push(route));
 });
 afterAll(() => {

@@ -1,15 +1,11 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
-import type * as RequestModule from '../request';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import * as api from '../request';
+import { subscribedState as mirror } from '@/utils/mirror';
 
 let standIn: StandIn;
-let api: typeof RequestModule;
-let mirror: Record<string, unknown>;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  api = require('../request');
-  mirror = require('@/utils/mirror').subscribedState;
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

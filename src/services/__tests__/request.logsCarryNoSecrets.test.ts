@@ -1,14 +1,12 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
-import type * as ReportModule from '../reportService';
-import type * as RequestModule from '../request';
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import * as api from '../request';
+import * as reports from '../reportService';
+import { subscribedState as mirror } from '@/utils/mirror';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the module factory loads the fake
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 
 let standIn: StandIn;
-let api: typeof RequestModule;
-let reports: typeof ReportModule;
-let mirror: Record<string, unknown>;
 
 const secrets = {
   ticket: SEEDED_USER.ticket,
@@ -24,9 +22,6 @@ const secrets = {
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  api = require('../request');
-  reports = require('../reportService');
-  mirror = require('@/utils/mirror').subscribedState;
 });
 afterAll(() => standIn.close());
 

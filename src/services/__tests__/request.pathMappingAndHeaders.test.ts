@@ -1,17 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
-import type * as RequestModule from '../request';
 import { SEEDED_USER, startStandIn, requestsTo, type StandIn } from '@/testing/standIn';
+import { createIntl } from '@/locales/intl';
+
+import * as api from '../request';
+import { subscribedState as mirror } from '@/utils/mirror';
 
 let standIn: StandIn;
-let api: typeof RequestModule;
-let mirror: Record<string, unknown>;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  // Loaded after the stand-in has set the server base URL.
-  api = require('../request');
-  mirror = require('@/utils/mirror').subscribedState;
-  await require('@/locales/intl').createIntl();
+  await createIntl();
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

@@ -1,18 +1,15 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
-import type * as PublicServiceModule from '../publicService';
-import type * as UpgradeModule from '../MyAppUpgradeInfo';
 import { startStandIn, type StandIn } from '@/testing/standIn';
+import * as service from '../publicService';
+import { VersionHelper } from '@/utils/VersionHelper';
+
+import * as upgrade from '../MyAppUpgradeInfo';
+
+const installed = VersionHelper.currentVersion;
 
 let standIn: StandIn;
-let service: typeof PublicServiceModule;
-let upgrade: typeof UpgradeModule;
-let installed: string;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  service = require('../publicService');
-  upgrade = require('../MyAppUpgradeInfo');
-  installed = require('@/utils/VersionHelper').VersionHelper.currentVersion;
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

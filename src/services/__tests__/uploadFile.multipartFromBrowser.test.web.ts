@@ -1,14 +1,12 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
-import type * as PublicServiceModule from '../publicService';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import * as service from '../publicService';
+import { subscribedState } from '@/utils/mirror';
 
 let standIn: StandIn;
-let service: typeof PublicServiceModule;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  service = require('../publicService');
-  require('@/utils/mirror').subscribedState['global.ticket'] = SEEDED_USER.ticket;
+  subscribedState['global.ticket'] = SEEDED_USER.ticket;
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

@@ -1,16 +1,13 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { PageRequest } from '../paging';
-import type * as PagingModule from '../paging';
-import type * as RequestModule from '../request';
-import type * as PagedRequestModule from '../usePagedRequest';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import { request } from '../request';
+import { getPagedParams } from '../paging';
+import { usePagedRequest } from '../usePagedRequest';
+import { subscribedState } from '@/utils/mirror';
 
 let standIn: StandIn;
-let request: typeof RequestModule.request;
-let getPagedParams: typeof PagingModule.getPagedParams;
-let usePagedRequest: typeof PagedRequestModule.usePagedRequest;
 
 interface Room {
   id: number;
@@ -19,10 +16,7 @@ interface Room {
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  ({ request } = require('../request'));
-  ({ getPagedParams } = require('../paging'));
-  ({ usePagedRequest } = require('../usePagedRequest'));
-  require('@/utils/mirror').subscribedState['global.ticket'] = SEEDED_USER.ticket;
+  subscribedState['global.ticket'] = SEEDED_USER.ticket;
 });
 afterAll(() => standIn.close());
 

@@ -21,7 +21,19 @@ export function renderInHost(ui: React.ReactElement) {
 
 /** Empties the app-wide layer, which outlives each test's tree. */
 export function clearGlobalLayer() {
-  for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+  // A host may still be drawn (the tree is unmounted after this): its redraw belongs inside act.
+  act(() => {
+    for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+  });
+}
+
+/** Calls a show function inside act, as a press or an effect would, and answers what it returns. */
+export function showInAct<T>(show: () => T): T {
+  let result!: T;
+  act(() => {
+    result = show();
+  });
+  return result;
 }
 
 /** Fake timers for each test of the file, and an empty app-wide layer after each. */

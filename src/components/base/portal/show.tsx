@@ -2,7 +2,7 @@ import React from 'react';
 
 import { GLOBAL_MODAL_PORTAL_GUARD } from './ModalHost';
 
-/** What the show functions return at once; `remove` appears once the overlay is mounted. */
+/** What the show functions return: `remove` takes the overlay out at once, without its callbacks. */
 export interface RemovalHandle {
   remove?: () => void;
 }
@@ -15,14 +15,20 @@ export function reachedVisibility(...args: unknown[]): boolean | undefined {
 }
 
 /**
- * Mounts an element into the app-wide layer on a zero-delay timer and hands back its removal
- * handle at once.
+ * Mounts an element into the app-wide layer at once, so the caller's own update (a press, an
+ * effect, a test's `act`) carries it, and fills in the handle's `remove`; `onRemove` runs on removal.
+ * Call it from handlers and effects, never while a component renders.
  */
-export function mountGlobally(element: React.ReactElement, handle: RemovalHandle = {}): RemovalHandle {
-  setTimeout(() => {
-    const key = GLOBAL_MODAL_PORTAL_GUARD.add(element);
-    handle.remove = () => GLOBAL_MODAL_PORTAL_GUARD.remove(key);
-  }, 0);
+export function mountGlobally(
+  element: React.ReactElement,
+  handle: RemovalHandle = {},
+  onRemove?: () => void,
+): RemovalHandle {
+  const key = GLOBAL_MODAL_PORTAL_GUARD.add(element);
+  handle.remove = () => {
+    onRemove?.();
+    GLOBAL_MODAL_PORTAL_GUARD.remove(key);
+  };
   return handle;
 }
 

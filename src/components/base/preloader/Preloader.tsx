@@ -2,9 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ModalBase } from '../modal/ModalBase';
-import { GLOBAL_MODAL_PORTAL_GUARD } from '../portal/ModalHost';
-import type { PortalKey } from '../portal/PortalGuard';
-import type { RemovalHandle } from '../portal/show';
+import { mountGlobally, type RemovalHandle } from '../portal/show';
 import { ActivityIndicator } from '../text/ActivityIndicator';
 import { ToastInSitu } from '../toast/ToastInSitu';
 
@@ -40,35 +38,19 @@ function PreloaderView({ visible, defaultVisible, onVisibleChange }: PreloaderPr
   );
 }
 
-// Preloaders that `show` has mounted, or is about to mount, and `hide` has not yet removed.
-const pending = new Map<number, RemovalHandle & { key?: PortalKey; cancelled?: boolean }>();
-let lastId = 0;
+// Preloaders that `show` has mounted and `hide` has not yet removed.
+const shown = new Set<RemovalHandle>();
 
-/** Shows a blocking preloader on the next turn; returns its handle at once. */
+/** Shows a blocking preloader in the app-wide layer; returns its handle. */
 function showPreloader(): RemovalHandle {
-  lastId += 1;
-  const id = lastId;
-  const handle: RemovalHandle & { key?: PortalKey; cancelled?: boolean } = {};
-  pending.set(id, handle);
-  setTimeout(() => {
-    if (handle.cancelled) return;
-    const key = GLOBAL_MODAL_PORTAL_GUARD.add(<PreloaderView defaultVisible />);
-    handle.key = key;
-    handle.remove = () => {
-      pending.delete(id);
-      GLOBAL_MODAL_PORTAL_GUARD.remove(key);
-    };
-  }, 0);
-  return handle;
+  const handle: RemovalHandle = {};
+  shown.add(handle);
+  return mountGlobally(<PreloaderView defaultVisible />, handle, () => shown.delete(handle));
 }
 
-/** Removes every preloader at once, also one whose mount is still waiting for its timer. */
+/** Removes every preloader at once. */
 function hidePreloader(): void {
-  for (const handle of pending.values()) {
-    handle.cancelled = true;
-    if (handle.key !== undefined) GLOBAL_MODAL_PORTAL_GUARD.remove(handle.key);
-  }
-  pending.clear();
+  for (const handle of [...shown]) handle.remove?.();
 }
 
 export const Preloader = Object.assign(PreloaderView, { show: showPreloader, hide: hidePreloader });

@@ -2,11 +2,10 @@ import React, { forwardRef } from 'react';
 
 import { GLOBAL_MODAL_PORTAL_GUARD } from '../portal/ModalHost';
 import { Portal } from '../portal/Portal';
-import type { PortalKey } from '../portal/PortalGuard';
-import type { RemovalHandle } from '../portal/show';
+import { mountGlobally, type RemovalHandle } from '../portal/show';
 import { ToastInSitu, type ToastInSituProps, type ToastOperations } from './ToastInSitu';
 
-const liveToasts = new Set<PortalKey>();
+const liveToasts = new Set<RemovalHandle>();
 
 export interface ToastOptions extends Omit<ToastInSituProps, 'content'> {
   content?: unknown;
@@ -25,7 +24,7 @@ function isOptions(first: unknown): first is ToastOptions {
   return content !== undefined && content !== null && content !== '';
 }
 
-/** Shows a toast in the app-wide layer on the next turn; it removes itself once it has hidden. */
+/** Shows a toast in the app-wide layer; it removes itself once it has hidden. */
 function showToast(first: unknown, duration?: number, onClose?: () => void): RemovalHandle {
   const options: ToastOptions = isOptions(first) ? { ...first } : { content: first, duration, onClose };
   const { content, duration: ms = 2000, onClose: callerClose, position = 'center', ...rest } = options;
@@ -43,21 +42,13 @@ function showToast(first: unknown, duration?: number, onClose?: () => void): Rem
       }}
     />
   );
-  setTimeout(() => {
-    const key = GLOBAL_MODAL_PORTAL_GUARD.add(element);
-    liveToasts.add(key);
-    handle.remove = () => {
-      liveToasts.delete(key);
-      GLOBAL_MODAL_PORTAL_GUARD.remove(key);
-    };
-  }, 0);
-  return handle;
+  liveToasts.add(handle);
+  return mountGlobally(element, handle, () => liveToasts.delete(handle));
 }
 
 /** Removes every toast shown by `Toast.show` at once, without their close callbacks. */
 function removeAll(): void {
-  for (const key of [...liveToasts]) GLOBAL_MODAL_PORTAL_GUARD.remove(key);
-  liveToasts.clear();
+  for (const handle of [...liveToasts]) handle.remove?.();
 }
 
 /** A toast drawn in the app-wide layer wherever it is placed. */

@@ -1,7 +1,8 @@
 import { createMaterialTopTabRoute } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { AnchorBoardBonusTab } from './AnchorBoardBonusTab';
-import { AnchorBoardWorkingTab } from './AnchorBoardWorkingTab';
+const AnchorBoardBonusTab = lazyPage(() => import('./AnchorBoardBonusTab'), 'AnchorBoardBonusTab');
+const AnchorBoardWorkingTab = lazyPage(() => import('./AnchorBoardWorkingTab'), 'AnchorBoardWorkingTab');
 
 export const boardTabRoutes = [
   createMaterialTopTabRoute(AnchorBoardWorkingTab, 'Working', 'working', null, {

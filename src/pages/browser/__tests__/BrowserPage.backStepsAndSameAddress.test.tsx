@@ -2,7 +2,7 @@ import '@/testing/platformFakes';
 
 // The in-app browser in the root stack, over the web-view fake.
 /* eslint-disable @typescript-eslint/no-require-imports -- the same module copies the app uses */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   clearOverlays,
@@ -11,6 +11,7 @@ import {
   rootRouteNames,
   type AppNavigation,
 } from '@/navigation/__tests__/appNavigationHarness';
+import { eventually } from '@/testing/eventually';
 
 jest.setTimeout(30_000);
 
@@ -37,7 +38,7 @@ describe('the in-app browser', () => {
     });
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     act(() => webViewFake.last!.finishLoad());
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 3000 });
+    await eventually(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
     // Later loads inside the page bring no cover back.
     act(() => webViewFake.last!.followLink('https://example.com/next'));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();

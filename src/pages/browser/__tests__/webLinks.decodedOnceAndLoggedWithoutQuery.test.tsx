@@ -6,6 +6,7 @@ import { act, screen } from '@testing-library/react-native/pure';
 import { sentCheckCode } from '../../../../server/src/accounts';
 import { SEEDED_USER, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { eventually } from '@/testing/eventually';
+import * as service from '@/navigation/NavigationService';
 
 let app: AppTree;
 let webViewFake: typeof import('@/platform/webView/fake').webViewFake;
@@ -39,7 +40,7 @@ const NESTED = 'https://pages.example.com/go?next=%2Fa%3Fx%3D1%26ticket%3Dtkt-se
  * the page refused it.
  */
 async function load(open: () => unknown): Promise<string | undefined> {
-  act(() => app.service.reset());
+  act(() => service.reset());
   webViewFake.reset();
   act(() => void open());
   await eventually(() => expect(webViewFake.last ?? screen.queryByTestId('screen-error')).toBeTruthy());
@@ -48,20 +49,20 @@ async function load(open: () => unknown): Promise<string | undefined> {
 
 describe('a "web/" link', () => {
   it.each([
-    ['once encoded, with nested encoded values', () => app.service.linkTo(webLink(NESTED)), NESTED],
+    ['once encoded, with nested encoded values', () => service.linkTo(webLink(NESTED)), NESTED],
     [
       'with an encoded "#" in a value and a fragment of its own',
-      () => app.service.linkTo(webLink('https://pages.example.com/tag?q=%23news#top')),
+      () => service.linkTo(webLink('https://pages.example.com/tag?q=%23news#top')),
       'https://pages.example.com/tag?q=%23news#top',
     ],
     [
       'with "%20" in a value',
-      () => app.service.linkTo(webLink('https://pages.example.com/find?q=a%20b')),
+      () => service.linkTo(webLink('https://pages.example.com/find?q=a%20b')),
       'https://pages.example.com/find?q=a%20b',
     ],
     [
       'encoded twice, which carries no web address',
-      () => app.service.linkTo(webLink(encodeURIComponent('https://pages.example.com/'))),
+      () => service.linkTo(webLink(encodeURIComponent('https://pages.example.com/'))),
       undefined,
     ],
     ['of the app itself ("inner_http...")', () => openEasyLink(`inner_http${NESTED.slice(4)}`), NESTED],
@@ -72,9 +73,9 @@ describe('a "web/" link', () => {
 
   it("comes back as the same address from the path the navigation writes for the app's own link", async () => {
     await load(() => openEasyLink(`inner_http${NESTED.slice(4)}`));
-    const path = app.service.getPathFromState(app.service.navigationRef.getRootState()!);
+    const path = service.getPathFromState(service.navigationRef.getRootState()!);
     expect(path).toContain('/web/');
-    expect(await load(() => app.service.linkTo(path))).toBe(NESTED);
+    expect(await load(() => service.linkTo(path))).toBe(NESTED);
   });
 });
 
@@ -87,12 +88,12 @@ describe('a run of links and a phone login', () => {
     analyticsFake.reset();
     appEventsFake.reset();
     expect(
-      await load(() => app.service.linkTo(webLink(`${NESTED}&token=tok-secret-2#ticket=tkt-secret-3`))),
+      await load(() => service.linkTo(webLink(`${NESTED}&token=tok-secret-2#ticket=tkt-secret-3`))),
     ).toBe(`${NESTED}&token=tok-secret-2#ticket=tkt-secret-3`);
     await load(() =>
       openEasyLink('inner_https://pages.example.com/help?ticket=tkt-secret-1&token=tok-secret-2'),
     );
-    await load(() => app.service.linkTo(webLink('https:pages.example.com/x?ticket=tkt-secret-1')));
+    await load(() => service.linkTo(webLink('https:pages.example.com/x?ticket=tkt-secret-1')));
     expect(screen.getByText(/Invalid URL/)).toBeTruthy();
 
     const { standIn } = app;

@@ -1,22 +1,16 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import type * as CacheModule from '@/services/requestCache';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
-import type * as ServicesModule from '../services';
-import type * as HookModule from '../useRequestUserInfo';
+import * as cache from '@/services/requestCache';
+import { getUserInfo } from '../services';
+import { useRequestUserInfo } from '../useRequestUserInfo';
+import { subscribedState } from '@/utils/mirror';
 
 let standIn: StandIn;
-let getUserInfo: typeof ServicesModule.getUserInfo;
-let useRequestUserInfo: typeof HookModule.useRequestUserInfo;
-let cache: typeof CacheModule;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  ({ getUserInfo } = require('../services'));
-  ({ useRequestUserInfo } = require('../useRequestUserInfo'));
-  cache = require('@/services/requestCache');
-  require('@/utils/mirror').subscribedState['global.ticket'] = SEEDED_USER.ticket;
+  subscribedState['global.ticket'] = SEEDED_USER.ticket;
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
@@ -62,7 +56,7 @@ describe('getUserInfo', () => {
   });
 
   it('fails as the REST client fails: code 401 for a guest', async () => {
-    const mirror = require('@/utils/mirror').subscribedState;
+    const mirror = subscribedState;
     delete mirror['global.ticket'];
     try {
       await expect(getUserInfo('100002')).rejects.toMatchObject({ code: 401 });

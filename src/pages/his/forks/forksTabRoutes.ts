@@ -1,9 +1,10 @@
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { createMaterialTopTabRoute } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { MyFansPage } from './MyFansPage';
-import { MyFollowsPage } from './MyFollowsPage';
+const MyFansPage = lazyPage(() => import('./MyFansPage'), 'MyFansPage');
+const MyFollowsPage = lazyPage(() => import('./MyFollowsPage'), 'MyFollowsPage');
 
 const titles = messages.text.route;
 

@@ -1,9 +1,10 @@
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { createMaterialTopTabRoute } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 import { createFrozenMap } from '@/services/FrozenMap';
 
-import { OperatorsList } from './OperatorsList';
+const OperatorsList = lazyPage(() => import('./OperatorsList'), 'OperatorsList');
 
 /** The kinds of host list on the Video tab; the labels are formatted when this module loads. */
 export const OperatorQueryTypeOptions = createFrozenMap({

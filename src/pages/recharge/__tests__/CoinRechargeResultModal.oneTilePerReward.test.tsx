@@ -2,7 +2,12 @@
 import React from 'react';
 import { screen, within } from '@testing-library/react-native';
 
-import { renderInHost, withFakeTimersAndCleanLayer, settle } from '@/components/base/__tests__/kitHarness';
+import {
+  renderInHost,
+  withFakeTimersAndCleanLayer,
+  settle,
+  showInAct,
+} from '@/components/base/__tests__/kitHarness';
 import type * as ModalModule from '../CoinRechargeResultModal';
 
 let showCoinRechargeResult: typeof ModalModule.showCoinRechargeResult;
@@ -17,12 +22,14 @@ withFakeTimersAndCleanLayer();
 describe('the recharge result popup', () => {
   it('shows one tile per reward, in order, with its kind and count', () => {
     renderInHost(<></>);
-    showCoinRechargeResult([
-      { type: 'gold', count: 600 },
-      { type: 'gold', count: 1500, gived: true },
-      { type: 'card', count: 2 },
-      { type: 'unknown', count: undefined as unknown as number },
-    ]);
+    showInAct(() =>
+      showCoinRechargeResult([
+        { type: 'gold', count: 600 },
+        { type: 'gold', count: 1500, gived: true },
+        { type: 'card', count: 2 },
+        { type: 'unknown', count: undefined as unknown as number },
+      ]),
+    );
     settle();
     const tiles = screen.getAllByTestId('coin-recharge-result-tile');
     const texts = tiles.map((tile) =>

@@ -1,20 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
-import type * as RoomServiceModule from '../services';
-import type * as RoomInfoModule from '@/im/MyRoomInfo';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import * as service from '../services';
+import { MyRoomInfo } from '@/im/MyRoomInfo';
+import { subscribedState as mirror } from '@/utils/mirror';
 
 let standIn: StandIn;
-let service: typeof RoomServiceModule;
-let MyRoomInfo: typeof RoomInfoModule.MyRoomInfo;
-let mirror: Record<string, unknown>;
 
 const LIZA = { ticket: 'standin-ticket-100002', uid: 100002, id: 2 };
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  service = require('../services');
-  MyRoomInfo = require('@/im/MyRoomInfo').MyRoomInfo;
-  mirror = require('@/utils/mirror').subscribedState;
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { fakeBackHandler } from '@/platform/backHandler/fake';
 
-import { clearGlobalLayer, renderInHost } from '../../__tests__/kitHarness';
+import { clearGlobalLayer, renderInHost, showInAct } from '../../__tests__/kitHarness';
 import type { ModalAction } from '../../modal/Actions';
 import { GLOBAL_MODAL_PORTAL_GUARD } from '../../portal/ModalHost';
 import { ThemeTokens } from '../../theme/ThemeTokens';
@@ -23,10 +23,7 @@ function advance(ms = 1000) {
 }
 
 function open(...args: Parameters<typeof ActionSheet.show>) {
-  let handle: ReturnType<typeof ActionSheet.show> = {};
-  act(() => {
-    handle = ActionSheet.show(...args);
-  });
+  const handle = showInAct(() => ActionSheet.show(...args));
   advance();
   return handle;
 }

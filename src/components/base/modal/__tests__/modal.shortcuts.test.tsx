@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fakeBackHandler } from '@/platform/backHandler/fake';
 
-import { renderInHost, settle, withFakeTimersAndCleanLayer } from '../../__tests__/kitHarness';
+import { renderInHost, settle, showInAct, withFakeTimersAndCleanLayer } from '../../__tests__/kitHarness';
 import { GLOBAL_MODAL_PORTAL_GUARD } from '../../portal/ModalHost';
 import { Preloader } from '../../preloader/Preloader';
 import { Toast } from '../../toast/Toast';
@@ -15,12 +15,10 @@ describe('modal shortcuts', () => {
   it('alert shows one OK button; pressing it closes and removes the dialog', async () => {
     renderInHost(<></>);
     const onOk = jest.fn();
-    const handle = Modal.alert('Title', 'Message', onOk);
-    expect(handle.remove).toBeUndefined();
-    settle(0);
+    const handle = showInAct(() => Modal.alert('Title', 'Message', onOk));
     expect(handle.remove).toEqual(expect.any(Function));
-    settle();
     expect(screen.getByText('Message')).toBeTruthy();
+    settle();
     await act(async () => {
       fireEvent.press(screen.getByText('OK'));
     });
@@ -32,7 +30,9 @@ describe('modal shortcuts', () => {
 
   it('a record with its own mode and actions still gives a popup with the one OK action', () => {
     renderInHost(<></>);
-    Modal.alert({ title: 'T', mode: 'slide', actions: [{ label: 'Other' }], okText: 'Fine' });
+    showInAct(() =>
+      Modal.alert({ title: 'T', mode: 'slide', actions: [{ label: 'Other' }], okText: 'Fine' }),
+    );
     settle();
     expect(screen.getByTestId('popup-card')).toBeTruthy();
     expect(screen.getByText('Fine')).toBeTruthy();
@@ -42,7 +42,9 @@ describe('modal shortcuts', () => {
   it('confirm with an onOk resolving to false keeps the dialog, both buttons disabled meanwhile', async () => {
     renderInHost(<></>);
     let answer!: (value: boolean) => void;
-    Modal.confirm('Sure?', 'Delete it', () => new Promise<boolean>((resolve) => (answer = resolve)));
+    showInAct(() =>
+      Modal.confirm('Sure?', 'Delete it', () => new Promise<boolean>((resolve) => (answer = resolve))),
+    );
     settle();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Cancel')).toBeDisabled();
@@ -54,8 +56,8 @@ describe('modal shortcuts', () => {
 
   it('the back key closes a shortcut dialog and is consumed; an onRequestClose answering false keeps it', () => {
     renderInHost(<></>);
-    Modal.alert({ title: 'Kept', onRequestClose: () => false });
-    Modal.alert('Closed');
+    showInAct(() => Modal.alert({ title: 'Kept', onRequestClose: () => false }));
+    showInAct(() => Modal.alert('Closed'));
     settle();
     let consumed = false;
     act(() => {
@@ -74,7 +76,7 @@ describe('modal shortcuts', () => {
   it('prompt passes the typed value to onOk and counts characters against maxLength', async () => {
     renderInHost(<></>);
     const onOk = jest.fn();
-    const handle = Modal.prompt({ title: 'Name', maxLength: 20, onOk });
+    const handle = showInAct(() => Modal.prompt({ title: 'Name', maxLength: 20, onOk }));
     settle();
     expect(screen.getByText('0/20')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('prompt-input'), 'abc');
@@ -89,7 +91,7 @@ describe('modal shortcuts', () => {
   it('prompt without typing passes its default value, or the empty text', async () => {
     renderInHost(<></>);
     const onOk = jest.fn();
-    Modal.prompt({ title: 'A', defaultValue: 'seed', onOk });
+    showInAct(() => Modal.prompt({ title: 'A', defaultValue: 'seed', onOk }));
     settle();
     await act(async () => {
       fireEvent.press(screen.getByText('OK'));
@@ -100,7 +102,7 @@ describe('modal shortcuts', () => {
   it('remove takes the dialog away at once, without onClose', () => {
     renderInHost(<></>);
     const onClose = jest.fn();
-    const handle = Modal.alert({ title: 'Gone', onClose });
+    const handle = showInAct(() => Modal.alert({ title: 'Gone', onClose }));
     settle();
     act(() => handle.remove!());
     expect(screen.queryByText('Gone')).toBeNull();
@@ -112,7 +114,7 @@ describe('toasts', () => {
   it('a text shows for 2000 ms, then the toast calls back and removes itself', () => {
     renderInHost(<></>);
     const onClose = jest.fn();
-    Toast.show('Saved', 2000, onClose);
+    showInAct(() => Toast.show('Saved', 2000, onClose));
     settle(0);
     expect(screen.getByText('Saved')).toBeTruthy();
     settle(1999);
@@ -134,7 +136,7 @@ describe('toasts', () => {
     ['a record whose content is empty', { content: '' }, '[object Object]'],
   ])('%s shows as %j', (_name, value, text) => {
     renderInHost(<></>);
-    Toast.show(value);
+    showInAct(() => Toast.show(value));
     settle(0);
     expect(screen.getByText(text)).toBeTruthy();
   });
@@ -142,7 +144,7 @@ describe('toasts', () => {
   it('removeAll clears every toast without their callbacks', () => {
     renderInHost(<></>);
     const onClose = jest.fn();
-    ['a', 'b', 'c'].forEach((text) => Toast.show({ content: text, onClose }));
+    showInAct(() => ['a', 'b', 'c'].forEach((text) => Toast.show({ content: text, onClose })));
     settle(0);
     act(() => Toast.removeAll());
     expect(screen.queryByText('a')).toBeNull();
@@ -151,10 +153,10 @@ describe('toasts', () => {
 
   it('removing an already removed toast does not remove a later one', () => {
     renderInHost(<></>);
-    const first = Toast.show('first', 0);
+    const first = showInAct(() => Toast.show('first', 0));
     settle(0);
     act(() => first.remove!());
-    Toast.show('second', 0);
+    showInAct(() => Toast.show('second', 0));
     settle(0);
     act(() => first.remove!());
     expect(screen.getByText('second')).toBeTruthy();
@@ -162,21 +164,20 @@ describe('toasts', () => {
 });
 
 describe('preloader', () => {
-  it('one hide removes every shown preloader, also one still waiting to mount', () => {
+  it('one hide removes every shown preloader', () => {
     renderInHost(<></>);
-    Preloader.show();
-    settle(0);
-    Preloader.show();
-    expect(screen.getAllByTestId('preloader')).toHaveLength(1);
+    showInAct(() => Preloader.show());
+    showInAct(() => Preloader.show());
+    expect(screen.getAllByTestId('preloader')).toHaveLength(2);
     act(() => Preloader.hide());
-    settle(0);
     expect(screen.queryByTestId('preloader')).toBeNull();
+    expect(GLOBAL_MODAL_PORTAL_GUARD.getEntries()).toHaveLength(0);
     expect(() => Preloader.hide()).not.toThrow();
   });
 
   it('the back key while the preloader shows is consumed and does nothing', () => {
     renderInHost(<></>);
-    Preloader.show();
+    showInAct(() => Preloader.show());
     settle(0);
     let consumed = false;
     act(() => {

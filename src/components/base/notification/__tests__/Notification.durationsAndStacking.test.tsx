@@ -69,8 +69,8 @@ describe('banner durations', () => {
     act(() => {
       handle = Notification.notice({ title: 'Pinned', duration: -1 });
     });
-    expect(handle.remove).toBeUndefined();
     advance(1000);
+    expect(bannerTitles()).toEqual(['Pinned']);
     act(() => handle.remove!());
     expect(bannerTitles()).toEqual([]);
   });

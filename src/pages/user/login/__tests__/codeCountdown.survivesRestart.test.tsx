@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native/pure';
 import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { userInitialState } from '@/models/user';
 import { eventually } from '@/testing/eventually';
+import * as service from '@/navigation/NavigationService';
 
 let app: AppTree;
 const phoneNumber = '63-9174445555';
@@ -20,7 +21,7 @@ afterAll(async () => {
 });
 
 it('shows the time left of the earlier run, about 40 s, and keeps resending off', async () => {
-  act(() => app.service.navigate('UserLoginCaptcha', { phoneNumber }));
+  act(() => service.navigate('UserLoginCaptcha', { phoneNumber }));
   const resend = await screen.findByTestId('login-resend');
   await eventually(() => {
     const shown = Number(/\((\d+)s\)/.exec(screen.getByText(/^Resend code/).props.children)?.[1]);

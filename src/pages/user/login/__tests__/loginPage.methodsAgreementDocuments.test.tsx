@@ -6,8 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { googleSignInFake } from '@/platform/googleSignIn/fake';
 import { LoginMethod } from '@/services/enums';
-import { requestsTo } from '@/services/testing/standIn';
+import { requestsTo } from '@/testing/standIn';
 import { eventually } from '@/testing/eventually';
+import * as service from '@/navigation/NavigationService';
 
 import { LoginType, planLoginButtons } from '../loginButtons';
 
@@ -30,13 +31,13 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await app.logout();
-  act(() => app.service.reset());
+  act(() => service.reset());
   googleSignInFake.reset();
   app.standIn.clear();
 });
 
 const rootRouteNames = () =>
-  (app.service.navigationRef.getRootState()?.routes ?? []).map((route: { name: string }) => route.name);
+  (service.navigationRef.getRootState()?.routes ?? []).map((route: { name: string }) => route.name);
 
 describe('login methods', () => {
   it.each([
@@ -102,7 +103,7 @@ describe('legal documents', () => {
     await act(async () => {
       await app.dispatch({ type: 'config/getDocuments' });
     });
-    act(() => app.service.navigate('PrivacyPolicy'));
+    act(() => service.navigate('PrivacyPolicy'));
 
     await screen.findByText('Data');
     expect(screen.getByText('We keep your data\u00a0safe.')).toBeTruthy();

@@ -3,8 +3,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
-import { requestsTo } from '@/services/testing/standIn';
+import { requestsTo } from '@/testing/standIn';
 import { eventually } from '@/testing/eventually';
+import * as service from '@/navigation/NavigationService';
 
 import { sentCheckCode } from '../../../../../server/src/accounts';
 
@@ -26,16 +27,16 @@ beforeEach(async () => {
   await act(async () => {
     await app.dispatch({ type: 'user/saveCaptchaCountDown', payload: null });
   });
-  act(() => app.service.reset());
+  act(() => service.reset());
   await eventually(() => expect(rootRouteNames()).toEqual(['Home']));
   app.standIn.clear();
 });
 
 const rootRouteNames = () =>
-  (app.service.navigationRef.getRootState()?.routes ?? []).map((route: { name: string }) => route.name);
+  (service.navigationRef.getRootState()?.routes ?? []).map((route: { name: string }) => route.name);
 
 async function openCodePage(number: string): Promise<string> {
-  act(() => app.service.navigate('UserLogin'));
+  act(() => service.navigate('UserLogin'));
   fireEvent.press(await screen.findByTestId('login-phone'));
   fireEvent.changeText(await screen.findByTestId('login-phone-number'), ` ${number} `);
   await act(async () => {
@@ -106,7 +107,7 @@ describe('the profile step', () => {
 
   it('refuses to be left, asks for nickname and sex, then saves all three in one request and closes', async () => {
     await reachProfileStep();
-    act(() => app.service.navigationRef.goBack());
+    act(() => service.navigationRef.goBack());
     expect(rootRouteNames()).toEqual(['Home', 'UserLoginProfile']);
 
     const profile = () => screen.getAllByTestId('login-profile').at(-1)!;

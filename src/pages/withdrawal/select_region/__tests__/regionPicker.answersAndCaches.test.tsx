@@ -1,17 +1,31 @@
 // The region picker against the stand-in: it answers only a screen that listens, asks for the list
-// once per run, and the phone page's prefix takes the picked region.
+// once per run, the phone page's prefix takes the picked region, and the withdrawal field lists only
+// regions that allow withdrawal.
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import React from 'react';
 
 import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
-import { requestsTo } from '@/services/testing/standIn';
+import { requestsTo } from '@/testing/standIn';
 import { eventually } from '@/testing/eventually';
 import { addEventListener } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
+import * as service from '@/navigation/NavigationService';
+import type { Region } from '@/services/publicService';
+
+import { CountrySelector } from '../../components/CountrySelector';
 
 let app: AppTree;
+const picked: Region[] = [];
 
 beforeAll(async () => {
-  app = await startAppTree();
+  app = await startAppTree({
+    extra: () => (
+      <>
+        <CountrySelector onChange={(region) => picked.push(region)} />
+        <CountrySelector readonly defaultValue={{ code: 'ID', flag: '', areaCode: '62' }} />
+      </>
+    ),
+  });
 });
 
 afterAll(async () => {
@@ -19,7 +33,7 @@ afterAll(async () => {
 });
 
 const focusedRoute = () => {
-  const state = app.service.navigationRef.getRootState();
+  const state = service.navigationRef.getRootState();
   return state?.routes[state.index]?.name;
 };
 
@@ -27,7 +41,7 @@ it('ignores an unregistered answer name, and asks for the regions only at the fi
   const heard: unknown[] = [];
   const subscription = addEventListener(GlobalEvent.ResetAppState, (...args: unknown[]) => heard.push(args));
   try {
-    act(() => app.service.navigate('SelectRegionModal', { callbackEventName: GlobalEvent.ResetAppState }));
+    act(() => service.navigate('SelectRegionModal', { callbackEventName: GlobalEvent.ResetAppState }));
     // The popular Philippines shows twice: under "Popular" and under its letter.
     fireEvent.press((await screen.findAllByTestId('region-row-1', {}, { timeout: 5000 }))[0]);
     expect(heard).toEqual([]);
@@ -38,21 +52,43 @@ it('ignores an unregistered answer name, and asks for the regions only at the fi
   } finally {
     subscription.remove();
   }
-  act(() => app.service.navigationRef.goBack());
+  act(() => service.navigationRef.goBack());
   await eventually(() => expect(focusedRoute()).toBe('Home'));
 
-  act(() => app.service.navigate('SelectRegionModal'));
+  act(() => service.navigate('SelectRegionModal'));
   await screen.findByTestId('region-row-3');
   expect(requestsTo(app.standIn, '/api/pub/country/list')).toHaveLength(1);
-  act(() => app.service.navigationRef.goBack());
+  act(() => service.navigationRef.goBack());
   await eventually(() => expect(focusedRoute()).toBe('Home'));
 });
 
 it('hands the picked region to the phone prefix and closes', async () => {
-  act(() => app.service.navigate('UserLoginByPhone'));
+  act(() => service.navigate('UserLoginByPhone'));
   expect(await screen.findByText('Region')).toBeTruthy();
   fireEvent.press(screen.getByTestId('pick-region'));
   fireEvent.press(await screen.findByTestId('region-row-3'));
   await eventually(() => expect(focusedRoute()).toBe('UserLoginByPhone'));
   expect(screen.getByText('91')).toBeTruthy();
+});
+
+it('the withdrawal field lists only regions that allow withdrawal and takes the pick', async () => {
+  act(() => service.reset());
+  await eventually(() => expect(focusedRoute()).toBe('Home'));
+  const [field, bound] = screen.getAllByTestId('country-selector');
+  expect(screen.getByText('Choose your country')).toBeTruthy();
+  // A bound account's region shows and cannot be changed.
+  expect(screen.getByText('Indonesia')).toBeTruthy();
+  fireEvent.press(bound);
+  expect(focusedRoute()).toBe('Home');
+
+  fireEvent.press(field);
+  await eventually(() => expect(focusedRoute()).toBe('SelectRegionModal'));
+  // Only the Philippines allow withdrawal: listed under "Popular" and under its letter.
+  expect(await screen.findAllByTestId('region-row-1')).toHaveLength(2);
+  expect(screen.queryByTestId('region-row-2')).toBeNull();
+  expect(screen.queryByTestId('region-row-3')).toBeNull();
+  fireEvent.press(screen.getAllByTestId('region-row-1')[0]);
+  await eventually(() => expect(focusedRoute()).toBe('Home'));
+  expect(picked.map((region) => region.id)).toEqual([1]);
+  expect(screen.getByText('Philippines')).toBeTruthy();
 });

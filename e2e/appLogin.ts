@@ -1,0 +1,50 @@
+// The app's own login road in a browser page, as a person walks it: the login page in the home
+// route's place, the phone page, then the code page, with the code the stand-in was told to send
+// (STANDIN_CHECK_CODE).
+import type { Page } from 'playwright-core';
+
+export interface PhoneLogin {
+  /** The app's address. */
+  url: string;
+  number: string;
+  code: string;
+  /** Called at each page of the road with its name ("page", "phone", "code"). */
+  onStep?: (step: string) => Promise<unknown>;
+}
+
+/** From the login page to the code page's login. */
+export async function logInByPhone(page: Page, { url, number, code, onStep }: PhoneLogin): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  await page.getByText('Agree to').waitFor();
+  await onStep?.('page');
+  await page.getByTestId('login-phone').click();
+  await page.getByTestId('login-phone').last().waitFor();
+  const field = page.getByTestId('login-phone-number');
+  await field.waitFor();
+  await field.fill(number);
+  await page
+    .getByText('+63')
+    .or(page.getByText('63', { exact: true }))
+    .first()
+    .waitFor();
+  await onStep?.('phone');
+  await page.getByTestId('login-phone-next').click();
+  await page.getByText(`63-${number}`).waitFor();
+  await page.getByText(/Resend code \(\d+s\)/).waitFor();
+  await onStep?.('code');
+  await page.getByTestId('code-input-field').fill(code);
+}
+
+/** The profile step of a new user: a nickname and a sex, then home. */
+export async function completeProfile(
+  page: Page,
+  nickname: string,
+  onFilled?: () => Promise<unknown>,
+): Promise<void> {
+  await page.getByTestId('login-profile').last().waitFor({ timeout: 20000 });
+  await page.getByTestId('login-profile-nickname').last().fill(nickname);
+  await page.getByTestId('gender-female').last().click();
+  await onFilled?.();
+  await page.getByTestId('login-profile-ok').last().click();
+}

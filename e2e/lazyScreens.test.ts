@@ -1,0 +1,88 @@
+// Screens whose code is fetched when their route is first opened, in the web build against the
+// stand-in: a link straight to such a screen draws it, and a chunk that cannot be fetched shows the
+// screen's error view, whose Refresh fetches it again.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+
+let server: StandIn;
+let browser: Browser;
+
+before(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+const CHUNKS = '/_expo/static/js/web/';
+
+/** The script files the stand-in served, by the start of their names. */
+async function chunksServed(): Promise<string[]> {
+  const journal = (await (await fetch(`${server.url}/__test__/journal`)).json()) as { path: string }[];
+  return journal
+    .filter((entry) => entry.path.startsWith(CHUNKS))
+    .map((entry) => entry.path.slice(CHUNKS.length));
+}
+
+async function planFault(fault: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${server.url}/__test__/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  assert.equal(answer.status, 200);
+}
+
+test('a link straight to the store draws it from a chunk fetched for it, and its address stays plain', async () => {
+  const { page, pageErrors } = await openPhonePage(browser);
+  await page.goto(`${server.url}/store`);
+  await page.getByTestId('page-Store').waitFor({ timeout: 20000 });
+  const served = await chunksServed();
+  assert.ok(
+    served.some((file) => file.startsWith('StorePage-')),
+    `the store's chunk was fetched: ${served.join(', ')}`,
+  );
+  assert.doesNotMatch(page.url(), /object/i);
+  assert.match(new URL(page.url()).pathname, /^\/store/);
+  await shot(page, 'lazy-store');
+  assert.deepEqual(pageErrors, []);
+  await page.close();
+});
+
+test('a guest start fetches no feature chunk before the login page', async () => {
+  const { page, pageErrors } = await openPhonePage(browser);
+  await page.goto(server.url);
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  const served = await chunksServed();
+  assert.deepEqual(
+    served.filter((file) => !/^(__expo-metro-runtime|__common|index)-/.test(file)),
+    [],
+  );
+  assert.deepEqual(pageErrors, []);
+  await page.close();
+});
+
+test("a store chunk that fails to load shows the screen's error view, and Refresh draws the store", async () => {
+  await planFault({ pathPrefix: `${CHUNKS}StorePage-`, kind: 'http500' });
+  const { page } = await openPhonePage(browser);
+  await page.goto(`${server.url}/store`);
+  await page.getByTestId('screen-error').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('page-Store').count(), 0);
+  await shot(page, 'lazy-store-failed');
+  await page.getByTestId('screen-error-retry').click();
+  await page.getByTestId('page-Store').waitFor();
+  assert.equal(await page.getByTestId('screen-error').count(), 0);
+  await page.close();
+});
