@@ -5,7 +5,7 @@
 // notices. Who sent a message, a notice or a probe answer is the hub's stamp, never a payload field.
 import { PermissionsAndroid, type Permission } from 'react-native';
 
-import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';
+import { GIFT_MESSAGE_ITEM_FIELDS, type GiftMessageItem } from '@/components/gift/GiftMessageItem';
 import { parseExtendedData } from '@/im/IMCallInviteManager';
 import { customerServiceConversationID } from '@/im/IMConversationManager';
 import { bound, callback, callbacks, Event, makeLogger, ZIMEventOnReady } from '@/im/decorators';
@@ -94,10 +94,10 @@ function giftText(item: GiftMessageItem): string {
 
 /** The extended data of a gift message: its type first, then the item's fields in their order. */
 function giftExtendedData(item: GiftMessageItem): string {
-  const { batterID, batterCount, isBatterBroken: _broken, ...fields } = item;
-  const data: Record<string, unknown> = { type: IMCommand.SendGift, ...fields };
-  if (batterID !== undefined) data.batterID = batterID;
-  if (batterCount !== undefined) data.batterCount = batterCount;
+  const data: Record<string, unknown> = { type: IMCommand.SendGift };
+  for (const field of GIFT_MESSAGE_ITEM_FIELDS) data[field] = item[field];
+  if (item.batterID !== undefined) data.batterID = item.batterID;
+  if (item.batterCount !== undefined) data.batterCount = item.batterCount;
   return JSON.stringify(data);
 }
 

@@ -240,12 +240,6 @@ export interface ZIMMessage {
   audioDuration?: number;
 }
 
-export const ZIM_MEDIA_MESSAGE_TYPES: readonly ZIMMessageType[] = [
-  ZIMMessageType.Image,
-  ZIMMessageType.Audio,
-  ZIMMessageType.Video,
-];
-
 export interface ZIMMessageQueryConfig {
   /** Reads before this message (null or absent: from the newest, or the oldest when not reversed). */
   nextMessage?: ZIMMessage | null;

@@ -24,21 +24,23 @@ function startingWith(text: string, at: number, length: number): Uint8Array {
   return bytes;
 }
 
+// Fields in another order than the wire's, and one the wire does not carry.
 const gift: GiftMessageItem = {
-  giftType: 'luxury',
-  giftName: 'Rose',
-  giftImage: 'https://cdn.example/rose.png',
-  giftEffect: '',
-  giftCount: 3,
-  fromUserID: ME,
-  fromUserName: 'Me',
-  fromUserAvatar: '',
-  toUserID: PEER,
-  toUserName: 'Peer',
-  index: 0,
-  timestamp: 1700000000000,
-  batterID: 'combo-1',
   batterCount: 2,
+  batterID: 'combo-1',
+  isBatterBroken: false,
+  timestamp: 1700000000000,
+  index: 0,
+  toUserName: 'Peer',
+  toUserID: PEER,
+  fromUserAvatar: '',
+  fromUserName: 'Me',
+  fromUserID: ME,
+  giftCount: 3,
+  giftEffect: '',
+  giftImage: 'https://cdn.example/rose.png',
+  giftName: 'Rose',
+  giftType: 'luxury',
 };
 
 interface Kind {
