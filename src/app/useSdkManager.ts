@@ -60,6 +60,18 @@ export function useSdkManager(): IMSdkManager {
 
   useEffect(() => setIMPresenters(appIMPresenters), []);
 
+  useEffect(() => {
+    // Only a test build lets browser tests read the root: the flag is written into the bundle, so in
+    // any other build this branch and the probe's module are dropped when the bundle is made.
+    // (Written as a branch of its own: code after an early return would stay in the bundle.)
+    if (process.env.EXPO_PUBLIC_TEST_ENV === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { exposeIMProbe } = require('@/tools/imProbe') as typeof import('@/tools/imProbe');
+      return exposeIMProbe(root);
+    }
+    return undefined;
+  }, [root]);
+
   useUserEffect(
     (user) => {
       void runSerially(() => syncUser(root, user));

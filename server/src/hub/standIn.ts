@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { findUser } from '../auth';
 import { EnvelopeError, NOT_LOGGED_IN, ok } from '../envelope';
 import type { World } from '../world';
+import type { HubClock } from './clock';
 import { Hub, MEDIA_PATH } from './Hub';
 import { OCTET_STREAM } from './messaging/mediaStore';
 import { registerImRelay, IM_RELAY_PATH } from './relay';
@@ -25,6 +26,8 @@ export interface StandInHubOptions {
   /** Where the REST routes live ("/api"). */
   apiPrefix: string;
   hub?: Hub;
+  /** The time of the hub made here (its tokens, their will-expire notices and ends); the system's by default. */
+  clock?: HubClock;
   relayPath?: string;
   tokenTtlSeconds?: number;
   /** How long a relay socket may stay without its hello, in milliseconds. */
@@ -40,7 +43,11 @@ export async function registerImHub(app: FastifyInstance, options: StandInHubOpt
   const { world } = options;
   // The world's users are known to the hub before they first log in to it: they can be sent messages.
   const hub =
-    options.hub ?? new Hub({ isKnownUser: (userID) => world.users.some((u) => String(u.uid) === userID) });
+    options.hub ??
+    new Hub({
+      clock: options.clock,
+      isKnownUser: (userID) => world.users.some((u) => String(u.uid) === userID),
+    });
   const ttl = options.tokenTtlSeconds ?? tokenTtlFromEnv();
   app.decorate('imHub', hub);
 
