@@ -23,7 +23,8 @@ const pageServiceModules = [
   'src/pages/video_call/callPresenters',
   'src/pages/chat/IMPeerChatManager',
 ];
-// Plain records that live with the component family that writes them and are read below it.
+// Records that several layers pass along unchanged: the gift message item a gift panel produces is
+// sent by rooms, calls and peer chats.
 const sharedRecordModules = ['src/components/gift/GiftMessageItem'];
 const aboveServices = [
   'src/pages/**',

@@ -10,6 +10,7 @@ import fastifyStatic from '@fastify/static';
 
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
+import type { HubClock } from './hub/clock';
 import { registerImHub } from './hub/standIn';
 import { accountRoutes } from './routes/account';
 import { dynamicLinksRoutes } from './routes/dynamicLinks';
@@ -39,6 +40,8 @@ export interface ServerOptions {
   /** Origins besides the loopback ones that may call from a browser. */
   corsOrigins?: readonly string[];
   logger?: boolean;
+  /** The real-time hub's time; tests may move it on themselves. */
+  hubClock?: HubClock;
 }
 
 declare module 'fastify' {
@@ -126,7 +129,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: API_PREFIX },
   );
   // The messaging relay and the engine-token route of the real-time hub.
-  await registerImHub(app, { world, apiPrefix: API_PREFIX, corsOrigins: options.corsOrigins });
+  await registerImHub(app, {
+    world,
+    apiPrefix: API_PREFIX,
+    corsOrigins: options.corsOrigins,
+    clock: options.hubClock,
+  });
   // The dynamic-link service is a peer of its own; the stand-in plays it beside the REST server.
   await app.register(dynamicLinksRoutes);
 

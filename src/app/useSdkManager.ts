@@ -8,6 +8,7 @@ import { useDispatch } from 'react-redux';
 import { Modal } from '@/components/base';
 import { IMSdkEvent } from '@/im/IMEnums';
 import { setIMPresenters } from '@/im/imPresenters';
+import { setRoomPresenters } from '@/im/room/roomPresenters';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
@@ -16,6 +17,7 @@ import { ZIMConnectionState } from '@/platform/im';
 import { createPrint } from '@/utils/print';
 
 import { appIMPresenters } from './appIMPresenters';
+import { appRoomPresenters } from './appRoomPresenters';
 import { useAppStateOnActive } from './useAppStateOnActive';
 import { useLogoutEffect, useUserEffect } from './useUserEffect';
 
@@ -59,6 +61,19 @@ export function useSdkManager(): IMSdkManager {
   const dispatch = useDispatch();
 
   useEffect(() => setIMPresenters(appIMPresenters), []);
+  useEffect(() => setRoomPresenters(appRoomPresenters), []);
+
+  useEffect(() => {
+    // Only a test build lets browser tests read the root: the flag is written into the bundle, so in
+    // any other build this branch and the probe's module are dropped when the bundle is made.
+    // (Written as a branch of its own: code after an early return would stay in the bundle.)
+    if (process.env.EXPO_PUBLIC_TEST_ENV === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { exposeIMProbe } = require('@/tools/imProbe') as typeof import('@/tools/imProbe');
+      return exposeIMProbe(root);
+    }
+    return undefined;
+  }, [root]);
 
   useUserEffect(
     (user) => {

@@ -3,7 +3,7 @@
 // reads that address at each call, so app modules may be imported at the top of a test file.
 import type { FastifyInstance } from 'fastify';
 
-import { API_PREFIX, buildServer } from '../../server/src/app';
+import { API_PREFIX, buildServer, type ServerOptions } from '../../server/src/app';
 import type { Fault, JournalEntry } from '../../server/src/testControls';
 import type { World } from '../../server/src/world';
 
@@ -26,8 +26,9 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export async function startStandIn(): Promise<StandIn> {
-  const app = await buildServer({ testControls: true });
+/** `hubClock` gives the hub a time of the test's own (a `ManualClock` the test moves on). */
+export async function startStandIn(options: Pick<ServerOptions, 'hubClock'> = {}): Promise<StandIn> {
+  const app = await buildServer({ ...options, testControls: true });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   const baseUrl = `${origin}${API_PREFIX}`;
   // Jest runs several test files in one process: the setting goes back as it was on close.

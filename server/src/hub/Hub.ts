@@ -27,7 +27,14 @@ export interface HubOptions {
    * name its admins; without it nobody but a room's owner holds admin rights on the hub.
    */
   serverIdOf?: (userID: string) => number | undefined;
+  /**
+   * Where stored media files are served, read at each send ("/im/media" unless set): the stand-in
+   * sets its own address once it listens.
+   */
+  mediaBaseUrl?: () => string;
 }
+
+export const MEDIA_PATH = '/im/media';
 
 export class Hub {
   readonly clock: HubClock;
@@ -38,10 +45,12 @@ export class Hub {
   private readonly failures = new Map<string, { code: number; message: string }[]>();
   private sequence = 0;
   private nextConnectionId = 1;
+  private mediaBaseUrl: () => string;
 
   constructor(options: HubOptions = {}) {
     this.clock = options.clock ?? systemClock;
     this.tokens = new TokenIssuer(options.secret ?? hubSecretFromEnv(), () => this.clock.now());
+    this.mediaBaseUrl = options.mediaBaseUrl ?? (() => MEDIA_PATH);
     const context: HubContext = {
       clock: this.clock,
       tokens: this.tokens,
@@ -50,6 +59,7 @@ export class Hub {
       nextSequence: () => ++this.sequence,
       isKnownUser: options.isKnownUser ?? (() => false),
       serverIdOf: options.serverIdOf ?? (() => undefined),
+      mediaUrl: (mediaID) => `${this.mediaBaseUrl()}/${mediaID}`,
     };
     this.messaging = new MessagingService(context);
     this.engine = new EngineService(context, (roomID) => this.messaging.callInvitee(roomID));
@@ -64,6 +74,11 @@ export class Hub {
       closed: () => this.disconnect(connection),
       greeted: () => connection.kind !== undefined,
     };
+  }
+
+  /** Sets where stored media files are served (the server's own address once it listens). */
+  setMediaBaseUrl(base: () => string): void {
+    this.mediaBaseUrl = base;
   }
 
   /** Makes the next `times` calls of an operation fail with the given error (test control). */

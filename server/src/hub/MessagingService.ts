@@ -7,13 +7,16 @@ import type { HubConnection, OperationHandler } from './connection';
 import type { HubContext } from './context';
 import { conversationOperations } from './messaging/conversations';
 import { invitationOperations } from './messaging/invitations';
+import { mediaOperations } from './messaging/media';
+import type { MediaFile } from './messaging/mediaStore';
 import { memberAttributeOperations, setMemberAttributes } from './messaging/memberAttributes';
 import { messageOperations, sendServerCommand } from './messaging/messages';
 import { roomAttributeOperations } from './messaging/roomAttributes';
 import { roomOperations } from './messaging/rooms';
 import { attachSession, closeSessions, detachSession, sessionOperations } from './messaging/sessions';
 import { createMessagingState, type MessagingOperation, type MessagingState } from './messaging/state';
-import { userOperations } from './messaging/users';
+import { profileOf, userOperations } from './messaging/users';
+import type { WireMessage } from '../../../src/platform/im/protocol';
 import { INVITEE_KEY, inviteeNamedBy, roomClaim } from './roomClaims';
 
 const OPERATIONS: Record<string, MessagingOperation> = {
@@ -23,6 +26,7 @@ const OPERATIONS: Record<string, MessagingOperation> = {
   ...roomAttributeOperations,
   ...memberAttributeOperations,
   ...messageOperations,
+  ...mediaOperations,
   ...conversationOperations,
   ...invitationOperations,
 };
@@ -54,6 +58,7 @@ export class MessagingService {
   close(): void {
     closeSessions(this.state);
     this.state.timers.clearAll();
+    this.state.media.clear();
   }
 
   isOnline(userID: string): boolean {
@@ -89,6 +94,22 @@ export class MessagingService {
   /** The invitee a call room's "invitee" attribute names. */
   callInvitee(roomID: string): string | undefined {
     return inviteeNamedBy(this.state.rooms.get(roomID)?.attributes.get(INVITEE_KEY)?.value);
+  }
+
+  /** A stored media file by its ID (the served address ends with it). */
+  mediaFile(mediaID: string): MediaFile | undefined {
+    return this.state.media.get(mediaID);
+  }
+
+  /**
+   * Adds records to a user's copy of a peer conversation as they are (test control: what a device's
+   * own store would hold, such as a message the service never took, whose message ID is "0").
+   */
+  plantHistory(userID: string, conversationID: string, messages: WireMessage[]): void {
+    const profile = profileOf(this.state, userID);
+    const list = profile.history.get(conversationID) ?? [];
+    list.push(...messages.map((message) => ({ ...message })));
+    profile.history.set(conversationID, list);
   }
 
   roomMembers(roomID: string): string[] {

@@ -40,3 +40,50 @@ export class TimerSet {
     this.handles.clear();
   }
 }
+
+/**
+ * A clock that moves only when told (tests): the hub's time stands still, and `advance` runs, in
+ * order of their time, the timers it passes. It starts at the system's time by default, so the hub's
+ * stamps look like real ones.
+ */
+export class ManualClock implements HubClock {
+  private current: number;
+  private readonly timers = new Map<object, { at: number; callback: () => void }>();
+
+  constructor(start: number = Date.now()) {
+    this.current = start;
+  }
+
+  now(): number {
+    return this.current;
+  }
+
+  setTimeout(callback: () => void, ms: number): unknown {
+    const handle = {};
+    this.timers.set(handle, { at: this.current + Math.max(0, ms), callback });
+    return handle;
+  }
+
+  clearTimeout(handle: unknown): void {
+    if (typeof handle === 'object' && handle !== null) this.timers.delete(handle);
+  }
+
+  /** Moves the time on by `ms`; a timer set by a timer that runs here runs too when its time passes. */
+  advance(ms: number): void {
+    const end = this.current + Math.max(0, ms);
+    for (let next = this.nextDue(end); next; next = this.nextDue(end)) {
+      const [handle, timer] = next;
+      this.timers.delete(handle);
+      this.current = timer.at;
+      timer.callback();
+    }
+    this.current = end;
+  }
+
+  private nextDue(end: number): [object, { at: number; callback: () => void }] | undefined {
+    let found: [object, { at: number; callback: () => void }] | undefined;
+    for (const entry of this.timers)
+      if (entry[1].at <= end && (!found || entry[1].at < found[1].at)) found = entry;
+    return found;
+  }
+}

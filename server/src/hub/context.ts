@@ -16,6 +16,8 @@ export interface HubContext {
   isKnownUser(userID: string): boolean;
   /** The platform's numeric record ID of a user (what a voice room's admin list holds), if known. */
   serverIdOf(userID: string): number | undefined;
+  /** The address at which a stored media file is served. */
+  mediaUrl(mediaID: string): string;
 }
 
 export function requireText(value: unknown, what: string, code: number, maxLength = 256): string {

@@ -1,5 +1,5 @@
 export { Hub, type HubOptions } from './Hub';
-export { systemClock, type HubClock } from './clock';
+export { ManualClock, systemClock, type HubClock } from './clock';
 export { HubError, type HubPeer, type HubPort } from './connection';
 export { TokenIssuer } from './tokens';
 export { hubSecretFromEnv, tokenTtlFromEnv, LOCAL_DEVELOPMENT_ONLY_SECRET } from './settings';

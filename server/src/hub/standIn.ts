@@ -1,11 +1,16 @@
 // The hub as part of the stand-in server: the engine-token route the user model calls
-// (GET api/user/zego/token, for the user of the request's ticket) and the relay on /im.
+// (GET api/user/zego/token, for the user of the request's ticket), the relay on /im, and the media
+// files of sent messages served back by address (GET /im/media/<id>).
+import type { AddressInfo } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
 
 import { findUser } from '../auth';
 import { EnvelopeError, NOT_LOGGED_IN, ok } from '../envelope';
 import type { World } from '../world';
-import { Hub } from './Hub';
+import type { HubClock } from './clock';
+import { Hub, MEDIA_PATH } from './Hub';
+import { OCTET_STREAM } from './messaging/mediaStore';
 import { registerImRelay, IM_RELAY_PATH } from './relay';
 import { helloTimeoutFromEnv, tokenTtlFromEnv } from './settings';
 
@@ -21,6 +26,8 @@ export interface StandInHubOptions {
   /** Where the REST routes live ("/api"). */
   apiPrefix: string;
   hub?: Hub;
+  /** The time of the hub made here (its tokens, their will-expire notices and ends); the system's by default. */
+  clock?: HubClock;
   relayPath?: string;
   tokenTtlSeconds?: number;
   /** How long a relay socket may stay without its hello, in milliseconds. */
@@ -39,6 +46,7 @@ export async function registerImHub(app: FastifyInstance, options: StandInHubOpt
   const hub =
     options.hub ??
     new Hub({
+      clock: options.clock,
       isKnownUser: (userID) => findWorldUser(userID) !== undefined,
       serverIdOf: (userID) => findWorldUser(userID)?.id,
     });
@@ -56,6 +64,24 @@ export async function registerImHub(app: FastifyInstance, options: StandInHubOpt
     },
     { prefix: options.apiPrefix },
   );
+  // Addresses name the server as it listens: on the loopback interface, at its port.
+  hub.setMediaBaseUrl(() => {
+    const address = app.server.address() as AddressInfo | null;
+    return address ? `http://127.0.0.1:${address.port}${MEDIA_PATH}` : MEDIA_PATH;
+  });
+  app.get(`${MEDIA_PATH}/:mediaID`, async (request, reply) => {
+    const file = hub.messaging.mediaFile((request.params as { mediaID: string }).mediaID);
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    // Only the sniffed media types are named; nothing served here runs as a page or a script.
+    return reply
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; sandbox")
+      .header('Cross-Origin-Resource-Policy', 'cross-origin')
+      .header('Cache-Control', 'private, max-age=86400')
+      .header('Content-Disposition', file.contentType === OCTET_STREAM ? 'attachment' : 'inline')
+      .type(file.contentType)
+      .send(file.bytes);
+  });
   await registerImRelay(app, {
     hub,
     path: options.relayPath ?? IM_RELAY_PATH,

@@ -1,5 +1,6 @@
 // The engine root's user follows the app's current user, on the stand-in's own hub (its token route
-// signs the tokens the hub checks) and the app's own store and root tree.
+// signs the tokens the hub checks) and the app's own store and root tree. The hub's time is the
+// test's: it moves only when a test moves it on.
 import { act, screen } from '@testing-library/react-native/pure';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -8,6 +9,7 @@ import { AppLaunched } from '@/app/AppLauncher';
 import { isStartUpPopupStateAtRest, startUpPopupState } from '@/app/startUpPopupQueue';
 import { IMBaseEvent } from '@/im/IMEnums';
 import { IMSdkManager } from '@/im/IMSdkManager';
+import { ManualClock } from '../../../server/src/hub/clock';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { ZIMConnectionState } from '@/platform/im';
 import { eventually } from '@/testing/eventually';
@@ -27,6 +29,7 @@ const RECORDED = [
 jest.setTimeout(60000);
 
 let standIn: StandIn;
+const hubClock = new ManualClock();
 let hub: InProcessHub;
 let tree: AppTreeRun;
 let root: IMSdkManager;
@@ -83,7 +86,7 @@ beforeAll(async () => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: () => undefined } as never;
   });
-  standIn = await startStandIn();
+  standIn = await startStandIn({ hubClock });
   hub = installFakeHub({ hub: standIn.app.imHub });
   tree = await startAppTree({ launcher: false, children: <AppLaunched /> });
   root = await eventually(() => {
@@ -169,17 +172,31 @@ it('reconnects once on a return to the foreground while disconnected, and not wh
   expect(takeCalls()).toEqual(['logout', 'login']);
 });
 
-it('renews the token from the stand-in when the service says it will expire', async () => {
+it('renews the token from the stand-in when the hub says it will expire, and stays logged in past its end', async () => {
   const tokenRequests = requestsTo(standIn, '/api/user/zego/token').length;
-  const before = root.token;
-  root.zim!.on('tokenWillExpire', () => undefined);
-  // What the service sends shortly before the token ends.
-  (root as unknown as { onTokenWillExpire(): Promise<boolean> }).onTokenWillExpire();
+  const before = root.token!;
+  const check = standIn.app.imHub.tokens.check(before);
+  if (!check.ok) throw new Error(`the root's token is ${check.reason}`);
+  const { expiresAt } = check.claims;
+
+  // One second before its end the hub has told the client (its notice comes some time before).
+  hubClock.advance(expiresAt - 1000 - hubClock.now());
   await eventually(() => expect(calls).toContain('renewToken'));
   expect(requestsTo(standIn, '/api/user/zego/token').length).toBe(tokenRequests + 1);
   expect(root.token).not.toBe(before);
   expect(currentUser()?.token).toBe(root.token);
-  takeCalls();
+
+  // The hub took the new token: the old one's end passes and the session goes on.
+  hubClock.advance(2000);
+  const userID = root.userInfo!.userID!;
+  const peer = await hub.rawUser('engine-renewal-peer');
+  await peer.request('sendMessage', { type: 1, message: 'still there?' }, userID, 0, {});
+  await eventually(() =>
+    expect(root.conversationManager.getConversationByID('engine-renewal-peer')?.unreadMessageCount).toBe(1),
+  );
+  expect(root.connectionState).toBe(ZIMConnectionState.Connected);
+  expect(takeCalls()).toEqual(['renewToken']);
+  peer.close();
 });
 
 it('switching from user A to user B logs A out before B logs in', async () => {

@@ -1,27 +1,39 @@
-// One record per receiver of a sent gift: written by the gift panel, carried in the "send_gift"
-// room command and read by rooms, calls, peer chat and the gift animation queue.
+// The record a gift panel produces for each receiver of a sent gift. Rooms, calls and peer chats pass
+// it on unchanged; the gift animation queue reads it.
 export interface GiftMessageItem {
-  giftType?: unknown;
-  giftName?: string;
-  /** Picture URL. */
-  giftImage?: string;
-  /** Effect file URL, or empty. */
+  /** A `ZQGiftType` wire value. */
+  giftType: string;
+  giftName: string;
+  giftImage: string;
+  /** The full-screen effect file, when the gift has one. */
   giftEffect?: string;
-  /** Count per receiver. */
-  giftCount?: number;
-  fromUserID?: string;
-  fromUserName?: string;
-  fromUserAvatar?: string;
-  toUserID?: string;
-  toUserName?: string;
-  /** The receiver's position in the list. */
-  index?: number;
-  timestamp?: number;
-  /** Set for a lucky-gift combo. */
+  giftCount: number;
+  fromUserID: string;
+  fromUserName: string;
+  fromUserAvatar: string;
+  toUserID: string;
+  toUserName: string;
+  index: number;
+  /** Milliseconds since the epoch. */
+  timestamp: number;
+  /** Lucky-gift combos: the combo's ID, its count so far, and whether it was broken off. */
   batterID?: string;
-  /** Sends so far in the combo. */
   batterCount?: number;
-  /** True on the closing item the panel sends when a combo ends. */
   isBatterBroken?: boolean;
-  [field: string]: unknown;
 }
+
+/** The item's fields in their wire order, so every sender writes one JSON text for one item. */
+export const GIFT_MESSAGE_ITEM_FIELDS = [
+  'giftType',
+  'giftName',
+  'giftImage',
+  'giftEffect',
+  'giftCount',
+  'fromUserID',
+  'fromUserName',
+  'fromUserAvatar',
+  'toUserID',
+  'toUserName',
+  'index',
+  'timestamp',
+] as const;

@@ -181,6 +181,7 @@ describe('invitations', () => {
     setCachedAnswer(key, { data: { blocked: false }, params: [], time: Date.now() });
     const room = new IMRoomManager({ roomID: '100001' }, undefined, undefined);
     const chat = new IMPeerChatManager(PEER);
+    chat.setUserInfo({ userID: PEER, blockedMe: false });
     const roomHeard: unknown[] = [];
     room.on(IMRoomEvent.Blocked, (...args: unknown[]) => roomHeard.push(args));
     const chatHeard: unknown[] = [];
@@ -188,7 +189,7 @@ describe('invitations', () => {
     await invite({ type: IMCallInviteType.CallNoticeBlocked, blocked: true }, 10);
     await eventually(() => expect(roomHeard).toEqual([[PEER, true]]));
     expect(chatHeard).toEqual([true]);
-    expect(chat.blockedMe).toBe(true);
+    expect(chat.userInfo?.blockedMe).toBe(true);
     expect(getCachedAnswer(key)).toBeUndefined();
   });
 

@@ -63,6 +63,7 @@ type SeatCallback = (accepted: boolean) => void;
 interface SentInvitation {
   type: IMCallInviteType;
   seatID: number;
+  invitees: string[];
   userName?: string;
 }
 
@@ -112,9 +113,11 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
   @log
   setSeats(updates: Record<string, unknown>): void {
     for (const [number, value] of Object.entries(updates)) {
+      const id = Number(number);
+      if (!this.isValidSeatID(id)) continue;
       if (value && typeof value === 'object')
-        this.seats.set(Number(number), new MyRoomSeat(value as Record<string, unknown>));
-      else this.seats.delete(Number(number));
+        this.seats.set(id, new MyRoomSeat(value as Record<string, unknown>));
+      else this.seats.delete(id);
     }
     if (this.#repairTimer !== undefined) clearTimeout(this.#repairTimer);
     this.#repairTimer = setTimeout(() => {
@@ -246,8 +249,11 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
     }
     this._lastCallRequestTimestamp = now;
     const members = this.room.memberManager;
-    let receivers = members.onlineAdminUserIDs;
-    if (receivers.length === 0) receivers = await members.queryAdminUsers();
+    // A role attribute is the member's own word: requests go only to the owner and the server's admins.
+    const entitled = (ids: string[]) =>
+      ids.filter((id) => id === this.room.anchorUserID || members.isServerAdmin(id));
+    let receivers = entitled(members.onlineAdminUserIDs);
+    if (receivers.length === 0) receivers = entitled(await members.queryAdminUsers());
     if (receivers.length === 0) throw roomText(messages.error.room.no_admin);
     const user = this.room.userInfo?.getZIMUserInfo();
     return this.send(receivers, IMCallInviteType.CallRequestMic, id, options, { userInfo: user }, callback);
@@ -301,13 +307,13 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
   }
 
   @ZIMEvent('callInvitationAccepted')
-  onCallInvitationAccepted(_zim: ZIM, { callID }: ZIMEventMap['callInvitationAccepted']) {
-    this.onAnswer(callID, true);
+  onCallInvitationAccepted(_zim: ZIM, { callID, invitee }: ZIMEventMap['callInvitationAccepted']) {
+    this.onAnswer(callID, invitee, true);
   }
 
   @ZIMEvent('callInvitationRejected')
-  onCallInvitationRejected(_zim: ZIM, { callID }: ZIMEventMap['callInvitationRejected']) {
-    this.onAnswer(callID, false);
+  onCallInvitationRejected(_zim: ZIM, { callID, invitee }: ZIMEventMap['callInvitationRejected']) {
+    this.onAnswer(callID, invitee, false);
   }
 
   @ZIMEvent('callInvitationTimeout')
@@ -343,7 +349,7 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
     };
     const result = await this.requireZIM().callInvite(invitees, config);
     const userName = (extra.userInfo as { userName?: string } | undefined)?.userName;
-    this.#sent.set(result.callID, { type, seatID, userName });
+    this.#sent.set(result.callID, { type, seatID, invitees, userName });
     if (callback) this.once(`${SEAT_CALLBACK_PREFIX}${result.callID}`, callback);
     return result;
   }
@@ -370,9 +376,9 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
       .catch(() => undefined);
   }
 
-  private onAnswer(callID: string, accepted: boolean): void {
+  private onAnswer(callID: string, invitee: string, accepted: boolean): void {
     const sent = this.#sent.get(callID);
-    if (!sent) return;
+    if (!sent || !sent.invitees.includes(invitee)) return;
     this.#sent.delete(callID);
     this.emit(`${SEAT_CALLBACK_PREFIX}${callID}`, accepted);
     const toast = roomPresenters().toast;

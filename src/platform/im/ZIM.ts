@@ -2,12 +2,15 @@
 // over one connection per instance. Listeners get (this instance, event data); a listener's failure
 // never reaches the service.
 import { HubChannel } from './channel';
+import { mediaFileName, readMediaFile } from './mediaFiles';
 import { base64ToBytes, bytesToBase64, type WireError, type WireMessage } from './protocol';
 import {
   ZIMConnectionEvent,
   ZIMConnectionState,
   ZIMError,
   ZIMErrorCode,
+  ZIMMessageDirection,
+  ZIMMessageSentStatus,
   ZIMRoomEvent,
   ZIMRoomState,
   type ZIMAppConfig,
@@ -22,6 +25,9 @@ import {
   type ZIMEventMap,
   type ZIMEventName,
   type ZIMMessage,
+  type ZIMMessageDeleteConfig,
+  type ZIMMessageQueryConfig,
+  type ZIMMessageQueryResult,
   type ZIMMessageSendConfig,
   type ZIMMessageSentResult,
   type ZIMRoomAdvancedConfig,
@@ -45,9 +51,27 @@ export type ZIMListener<K extends ZIMEventName> = (zim: ZIM, data: ZIMEventMap[K
 export interface ZIMMessageSendNotification {
   /** Called with the outgoing message before it is sent. */
   onMessageAttached?: (message: ZIMMessage) => void;
+  /** A media message's upload went on: bytes sent so far of the file's total. */
+  onMediaUploadingProgress?: (message: ZIMMessage, currentFileSize: number, totalFileSize: number) => void;
 }
 
 const VERSION = '2.0.0-hub';
+
+let localSequence = 0;
+
+/** A message ID of this device: unique within the run, never "0". */
+function newLocalMessageID(): string {
+  localSequence += 1;
+  return `${Date.now()}${String(localSequence).padStart(6, '0')}`;
+}
+
+function notify(call: () => void): void {
+  try {
+    call();
+  } catch {
+    // The sender's own callback cannot break the send.
+  }
+}
 
 function toWireMessage(message: ZIMMessage): WireMessage {
   if (message.message instanceof Uint8Array) {
@@ -86,6 +110,10 @@ function fromWireEvent(name: string, data: unknown): unknown {
   return data;
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export class ZIM {
   private static sharedInstance: ZIM | undefined;
 
@@ -109,6 +137,8 @@ export class ZIM {
   private readonly joinedRooms = new Set<string>();
   private loggedIn = false;
   private destroyed = false;
+  /** The user of the latest login: the sender of the media records this device attaches. */
+  private userID: string | undefined;
 
   private constructor(private readonly config: ZIMAppConfig) {
     this.channel = new HubChannel({
@@ -134,8 +164,9 @@ export class ZIM {
     return { remove: () => void this.listeners.get(event)?.delete(entry) };
   }
 
-  login(userInfo: ZIMUserInfo, token: string): Promise<void> {
-    return this.call('login', [{ userID: userInfo?.userID, userName: userInfo?.userName }, token]);
+  async login(userInfo: ZIMUserInfo, token: string): Promise<void> {
+    await this.call('login', [{ userID: userInfo?.userID, userName: userInfo?.userName }, token]);
+    this.userID = userInfo.userID;
   }
 
   /** Logs out; with no connection to the hub there is no session left to end. */
@@ -248,6 +279,7 @@ export class ZIM {
     config: ZIMMessageSendConfig = {},
     notification?: ZIMMessageSendNotification,
   ): Promise<ZIMMessageSentResult> {
+    message.localMessageID ??= newLocalMessageID();
     notification?.onMessageAttached?.(message);
     const result = await this.call<{ message: WireMessage }>('sendMessage', [
       toWireMessage(message),
@@ -255,7 +287,80 @@ export class ZIM {
       conversationType,
       config,
     ]);
-    return { message: fromWireMessage(result.message) };
+    return { message: { ...fromWireMessage(result.message), sentStatus: ZIMMessageSentStatus.Success } };
+  }
+
+  /**
+   * Sends a picture, voice clip or video. The caller's record is the one the service works on: it is
+   * attached at once (message ID "0", Sending), its file is read and uploaded in chunks with progress,
+   * and it is completed in place (message ID, addresses, sizes, Success) or marked Failed.
+   */
+  async sendMediaMessage(
+    message: ZIMMessage,
+    toConversationID: string,
+    conversationType: ZIMConversationType,
+    config: ZIMMessageSendConfig = {},
+    notification?: ZIMMessageSendNotification,
+  ): Promise<ZIMMessageSentResult> {
+    Object.assign(message, {
+      localMessageID: message.localMessageID ?? newLocalMessageID(),
+      messageID: '0',
+      sentStatus: ZIMMessageSentStatus.Sending,
+      senderUserID: this.userID,
+      conversationID: toConversationID,
+      conversationType,
+      direction: ZIMMessageDirection.Send,
+      timestamp: Date.now(),
+    });
+    if (notification?.onMessageAttached) notify(() => notification.onMessageAttached!(message));
+    try {
+      const uploadID = await this.upload(message, notification);
+      const { message: sent } = await this.call<{ message: WireMessage }>('sendMediaMessage', [
+        toWireMessage({ ...message, fileLocalPath: undefined }),
+        uploadID,
+        toConversationID,
+        conversationType,
+        config,
+      ]);
+      Object.assign(message, fromWireMessage(sent), {
+        localMessageID: message.localMessageID,
+        sentStatus: ZIMMessageSentStatus.Success,
+      });
+      return { message };
+    } catch (error) {
+      message.sentStatus = ZIMMessageSentStatus.Failed;
+      throw error instanceof ZIMError
+        ? error
+        : new ZIMError(ZIMErrorCode.MessageModuleSendMessageFailed, errorText(error));
+    }
+  }
+
+  /** Up to `count` messages of a conversation before `nextMessage`; newest first when `reverse`. */
+  async queryHistoryMessage(
+    conversationID: string,
+    conversationType: ZIMConversationType,
+    config: ZIMMessageQueryConfig,
+  ): Promise<ZIMMessageQueryResult> {
+    const cursor = config.nextMessage;
+    const result = await this.call<ZIMMessageQueryResult>('queryHistoryMessage', [
+      conversationID,
+      conversationType,
+      {
+        count: config.count,
+        reverse: config.reverse === true,
+        nextMessage: cursor ? { messageID: cursor.messageID, orderKey: cursor.orderKey } : null,
+      },
+    ]);
+    return { ...result, messageList: result.messageList.map((m) => fromWireMessage(m as WireMessage)) };
+  }
+
+  /** Deletes every message of the conversation, on the service too unless the config keeps them. */
+  deleteAllMessage(
+    conversationID: string,
+    conversationType: ZIMConversationType,
+    config: ZIMMessageDeleteConfig = {},
+  ): Promise<{ conversationID: string; conversationType: ZIMConversationType }> {
+    return this.call('deleteAllMessage', [conversationID, conversationType, config]);
   }
 
   async queryConversationList(
@@ -328,6 +433,32 @@ export class ZIM {
       const wire = error as WireError;
       throw new ZIMError(wire.code, wire.message);
     }
+  }
+
+  /** Uploads the file of a media record chunk by chunk; answers the upload the send names. */
+  private async upload(message: ZIMMessage, notification?: ZIMMessageSendNotification): Promise<string> {
+    const path = message.fileLocalPath;
+    if (!path) throw new ZIMError(ZIMErrorCode.CommonModuleParamInvalid, 'The message names no file.');
+    let bytes: Uint8Array;
+    try {
+      bytes = await readMediaFile(path);
+    } catch (error) {
+      throw new ZIMError(ZIMErrorCode.MessageModuleFileSizeInvalid, errorText(error));
+    }
+    const { uploadID, chunkSize } = await this.call<{ uploadID: string; chunkSize: number }>(
+      'beginMediaUpload',
+      [{ type: message.type, fileName: mediaFileName(path), fileSize: bytes.length }],
+    );
+    for (let sent = 0; sent < bytes.length;) {
+      const chunk = bytes.subarray(sent, sent + chunkSize);
+      await this.call('uploadMediaChunk', [uploadID, bytesToBase64(chunk)]);
+      sent += chunk.length;
+      if (notification?.onMediaUploadingProgress) {
+        const current = sent;
+        notify(() => notification.onMediaUploadingProgress!(message, current, bytes.length));
+      }
+    }
+    return uploadID;
   }
 
   private deliver(name: string, data: unknown): void {

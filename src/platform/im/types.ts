@@ -43,6 +43,10 @@ export enum ZIMMessageType {
   Unknown = 0,
   Text = 1,
   Command = 2,
+  Image = 11,
+  File = 12,
+  Audio = 13,
+  Video = 14,
   Barrage = 20,
   System = 30,
   Custom = 200,
@@ -51,6 +55,12 @@ export enum ZIMMessageType {
 export enum ZIMMessageDirection {
   Send = 0,
   Receive = 1,
+}
+
+export enum ZIMMessageSentStatus {
+  Sending = 0,
+  Success = 1,
+  Failed = 2,
 }
 
 export enum ZIMMessagePriority {
@@ -82,6 +92,12 @@ export enum ZIMErrorCode {
   MessageModuleSendMessageFailed = 6000203,
   /** The receiver is offline and already has as many waiting messages as the service keeps. */
   MessageModuleOfflineMessagesFull = 6000230,
+  /** A media file that is empty, larger than the service keeps, or not of the message's kind. */
+  MessageModuleFileSizeInvalid = 6000270,
+  /** The media upload named does not exist (any more) or is not complete. */
+  MessageModuleUploadNotFound = 6000271,
+  /** The service holds as much media as it keeps; nothing more is taken until some goes. */
+  MessageModuleMediaStorageFull = 6000272,
   RoomModuleUserIsNotInTheRoom = 6000321,
   RoomModuleTheRoomDoesNotExist = 6000322,
   RoomModuleTheRoomAlreadyExists = 6000323,
@@ -201,6 +217,46 @@ export interface ZIMMessage {
   direction?: ZIMMessageDirection;
   timestamp?: number;
   orderKey?: number;
+  /** The ID the sending device gave the message; "0" is the message ID until the service holds it. */
+  localMessageID?: string;
+  sentStatus?: ZIMMessageSentStatus;
+  // Media messages (Image, Audio, Video): the file on the sending device, then on the service.
+  fileLocalPath?: string;
+  fileDownloadUrl?: string;
+  fileName?: string;
+  fileSize?: number;
+  thumbnailDownloadUrl?: string;
+  thumbnailWidth?: number;
+  thumbnailHeight?: number;
+  largeImageDownloadUrl?: string;
+  largeImageWidth?: number;
+  largeImageHeight?: number;
+  /** Seconds. */
+  videoDuration?: number;
+  videoFirstFrameDownloadUrl?: string;
+  videoFirstFrameWidth?: number;
+  videoFirstFrameHeight?: number;
+  /** Whole seconds. */
+  audioDuration?: number;
+}
+
+export interface ZIMMessageQueryConfig {
+  /** Reads before this message (null or absent: from the newest, or the oldest when not reversed). */
+  nextMessage?: ZIMMessage | null;
+  count: number;
+  /** True: backwards in time, newest first. */
+  reverse?: boolean;
+}
+
+export interface ZIMMessageQueryResult {
+  conversationID: string;
+  conversationType: ZIMConversationType;
+  messageList: ZIMMessage[];
+}
+
+export interface ZIMMessageDeleteConfig {
+  /** False keeps the service's copies; true (the default) deletes them too. */
+  isAlsoDeleteServerMessage?: boolean;
 }
 
 export interface ZIMMessageSendConfig {

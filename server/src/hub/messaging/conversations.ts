@@ -1,5 +1,6 @@
 // Conversations: each user's list of peers it has exchanged messages with, newest first, with the
-// last message and the unread count; the list, its total unread count and the changes of both.
+// last message and the unread count; the list, its total unread count and the changes of both; and
+// the deletion of all of one conversation's messages.
 import { ZIMConversationEvent, ZIMConversationType, ZIMErrorCode } from '../../../../src/platform/im/types';
 import type { WireMessage } from '../../../../src/platform/im/protocol';
 import { optionalRecord, requireText } from '../context';
@@ -65,11 +66,16 @@ function queryConversationList(profile: Profile, config: unknown) {
   return { conversationList: list.slice(start, start + count).map((c) => ({ ...c })) };
 }
 
-type ConversationChange = (session: LoggedInSession, profile: Profile, id: string) => void;
+type ConversationChange = (
+  session: LoggedInSession,
+  profile: Profile,
+  id: string,
+  config: Record<string, unknown>,
+) => void;
 
 /** An operation on one of the caller's own conversations, answered with the conversation's key. */
 function onOwnConversation(change: ConversationChange): MessagingOperation {
-  return (state, c, [conversationID, type]) => {
+  return (state, c, [conversationID, type, config]) => {
     const session = loggedIn(state, c);
     const id = requireText(
       conversationID,
@@ -77,7 +83,7 @@ function onOwnConversation(change: ConversationChange): MessagingOperation {
       E.CommonModuleParamInvalid,
       MAX_CONVERSATION_ID_LENGTH,
     );
-    change(session, state.profiles.get(session.userID)!, id);
+    change(session, state.profiles.get(session.userID)!, id, optionalRecord(config));
     return { conversationID: id, conversationType: type ?? ZIMConversationType.Peer };
   };
 }
@@ -98,9 +104,31 @@ function clearUnread(session: LoggedInSession, profile: Profile, id: string): vo
   announceTotalUnread(session, profile);
 }
 
+/**
+ * Deletes the caller's copies of the conversation's messages (kept when the config says
+ * `isAlsoDeleteServerMessage: false`: this service holds no other copy); the conversation stays,
+ * without its last message. The other user's copies are its own.
+ */
+function deleteAllMessage(
+  session: LoggedInSession,
+  profile: Profile,
+  id: string,
+  config: Record<string, unknown>,
+): void {
+  if (config.isAlsoDeleteServerMessage === false) return;
+  profile.history.delete(id);
+  const conversation = profile.conversations.get(id);
+  if (!conversation?.lastMessage) return;
+  delete conversation.lastMessage;
+  session.connection.event('conversationChanged', {
+    infoList: [{ event: ZIMConversationEvent.Updated, conversation: { ...conversation } }],
+  });
+}
+
 export const conversationOperations: Record<string, MessagingOperation> = {
   queryConversationList: (state, c, [config]) =>
     queryConversationList(state.profiles.get(loggedIn(state, c).userID)!, config),
   deleteConversation: onOwnConversation(deleteConversation),
   clearConversationUnreadMessageCount: onOwnConversation(clearUnread),
+  deleteAllMessage: onOwnConversation(deleteAllMessage),
 };

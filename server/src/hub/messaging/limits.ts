@@ -15,3 +15,13 @@ export const MAX_PAGE_SIZE = 100;
  */
 export const MAX_OFFLINE_MESSAGES = 200;
 export const MAX_OFFLINE_BYTES = 1024 * 1024;
+/** Largest media file (picture, voice clip, video) one message carries, in bytes. */
+export const MAX_MEDIA_BYTES = 20 * 1024 * 1024;
+/** All media the service keeps at once, in bytes; an upload past it is refused until some goes. */
+export const MAX_MEDIA_STORE_BYTES = 256 * 1024 * 1024;
+/** One chunk of a media upload, in bytes: its base64 text stays well inside one relay frame. */
+export const MEDIA_CHUNK_BYTES = 96 * 1024;
+/** Uploads one connection may have open at once. */
+export const MAX_OPEN_UPLOADS = 4;
+/** Messages kept of one conversation of one user; the oldest go first. */
+export const MAX_HISTORY_MESSAGES = 2000;

@@ -1,6 +1,8 @@
 // Messages: room messages go to every other member, peer messages to their receiver (kept for its
-// next login while it is offline) and into both users' conversations. The hub stamps every message
-// (sender, message ID, time, conversation, direction, order key); nothing a sender writes names anyone.
+// next login while it is offline) and into both users' conversations and histories, which are read
+// back page by page. The hub stamps every message (sender, message ID, time, conversation, direction,
+// order key); nothing a sender writes names anyone. Only the sender's own copy keeps the ID the
+// sending device gave it.
 import {
   ZIMConversationType,
   ZIMErrorCode,
@@ -13,7 +15,9 @@ import { optionalRecord, requireText } from '../context';
 import { announceTotalUnread, touchConversation } from './conversations';
 import {
   MAX_CONVERSATION_ID_LENGTH,
+  MAX_HISTORY_MESSAGES,
   MAX_MESSAGE_BYTES,
+  MAX_PAGE_SIZE,
   MAX_OFFLINE_BYTES,
   MAX_OFFLINE_MESSAGES,
 } from './limits';
@@ -83,12 +87,33 @@ function stamp(
   };
 }
 
+const MAX_LOCAL_MESSAGE_ID_LENGTH = 64;
+
+/** The ID the sending device gave the message, when it is a sensible one. */
+export function localMessageIDOf(value: unknown): string | undefined {
+  const id = optionalRecord(value).localMessageID;
+  return typeof id === 'string' && id !== '' && id.length <= MAX_LOCAL_MESSAGE_ID_LENGTH ? id : undefined;
+}
+
+function withLocalID(message: WireMessage, localMessageID: string | undefined): WireMessage {
+  return localMessageID === undefined ? message : { ...message, localMessageID };
+}
+
+/** Adds the message to the owner's copy of the conversation, dropping the oldest past the bound. */
+function keepInHistory(owner: Profile, otherUserID: string, message: WireMessage): void {
+  const list = owner.history.get(otherUserID) ?? [];
+  list.push(message);
+  if (list.length > MAX_HISTORY_MESSAGES) list.splice(0, list.length - MAX_HISTORY_MESSAGES);
+  owner.history.set(otherUserID, list);
+}
+
 /** Every member but the sender receives it; the sender gets the stamped message as its answer. */
 export function deliverRoomMessage(
   state: MessagingState,
   room: Room,
   senderUserID: string,
   message: WireMessage,
+  localMessageID?: string,
 ): WireMessage {
   const received = stamp(state, message, senderUserID, room.roomID, ZIMConversationType.Room);
   broadcast(
@@ -97,7 +122,7 @@ export function deliverRoomMessage(
     { messageList: [received], fromConversationID: room.roomID },
     senderUserID,
   );
-  return { ...received, direction: ZIMMessageDirection.Send };
+  return withLocalID({ ...received, direction: ZIMMessageDirection.Send }, localMessageID);
 }
 
 export function deliverPeerMessage(
@@ -105,20 +130,26 @@ export function deliverPeerMessage(
   senderUserID: string,
   targetUserID: string,
   message: WireMessage,
+  localMessageID?: string,
 ): WireMessage {
   const session = state.online.get(targetUserID);
   if (!session) refuseUnkept(state, targetUserID, message);
   const received = stamp(state, message, senderUserID, senderUserID, ZIMConversationType.Peer);
-  const sent = { ...received, conversationID: targetUserID, direction: ZIMMessageDirection.Send };
+  const sent = withLocalID(
+    { ...received, conversationID: targetUserID, direction: ZIMMessageDirection.Send },
+    localMessageID,
+  );
 
   const sender = state.profiles.get(senderUserID)!;
   const receiver = profileOf(state, targetUserID);
 
   // The server's own commands land in no conversation of its own.
   if (senderUserID !== state.context.serverUserID) {
+    keepInHistory(sender, targetUserID, sent);
     const change = touchConversation(sender, receiver, sent, false);
     state.online.get(senderUserID)?.connection.event('conversationChanged', { infoList: [change] });
   }
+  keepInHistory(receiver, senderUserID, received);
   const change = touchConversation(receiver, sender, received, true);
   if (session) {
     session.connection.event('receivePeerMessage', {
@@ -171,13 +202,16 @@ export function deliverWaiting(session: Session, profile: Profile): void {
   }
 }
 
-function sendMessage(
+/** Where a message goes: checked before anything of the message is taken. */
+export type MessageTarget =
+  { type: ZIMConversationType.Room; room: Room } | { type: ZIMConversationType.Peer; userID: string };
+
+export function messageTarget(
   state: MessagingState,
   session: LoggedInSession,
-  message: unknown,
   toConversationID: unknown,
   conversationType: unknown,
-) {
+): MessageTarget {
   const target = requireText(
     toConversationID,
     'The conversation ID',
@@ -185,17 +219,81 @@ function sendMessage(
     MAX_CONVERSATION_ID_LENGTH,
   );
   if (conversationType === ZIMConversationType.Room) {
-    const room = memberRoom(state, session, target);
-    return {
-      message: deliverRoomMessage(state, room, session.userID, readMessage(message, ROOM_MESSAGE_TYPES)),
-    };
+    return { type: ZIMConversationType.Room, room: memberRoom(state, session, target) };
   }
-  if (conversationType === ZIMConversationType.Peer) {
-    return {
-      message: deliverPeerMessage(state, session.userID, target, readMessage(message, PEER_MESSAGE_TYPES)),
-    };
-  }
+  if (conversationType === ZIMConversationType.Peer)
+    return { type: ZIMConversationType.Peer, userID: target };
   throw new HubError(E.CommonModuleParamInvalid, 'Unknown conversation type.');
+}
+
+/** Delivers the message to its target as the session's user; the sender's copy is the answer. */
+export function deliverTo(
+  state: MessagingState,
+  session: LoggedInSession,
+  target: MessageTarget,
+  message: WireMessage,
+  localMessageID: string | undefined,
+): { message: WireMessage } {
+  return {
+    message:
+      target.type === ZIMConversationType.Room
+        ? deliverRoomMessage(state, target.room, session.userID, message, localMessageID)
+        : deliverPeerMessage(state, session.userID, target.userID, message, localMessageID),
+  };
+}
+
+function sendMessage(
+  state: MessagingState,
+  session: LoggedInSession,
+  message: unknown,
+  toConversationID: unknown,
+  conversationType: unknown,
+) {
+  const target = messageTarget(state, session, toConversationID, conversationType);
+  const allowed = target.type === ZIMConversationType.Room ? ROOM_MESSAGE_TYPES : PEER_MESSAGE_TYPES;
+  return deliverTo(state, session, target, readMessage(message, allowed), localMessageIDOf(message));
+}
+
+/**
+ * A page of the caller's copy of a peer conversation: up to `count` messages before the cursor
+ * (a message of the page before, found by its order key), newest first when `reverse`.
+ */
+function queryHistoryMessage(
+  state: MessagingState,
+  session: LoggedInSession,
+  conversationID: unknown,
+  conversationType: unknown,
+  config: unknown,
+) {
+  const id = requireText(
+    conversationID,
+    'The conversation ID',
+    E.CommonModuleParamInvalid,
+    MAX_CONVERSATION_ID_LENGTH,
+  );
+  if (conversationType !== ZIMConversationType.Peer) {
+    throw new HubError(E.CommonModuleParamInvalid, 'Only peer conversations keep a history here.');
+  }
+  const options = optionalRecord(config);
+  const count = Number(options.count);
+  if (!Number.isInteger(count) || count < 1 || count > MAX_PAGE_SIZE) {
+    throw new HubError(
+      E.CommonModuleParamInvalid,
+      `The count must be a whole number of 1 to ${MAX_PAGE_SIZE}.`,
+    );
+  }
+  const reverse = options.reverse === true;
+  const cursor = optionalRecord(options.nextMessage).orderKey;
+  const list = state.profiles.get(session.userID)!.history.get(id) ?? [];
+  const hasCursor = typeof cursor === 'number';
+  let page: WireMessage[];
+  if (reverse) {
+    const before = hasCursor ? list.filter((m) => m.orderKey! < cursor) : list;
+    page = before.slice(Math.max(0, before.length - count)).reverse();
+  } else {
+    page = (hasCursor ? list.filter((m) => m.orderKey! > cursor) : list).slice(0, count);
+  }
+  return { conversationID: id, conversationType, messageList: page.map((m) => ({ ...m })) };
 }
 
 /** Sends a command as the server's user, to one user (its system conversation) or to a room. */
@@ -223,4 +321,6 @@ export function sendServerCommand(
 export const messageOperations: Record<string, MessagingOperation> = {
   sendMessage: (state, c, [message, toConversationID, conversationType]) =>
     sendMessage(state, loggedIn(state, c), message, toConversationID, conversationType),
+  queryHistoryMessage: (state, c, [conversationID, conversationType, config]) =>
+    queryHistoryMessage(state, loggedIn(state, c), conversationID, conversationType, config),
 };

@@ -7,6 +7,7 @@ import { TimerSet } from '../clock';
 import { HubError, type HubConnection, type Reply } from '../connection';
 import { requireText, type HubContext } from '../context';
 import { MAX_ROOM_ID_LENGTH } from './limits';
+import { MediaStore } from './mediaStore';
 
 const E = ZIMErrorCode;
 
@@ -29,6 +30,8 @@ export interface Profile {
   conversations: Map<string, Conversation>;
   /** Peer messages that arrived while the user was offline, delivered at the next login. */
   waiting: WireMessage[];
+  /** The user's copy of each peer conversation's messages, oldest first, by the other user's ID. */
+  history: Map<string, WireMessage[]>;
 }
 
 export interface Conversation {
@@ -97,10 +100,20 @@ export interface MessagingState {
   readonly invitations: Map<string, Invitation>;
   /** The service's own timers (invitations); each session holds its own (tokens). */
   readonly timers: TimerSet;
+  /** The media files of sent messages. */
+  readonly media: MediaStore;
 }
 
 export function newProfile(userID: string, userName: string): Profile {
-  return { userID, userName, userAvatarUrl: '', extendedData: '', conversations: new Map(), waiting: [] };
+  return {
+    userID,
+    userName,
+    userAvatarUrl: '',
+    extendedData: '',
+    conversations: new Map(),
+    waiting: [],
+    history: new Map(),
+  };
 }
 
 export function createMessagingState(context: HubContext): MessagingState {
@@ -114,6 +127,7 @@ export function createMessagingState(context: HubContext): MessagingState {
     rooms: new Map(),
     invitations: new Map(),
     timers: new TimerSet(context.clock),
+    media: new MediaStore(),
   };
 }
 

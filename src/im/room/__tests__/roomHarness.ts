@@ -1,5 +1,5 @@
-// A live voice room for tests: the in-process stand-in answers REST (the room's admin list), an
-// in-process hub plays the messaging service and the engine, the engine root logs the room's user
+// A live voice room for tests: the in-process stand-in answers REST (the room's admin list), its
+// hub, reached in-process, plays the messaging service and the engine, the engine root logs the room's user
 // in, and raw hub clients play the other members. The room's dialogs and toasts land in a recording
 // presenter that the test can answer.
 import '@/testing/platformFakes';
@@ -87,8 +87,8 @@ export async function startRoomWorld(options: { admins?: number[] } = {}): Promi
   await createIntl();
   const standIn = await startStandIn();
   const { world } = standIn;
-  const serverIdOf = (userID: string) => world.users.find((user) => String(user.uid) === userID)?.id;
-  const hub = installFakeHub({ serverIdOf });
+  // The stand-in's own hub: its world names the admins' record IDs, and its token route signs for it.
+  const hub = installFakeHub({ hub: standIn.app.imHub });
   const room = world.rooms.find((r) => r.uid === OWNER_UID)! as (typeof world.rooms)[number] & {
     admin?: number[];
   };

@@ -148,6 +148,17 @@ describe('mic requests and invitations over the hub', () => {
     });
   });
 
+  it('sends no request to a member that names itself an admin', async () => {
+    const pretender = await world.member('100005', 'Nina');
+    await pretender.request('setRoomMembersAttributes', { role: '2' }, ['100005'], OWNER, {});
+    await eventually(() => expect(room.memberManager.onlineAdminUserIDs).toEqual(['100005']), {
+      realTime: true,
+    });
+
+    await expect(room.seatManager.callRequest(3)).rejects.toThrow('No admin online!');
+    expect(pretender.received('callInvitationReceived')).toEqual([]);
+  });
+
   it('ignores a mic invitation whose inviter is neither the owner nor an admin', async () => {
     const stranger = await world.member('100005', 'Nina');
     const extendedData = JSON.stringify({ roomID: OWNER, seatID: 4, type: IMCallInviteType.CallInviteMic });

@@ -47,8 +47,10 @@ async function openCodePage(number: string): Promise<string> {
   return mobile;
 }
 
-const typeCode = (code: string) =>
-  act(() => fireEvent.changeText(screen.getByTestId('code-input-field'), code));
+async function typeCode(code: string): Promise<void> {
+  const field = await screen.findByTestId('code-input-field');
+  act(() => fireEvent.changeText(field, code));
+}
 
 describe('phone and code login', () => {
   it('sends the trimmed full number, logs in on a 6-digit paste with its first 4, and closes the login screens', async () => {

@@ -1,0 +1,147 @@
+// Two pages of a test build, each logged in through the app's own login screens with its own phone
+// number: each page's engine root logs in to the stand-in's relay with a token from the stand-in, one
+// page sends the other's user a text through its own messaging client, and the other page's
+// conversation manager holds it with an unread total of 1. The pages are read through the developer
+// probe a test build puts on the window; a build without the test flag carries none of it.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import type { IMProbe, IMProbeSnapshot } from '../src/tools/imProbe';
+import { completeProfile, logInByPhone } from './appLogin';
+import { buildWeb, launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+
+const CODE = '8642';
+/** The window property of the probe (IM_PROBE_NAME in src/tools/imProbe.ts). */
+const PROBE = 'vornikIMProbe';
+
+let testBuild: { dir: string; remove(): void };
+let plainBuild: { dir: string; remove(): void };
+let server: StandIn;
+let browser: Browser;
+
+before(async () => {
+  [testBuild, plainBuild] = await Promise.all([
+    buildWeb({ settings: { EXPO_PUBLIC_TEST_ENV: '1' } }),
+    buildWeb({ settings: { EXPO_PUBLIC_TEST_ENV: undefined } }),
+  ]);
+  process.env.STANDIN_CHECK_CODE = CODE;
+  process.env.DIST_DIR = testBuild.dir;
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  delete process.env.STANDIN_CHECK_CODE;
+  delete process.env.DIST_DIR;
+  await browser?.close();
+  await server?.stop();
+  testBuild?.remove();
+  plainBuild?.remove();
+});
+
+const snapshotOf = (page: Page) =>
+  page.evaluate((name) => (window as unknown as Record<string, IMProbe>)[name].snapshot(), PROBE);
+
+/** Waits until the page's probe answers a snapshot that `accepts` takes, and answers it. */
+async function waitForSnapshot(
+  page: Page,
+  accepts: string,
+  test: (snapshot: IMProbeSnapshot) => boolean,
+): Promise<IMProbeSnapshot> {
+  await page
+    .waitForFunction(
+      ([name, source]) => {
+        const probe = (window as unknown as Record<string, IMProbe | undefined>)[name];
+        return probe !== undefined && (new Function(`return ${source}`)() as typeof test)(probe.snapshot());
+      },
+      [PROBE, test.toString()] as const,
+      { timeout: 30000, polling: 100 },
+    )
+    .catch(async (error: Error) => {
+      const last = await snapshotOf(page).catch(() => 'no probe');
+      throw new Error(`${accepts}: last snapshot ${JSON.stringify(last)} (${error.message})`);
+    });
+  return snapshotOf(page);
+}
+
+async function tokenRequests(): Promise<number> {
+  const journal = (await (await fetch(`${server.url}/__test__/journal`)).json()) as { path: string }[];
+  return journal.filter((entry) => entry.path === '/api/user/zego/token').length;
+}
+
+/** A new user logged in through the login screens, whose engine root is connected to the relay. */
+async function logInNewUser(number: string, nickname: string) {
+  const opened = await openPhonePage(browser);
+  await logInByPhone(opened.page, { url: server.url, number, code: CODE });
+  await completeProfile(opened.page, nickname);
+  await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
+  const snapshot = await waitForSnapshot(
+    opened.page,
+    'the engine root is logged in and connected',
+    (s) => typeof s.userID === 'string' && s.userID !== '' && s.connectionState === 'Connected',
+  );
+  return { ...opened, userID: snapshot.userID as string };
+}
+
+test('a peer text from one logged-in page reaches the other page as one unread message', async () => {
+  const marco = await logInNewUser('9175550701', 'Marco');
+  const liza = await logInNewUser('9175550702', 'Liza');
+  assert.notEqual(marco.userID, liza.userID);
+  // Each root's login used a token the stand-in issued for its ticket's user.
+  assert.ok((await tokenRequests()) >= 2, 'the stand-in issued a token for each page');
+
+  const messageID = await marco.page.evaluate(
+    ([name, to]) => (window as unknown as Record<string, IMProbe>)[name].sendText(to, 'hello Liza'),
+    [PROBE, liza.userID] as const,
+  );
+  assert.ok(messageID, 'the hub gave the sent message an ID');
+
+  const received = await waitForSnapshot(
+    liza.page,
+    'the message is held with an unread total of 1',
+    (s) => s.totalUnreadMessageCount === 1,
+  );
+  assert.deepEqual(
+    received.conversations.filter((c) => c.conversationID === marco.userID),
+    [
+      {
+        conversationID: marco.userID,
+        unreadMessageCount: 1,
+        lastMessageText: 'hello Liza',
+        lastMessageSenderID: marco.userID,
+      },
+    ],
+  );
+  // The sender's own message is not unread for the sender.
+  const sent = await waitForSnapshot(marco.page, 'the sender holds the conversation', (s) =>
+    s.conversations.some((c) => c.lastMessageText === 'hello Liza'),
+  );
+  assert.equal(sent.totalUnreadMessageCount ?? 0, 0);
+  for (const snapshot of [received, sent])
+    assert.doesNotMatch(JSON.stringify(snapshot), /vt1\.|ticket|token/i, 'the probe carries no secret');
+
+  await liza.page.screenshot({ path: path.join(screenshotDir, 'im-peer-message-receiver.png') });
+  assert.deepEqual([...marco.pageErrors, ...liza.pageErrors], []);
+  await marco.page.close();
+  await liza.page.close();
+});
+
+test('a build without the test flag carries no probe', () => {
+  const scripts = (dir: string): string[] =>
+    fs
+      .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => fs.readFileSync(path.join(dir, file), 'utf8'));
+  assert.ok(
+    scripts(testBuild.dir).some((code) => code.includes(PROBE)),
+    'the test build has the probe',
+  );
+  assert.deepEqual(
+    scripts(plainBuild.dir).filter((code) => code.includes(PROBE)),
+    [],
+    'no script of a plain build names the probe',
+  );
+});

@@ -1,0 +1,27 @@
+// The app's presenters for the live voice room: its alerts and confirmations in the global modal
+// layer and its toasts, which live above the managers' layer. A dialog's promise settles once the
+// dialog has closed, however it closed.
+import { Modal, Toast } from '@/components/base';
+import type { RoomPresenters } from '@/im/room/roomPresenters';
+
+export const appRoomPresenters: RoomPresenters = {
+  alert: ({ title, message, okText, onOk }) =>
+    new Promise<void>((resolve) => {
+      Modal.alert({ title, message, okText, onOk: () => onOk?.(), onClose: resolve });
+    }),
+  confirm: ({ title, message, okText, cancelText, onOk, onCancel, countdownMs }) =>
+    new Promise<void>((resolve) => {
+      Modal.confirm({
+        title,
+        message,
+        okText,
+        cancelText,
+        onOk: () => onOk?.(),
+        onCancel: () => onCancel?.(),
+        onClose: resolve,
+        // The kit closes the dialog when the OK button's countdown ends.
+        okActionProps: countdownMs === undefined ? undefined : { countDownProps: { leftTime: countdownMs } },
+      });
+    }),
+  toast: (text) => void Toast.show(text, 2000),
+};
