@@ -142,12 +142,28 @@ function describeFailure(error: unknown): string {
   return [error.name, code ?? '', status ?? '', error.message].filter((part) => part !== '').join(' ');
 }
 
+let callsInFlight = 0;
+
+/** How many calls have been sent and not yet settled (answered, failed, logged). */
+export function requestsInFlight(): number {
+  return callsInFlight;
+}
+
 /**
  * Sends one call. Resolves with the shaped data of a successful answer (the text for `responseType`
  * "text"); rejects with `ServiceError`, with the HTTP client's error for a failed status or a broken
  * connection, or with a `SyntaxError` for a successful JSON call whose body is not JSON.
  */
 export async function request<T = Loose>(path: string, options: RequestOptions = {}): Promise<T> {
+  callsInFlight += 1;
+  try {
+    return await sendCall<T>(path, options);
+  } finally {
+    callsInFlight -= 1;
+  }
+}
+
+async function sendCall<T>(path: string, options: RequestOptions): Promise<T> {
   const callOptions: RequestOptions = { ...options, headers: withIdentityHeaders(options.headers) };
   const url = mapPath(path);
   const method = callOptions.method ?? 'GET';

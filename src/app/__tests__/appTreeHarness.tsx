@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import type React from 'react';
 
 import { getCurrentRoutePath, isAtHome } from '@/navigation/NavigationService';
+import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { startAppTree as startTree, type AppTreeRun } from '@/testing/startAppTree';
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
@@ -70,6 +71,8 @@ export async function startAppTree(options: AppTreeOptions = {}): Promise<AppTre
       return taken.map(([name, params]) => ({ name: String(name), params }));
     },
     async close() {
+      // Calls the app still has out settle (and print) inside the test, not after it.
+      await eventually(() => expect(requestsInFlight()).toBe(0));
       tree.close();
       await standIn.close();
     },
