@@ -136,6 +136,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
   #microphone = true;
   #effectsStarted = false;
   #destroyed = false;
+  #channelClosed: Promise<void> = Promise.resolve();
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -324,9 +325,10 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
     return sendOnCallChannel(this.stompClient, destination, body, headers);
   }
 
-  private deactivateChannel(): void {
+  /** Resolves once the socket is closed. */
+  private deactivateChannel(): Promise<void> {
     const client = this.stompClient;
-    if (client) void client.deactivate().catch(() => undefined);
+    return client ? client.deactivate().catch(() => undefined) : Promise.resolve();
   }
 
   @log
@@ -365,6 +367,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
       }
     }
     this.destroy();
+    await this.#channelClosed;
     this.roomStatus = IMRoomStatus.Closed;
   }
 
@@ -375,7 +378,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
     if (IMVideoCallManager._sharedInstance === this) IMVideoCallManager._sharedInstance = undefined;
     this.messageManager.destroy();
     super.destroy();
-    this.deactivateChannel();
+    this.#channelClosed = this.deactivateChannel();
   }
 
   @log
@@ -570,7 +573,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
     if (this.callStatus === IMCallStatus.Closed) return;
     this.callStatus = IMCallStatus.Closed;
     this.logEvent('vc_aborted');
-    this.deactivateChannel();
+    void this.deactivateChannel();
   }
 
   @Event(IMVideoCallEvent.CallPickedUp)
@@ -600,7 +603,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
     this.callStatus = IMCallStatus.HangedUp;
     this.logEvent('vc_handed_up');
     if (this.isFreeCall) clearRequestCache(getOwnedTools.getDefaultCacheKey(FREE_CALL_CARD));
-    this.deactivateChannel();
+    void this.deactivateChannel();
     await this.stopPublishingStream().catch((error: unknown) =>
       log.log('stopPublishingStream failed', error),
     );
