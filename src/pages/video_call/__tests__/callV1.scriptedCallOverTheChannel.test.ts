@@ -7,6 +7,9 @@ import type { CallInviteResult } from '@/im/IMCallInviteManager';
 import { IMCallInviteResultCode, IMCallStatus, IMRoomStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { getOwnedTools } from '@/pages/store/services';
+import * as permissionsLayer from '@/platform/permissions';
+import { CAMERA } from '@/platform/permissions';
+import type * as PermissionsFake from '@/platform/permissions/fake';
 import { getCachedAnswer, setCachedAnswer } from '@/services/requestCache';
 import { eventually } from '@/testing/eventually';
 import { printed, quietConsole } from '@/testing/quietConsole';
@@ -193,6 +196,59 @@ describe('a first-engine call over the stand-in channel', () => {
     await eventually(() => expect(statuses).toHaveLength(1), REAL_TIME);
     expect(seen).toEqual(merged);
     subscription.remove();
+  });
+});
+
+describe('random calls and refused devices', () => {
+  it('a random caller waits in Matching and invites the candidate the server proposes', async () => {
+    const manager = new IMVideoCallManager(IMVideoCallManager.getCallID(CALLER.userID), CALLER, CALLER);
+    expect(manager.matchMode).toBe(true);
+    await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
+    expect(manager.callStatus).toBe(IMCallStatus.Matching);
+    expect(root.invitations[0]).toMatchObject({
+      invitee: CALLEE.userID,
+      config: { timeout: 20, extendedData: { matchMode: true } },
+    });
+  });
+
+  it('a candidate while ringing a direct call invites nobody', async () => {
+    const manager = await callerInCall();
+    await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
+    const seen: unknown[] = [];
+    manager.on(IMVideoCallEvent.InviteeChanged, (value: unknown) => seen.push(value));
+    standIn.app.talkChannel!.push(
+      manager.callID,
+      CALLER.id,
+      '/user/queue/invitee',
+      JSON.stringify({ invitee: { uid: 100003 }, timeout: 20 }),
+    );
+    await eventually(() => expect(seen).toHaveLength(1), REAL_TIME);
+    expect(root.invitations.map(({ invitee }) => invitee)).toEqual([CALLEE.userID]);
+  });
+
+  it('without the camera no channel opens and the status stays Unknown', async () => {
+    // The layer as the manager reaches it: the platform fakes put the fake in its place.
+    const { permissionsFake } = permissionsLayer as unknown as typeof PermissionsFake;
+    permissionsFake.setAnswer(CAMERA, 'denied');
+    const alerts: string[] = [];
+    setCallPresenters({ toast: () => undefined, alert: (title) => alerts.push(title) });
+    try {
+      const manager = new IMVideoCallManager(
+        IMVideoCallManager.getCallID(CALLER.userID),
+        CALLER,
+        CALLER,
+        CALLEE,
+      );
+      const ready = new Promise<void>((resolve) => manager.onReady(() => resolve()));
+      await ready;
+      expect(alerts).toHaveLength(1);
+      expect(manager.stompClient).toBeUndefined();
+      expect(manager.callStatus).toBe(IMCallStatus.Unknown);
+      await manager.hangUp();
+      expect(manager.hangedUp).toBe(true);
+    } finally {
+      permissionsFake.reset();
+    }
   });
 });
 
