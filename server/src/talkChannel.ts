@@ -43,6 +43,8 @@ interface ChannelCall {
   inviter: number;
   invitee?: number;
   random: boolean;
+  /** The candidates the server proposed to a random caller: only one of them may join. */
+  proposed: Set<number>;
   parties: Map<number, Party>;
   startedAt?: number;
   useCard: boolean;
@@ -225,6 +227,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
   const proposeCandidate = (call: ChannelCall) => {
     const candidate = world.users.find((user) => user.id !== call.inviter);
     if (!candidate) return;
+    call.proposed.add(candidate.id);
     send(
       call.parties.get(call.inviter),
       '/user/queue/invitee',
@@ -258,6 +261,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
             inviter: user.id,
             invitee: invitee === 'undefined' ? undefined : Number(invitee),
             random,
+            proposed: new Set(),
             parties: new Map(),
             useCard: false,
             alerted: false,
@@ -267,7 +271,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
         }
       } else if (call.over) refusal = 'The call is over.';
       else if (user.id !== call.inviter) {
-        if (call.invitee === undefined && call.random) call.invitee = user.id;
+        if (call.invitee === undefined && call.random && call.proposed.has(user.id)) call.invitee = user.id;
         if (user.id !== call.invitee) refusal = 'Not a party of this call.';
       }
     }

@@ -27,15 +27,19 @@ interface Party {
   debug: string[];
 }
 
-function connect(ticket: string, onConnect?: (client: Client) => void): Party {
+function connect(
+  ticket: string,
+  onConnect?: (client: Client) => void,
+  call: { invitee?: string; random?: boolean } = { invitee: String(CALLEE) },
+): Party {
   const party: Party = { client: undefined as unknown as Client, events: [], debug: [] };
   const address = callChannelAddress(standIn.baseUrl, {
     inviter: String(CALLER),
-    invitee: String(CALLEE),
+    invitee: call.invitee,
     callID,
     ticket,
     language: 'en',
-    random: false,
+    random: call.random ?? false,
   });
   party.client = createCallChannel({
     address,
@@ -143,5 +147,26 @@ describe('the call channel against the stand-in', () => {
       realTime: true,
     });
     expect(eventNames(stranger)).not.toContain(IMVideoCallEvent.StompConnect);
+  });
+
+  it('a random call lets in only the candidate the server proposed', async () => {
+    standIn.world.tickets.set('stranger-ticket', 3);
+    const caller = connect(SEEDED_USER.ticket, undefined, { random: true });
+    await eventually(
+      () =>
+        expect(caller.events).toContainEqual([
+          IMVideoCallEvent.InviteeChanged,
+          expect.objectContaining({ invitee: expect.objectContaining({ uid: 100002 }) }),
+        ]),
+      { realTime: true },
+    );
+    const stranger = connect('stranger-ticket', undefined, { invitee: '3' });
+    await eventually(() => expect(eventNames(stranger)).toContain(IMVideoCallEvent.StompError), {
+      realTime: true,
+    });
+    const candidate = connect(CALLEE_TICKET);
+    await eventually(() => expect(eventNames(candidate)).toContain(IMVideoCallEvent.StompConnect), {
+      realTime: true,
+    });
   });
 });
