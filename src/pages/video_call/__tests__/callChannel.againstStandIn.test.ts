@@ -169,4 +169,44 @@ describe('the call channel against the stand-in', () => {
       realTime: true,
     });
   });
+
+  it('warns the caller a minute before the coins run out, then settles the talk itself', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      standIn.world.users.find((user) => user.id === CALLER)!.gold = 100;
+      const caller = connect(SEEDED_USER.ticket);
+      await eventually(() => expect(eventNames(caller)).toContain(IMVideoCallEvent.StompConnect), {
+        realTime: true,
+      });
+      const callee = connect(CALLEE_TICKET, (client) =>
+        sendOnCallChannel(client, CallChannelDestination.Start),
+      );
+      await eventually(() => expect(eventNames(callee)).toContain(IMVideoCallEvent.CallPickedUp), {
+        realTime: true,
+      });
+      await jest.advanceTimersByTimeAsync(10000);
+      await eventually(() => expect(eventNames(caller)).toContain(IMVideoCallEvent.CoinsWillNotEnough), {
+        realTime: true,
+      });
+      expect(eventNames(caller)).not.toContain(IMVideoCallEvent.CallHangedUp);
+      await jest.advanceTimersByTimeAsync(60000);
+      await eventually(
+        () => {
+          expect(caller.events).toContainEqual([
+            IMVideoCallEvent.CallHangedUp,
+            expect.objectContaining({ second: 70 }),
+          ]);
+          expect(callee.events).toContainEqual([
+            IMVideoCallEvent.CallHangedUp,
+            expect.objectContaining({ talkEarn: 600 }),
+          ]);
+          expect(caller.events).toContainEqual([IMVideoCallEvent.CoinsChanged, 0]);
+        },
+        { realTime: true },
+      );
+      expect(eventNames(callee)).not.toContain(IMVideoCallEvent.CoinsWillNotEnough);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
