@@ -12,6 +12,7 @@ import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
 import type { HubClock } from './hub/clock';
 import { registerImHub } from './hub/standIn';
+import { registerTalkChannel } from './talkChannel';
 import { accountRoutes } from './routes/account';
 import { dynamicLinksRoutes } from './routes/dynamicLinks';
 import { formBodyRoutes } from './routes/formBodies';
@@ -134,6 +135,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     apiPrefix: API_PREFIX,
     corsOrigins: options.corsOrigins,
     clock: options.hubClock,
+  });
+  // The first call engine's signalling channel.
+  await registerTalkChannel(app, {
+    world,
+    apiPrefix: API_PREFIX,
+    extraOrigins: options.corsOrigins,
+    testControls: options.testControls,
   });
   // The dynamic-link service is a peer of its own; the stand-in plays it beside the REST server.
   await app.register(dynamicLinksRoutes);

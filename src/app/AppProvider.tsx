@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useState, type ReactNode } from
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { useCurrentUser } from '@/models/user';
 import { reset } from '@/navigation/NavigationService';
+import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
 import { addEventListener } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
@@ -40,14 +41,16 @@ function AppProviderBody({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const subscriptions = [
-      // One change: both managers go and the key is renewed together.
-      addEventListener(GlobalEvent.ResetAppState, () =>
+      // One change: both managers go and the key is renewed together. A first-engine call, minimised
+      // or not, is hung up and closed, so that no channel or room outlives the reset.
+      addEventListener(GlobalEvent.ResetAppState, () => {
+        void IMVideoCallManager.closeCurrent();
         setSlots({
           roomManager: undefined,
           videoCallManager: undefined,
           roomNavigationKey: newRoomNavigationKey(),
-        }),
-      ),
+        });
+      }),
       addEventListener(GlobalEvent.ResetAppNavigation, () => reset()),
       addEventListener(GlobalEvent.ResetRoomNavigationKey, resetRoomNavigationKey),
     ];

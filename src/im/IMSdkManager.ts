@@ -22,6 +22,7 @@ import {
   type ZIMRoomInfo,
   type ZIMRoomResult,
 } from '@/platform/im';
+import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
 import { IMVideoCallManagerV2 } from '@/pages/video_call/IMVideoCallManagerV2';
 import { deployment } from '@/utils/deployment';
 import { createPrint } from '@/utils/print';
@@ -292,7 +293,7 @@ export class IMSdkManager extends IMEventEmitterBase {
     }
   }
 
-  /** Closes the live voice room and second-engine call, then logs the user out. */
+  /** Closes the live voice room and both engines' calls (minimised ones too), then logs the user out. */
   @log
   async logoutZIM(): Promise<void> {
     await IMRoomManager.getInstance()
@@ -301,6 +302,7 @@ export class IMSdkManager extends IMEventEmitterBase {
     await IMVideoCallManagerV2.getInstance()
       ?.closeRoom()
       .catch(() => undefined);
+    await IMVideoCallManager.closeCurrent();
     await this.requireZIM().logout();
     this.userInfo = undefined;
     this.token = undefined;

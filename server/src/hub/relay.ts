@@ -11,6 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { isAllowedOrigin } from '../cors';
+import { isClaimedUpgradePath, refuseUpgrade as refuse } from '../upgradePaths';
 import type { Hub } from './Hub';
 import { DEFAULT_HELLO_TIMEOUT_MS } from './settings';
 
@@ -29,11 +30,6 @@ export interface ImRelayOptions {
 export const IM_RELAY_PATH = '/im';
 /** The close code of a socket that never said hello: the peer broke the protocol. */
 export const NO_HELLO_CLOSE_CODE = 1002;
-
-function refuse(socket: Duplex, status: 403 | 404, reason: string): void {
-  socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
-  socket.destroy();
-}
 
 export async function registerImRelay(app: FastifyInstance, options: ImRelayOptions): Promise<void> {
   const {
@@ -64,7 +60,12 @@ export async function registerImRelay(app: FastifyInstance, options: ImRelayOpti
   };
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if ((request.url ?? '').split('?')[0] !== path) return refuse(socket, 404, 'Not Found');
+    const requested = (request.url ?? '').split('?')[0];
+    if (requested !== path) {
+      // Another endpoint of the stand-in answers its own path.
+      if (isClaimedUpgradePath(app.server, requested)) return;
+      return refuse(socket, 404, 'Not Found');
+    }
     const origin = request.headers.origin;
     if (origin !== undefined && !isAllowedOrigin(origin, extraOrigins)) {
       return refuse(socket, 403, 'Forbidden');

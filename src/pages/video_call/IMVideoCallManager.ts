@@ -1,12 +1,86 @@
-// The call manager of the first call engine (calls signalled over the STOMP channel). One manager
-// runs one call for its whole life; the newest one is the class's shared instance, which the route
-// checks, the app context and the floating call window read.
+// The call manager of the first call engine: one object runs one one-to-one call, on either side,
+// signalled over the call's STOMP channel to the REST server (`callChannelService.ts`), which decides
+// pick-up, end and settlement. The caller rings the callee with messaging call invitations; gifts go
+// through the call's messaging room; media through the engine room of the same ID. The newest
+// manager is the class's shared instance, which the route checks, the app context and the floating
+// call window read. A destroyed manager sends nothing more: its timers check that when they wake.
+import type { Client } from '@stomp/stompjs';
 
+import { emit, Event, makeLogger, ZegoEventOnReady } from '@/im/decorators';
+import type { CallInviteOptions, CallInviteResult } from '@/im/IMCallInviteManager';
+import { IMCallInviteResultCode, IMCallStatus, IMRoomStatus, IMVideoCallEvent } from '@/im/IMEnums';
+import { IMSdkManager } from '@/im/IMSdkManager';
+import { MyUserInfo } from '@/im/MyUserInfo';
+import { IMRoomMessageManger } from '@/im/room/IMRoomMessageManger';
+import { getLanguage, intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
+import { ZegoPublishChannel, ZegoRoomState, ZegoUpdateType, type ZegoStream } from '@/platform/engine';
+import type { ZIMUserFullInfo } from '@/platform/im';
+import {
+  CAMERA,
+  permissions as runtimePermissions,
+  RECORD_AUDIO,
+  type PermissionAnswers,
+} from '@/platform/permissions';
+import { AppEvents } from '@/services/AppEvents';
+import {
+  AuditorPermission,
+  checkAuditorPermission,
+  checkBlockedUserPermission,
+  type BlockedUserPermission,
+} from '@/services/permissions';
+import { clearRequestCache } from '@/services/requestCache';
+import { getOwnedTools } from '@/pages/store/services';
+import { SERVER } from '@/utils/env';
+import { emitEvent } from '@/utils/eventBus';
+import { GlobalEvent } from '@/utils/GlobalEvent';
+import { getTicket, getZegoEffectsBeautyParam } from '@/utils/identity';
+import { createPrint } from '@/utils/print';
+
+import {
+  callChannelAddress,
+  CallChannelDestination,
+  createCallChannel,
+  hasCallChannelForm,
+  sendOnCallChannel,
+} from './callChannelService';
+import { callPresenters } from './callPresenters';
+import type { CallSettlement } from './services';
+import type { VideoCallManager } from './VideoCallManager';
 import { VideoCallManagerBase } from './VideoCallManagerBase';
 
-const CALL_ID_USER_DIGITS = 9;
+const printer = createPrint('IMVideoCallManager');
+const log = makeLogger(printer);
 
-export class IMVideoCallManager extends VideoCallManagerBase {
+const CALL_ID_USER_DIGITS = 9;
+const ROOM_ID_LENGTH = 32;
+const RING_TIMEOUT_S = 20;
+const REJECTED_RETRY_MS = 20000;
+const ERROR_TOAST_MS = 2000;
+const DEFAULT_FREE_CALL_S = 60;
+/** The decoration type of the free call card (`ZQToolType.FreeTrialCard`). */
+const FREE_CALL_CARD = 'once_call_card';
+const DEFAULT_BEAUTY = { whitenIntensity: 50, rosyIntensity: 50, smoothIntensity: 50, sharpenIntensity: 50 };
+
+interface PickUpRecord {
+  inviteeUserInfo?: object;
+  useCard?: boolean;
+  duration?: number;
+}
+
+function statusName(status: IMCallStatus): string {
+  return IMCallStatus[status] ?? String(status);
+}
+
+function formatText(descriptor: { id: string; defaultMessage: string }): string {
+  return intl ? intl.formatMessage(descriptor) : descriptor.defaultMessage;
+}
+
+function recordId(user: MyUserInfo | undefined): string | undefined {
+  return user?.id === undefined || user.id === null ? undefined : String(user.id);
+}
+
+export class IMVideoCallManager extends VideoCallManagerBase implements VideoCallManager {
   static _sharedInstance: IMVideoCallManager | undefined;
 
   /** The live call manager of this engine, or nothing. */
@@ -34,14 +108,568 @@ export class IMVideoCallManager extends VideoCallManagerBase {
     return callID.slice(-CALL_ID_USER_DIGITS) === user;
   }
 
-  constructor(callID: string) {
+  /** Hangs up and closes the live call of this engine, minimised or not (logout, app-state reset). */
+  static async closeCurrent(): Promise<void> {
+    const manager = IMVideoCallManager.getInstance();
+    if (!manager) return;
+    await manager.hangUp().catch(() => undefined);
+    await manager.closeRoom().catch(() => undefined);
+  }
+
+  userInfo: MyUserInfo | undefined;
+  inviterUserInfo: MyUserInfo | undefined;
+  matchMode: boolean;
+  frontCamera = true;
+  permissions: PermissionAnswers | undefined;
+  stompClient: Client | undefined;
+  readonly messageManager: IMRoomMessageManger;
+  callSettlement: CallSettlement | undefined;
+  isFreeCall = false;
+  freeCallDuration: number | undefined;
+  pickedUp = false;
+  hangedUp = false;
+  connectionState: ZegoRoomState | undefined;
+
+  #roomStatus = IMRoomStatus.Unknown;
+  #inviteeUserInfo: MyUserInfo | undefined;
+  #callStartTime: number | undefined;
+  #microphone = true;
+  #effectsStarted = false;
+  #destroyed = false;
+  #channelClosed: Promise<void> = Promise.resolve();
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    callID: string,
+    userInfo?: object | null,
+    inviterUserInfo?: object | null,
+    inviteeUserInfo?: object | null,
+  ) {
     super(callID);
     IMVideoCallManager._sharedInstance = this;
+    this.userInfo = MyUserInfo.from(userInfo);
+    this.inviterUserInfo = MyUserInfo.from(inviterUserInfo);
+    this.#inviteeUserInfo = MyUserInfo.from(inviteeUserInfo);
+    if (!callID) console.assert(false, "The callID isn't valid!");
+    if (!this.inviterUserInfo) console.assert(false, "The inviterUserInfo isn't valid!");
+    this.matchMode = !this.#inviteeUserInfo;
+    this.messageManager = new IMRoomMessageManger(this);
+    void this.init().then(() => log.log('create', callID));
+  }
+
+  // ---- derived values ----
+
+  get zim() {
+    return IMSdkManager.getInstance()?.zim;
+  }
+
+  get engine() {
+    return IMSdkManager.getInstance()?.engine;
+  }
+
+  get userID(): string {
+    return this.userInfo?.userID ?? '';
+  }
+
+  get inviter(): string {
+    return this.inviterUserInfo?.userID ?? '';
+  }
+
+  get invitee(): string {
+    return this.#inviteeUserInfo?.userID ?? '';
+  }
+
+  get IamInviter(): boolean {
+    return this.userID !== '' && this.userID === this.inviter;
+  }
+
+  get IamInvitee(): boolean {
+    return this.userID !== '' && this.userID === this.invitee;
+  }
+
+  get roomID(): string {
+    return `video_${this.callID}`.slice(0, ROOM_ID_LENGTH);
+  }
+
+  get roomName(): string {
+    return `1v1 video room created by ${this.userID}`;
+  }
+
+  get streamID(): string {
+    return `${this.roomID}_${this.userID}`;
+  }
+
+  get playingStreamID(): string {
+    return `${this.roomID}_${this.IamInviter ? this.invitee : this.inviter}`;
+  }
+
+  get destroyed(): boolean {
+    return this.#destroyed;
+  }
+
+  // ---- announced properties ----
+
+  get roomStatus(): IMRoomStatus {
+    return this.#roomStatus;
+  }
+
+  @emit(IMVideoCallEvent.ChangeRoomStatus)
+  set roomStatus(status: IMRoomStatus) {
+    this.#roomStatus = status;
+  }
+
+  get inviteeUserInfo(): MyUserInfo | undefined {
+    return this.#inviteeUserInfo;
+  }
+
+  set inviteeUserInfo(user: MyUserInfo | undefined) {
+    const record = MyUserInfo.from(user);
+    this.emit(IMVideoCallEvent.ChangeInviteeUser, record);
+    this.#inviteeUserInfo = record;
+  }
+
+  get callStartTime(): number | undefined {
+    return this.#callStartTime;
+  }
+
+  set callStartTime(time: number | undefined) {
+    this.#callStartTime = time;
+  }
+
+  get microphone(): boolean {
+    return this.#microphone;
+  }
+
+  @emit(IMVideoCallEvent.ChangeMicrophone)
+  set microphone(on: boolean) {
+    this.#microphone = on;
+  }
+
+  // ---- lifecycle ----
+
+  static async requestPermissions(): Promise<PermissionAnswers | undefined> {
+    try {
+      const answers = await runtimePermissions.request([RECORD_AUDIO, CAMERA]);
+      printer('Request android permissions [RECORD_AUDIO,CAMERA]', JSON.stringify(answers));
+      return answers;
+    } catch (error) {
+      log.log('requestPermissions error', error);
+      return undefined;
+    }
+  }
+
+  async init(): Promise<void> {
+    const answers = await IMVideoCallManager.requestPermissions();
+    if (this.#destroyed) return;
+    this.permissions = answers;
+    this.logEvent('vc_request_permissions', { ...answers });
+    try {
+      this.engine?.enableCamera(true);
+    } catch {
+      // The camera is asked for again when the preview starts.
+    }
+    if (answers?.[RECORD_AUDIO] === 'granted' && answers?.[CAMERA] === 'granted') this.createStompClient();
+    else
+      callPresenters().alert(
+        formatText(messages.text.common.system_alert),
+        formatText(messages.tip.video_call.permissions_not_granted),
+      );
+    this.ready();
+  }
+
+  ready(): void {
+    super.ready();
+    this.messageManager.ready();
+  }
+
+  unready(): void {
+    super.unready();
+    this.messageManager.unready();
+  }
+
+  /** Opens the call's channel once; values that do not have the server's forms open none. */
+  createStompClient(): void {
+    if (this.stompClient || this.#destroyed) return;
+    const parties = {
+      inviter: recordId(this.inviterUserInfo) ?? '',
+      invitee: this.matchMode ? undefined : recordId(this.#inviteeUserInfo),
+      callID: this.callID,
+    };
+    if (!hasCallChannelForm(parties) || (!this.matchMode && parties.invitee === undefined)) {
+      log.log('createStompClient refused: the call has no valid parties');
+      return;
+    }
+    const address = callChannelAddress(SERVER(), {
+      ...parties,
+      ticket: getTicket() ?? '',
+      language: getLanguage() ?? '',
+      random: this.matchMode,
+    });
+    this.stompClient = createCallChannel({
+      address,
+      webSocketFactory: IMVideoCallManager.webSocketFactory?.(address),
+      handlers: {
+        emit: (event, ...values) => {
+          if (!this.#destroyed) this.emit(event, ...values);
+        },
+        debug: (line) => printer(`[StompClient]: ${line}`),
+        socketError: (kind, message) => printer('onWebSocketError', kind, message),
+      },
+    });
+  }
+
+  /** Where tests take the channel's socket from (Node has no WebSocket); the platform's otherwise. */
+  static webSocketFactory: ((address: string) => (() => unknown) | undefined) | undefined;
+
+  stompSendMessage(destination: string, body?: unknown, headers?: Record<string, string>): boolean {
+    return sendOnCallChannel(this.stompClient, destination, body, headers);
+  }
+
+  /** Resolves once the socket is closed. */
+  private deactivateChannel(): Promise<void> {
+    const client = this.stompClient;
+    return client ? client.deactivate().catch(() => undefined) : Promise.resolve();
+  }
+
+  @log
+  async openRoom(userInfo?: object | null): Promise<void> {
+    if (userInfo) this.userInfo = MyUserInfo.from(userInfo);
+    await this.enterRoom();
+    await this.loginRoom();
+    this.roomStatus = IMRoomStatus.Opened;
+  }
+
+  @log
+  async minimizeRoom(): Promise<void> {
+    this.roomStatus = IMRoomStatus.Minimized;
+  }
+
+  @log
+  async revertRoom(): Promise<void> {
+    this.roomStatus = IMRoomStatus.Opened;
+  }
+
+  /** Every step is tried in order; whatever fails, the manager ends destroyed and without its channel. */
+  @log
+  async closeRoom(): Promise<void> {
+    const steps = [
+      () => this.stopPreview(),
+      () => this.stopPlayingStream(),
+      () => this.stopPublishingStream(),
+      () => this.leaveRoom(),
+      () => this.logoutRoom(),
+    ];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        log.log('closeRoom step failed', error);
+      }
+    }
+    this.destroy();
+    await this.#channelClosed;
+    this.roomStatus = IMRoomStatus.Closed;
   }
 
   destroy(): void {
-    super.destroy();
+    this.#destroyed = true;
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
     if (IMVideoCallManager._sharedInstance === this) IMVideoCallManager._sharedInstance = undefined;
+    this.messageManager.destroy();
+    super.destroy();
+    this.#channelClosed = this.deactivateChannel();
+  }
+
+  @log
+  async enterRoom(config?: Record<string, unknown>): Promise<void> {
+    await this.zim?.enterRoom({ roomID: this.roomID, roomName: this.roomName }, config);
+  }
+
+  @log
+  async leaveRoom(): Promise<void> {
+    await this.zim?.leaveRoom(this.roomID);
+  }
+
+  @log
+  async loginRoom(config: Record<string, unknown> = {}): Promise<void> {
+    await this.startEffectsEnv();
+    await this.engine?.loginRoom(
+      this.roomID,
+      { userID: this.userID, userName: this.userInfo?.userName ?? '' },
+      { maxMemberCount: 3, token: this.userInfo?.token, ...config },
+    );
+  }
+
+  @log
+  async logoutRoom(): Promise<void> {
+    await this.engine?.logoutRoom(this.roomID);
+  }
+
+  // ---- media ----
+
+  async startEffectsEnv(): Promise<void> {
+    if (this.#effectsStarted) return;
+    const engine = this.engine;
+    if (!engine) return;
+    const stored = getZegoEffectsBeautyParam();
+    printer('startEffectsEnv', stored);
+    await engine.startEffectsEnv();
+    await engine.setEffectsBeautyParam({ ...DEFAULT_BEAUTY, ...stored });
+    await engine.enableEffectsBeauty(true);
+    this.#effectsStarted = true;
+  }
+
+  @log
+  async startPreview(view?: unknown, channel: ZegoPublishChannel = ZegoPublishChannel.Main): Promise<void> {
+    await this.startEffectsEnv();
+    this.engine?.startPreview(view, channel);
+  }
+
+  @log
+  async stopPreview(channel: ZegoPublishChannel = ZegoPublishChannel.Main): Promise<void> {
+    this.engine?.stopPreview(channel);
+  }
+
+  @log
+  async startPublishingStream(config: Record<string, unknown> = {}): Promise<void> {
+    await this.startEffectsEnv();
+    await this.engine?.startPublishingStream(this.streamID, ZegoPublishChannel.Main, {
+      roomID: this.roomID,
+      forceSynchronousNetworkTime: 0,
+      ...config,
+    });
+    this.logEvent('vc_publish_stream', { stream_id: this.streamID });
+  }
+
+  @log
+  async stopPublishingStream(channel: ZegoPublishChannel = ZegoPublishChannel.Main): Promise<void> {
+    await this.engine?.stopPublishingStream(channel);
+  }
+
+  @log
+  async startPlayingStream(view?: unknown, config: Record<string, unknown> = {}): Promise<void> {
+    this.engine?.startPlayingStream(this.playingStreamID, view, { roomID: this.roomID, ...config });
+    this.logEvent('vc_play_stream', { stream_id: this.playingStreamID });
+  }
+
+  @log
+  async stopPlayingStream(): Promise<void> {
+    this.engine?.stopPlayingStream(this.playingStreamID);
+  }
+
+  @log
+  async turnMicrophone(): Promise<void> {
+    this.engine?.muteMicrophone(this.microphone);
+    this.microphone = !this.microphone;
+  }
+
+  @log
+  async turnCamera(): Promise<void> {
+    this.engine?.useFrontCamera(!this.frontCamera);
+    this.frontCamera = !this.frontCamera;
+  }
+
+  // ---- call control ----
+
+  /** One messaging call invitation; nothing once the call is past ringing or the manager is gone. */
+  @log
+  async call(
+    invitee: string = this.invitee,
+    config: CallInviteOptions = {},
+    onResult?: (result: CallInviteResult) => void,
+  ): Promise<void> {
+    if (this.#destroyed || !invitee) return;
+    if (!checkAuditorPermission(AuditorPermission.EnableCall, this.userInfo?.checkUser)) return;
+    if (this.callStatus > IMCallStatus.InCall || this.callStatus < IMCallStatus.Unknown) return;
+    const manager = IMSdkManager.getInstance()?.callInviteManager;
+    if (!manager) return;
+    await manager.call1v1Video(invitee, this.callID, { timeout: RING_TIMEOUT_S, ...config }, onResult);
+    this.logEvent('vc_invite', { invitee });
+  }
+
+  @log
+  async pickUp(): Promise<void> {
+    this.stompSendMessage(CallChannelDestination.Start);
+    this.pickedUp = true;
+  }
+
+  @log
+  async hangUp(): Promise<void> {
+    this.stompSendMessage(CallChannelDestination.End);
+    this.hangedUp = true;
+  }
+
+  async getUserFullInfo(userID: string): Promise<ZIMUserFullInfo | undefined> {
+    const user = [this.inviteeUserInfo, this.inviterUserInfo].find((u) => u?.userID === userID);
+    return user?.getZIMUserFullInfo();
+  }
+
+  checkBlockedUserPermission(permission: BlockedUserPermission, blocked?: boolean): boolean {
+    if (!this.IamInviter) return true;
+    return checkBlockedUserPermission(permission, blocked ?? this.inviteeUserInfo?.blockedMe);
+  }
+
+  // ---- the channel's messages ----
+
+  @Event(IMVideoCallEvent.StompConnect)
+  @log
+  onStompConnect(): void {
+    this.callStatus = this.IamInviter && this.matchMode ? IMCallStatus.Matching : IMCallStatus.InCall;
+    this.logEvent('vc_socket_connect');
+    if (this.IamInviter && !this.matchMode && this.invitee) this.ring();
+  }
+
+  @Event(IMVideoCallEvent.StompError)
+  @log
+  onStompError(): void {
+    this.callStatus = IMCallStatus.Closed;
+    this.logEvent('vc_socket_error');
+  }
+
+  @Event(IMVideoCallEvent.StompClosed)
+  @log
+  onStompClosed(): void {
+    if (this.callStatus === IMCallStatus.HangedUp) return;
+    this.callStatus = IMCallStatus.Closed;
+    this.logEvent('vc_socket_closed');
+  }
+
+  @Event(IMVideoCallEvent.CallError)
+  @log
+  onCallError(text: unknown): void {
+    const message = typeof text === 'string' ? text : '';
+    this.callStatus = IMCallStatus.Unknown;
+    this.logEvent('vc_error', { error_message: message });
+    callPresenters().toast(message, ERROR_TOAST_MS);
+    this.later(() => {
+      this.callStatus = IMCallStatus.Closed;
+      this.logEvent('vc_error_closed', { error_message: message });
+    }, ERROR_TOAST_MS);
+  }
+
+  @Event(IMVideoCallEvent.InviteeChanged)
+  @log
+  onInviteeChanged(value: unknown): void {
+    if (this.callStatus !== IMCallStatus.Matching) return;
+    const body = (value ?? {}) as { invitee?: { uid?: unknown }; timeout?: number };
+    const uid = body.invitee?.uid;
+    this.logEvent('vc_invitee_changed', { invitee: uid, timeout: body.timeout });
+    if (!this.matchMode || (typeof uid !== 'number' && typeof uid !== 'string') || uid === '') return;
+    const invitee = String(uid);
+    this.call(
+      invitee,
+      {
+        timeout: body.timeout,
+        extendedData: { matchMode: true, userInfo: this.userInfo?.getZIMUserFullInfo() },
+      },
+      (result) => this.logInviteResult(invitee, result),
+    ).catch((error: unknown) => log.log('call failed', error));
+  }
+
+  @Event(IMVideoCallEvent.CallAborted)
+  @log
+  onCallAborted(): void {
+    if (this.callStatus === IMCallStatus.Closed) return;
+    this.callStatus = IMCallStatus.Closed;
+    this.logEvent('vc_aborted');
+    void this.deactivateChannel();
+  }
+
+  @Event(IMVideoCallEvent.CallPickedUp)
+  @log
+  async onCallPickedUp(value: unknown): Promise<void> {
+    if (!value || typeof value !== 'object') return;
+    const record = value as PickUpRecord;
+    this.callStartTime = Date.now();
+    if (this.matchMode && record.inviteeUserInfo)
+      this.inviteeUserInfo = MyUserInfo.fromZQUserInfo(record.inviteeUserInfo);
+    if (record.useCard === true) {
+      this.isFreeCall = true;
+      this.freeCallDuration = typeof record.duration === 'number' ? record.duration : DEFAULT_FREE_CALL_S;
+      AppEvents.logTutorialComplete();
+    }
+    this.callStatus = IMCallStatus.PickedUp;
+    this.logEvent('vc_picked_up');
+    await this.startPublishingStream().catch((error: unknown) =>
+      log.log('startPublishingStream failed', error),
+    );
+  }
+
+  @Event(IMVideoCallEvent.CallHangedUp)
+  @log
+  async onCallHangedUp(value: unknown): Promise<void> {
+    this.callSettlement = value && typeof value === 'object' ? (value as CallSettlement) : undefined;
+    this.callStatus = IMCallStatus.HangedUp;
+    this.logEvent('vc_handed_up');
+    if (this.isFreeCall) clearRequestCache(getOwnedTools.getDefaultCacheKey(FREE_CALL_CARD));
+    void this.deactivateChannel();
+    await this.stopPublishingStream().catch((error: unknown) =>
+      log.log('stopPublishingStream failed', error),
+    );
+  }
+
+  @Event(IMVideoCallEvent.CoinsChanged)
+  @log
+  onCoinsChanged(value: unknown): void {
+    if (typeof value === 'number' && Number.isFinite(value))
+      emitEvent(GlobalEvent.MergeCurrentUser, { gold: value });
+  }
+
+  @Event(IMVideoCallEvent.CoinsWillNotEnough)
+  onCoinsWillNotEnough(): void {
+    // The talking layer shows the warning.
+  }
+
+  // ---- the engine's events ----
+
+  @ZegoEventOnReady('roomStateUpdate')
+  onRoomStateUpdate(roomID: string, state: ZegoRoomState): void {
+    if (roomID !== this.roomID) return;
+    this.connectionState = state;
+    if (state === ZegoRoomState.Connected) this.emit('connected');
+  }
+
+  @ZegoEventOnReady('roomStreamUpdate')
+  @log
+  onRoomStreamUpdate(_roomID: string, updateType: ZegoUpdateType, streamList: ZegoStream[]): void {
+    this.logEvent('vc_stream_update', {
+      stream_list: (streamList ?? []).map((stream) => stream.streamID).join(','),
+      update_type: ZegoUpdateType[updateType],
+    });
+  }
+
+  // ---- the caller's ringing ----
+
+  /** Rings the callee: at once again after a time-out, 20000 ms after a refusal, never after an answer. */
+  private ring(): void {
+    const onResult = (result: CallInviteResult) => {
+      this.logInviteResult(this.invitee, result);
+      if (result.code === IMCallInviteResultCode.AnsweredTimeout) this.ring();
+      else if (result.code === IMCallInviteResultCode.Rejected)
+        this.later(() => this.ring(), REJECTED_RETRY_MS);
+    };
+    if (this.#destroyed) return;
+    this.call(this.invitee, { timeout: RING_TIMEOUT_S }, onResult).catch((error: unknown) =>
+      log.log('call failed', error),
+    );
+  }
+
+  private logInviteResult(invitee: string, result: CallInviteResult): void {
+    this.logEvent('vc_invite_callback', { invitee, result_code: IMCallInviteResultCode[result.code] });
+  }
+
+  private later(task: () => void, ms: number): void {
+    if (this.#destroyed) return;
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      if (!this.#destroyed) task();
+    }, ms);
+    this.#timers.add(timer);
+  }
+
+  private logEvent(name: string, params: Record<string, unknown> = {}): void {
+    AppEvents.logEvent(name, { call_id: this.callID, call_status: statusName(this.callStatus), ...params });
   }
 }
 

@@ -62,6 +62,10 @@ it.each<[string, string, Record<string, string>, number | 'open']>([
   ['from a page of a look-alike origin', '/im', { Origin: 'http://localhost.evil.example' }, 403],
   ['from a page of a loopback origin', '/im', { Origin: 'http://localhost:8081' }, 'open'],
   ['from a client without an Origin (Node, workers)', '/im', {}, 'open'],
+  ['to the talk channel from a foreign origin', '/api/ws/talk', { Origin: 'https://evil.example' }, 403],
+  ['to the talk channel from a loopback origin', '/api/ws/talk', { Origin: 'http://127.0.0.1:8081' }, 'open'],
+  ['to the talk channel from a client without an Origin', '/api/ws/talk?ticket=x', {}, 'open'],
+  ['to the talk channel under another name', '/api/ws/talk/x', {}, 404],
 ])('answers an upgrade %s at once', async (_case, path, headers, expected) => {
   expect(await answer(connect(path, headers))).toBe(expected);
 });

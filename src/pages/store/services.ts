@@ -1,0 +1,11 @@
+// The decoration service's calls that other features need: the user's owned decorations of a type.
+import { request } from '@/services/request';
+
+function fetchOwnedTools(type: string): Promise<unknown[]> {
+  return request('api/decorator/mine', { params: { type } });
+}
+
+/** The user's owned decorations of `type`; its cached answer is kept under its default key. */
+export const getOwnedTools = Object.assign(fetchOwnedTools, {
+  getDefaultCacheKey: (type: string) => `cacheKey_getOwnedTools_${type}`,
+});

@@ -1,0 +1,212 @@
+import type { Client } from '@stomp/stompjs';
+import WebSocket from 'ws';
+
+import { IMVideoCallEvent } from '@/im/IMEnums';
+import { eventually } from '@/testing/eventually';
+import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+
+import {
+  CALL_CHANNEL_QUEUES,
+  callChannelAddress,
+  CallChannelDestination,
+  createCallChannel,
+  sendOnCallChannel,
+} from '../callChannelService';
+
+const CALLER = 1;
+const CALLEE = 2;
+const CALLEE_TICKET = 'callee-ticket';
+const callID = `1766000000000123${String(SEEDED_USER.uid).padStart(9, '0')}`;
+
+let standIn: StandIn;
+const clients: Client[] = [];
+
+interface Party {
+  client: Client;
+  events: [IMVideoCallEvent, ...unknown[]][];
+  debug: string[];
+}
+
+function connect(
+  ticket: string,
+  onConnect?: (client: Client) => void,
+  call: { invitee?: string; random?: boolean } = { invitee: String(CALLEE) },
+): Party {
+  const party: Party = { client: undefined as unknown as Client, events: [], debug: [] };
+  const address = callChannelAddress(standIn.baseUrl, {
+    inviter: String(CALLER),
+    invitee: call.invitee,
+    callID,
+    ticket,
+    language: 'en',
+    random: call.random ?? false,
+  });
+  party.client = createCallChannel({
+    address,
+    webSocketFactory: () => new WebSocket(address),
+    handlers: {
+      emit: (event, ...values) => {
+        party.events.push([event, ...values]);
+        if (event === IMVideoCallEvent.StompConnect) onConnect?.(party.client);
+      },
+      debug: (line) => party.debug.push(line),
+      socketError: () => undefined,
+    },
+  });
+  clients.push(party.client);
+  return party;
+}
+
+const eventNames = (party: Party) => party.events.map(([event]) => event);
+
+beforeEach(async () => {
+  standIn = await startStandIn();
+  standIn.world.tickets.set(CALLEE_TICKET, CALLEE);
+});
+
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((client) => client.deactivate()));
+  await standIn.close();
+});
+
+describe('the call channel against the stand-in', () => {
+  it('follows the seven queues in order before it announces the connection', async () => {
+    connect(SEEDED_USER.ticket, (client) => sendOnCallChannel(client, CallChannelDestination.End));
+    const frames = await eventually(
+      () => {
+        const seen = standIn.app.talkChannel!.framesOf(callID, CALLER);
+        expect(seen.some((frame) => frame.command === 'SEND')).toBe(true);
+        return seen;
+      },
+      { realTime: true },
+    );
+    expect(
+      frames.map(({ command, destination }) => (destination ? `${command} ${destination}` : command)),
+    ).toEqual([
+      'CONNECT',
+      ...CALL_CHANNEL_QUEUES.map(([destination]) => `SUBSCRIBE ${destination}`),
+      `SEND ${CallChannelDestination.End}`,
+    ]);
+  });
+
+  it('reads a frame whose closing NUL is missing, and no debug line holds the ticket', async () => {
+    const caller = connect(SEEDED_USER.ticket);
+    await eventually(() => expect(eventNames(caller)).toContain(IMVideoCallEvent.StompConnect), {
+      realTime: true,
+    });
+    await eventually(() => expect(standIn.app.talkChannel!.framesOf(callID, CALLER)).toHaveLength(8), {
+      realTime: true,
+    });
+    expect(standIn.app.talkChannel!.push(callID, CALLER, '/user/queue/gold', '120', true)).toBe(true);
+    await eventually(() => expect(caller.events).toContainEqual([IMVideoCallEvent.CoinsChanged, 120]), {
+      realTime: true,
+    });
+    expect(caller.debug.join('\n')).not.toContain(SEEDED_USER.ticket);
+  });
+
+  it('a talk the callee starts gives both parties the start time, and its end the settlement', async () => {
+    const caller = connect(SEEDED_USER.ticket);
+    await eventually(() => expect(eventNames(caller)).toContain(IMVideoCallEvent.StompConnect), {
+      realTime: true,
+    });
+    const callee = connect(CALLEE_TICKET, (client) =>
+      sendOnCallChannel(client, CallChannelDestination.Start),
+    );
+    await eventually(
+      () => {
+        expect(eventNames(caller)).toContain(IMVideoCallEvent.CallPickedUp);
+        expect(eventNames(callee)).toContain(IMVideoCallEvent.CallPickedUp);
+      },
+      { realTime: true },
+    );
+    const record = callee.events.find(([event]) => event === IMVideoCallEvent.CallPickedUp)?.[1];
+    expect(record).toMatchObject({ useCard: false, inviteeUserInfo: { uid: 100002 } });
+    sendOnCallChannel(caller.client, CallChannelDestination.End);
+    await eventually(
+      () => {
+        expect(caller.events).toContainEqual([
+          IMVideoCallEvent.CallHangedUp,
+          expect.objectContaining({ talkEarn: 0 }),
+        ]);
+        expect(callee.events).toContainEqual([
+          IMVideoCallEvent.CallHangedUp,
+          expect.objectContaining({ evalGold: 0 }),
+        ]);
+      },
+      { realTime: true },
+    );
+  });
+
+  it.each([
+    ['an unknown ticket', 'no-such-ticket'],
+    ['a ticket of nobody in the call', 'stranger-ticket'],
+  ])('%s gets an ERROR frame', async (_name, ticket) => {
+    standIn.world.tickets.set('stranger-ticket', 3);
+    const stranger = connect(ticket);
+    await eventually(() => expect(eventNames(stranger)).toContain(IMVideoCallEvent.StompError), {
+      realTime: true,
+    });
+    expect(eventNames(stranger)).not.toContain(IMVideoCallEvent.StompConnect);
+  });
+
+  it('a random call lets in only the candidate the server proposed', async () => {
+    standIn.world.tickets.set('stranger-ticket', 3);
+    const caller = connect(SEEDED_USER.ticket, undefined, { random: true });
+    await eventually(
+      () =>
+        expect(caller.events).toContainEqual([
+          IMVideoCallEvent.InviteeChanged,
+          expect.objectContaining({ invitee: expect.objectContaining({ uid: 100002 }) }),
+        ]),
+      { realTime: true },
+    );
+    const stranger = connect('stranger-ticket', undefined, { invitee: '3' });
+    await eventually(() => expect(eventNames(stranger)).toContain(IMVideoCallEvent.StompError), {
+      realTime: true,
+    });
+    const candidate = connect(CALLEE_TICKET);
+    await eventually(() => expect(eventNames(candidate)).toContain(IMVideoCallEvent.StompConnect), {
+      realTime: true,
+    });
+  });
+
+  it('warns the caller a minute before the coins run out, then settles the talk itself', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      standIn.world.users.find((user) => user.id === CALLER)!.gold = 100;
+      const caller = connect(SEEDED_USER.ticket);
+      await eventually(() => expect(eventNames(caller)).toContain(IMVideoCallEvent.StompConnect), {
+        realTime: true,
+      });
+      const callee = connect(CALLEE_TICKET, (client) =>
+        sendOnCallChannel(client, CallChannelDestination.Start),
+      );
+      await eventually(() => expect(eventNames(callee)).toContain(IMVideoCallEvent.CallPickedUp), {
+        realTime: true,
+      });
+      await jest.advanceTimersByTimeAsync(10000);
+      await eventually(() => expect(eventNames(caller)).toContain(IMVideoCallEvent.CoinsWillNotEnough), {
+        realTime: true,
+      });
+      expect(eventNames(caller)).not.toContain(IMVideoCallEvent.CallHangedUp);
+      await jest.advanceTimersByTimeAsync(60000);
+      await eventually(
+        () => {
+          expect(caller.events).toContainEqual([
+            IMVideoCallEvent.CallHangedUp,
+            expect.objectContaining({ second: 70 }),
+          ]);
+          expect(callee.events).toContainEqual([
+            IMVideoCallEvent.CallHangedUp,
+            expect.objectContaining({ talkEarn: 600 }),
+          ]);
+          expect(caller.events).toContainEqual([IMVideoCallEvent.CoinsChanged, 0]);
+        },
+        { realTime: true },
+      );
+      expect(eventNames(callee)).not.toContain(IMVideoCallEvent.CoinsWillNotEnough);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

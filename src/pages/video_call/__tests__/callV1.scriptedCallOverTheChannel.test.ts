@@ -1,0 +1,319 @@
+import '@/testing/platformFakes';
+
+import type { Client } from '@stomp/stompjs';
+import WebSocket from 'ws';
+
+import type { CallInviteResult } from '@/im/IMCallInviteManager';
+import { IMCallInviteResultCode, IMCallStatus, IMRoomStatus, IMVideoCallEvent } from '@/im/IMEnums';
+import { IMSdkManager } from '@/im/IMSdkManager';
+import { getOwnedTools } from '@/pages/store/services';
+import * as permissionsLayer from '@/platform/permissions';
+import { CAMERA } from '@/platform/permissions';
+import type * as PermissionsFake from '@/platform/permissions/fake';
+import { getCachedAnswer, setCachedAnswer } from '@/services/requestCache';
+import { eventually } from '@/testing/eventually';
+import { printed, quietConsole } from '@/testing/quietConsole';
+import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import { addEventListener } from '@/utils/eventBus';
+import { GlobalEvent } from '@/utils/GlobalEvent';
+import { subscribedState } from '@/utils/mirror';
+
+import {
+  callChannelAddress,
+  CallChannelDestination,
+  createCallChannel,
+  sendOnCallChannel,
+} from '../callChannelService';
+import { setCallPresenters } from '../callPresenters';
+import { IMVideoCallManager } from '../IMVideoCallManager';
+import { reportsArrived } from './callParty';
+
+const REAL_TIME = { realTime: true };
+const CALLER = { id: 1, userID: String(SEEDED_USER.uid), userName: 'Marco' };
+const CALLEE = { id: 2, userID: '100002', userName: 'Liza' };
+const CALLEE_TICKET = 'callee-ticket';
+const FREE_CARD_KEY = getOwnedTools.getDefaultCacheKey('once_call_card');
+
+/** What the manager reaches of the engine root: invitations and engine calls are recorded. */
+function fakeEngineRoot() {
+  const invitations: { invitee: string; config: unknown; onResult?: (result: CallInviteResult) => void }[] =
+    [];
+  const engineCalls: string[] = [];
+  const engine = new Proxy(
+    {},
+    {
+      get:
+        (_target, name) =>
+        (...args: unknown[]) => {
+          engineCalls.push(String(name));
+          void args;
+          return Promise.resolve();
+        },
+    },
+  );
+  const root = {
+    engine,
+    callInviteManager: {
+      call1v1Video: async (
+        invitee: string,
+        _callID: string,
+        config: unknown,
+        onResult?: (r: CallInviteResult) => void,
+      ) => {
+        invitations.push({ invitee, config, onResult });
+        return { callID: `invite-${invitations.length}` };
+      },
+    },
+  };
+  IMSdkManager._sharedInstance = root as unknown as IMSdkManager;
+  return { invitations, engineCalls };
+}
+
+let standIn: StandIn;
+let root: ReturnType<typeof fakeEngineRoot>;
+const toasts: [string, number | undefined][] = [];
+const channels: Client[] = [];
+
+beforeEach(async () => {
+  quietConsole();
+  standIn = await startStandIn();
+  standIn.world.tickets.set(CALLEE_TICKET, CALLEE.id);
+  subscribedState['global.ticket'] = SEEDED_USER.ticket;
+  IMVideoCallManager.webSocketFactory = (address) => () => new WebSocket(address);
+  root = fakeEngineRoot();
+  toasts.length = 0;
+  setCallPresenters({ toast: (text, ms) => toasts.push([text, ms]), alert: () => undefined });
+});
+
+afterEach(async () => {
+  await IMVideoCallManager.closeCurrent();
+  await Promise.all(channels.splice(0).map((client) => client.deactivate()));
+  await reportsArrived(standIn);
+  await standIn.close();
+  IMSdkManager._sharedInstance = undefined;
+  IMVideoCallManager.webSocketFactory = undefined;
+  setCallPresenters(undefined);
+});
+
+async function callerInCall(): Promise<IMVideoCallManager> {
+  const callID = IMVideoCallManager.getCallID(CALLER.userID);
+  const manager = new IMVideoCallManager(callID, CALLER, CALLER, CALLEE);
+  await eventually(() => expect(manager.callStatus).toBe(IMCallStatus.InCall), REAL_TIME);
+  return manager;
+}
+
+/** The callee's side of the channel, picking up as soon as it is connected. */
+function calleePicksUp(callID: string): void {
+  const address = callChannelAddress(standIn.baseUrl, {
+    inviter: String(CALLER.id),
+    invitee: String(CALLEE.id),
+    callID,
+    ticket: CALLEE_TICKET,
+    language: 'en',
+    random: false,
+  });
+  const client = createCallChannel({
+    address,
+    webSocketFactory: () => new WebSocket(address),
+    handlers: {
+      emit: (event) => {
+        if (event === IMVideoCallEvent.StompConnect) sendOnCallChannel(client, CallChannelDestination.Start);
+      },
+      debug: () => undefined,
+      socketError: () => undefined,
+    },
+  });
+  channels.push(client);
+}
+
+describe('a first-engine call over the stand-in channel', () => {
+  it('a free-card talk: picked up with 60 s, settled, the card cache dropped, and a later close stays HangedUp', async () => {
+    standIn.app.talkChannel!.freeCards.add(CALLER.id);
+    setCachedAnswer(FREE_CARD_KEY, { data: [{ id: 9 }], params: [], time: Date.now() });
+    const manager = await callerInCall();
+    const closes: unknown[] = [];
+    manager.on(IMVideoCallEvent.StompClosed, () => closes.push(manager.callStatus));
+    calleePicksUp(manager.callID);
+    await eventually(() => expect(manager.callStatus).toBe(IMCallStatus.PickedUp), REAL_TIME);
+    expect(manager).toMatchObject({ isFreeCall: true, freeCallDuration: 60 });
+    expect(manager.callStartTime).toEqual(expect.any(Number));
+    await eventually(() => expect(root.engineCalls).toContain('startPublishingStream'), REAL_TIME);
+
+    await manager.hangUp();
+    await eventually(() => expect(manager.callStatus).toBe(IMCallStatus.HangedUp), REAL_TIME);
+    expect(manager.callSettlement).toMatchObject({ talkEarn: 0, giftEarn: 0 });
+    expect(getCachedAnswer(FREE_CARD_KEY)).toBeUndefined();
+    await eventually(() => expect(closes).toEqual([IMCallStatus.HangedUp]), REAL_TIME);
+    expect(manager.callStatus).toBe(IMCallStatus.HangedUp);
+    expect(manager.stompClient?.active).toBe(false);
+    expect(root.engineCalls).toContain('stopPublishingStream');
+    expect(printed(SEEDED_USER.ticket)).toBe(false);
+  });
+
+  it('a paid talk keeps the card cache', async () => {
+    setCachedAnswer(FREE_CARD_KEY, { data: [{ id: 9 }], params: [], time: Date.now() });
+    const manager = await callerInCall();
+    calleePicksUp(manager.callID);
+    await eventually(() => expect(manager.callStatus).toBe(IMCallStatus.PickedUp), REAL_TIME);
+    expect(manager.isFreeCall).toBe(false);
+    await manager.hangUp();
+    await eventually(() => expect(manager.callStatus).toBe(IMCallStatus.HangedUp), REAL_TIME);
+    expect(getCachedAnswer(FREE_CARD_KEY)).toBeDefined();
+  });
+
+  it('a text error shows for 2000 ms with status Unknown, then the call closes', async () => {
+    const manager = await callerInCall();
+    const statuses: IMCallStatus[] = [];
+    manager.on(IMVideoCallEvent.ChangeCallStatus, (status: IMCallStatus) => statuses.push(status));
+    await eventually(
+      () => expect(standIn.app.talkChannel!.framesOf(manager.callID, CALLER.id)).toHaveLength(8),
+      REAL_TIME,
+    );
+    standIn.app.talkChannel!.push(manager.callID, CALLER.id, '/user/queue/error', 'Not enough coins.');
+    await eventually(() => expect(toasts).toEqual([['Not enough coins.', 2000]]), REAL_TIME);
+    expect(manager.callStatus).toBe(IMCallStatus.Unknown);
+    await eventually(() => expect(manager.callStatus).toBe(IMCallStatus.Closed), {
+      ...REAL_TIME,
+      timeoutMs: 20000,
+    });
+    expect(statuses).toEqual([IMCallStatus.Unknown, IMCallStatus.Closed]);
+  });
+
+  it.each([
+    ['the number 120 merges the gold', '120', [{ gold: 120 }]],
+    ['120 as text does nothing', '"120"', []],
+  ])('%s', async (_name, body, merged) => {
+    const manager = await callerInCall();
+    const seen: unknown[] = [];
+    const subscription = addEventListener(GlobalEvent.MergeCurrentUser, (value: unknown) => seen.push(value));
+    const statuses: unknown[] = [];
+    manager.on(IMVideoCallEvent.CoinsChanged, (value: unknown) => statuses.push(value));
+    await eventually(
+      () => expect(standIn.app.talkChannel!.framesOf(manager.callID, CALLER.id)).toHaveLength(8),
+      REAL_TIME,
+    );
+    standIn.app.talkChannel!.push(manager.callID, CALLER.id, '/user/queue/gold', body);
+    await eventually(() => expect(statuses).toHaveLength(1), REAL_TIME);
+    expect(seen).toEqual(merged);
+    subscription.remove();
+  });
+});
+
+describe('random calls and refused devices', () => {
+  it('a random caller waits in Matching and invites the candidate the server proposes', async () => {
+    const manager = new IMVideoCallManager(IMVideoCallManager.getCallID(CALLER.userID), CALLER, CALLER);
+    expect(manager.matchMode).toBe(true);
+    await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
+    expect(manager.callStatus).toBe(IMCallStatus.Matching);
+    expect(root.invitations[0]).toMatchObject({
+      invitee: CALLEE.userID,
+      config: { timeout: 20, extendedData: { matchMode: true } },
+    });
+  });
+
+  it('a candidate while ringing a direct call invites nobody', async () => {
+    const manager = await callerInCall();
+    await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
+    const seen: unknown[] = [];
+    manager.on(IMVideoCallEvent.InviteeChanged, (value: unknown) => seen.push(value));
+    standIn.app.talkChannel!.push(
+      manager.callID,
+      CALLER.id,
+      '/user/queue/invitee',
+      JSON.stringify({ invitee: { uid: 100003 }, timeout: 20 }),
+    );
+    await eventually(() => expect(seen).toHaveLength(1), REAL_TIME);
+    expect(root.invitations.map(({ invitee }) => invitee)).toEqual([CALLEE.userID]);
+  });
+
+  it('without the camera no channel opens and the status stays Unknown', async () => {
+    // The layer as the manager reaches it: the platform fakes put the fake in its place.
+    const { permissionsFake } = permissionsLayer as unknown as typeof PermissionsFake;
+    permissionsFake.setAnswer(CAMERA, 'denied');
+    const alerts: string[] = [];
+    setCallPresenters({ toast: () => undefined, alert: (title) => alerts.push(title) });
+    try {
+      const manager = new IMVideoCallManager(
+        IMVideoCallManager.getCallID(CALLER.userID),
+        CALLER,
+        CALLER,
+        CALLEE,
+      );
+      const ready = new Promise<void>((resolve) => manager.onReady(() => resolve()));
+      await ready;
+      expect(alerts).toHaveLength(1);
+      expect(manager.stompClient).toBeUndefined();
+      expect(manager.callStatus).toBe(IMCallStatus.Unknown);
+      await manager.hangUp();
+      expect(manager.hangedUp).toBe(true);
+    } finally {
+      permissionsFake.reset();
+    }
+  });
+});
+
+describe('logout', () => {
+  it('hangs up and closes a minimised first-engine call', async () => {
+    const manager = await callerInCall();
+    await manager.minimizeRoom();
+    const loggedOut: string[] = [];
+    const root = {
+      requireZIM: () => ({ logout: async () => void loggedOut.push('logout') }),
+      conversationManager: { reset: () => undefined },
+    };
+    await IMSdkManager.prototype.logoutZIM.call(root as unknown as IMSdkManager);
+    await eventually(
+      () =>
+        expect(standIn.app.talkChannel!.framesOf(manager.callID, CALLER.id).slice(-2)).toEqual([
+          { command: 'SEND', destination: CallChannelDestination.End },
+          { command: 'DISCONNECT', destination: undefined },
+        ]),
+      REAL_TIME,
+    );
+    expect(manager.roomStatus).toBe(IMRoomStatus.Closed);
+    expect(manager.destroyed).toBe(true);
+    expect(IMVideoCallManager.getInstance()).toBeUndefined();
+    expect(loggedOut).toEqual(['logout']);
+  });
+});
+
+describe('the ringing loop', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function ringing() {
+    const callID = IMVideoCallManager.getCallID(CALLER.userID);
+    const manager = new IMVideoCallManager(callID, CALLER, CALLER, CALLEE);
+    // The stand-in's CONNECTED starts the ringing.
+    await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
+    expect(manager.callStatus).toBe(IMCallStatus.InCall);
+    const answer = async (code: IMCallInviteResultCode) =>
+      root.invitations.at(-1)!.onResult!({ code } as CallInviteResult);
+    return { manager, answer };
+  }
+
+  it.each([
+    ['an answered time-out invites again at once', IMCallInviteResultCode.AnsweredTimeout, 0, 2],
+    ['a rejection invites again 20000 ms later', IMCallInviteResultCode.Rejected, 20000, 2],
+    ['an acceptance stops the loop', IMCallInviteResultCode.Accepted, 20000, 1],
+  ])('%s', async (_name, code, waitMs, expected) => {
+    const { answer } = await ringing();
+    await answer(code);
+    if (waitMs > 0) {
+      await jest.advanceTimersByTimeAsync(waitMs - 1);
+      expect(root.invitations).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await eventually(() => expect(root.invitations).toHaveLength(expected));
+    expect(root.invitations.every(({ invitee }) => invitee === CALLEE.userID)).toBe(true);
+  });
+
+  it('after closeRoom no invitation goes out', async () => {
+    const { manager, answer } = await ringing();
+    await answer(IMCallInviteResultCode.Rejected);
+    await manager.closeRoom();
+    expect(IMVideoCallManager.getInstance()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(40000);
+    expect(root.invitations).toHaveLength(1);
+  });
+});
