@@ -9,6 +9,7 @@ import { IMCallStatus } from '@/im/IMEnums';
 import {
   clearOverlays,
   focusedRoot,
+  openedRoot,
   renderAppNavigation,
   rootRouteNames,
   type AppNavigation,
@@ -100,7 +101,7 @@ describe('entering the voice room', () => {
   it.each(callCases(allowing))('opens once the %s-engine call has status %i', (_engine, status, create) => {
     putInStatus(create, status);
     navigate('Room', { roomID: '100002' });
-    expect(focusedRoot(nav.service)).toEqual({ name: 'Room', params: { roomID: '100002' } });
+    expect(openedRoot(nav.service)).toEqual({ name: 'Room', params: { roomID: '100002' } });
     expect(screen.queryByText(ENTER_ROOM_IN_CALL)).toBeNull();
   });
 
