@@ -162,3 +162,35 @@ describe('the one room manager', () => {
     await eventually(() => expect(manager.roomStatus).toBe(IMRoomStatus.Opened));
   });
 });
+
+describe('the room poll', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const path = `/api/room/uid/${OWNER.uid}`;
+  const roomRequests = () => requestsTo(standIn, path).length;
+  const inRealTime = { realTime: true, timeoutMs: 20000 };
+  /** The next poll is due 60000 ms after the last answer; it has come once the stand-in sees it. */
+  async function nextPoll(count: number) {
+    act(() => jest.advanceTimersByTime(60000));
+    await eventually(() => expect(roomRequests()).toBe(count), inRealTime);
+  }
+
+  it('asks again 60000 ms after each answer, shows a room that comes later and keeps it when a poll fails', async () => {
+    // The clock runs on with real time, so short timers of the app fire; the test jumps it by the poll.
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    standIn.fail({ path, kind: 'http500' });
+    openRoom({ roomID: String(OWNER.uid) });
+    await eventually(() => expect(roomRequests()).toBe(1), inRealTime);
+    await eventually(() => screen.getByText(NOT_EXIST), inRealTime);
+
+    await nextPoll(2);
+    await eventually(() => screen.getByTestId('room-live'), inRealTime);
+
+    standIn.fail({ path, kind: 'http500' });
+    await nextPoll(3);
+    // The poll after the failed one is set only once its answer was taken.
+    await nextPoll(4);
+    expect(screen.getByTestId('room-live')).toBeTruthy();
+    expect(screen.queryByText(NOT_EXIST)).toBeNull();
+  });
+});
