@@ -10,6 +10,7 @@ import { MyRoomInfo } from '@/im/MyRoomInfo';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import * as NavigationService from '@/navigation/NavigationService';
+import { fakeBackHandler } from '@/platform/backHandler/fake';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { eventually } from '@/testing/eventually';
 import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
@@ -160,6 +161,22 @@ describe('the one room manager', () => {
     expect(other.roomStatus).toBe(IMRoomStatus.Closed);
     expect(manager.roomID).toBe(String(OWNER.uid));
     await eventually(() => expect(manager.roomStatus).toBe(IMRoomStatus.Opened));
+  });
+});
+
+describe('the back key', () => {
+  it('(Escape and the browser back on the web) leaves the live room, which closes its manager', async () => {
+    openRoom({ roomID: String(OWNER.uid) });
+    const manager = await liveManager();
+    let consumed = false;
+    act(() => {
+      consumed = fakeBackHandler.press();
+    });
+    expect(consumed).toBe(true);
+    await eventually(() => expect(manager.roomStatus).toBe(IMRoomStatus.Closed), { realTime: true });
+    expect(NavigationService.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Home',
+    ]);
   });
 });
 
