@@ -33,7 +33,8 @@ GiftManagerContext.displayName = 'GiftManagerContext';
 // Shared by every queue, so a key is unique in the process.
 let currentKey = 0;
 
-function makeRecord(item: GiftItem, isGlobal?: boolean): ManagedGift {
+/** A queued record made from a gift item or a global gift. */
+export function makeRecord(item: GiftItem, isGlobal?: boolean): ManagedGift {
   const record = { zIndex: 0, immediately: false, merged: false, ...item } as ManagedGift;
   currentKey += 1;
   record.key = currentKey;
@@ -41,7 +42,12 @@ function makeRecord(item: GiftItem, isGlobal?: boolean): ManagedGift {
   return record;
 }
 
-function mergeInto(list: ManagedGift[], record: ManagedGift, userID: string | undefined): ManagedGift[] {
+/** The list with the record merged in, as the queue's rules place it; the same list when dropped. */
+export function mergeInto(
+  list: ManagedGift[],
+  record: ManagedGift,
+  userID: string | undefined,
+): ManagedGift[] {
   if (record.isBatterBroken) return list;
   const combo = record.batterID !== undefined && record.batterID !== null && record.batterID !== '';
   if (combo && userID !== undefined && String(record.fromUserID) === userID && Number(record.index) === 0) {
