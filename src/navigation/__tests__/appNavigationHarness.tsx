@@ -27,6 +27,17 @@ export function focusedRoot(service: AppNavigation['service']): { name?: string;
   return { name: route?.name, params: route?.params };
 }
 
+/**
+ * The route a navigation from Home opened: the focused root route, or the one below it when the
+ * guest gate of a page for signed-in users has pushed the login screen over it (Home, page, login).
+ */
+export function openedRoot(service: AppNavigation['service']): { name?: string; params?: object } {
+  const state = service.navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  const route = top?.name === 'UserLogin' && state!.index > 1 ? state!.routes[state!.index - 1] : top;
+  return { name: route?.name, params: route?.params };
+}
+
 /** Takes every toast and dialog off the global host (they outlive a test's render otherwise). */
 export function clearOverlays(): void {
   for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);

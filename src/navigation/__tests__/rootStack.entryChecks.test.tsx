@@ -9,6 +9,7 @@ import { IMCallStatus } from '@/im/IMEnums';
 import {
   clearOverlays,
   focusedRoot,
+  openedRoot,
   renderAppNavigation,
   rootRouteNames,
   type AppNavigation,
@@ -53,21 +54,54 @@ function liveCall(
   return call;
 }
 
+// A call of each engine in the given status, reached the way the engine takes it: the second
+// engine hangs up only a picked-up call, and its random caller matches where a direct one rings.
+const engines = [
+  ['first', (status: IMCallStatus) => liveCall(IMVideoCallManager, '1', status)],
+  [
+    'second',
+    (status: IMCallStatus) => {
+      const random = status === IMCallStatus.Matching;
+      const call = new IMVideoCallManagerV2(random ? 'V2_100002__1' : 'V2_100002_100003_1', {
+        userID: '100002',
+      });
+      if (status === IMCallStatus.HangedUp) call.callStatus = IMCallStatus.PickedUp;
+      call.callStatus = random ? IMCallStatus.InCall : status;
+      return call;
+    },
+  ],
+] as const;
+const refusing = [
+  IMCallStatus.Error,
+  IMCallStatus.Unknown,
+  IMCallStatus.Matching,
+  IMCallStatus.InCall,
+  IMCallStatus.PickedUp,
+];
+const allowing = [IMCallStatus.HangedUp, IMCallStatus.Closed];
+const callCases = (statuses: IMCallStatus[]) =>
+  engines.flatMap(([engine, create]) => statuses.map((status) => [engine, status, create] as const));
+
+function putInStatus(create: (status: IMCallStatus) => { callStatus: IMCallStatus }, status: IMCallStatus) {
+  expect(create(status).callStatus).toBe(status);
+}
+
 describe('entering the voice room', () => {
-  it.each([IMCallStatus.Matching, IMCallStatus.InCall, IMCallStatus.PickedUp, IMCallStatus.Error])(
-    'is refused with the toast while a first-engine call has status %i',
-    async (status) => {
-      liveCall(IMVideoCallManager, '1', status);
+  it.each(callCases(refusing))(
+    'is refused with the toast while a %s-engine call has status %i',
+    async (_engine, status, create) => {
+      putInStatus(create, status);
+      const before = nav.service.navigationRef.getRootState();
       navigate('Room', { roomID: '100002' });
       expect(await screen.findByText(ENTER_ROOM_IN_CALL)).toBeTruthy();
-      expect(rootRouteNames(nav.service)).toEqual(['Home']);
+      expect(nav.service.navigationRef.getRootState()).toEqual(before);
     },
   );
 
-  it.each([IMCallStatus.HangedUp, IMCallStatus.Closed])('opens once the call has status %i', (status) => {
-    liveCall(IMVideoCallManager, '1', status);
+  it.each(callCases(allowing))('opens once the %s-engine call has status %i', (_engine, status, create) => {
+    putInStatus(create, status);
     navigate('Room', { roomID: '100002' });
-    expect(focusedRoot(nav.service)).toEqual({ name: 'Room', params: { roomID: '100002' } });
+    expect(openedRoot(nav.service)).toEqual({ name: 'Room', params: { roomID: '100002' } });
     expect(screen.queryByText(ENTER_ROOM_IN_CALL)).toBeNull();
   });
 
@@ -112,10 +146,8 @@ describe.each([
 });
 
 describe('checks that do not run', () => {
-  it("leave tab names alone and ignore the other engine's call", () => {
+  it('leave tab names alone during a call', () => {
     liveCall(IMVideoCallManagerV2, 'V2_1__0', IMCallStatus.InCall);
-    navigate('Room', { roomID: '100002' });
-    expect(focusedRoot(nav.service).name).toBe('Room');
     navigate('Home', { screen: 'Party' });
     expect(nav.service.getCurrentRoutePath()).toBe('/home/party');
   });

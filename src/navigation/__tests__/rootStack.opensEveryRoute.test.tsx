@@ -10,6 +10,7 @@ import type { RouteObject } from '../routes';
 import {
   clearOverlays,
   focusedRoot,
+  openedRoot,
   renderAppNavigation,
   rootRouteNames,
   type AppNavigation,
@@ -49,10 +50,10 @@ describe('every route of the table', () => {
       const { params, path } = sample(route);
       act(() => nav.service.reset());
       act(() => nav.service.navigate(route.name, params));
-      if (focusedRoot(nav.service).name !== route.name) failures.push(`${route.name} by name`);
+      if (openedRoot(nav.service).name !== route.name) failures.push(`${route.name} by name`);
       act(() => nav.service.reset());
       act(() => nav.service.linkTo(path));
-      const opened = focusedRoot(nav.service);
+      const opened = openedRoot(nav.service);
       if (opened.name !== route.name) failures.push(`${route.name} by ${path}: ${opened.name}`);
       else if (Object.keys(params).length > 0) {
         expect(opened.params).toMatchObject(route.name === 'Browser' ? { url: WEB_PAGE } : params);
@@ -63,7 +64,7 @@ describe('every route of the table', () => {
 
   it('keeps room and call IDs as texts', () => {
     act(() => nav.service.linkTo('/room/007'));
-    expect(focusedRoot(nav.service).params).toEqual({ roomID: '007' });
+    expect(openedRoot(nav.service).params).toEqual({ roomID: '007' });
     act(() => nav.service.linkTo('/chat/video/0012/01/02'));
     expect(focusedRoot(nav.service).params).toEqual({ callID: '0012', inviter: '01', invitee: '02' });
   });

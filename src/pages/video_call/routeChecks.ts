@@ -17,10 +17,14 @@ function refuse(prevent: () => unknown, tip: { id: string; defaultMessage: strin
   prevent();
 }
 
-/** The room route: refused while a first-engine call rings or is talked. */
+/** A call of either engine that has not yet hung up (Error and Unknown included). */
+function isCallLive(call: { callStatus: IMCallStatus } | undefined): boolean {
+  return !!call && call.callStatus < IMCallStatus.HangedUp;
+}
+
+/** The room route: refused while a call of either engine rings, matches or is talked. */
 export const roomEntryCheck: BeforeEnter = (_next, { preventDefault }) => {
-  const call = IMVideoCallManager.getInstance();
-  if (call && call.callStatus !== IMCallStatus.HangedUp && call.callStatus !== IMCallStatus.Closed) {
+  if (isCallLive(IMVideoCallManager.getInstance()) || isCallLive(IMVideoCallManagerV2.getInstance())) {
     refuse(preventDefault, tips.enter_room_in_call);
   }
 };
@@ -36,7 +40,7 @@ function callEntryCheck(Manager: CallManagerClass): BeforeEnter {
     if (IMRoomManager.getInstance()) refuse(preventDefault, tips.call_in_room);
     const call = Manager.getInstance();
     const params = (action as { payload?: { params?: { callID?: unknown } } }).payload?.params;
-    if (call && call.callID !== params?.callID && call.callStatus < IMCallStatus.HangedUp) {
+    if (call && call.callID !== params?.callID && isCallLive(call)) {
       refuse(preventDefault, tips.another_call_in_progress);
     }
   };
