@@ -27,6 +27,14 @@ export { Align } from './layout/Align';
 export { Space } from './layout/Space';
 export { PaddingHorizontal } from './layout/PaddingHorizontal';
 export { PaddingVertical } from './layout/PaddingVertical';
+export { Divider } from './layout/Divider';
+export type { DividerProps } from './layout/Divider';
+export { Gap, GapV, GapH } from './layout/Gap';
+export type { GapProps } from './layout/Gap';
+export { Grid, GridItem } from './layout/Grid';
+export type { GridProps, GridItemProps } from './layout/Grid';
+export { Card } from './layout/Card';
+export type { CardProps } from './layout/Card';
 
 export { Icon } from './icon/Icon';
 export { CircleIcon } from './icon/CircleIcon';

@@ -6,6 +6,7 @@ import { messages } from '@/locales/messages';
 import type { CountDownOptions } from '@/platform/countdown';
 
 import { Button, type ButtonProps } from '../button/Button';
+import { isPromiseLike } from '../button/isPromiseLike';
 import { Space, type SpaceProps } from '../layout/Space';
 import { FontWeight } from '../theme/FontWeight';
 import { ModalContext, type ModalHandle } from './ModalContext';
@@ -66,14 +67,6 @@ function isPreset(type: unknown): type is keyof typeof PRESETS {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(PRESETS, type);
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
-}
-
 /** Runs an action's handler and closes the modal when the action is closeable and did not refuse. */
 export function runAction(action: ModalAction, modal: ModalHandle | undefined): unknown {
   const call = () => (typeof action.onPress === 'function' ? action.onPress.call(modal, modal) : undefined);
@@ -88,7 +81,7 @@ export function runAction(action: ModalAction, modal: ModalHandle | undefined): 
       result = undefined;
     }
     // A plain action does not wait for a promise it is handed, but its failure is dropped all the same.
-    if (isThenable(result)) result.then(undefined, () => undefined);
+    if (isPromiseLike(result)) result.then(undefined, () => undefined);
     finish(result);
     return undefined;
   }
