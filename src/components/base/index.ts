@@ -102,3 +102,7 @@ export { Tooltip, TooltipContext } from './tooltip/Tooltip';
 export type { TooltipPlacement, TooltipProps, TooltipRef } from './tooltip/Tooltip';
 export { Checkbox } from './checkbox/Checkbox';
 export type { CheckboxProps } from './checkbox/Checkbox';
+export { Switch } from './switch/Switch';
+export type { SwitchProps } from './switch/Switch';
+export { useEasingInOut } from './switch/useEasingInOut';
+export { useControllableValue } from './hooks/useControllableValue';
