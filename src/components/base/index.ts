@@ -114,3 +114,7 @@ export { CountryTag } from './userTag/CountryTag';
 export { NewUserTag } from './userTag/NewUserTag';
 export { UserCard } from './userTag/UserCard';
 export type { UserCardData, UserCardProps } from './userTag/UserCard';
+export { Menu } from './menu/Menu';
+export type { MenuItem, MenuProps } from './menu/Menu';
+export { Dropdown, DropdownMenu } from './dropdown/Dropdown';
+export type { DropdownProps, DropdownMenuProps } from './dropdown/Dropdown';
