@@ -118,3 +118,5 @@ export { Menu } from './menu/Menu';
 export type { MenuItem, MenuProps } from './menu/Menu';
 export { Dropdown, DropdownMenu } from './dropdown/Dropdown';
 export type { DropdownProps, DropdownMenuProps } from './dropdown/Dropdown';
+export { Select } from './select/Select';
+export type { SelectOption, SelectProps } from './select/Select';
