@@ -120,3 +120,7 @@ export { Dropdown, DropdownMenu } from './dropdown/Dropdown';
 export type { DropdownProps, DropdownMenuProps } from './dropdown/Dropdown';
 export { Select } from './select/Select';
 export type { SelectOption, SelectProps } from './select/Select';
+export { SonicWave } from './wave/SonicWave';
+export { SonicWaveRing } from './wave/SonicWaveRing';
+export { RadarWaveView } from './wave/RadarWaveView';
+export { getOptions as getSonicWaveOptions, limitLevel } from './wave/sonicWaveOptions';
