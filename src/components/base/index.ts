@@ -124,3 +124,7 @@ export { SonicWave } from './wave/SonicWave';
 export { SonicWaveRing } from './wave/SonicWaveRing';
 export { RadarWaveView } from './wave/RadarWaveView';
 export { getOptions as getSonicWaveOptions, limitLevel } from './wave/sonicWaveOptions';
+export { DatePicker } from './datePicker/DatePicker';
+export type { DatePickerProps, DatePickerRef } from './datePicker/DatePicker';
+export { DatePickerGroup } from './datePicker/DatePickerGroup';
+export type { DatePickerGroupProps, DateRange } from './datePicker/DatePickerGroup';
