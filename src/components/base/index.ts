@@ -35,6 +35,10 @@ export { Grid, GridItem } from './layout/Grid';
 export type { GridProps, GridItemProps } from './layout/Grid';
 export { Card } from './layout/Card';
 export type { CardProps } from './layout/Card';
+export { AspectRatio, AspectRatioContext } from './layout/AspectRatio';
+export type { AspectRatioProps } from './layout/AspectRatio';
+export { ImageAutoSize } from './layout/ImageAutoSize';
+export { LinearGradientBorder } from './layout/LinearGradientBorder';
 
 export { Icon } from './icon/Icon';
 export { CircleIcon } from './icon/CircleIcon';
