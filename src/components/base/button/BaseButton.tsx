@@ -20,6 +20,7 @@ import { TouchableOpacity } from '../text/TouchableOpacity';
 import { buttonStyles } from './buttonStyles';
 import { useContrastColors, type ColorChoice } from './useContrastColors';
 import { usePressGuard } from './usePressGuard';
+import { isPromiseLike } from './isPromiseLike';
 
 export interface RenderState {
   style: ViewStyle;
@@ -65,10 +66,6 @@ export interface BaseButtonProps extends Omit<TouchableOpacityProps, 'style' | '
   loadingProps?: Partial<BaseButtonProps>;
   countDownProps?: CountDownOptions;
   variant?: (props: BaseButtonProps, tools: VariantTools) => React.ReactElement | null;
-}
-
-function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
-  return !!value && typeof (value as PromiseLike<unknown>).then === 'function';
 }
 
 function useButtonLoading(props: BaseButtonProps): [boolean, (loading: boolean) => void] {

@@ -24,6 +24,8 @@ export interface DynamicModalOpener<P> {
 interface DialogRecord {
   key: PortalKey;
   close(): void;
+  /** Set by a close that came before the dialog was first drawn. */
+  closeRequested: boolean;
 }
 
 interface DynamicDialogProps {
@@ -37,6 +39,9 @@ interface DynamicDialogProps {
 function DynamicDialog({ dialog: Dialog, dialogProps, record, onHidden }: DynamicDialogProps) {
   const [visible, setVisible] = useState(true);
   record.close = () => setVisible(false);
+  useEffect(() => {
+    if (record.closeRequested) setVisible(false);
+  }, [record]);
   const { onVisibleChange, onAnimationEnd } = dialogProps as {
     onVisibleChange?: (visible: boolean) => void;
     onAnimationEnd?: (...args: unknown[]) => void;
@@ -85,7 +90,13 @@ export function useDynamicModal<P extends Record<string, any>>(
       if (!target) return;
       if (!multiple && dialogs.current.length > 0) return;
       const given = props && !isPressEvent(props) ? props : {};
-      const record: DialogRecord = { key: -1, close: () => undefined };
+      const record: DialogRecord = {
+        key: -1,
+        closeRequested: false,
+        close: () => {
+          record.closeRequested = true;
+        },
+      };
       const onHidden = () => {
         target.remove(record.key);
         dialogs.current = dialogs.current.filter((d) => d !== record);

@@ -6,6 +6,7 @@ import { messages } from '@/locales/messages';
 import type { CountDownOptions } from '@/platform/countdown';
 
 import { Button, type ButtonProps } from '../button/Button';
+import { isPromiseLike } from '../button/isPromiseLike';
 import { Space, type SpaceProps } from '../layout/Space';
 import { FontWeight } from '../theme/FontWeight';
 import { ModalContext, type ModalHandle } from './ModalContext';
@@ -79,6 +80,8 @@ export function runAction(action: ModalAction, modal: ModalHandle | undefined): 
     } catch {
       result = undefined;
     }
+    // A plain action does not wait for a promise it is handed, but its failure is dropped all the same.
+    if (isPromiseLike(result)) result.then(undefined, () => undefined);
     finish(result);
     return undefined;
   }

@@ -48,19 +48,21 @@ function PromptBody({
   const value = typeof modal?.value === 'string' ? modal.value : '';
   return (
     <View style={styles.body}>
-      <TextInput
-        testID="prompt-input"
-        defaultValue={defaultValue}
-        onChangeText={(text) => modal?.setValue(text)}
-        placeholder={placeholder}
-        multiline={!!multiline}
-        numberOfLines={numberOfLines ?? (multiline ? 5 : 1)}
-        maxLength={maxLength}
-        style={multiline ? [styles.input, styles.multiline] : [styles.input, styles.single]}
-      />
-      {maxLength !== undefined && maxLength > 0 ? (
-        <Text style={styles.counter} testID="prompt-counter">{`${value.length}/${maxLength}`}</Text>
-      ) : null}
+      <View style={styles.field}>
+        <TextInput
+          testID="prompt-input"
+          defaultValue={defaultValue}
+          onChangeText={(text) => modal?.setValue(text)}
+          placeholder={placeholder}
+          multiline={!!multiline}
+          numberOfLines={numberOfLines ?? (multiline ? 5 : 1)}
+          maxLength={maxLength}
+          style={multiline ? [styles.input, styles.multiline] : [styles.input, styles.single]}
+        />
+        {maxLength !== undefined && maxLength > 0 ? (
+          <Text style={styles.counter} testID="prompt-counter">{`${value.length}/${maxLength}`}</Text>
+        ) : null}
+      </View>
       {typeof renderAlert === 'function' ? renderAlert(value) : null}
     </View>
   );
@@ -138,5 +140,13 @@ const styles = StyleSheet.create({
     paddingVertical: T.v_spacing_md,
     paddingHorizontal: T.h_spacing_lg,
   },
-  counter: { alignSelf: 'flex-end', marginRight: 20, fontSize: 13, lineHeight: 15, color: T.text_color_grey },
+  field: { position: 'relative' },
+  counter: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    fontSize: 13,
+    lineHeight: 15,
+    color: T.text_color_grey,
+  },
 });

@@ -12,6 +12,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ModalHost } from '../portal/ModalHost';
+import { withTransforms } from '../style/withTransforms';
 import { PortalGuard } from '../portal/PortalGuard';
 import { Empty } from './Empty';
 import { LoadingView, type LoadingViewOptions } from './LoadingView';
@@ -127,10 +128,9 @@ export function Page(props: PageProps) {
         : indicator && typeof indicator === 'object'
           ? {
               ...indicator,
-              style: [
-                { transform: [{ translateY: -(headerTransparent ? 0 : headerHeight / 2) }] },
-                indicator.style,
-              ],
+              style: withTransforms(indicator.style, [
+                { translateY: -(headerTransparent ? 0 : headerHeight / 2) },
+              ]),
             }
           : indicator && !headerTransparent
             ? { style: { transform: [{ translateY: -headerHeight / 2 }] } }

@@ -12,3 +12,4 @@ export {
 } from './offsets';
 export { getMiddleColor } from './color';
 export { fontGillSans, getFontSizeFromStyle } from './font';
+export { withTransforms } from './withTransforms';

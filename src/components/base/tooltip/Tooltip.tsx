@@ -28,6 +28,7 @@ import { ShadowView } from '@/platform/shadow';
 import { useControllableModal } from '../modal/useControllableModal';
 import { GLOBAL_MODAL_PORTAL_GUARD } from '../portal/ModalHost';
 import { Portal } from '../portal/Portal';
+import { withTransforms } from '../style/withTransforms';
 import { ThemeTokens as T } from '../theme/ThemeTokens';
 
 export type TooltipPlacement =
@@ -120,7 +121,26 @@ export function placeWrapper(
   }
 }
 
-function pointerOffsetOf(placement: string, cw: number): Measurement['pointerOffset'] {
+/** The shift that keeps the card (not its wrapper or pointer) inside the window. */
+export function cardShift(
+  placement: string,
+  measurement: Pick<Measurement, 'position' | 'layout'>,
+  window: { width: number; height: number },
+): ({ translateX: number } | { translateY: number })[] {
+  const facing = side(placement);
+  const { x, y } = measurement.position;
+  const { width: dw, height: dh } = measurement.layout;
+  if (facing === 'top' || facing === 'bottom') {
+    if (x < 0) return [{ translateX: -x }];
+    if (x + dw > window.width) return [{ translateX: window.width - x - dw }];
+  } else if (facing === 'left' || facing === 'right') {
+    if (y < 0) return [{ translateY: -y }];
+    if (y + dh > window.height) return [{ translateY: window.height - y - dh }];
+  }
+  return [];
+}
+
+export function pointerOffsetOf(placement: string, cw: number): Measurement['pointerOffset'] {
   if (placement === 'bottomLeft' || placement === 'topLeft') return { left: cw / 2 - POINTER_WIDTH / 2 };
   if (placement === 'bottomRight' || placement === 'topRight') return { right: cw / 2 - POINTER_WIDTH / 2 };
   return undefined;
@@ -164,20 +184,10 @@ function Pointer({
   offset?: Measurement['pointerOffset'];
   style?: StyleProp<ViewStyle>;
 }) {
-  const base = POINTER_PLACE[placement] ?? POINTER_PLACE.bottom;
-  const extra = StyleSheet.flatten(style) ?? {};
-  const transform = [...((base.transform as object[]) ?? []), ...((extra.transform as object[]) ?? [])];
+  const { transform: turn, ...base } = POINTER_PLACE[placement] ?? POINTER_PLACE.bottom;
   return (
     <View
-      style={
-        [
-          styles.pointer,
-          base,
-          offset,
-          extra,
-          transform.length > 0 ? { transform } : null,
-        ] as StyleProp<ViewStyle>
-      }
+      style={[styles.pointer, base, offset, withTransforms(style, Array.isArray(turn) ? turn : [])]}
       pointerEvents="none"
       testID="tooltip-pointer"
     >
@@ -278,19 +288,7 @@ export const Tooltip = forwardRef<TooltipRef, TooltipProps>(function Tooltip(pro
   ]);
   const cardColor = typeof flatCard.backgroundColor === 'string' ? flatCard.backgroundColor : 'transparent';
 
-  // Keeping the card on screen: shift it (not the pointer) back inside the window.
-  const shift: { translateX?: number; translateY?: number }[] = [];
-  if (measurement) {
-    const { x, y } = measurement.position;
-    const { width: dw, height: dh } = measurement.layout;
-    if (facing === 'top' || facing === 'bottom') {
-      if (x < 0) shift.push({ translateX: -x });
-      else if (x + dw > window.width) shift.push({ translateX: window.width - x - dw });
-    } else if (facing === 'left' || facing === 'right') {
-      if (y < 0) shift.push({ translateY: -y });
-      else if (y + dh > window.height) shift.push({ translateY: window.height - y - dh });
-    }
-  }
+  const shift = measurement ? cardShift(placement, measurement, window) : [];
   const padding = measurement?.edgePadding;
   const paddingChanged =
     (padding?.left ?? 0) !== (appliedPadding.current?.left ?? 0) ||
@@ -310,7 +308,6 @@ export const Tooltip = forwardRef<TooltipRef, TooltipProps>(function Tooltip(pro
           : facing === 'right'
             ? { paddingLeft: GAP }
             : {};
-  const cardTransforms = [...((flatCard.transform as object[]) ?? []), ...shift];
   const content = typeof dropdownElement === 'function' ? dropdownElement(context) : dropdownElement;
 
   const wrapper = (
@@ -341,11 +338,7 @@ export const Tooltip = forwardRef<TooltipRef, TooltipProps>(function Tooltip(pro
         shadowOpacity={0.12}
         shadowRadius={15}
         shadowOffset={{ width: 0, height: 2 }}
-        style={
-          [
-            { ...flatCard, transform: cardTransforms.length > 0 ? cardTransforms : undefined },
-          ] as StyleProp<ViewStyle>
-        }
+        style={withTransforms(flatCard, [], shift)}
         testID="tooltip-card"
       >
         <TooltipContext.Provider value={context}>{content}</TooltipContext.Provider>

@@ -75,6 +75,19 @@ describe('useDynamicModal', () => {
     expect(GLOBAL_MODAL_PORTAL_GUARD.getEntries().length).toBe(before - 1);
   });
 
+  it('closeAll in the same tick as an open hides the new dialog too', () => {
+    renderInHost(<Screen />);
+    const before = GLOBAL_MODAL_PORTAL_GUARD.getEntries().length;
+    act(() => {
+      opener!();
+      opener!.closeAll();
+    });
+    settle();
+    expect(giftTitles()).toEqual([]);
+    expect(opener!.keys).toEqual([]);
+    expect(GLOBAL_MODAL_PORTAL_GUARD.getEntries().length).toBe(before);
+  });
+
   it.each([
     [true, []],
     [false, ['Gift rose']],

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { fakeBackHandler } from '@/platform/backHandler/fake';
 
@@ -78,7 +79,11 @@ describe('modal shortcuts', () => {
     const onOk = jest.fn();
     const handle = showInAct(() => Modal.prompt({ title: 'Name', maxLength: 20, onOk }));
     settle();
-    expect(screen.getByText('0/20')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('0/20').props.style)).toMatchObject({
+      position: 'absolute',
+      right: 20,
+      bottom: 30,
+    });
     fireEvent.changeText(screen.getByTestId('prompt-input'), 'abc');
     expect(screen.getByText('3/20')).toBeTruthy();
     expect(handle.modalRef?.value).toBe('abc');
@@ -97,6 +102,23 @@ describe('modal shortcuts', () => {
       fireEvent.press(screen.getByText('OK'));
     });
     expect(onOk).toHaveBeenCalledWith('seed');
+  });
+
+  it('prompt Cancel closes at once even when onCancel hands back a failing promise', () => {
+    renderInHost(<></>);
+    const failures: unknown[] = [];
+    const onCancel = () => ({
+      then(_ok: unknown, onRejected?: (reason: unknown) => unknown) {
+        failures.push(onRejected);
+        return undefined;
+      },
+    });
+    showInAct(() => Modal.prompt({ title: 'Rename', onCancel }));
+    settle();
+    fireEvent.press(screen.getByText('Cancel'));
+    settle();
+    expect(screen.queryByText('Rename')).toBeNull();
+    expect(failures).toEqual([expect.any(Function)]);
   });
 
   it('remove takes the dialog away at once, without onClose', () => {

@@ -25,6 +25,16 @@ function fakeNavigation(focused: boolean) {
 }
 
 describe('Page', () => {
+  it.each([
+    ['a style without moves', { opacity: 0.5 }, [{ translateY: -28 }]],
+    ['a style with its own move', { transform: [{ scale: 2 }] }, [{ translateY: -28 }, { scale: 2 }]],
+  ])('an indicator record with %s keeps the header shift first', (_label, style, transform) => {
+    renderInHost(withHeader(56, <Page loading indicator={{ style }} />));
+    expect(StyleSheet.flatten(screen.getByTestId('loading-indicator').props.style).transform).toEqual(
+      transform,
+    );
+  });
+
   it('an error text under an opaque header shows the error picture centred on the whole screen', () => {
     renderInHost(
       withHeader(

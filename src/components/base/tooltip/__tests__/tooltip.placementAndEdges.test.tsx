@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clearGlobalLayer, KitProviders } from '../../__tests__/kitHarness';
-import { placeWrapper, Tooltip } from '../Tooltip';
+import { cardShift, placeWrapper, pointerOffsetOf, Tooltip } from '../Tooltip';
 
 const trigger = { cx: 100, cy: 200, cw: 40, ch: 20 };
 const wrapper = { dw: 120, dh: 50 };
@@ -25,6 +25,37 @@ describe('tooltip placement', () => {
 
   it('the status bar height moves every placement down', () => {
     expect(placeWrapper('top', trigger, wrapper, 24)).toEqual({ x: 60, y: 174 });
+  });
+});
+
+describe('keeping the card on screen', () => {
+  const window = { width: 400, height: 800 };
+  const layout = { width: 120, height: 60 };
+  it.each([
+    ['bottom', { x: -30, y: 100 }, [{ translateX: 30 }]],
+    ['bottomLeft', { x: 300, y: 100 }, [{ translateX: -20 }]],
+    ['bottomRight', { x: 10, y: 100 }, []],
+    ['top', { x: 350, y: -40 }, [{ translateX: -70 }]],
+    ['topLeft', { x: -5, y: 10 }, [{ translateX: 5 }]],
+    ['topRight', { x: 280, y: 10 }, []],
+    ['left', { x: -50, y: -10 }, [{ translateY: 10 }]],
+    ['right', { x: 390, y: 760 }, [{ translateY: -20 }]],
+    ['sideways', { x: -50, y: -50 }, []],
+  ])('%s at %j shifts the card by %j', (placement, position, shift) => {
+    expect(cardShift(placement, { position, layout }, window)).toEqual(shift);
+  });
+
+  it.each([
+    ['bottomLeft', { left: 12 }],
+    ['topLeft', { left: 12 }],
+    ['bottomRight', { right: 12 }],
+    ['topRight', { right: 12 }],
+    ['bottom', undefined],
+    ['top', undefined],
+    ['left', undefined],
+    ['right', undefined],
+  ])('%s on a trigger 40 wide moves the pointer by %j', (placement, offset) => {
+    expect(pointerOffsetOf(placement, 40)).toEqual(offset);
   });
 });
 
@@ -68,5 +99,22 @@ describe('a drawn tooltip', () => {
     // The pointer's left edge 12 from the wrapper's: over the trigger's middle.
     expect(StyleSheet.flatten(screen.getByTestId('tooltip-pointer').props.style)).toMatchObject({ left: 12 });
     expect(screen.getByText('Tip')).toBeTruthy();
+  });
+  it.each([
+    ['top', [{ rotate: '180deg' }, { scale: 2 }]],
+    ['left', [{ rotate: '90deg' }, { scale: 2 }]],
+    ['right', [{ rotate: '270deg' }, { scale: 2 }]],
+    ['bottom', [{ scale: 2 }]],
+  ])('a %s pointer keeps its turn before the transforms of its own style', (placement, transform) => {
+    render(
+      <KitProviders>
+        <Tooltip visible placement={placement} pointerStyle={{ transform: [{ scale: 2 }] }}>
+          <View />
+        </Tooltip>
+      </KitProviders>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('tooltip-pointer').props.style).transform).toEqual(
+      transform,
+    );
   });
 });
