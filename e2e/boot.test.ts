@@ -46,9 +46,14 @@ test('the app boots to the home route, where a guest finds the login page in pla
   await page.close();
 });
 
-test('"/room/123" opens the room route', async () => {
+test('"/room/123" opens the room route, whose login gate takes a guest to the login page', async () => {
   const { page, pageErrors } = await open('/room/123');
-  await page.getByTestId('page-Room').waitFor({ timeout: 20000 });
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, '/user/login');
+  await shot(page, 'boot-room-login');
+  // Back from the login finds the room route with the login prompt in its place.
+  await page.goBack();
+  await page.getByTestId('auth-prompt').waitFor();
   assert.equal(new URL(page.url()).pathname, '/room/123');
   assert.equal(await page.getByTestId('page-Home').count(), 0);
   await shot(page, 'boot-room');
