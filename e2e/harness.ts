@@ -6,7 +6,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
 
@@ -83,6 +83,39 @@ export async function openPhonePage(browser: Browser): Promise<{ page: Page; pag
 }
 
 export const screenshotDir = path.join(root, 'test-results', 'screenshots');
+
+/**
+ * Waits until what `locator` shows has come to rest in view: inside the window, fully opaque (its own
+ * opacity and its ancestors'), its box and opacity unchanged over a run of animation frames. An
+ * opening or closing animation moves or fades it, so such an element is one no animation works on.
+ */
+// Written as text: the test files' compiler would wrap the inner function in a naming helper that
+// the page does not have.
+const WAIT_FOR_STILL = `(element, needed) => new Promise((resolve) => {
+  let last = '';
+  let same = 0;
+  const look = () => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    let opacity = 1;
+    for (let node = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    const now = [x, y, width, height, opacity].join(',');
+    const shown = opacity > 0.99 && x >= 0 && y >= 0 && x + width <= innerWidth && y + height <= innerHeight;
+    same = shown && now === last ? same + 1 : 0;
+    last = now;
+    if (same >= needed) resolve();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
+export async function waitForStill(locator: Locator, frames = 6): Promise<void> {
+  await locator.evaluate(WAIT_FOR_STILL, frames);
+}
+
+/** Waits for the page's next animation frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
 
 /** Settings of a build: a name with `undefined` is left out of the build's environment. */
 export type BuildSettings = Record<string, string | undefined>;

@@ -8,7 +8,15 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { encodeSvgaMovie, type FixtureFrame } from '../src/platform/svgaPlayer/testing/encodeSvga';
-import { launchBrowser, openPhonePage, screenshotDir, serveTestPages, type TestPages } from './harness';
+import {
+  launchBrowser,
+  nextFrame,
+  openPhonePage,
+  screenshotDir,
+  serveTestPages,
+  waitForStill,
+  type TestPages,
+} from './harness';
 
 let browser: Browser;
 let pages: TestPages;
@@ -172,6 +180,23 @@ async function framePixels(page: Page): Promise<{ opaque: number; digest: number
   });
 }
 
+/**
+ * Waits until the newest element of `testId` has a box that meets `placed` (its slide has brought it
+ * there), then until it rests.
+ */
+async function atPlace(page: Page, testId: string, placed: (rect: DOMRect) => boolean): Promise<void> {
+  await page.waitForFunction(
+    ({ id, test }) => {
+      const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).at(-1);
+      return (
+        element !== undefined && new Function('r', `return (${test})(r)`)(element.getBoundingClientRect())
+      );
+    },
+    { id: testId, test: placed.toString() },
+  );
+  await waitForStill(page.getByTestId(testId).last());
+}
+
 async function box(page: Page, testId: string) {
   const found = await page.getByTestId(testId).first().boundingBox();
   assert.ok(found, `${testId} is drawn`);
@@ -192,8 +217,12 @@ test('a row of avatars with tags and badges; the framed one plays its animation 
     return data.some((value, i) => i % 4 === 3 && value > 0);
   });
   const first = await framePixels(page);
-  await page.waitForTimeout(230);
-  const later = await framePixels(page);
+  // The frame moves on within a second of frames (the movie runs at tens of frames a second).
+  let later = await framePixels(page);
+  for (let frame = 0; frame < 120 && later.digest === first.digest; frame += 1) {
+    await nextFrame(page);
+    later = await framePixels(page);
+  }
   assert.ok(first.opaque > 300, `the ring is drawn (${first.opaque} opaque pixels)`);
   assert.notEqual(later.digest, first.digest, 'the frame moves from one moment to the next');
 
@@ -230,7 +259,7 @@ test('an action sheet lists its actions above a separate Cancel; a non-closeable
   const { page, pageErrors } = await openKit();
   await page.getByText('Action sheet', { exact: true }).click();
   await page.getByText('Upload photo', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await atPlace(page, 'slide-sheet', (r) => Math.abs(r.bottom - innerHeight) < 1);
   const cancel = await page.getByText('Cancel', { exact: true }).boundingBox();
   const report = await page.getByText('Report', { exact: true }).boundingBox();
   assert.ok(cancel && report && cancel.y > report.y, 'Cancel stands below the actions');
@@ -240,14 +269,15 @@ test('an action sheet lists its actions above a separate Cancel; a non-closeable
   await page.screenshot({ path: path.join(screenshotDir, 'kit-action-sheet.png') });
 
   await page.getByText('Report', { exact: true }).click();
-  await page.waitForTimeout(400);
+  // A sheet that closed would slide away: it stays where it is.
+  await waitForStill(page.getByText('Upload photo', { exact: true }));
   assert.ok(await page.getByText('Upload photo', { exact: true }).isVisible(), 'still open after Report');
   await page.getByText('Cancel', { exact: true }).click();
   await page.getByText('Upload photo', { exact: true }).waitFor({ state: 'detached' });
 
   await page.getByText('Dark sheet', { exact: true }).click();
   await page.getByText('Seat 3', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(page.getByText('Seat 3', { exact: true }));
   await page.screenshot({ path: path.join(screenshotDir, 'kit-action-sheet-dark.png') });
   await page.keyboard.press('Escape');
   await page.getByText('Seat 3', { exact: true }).waitFor({ state: 'detached' });
@@ -258,14 +288,14 @@ test('notification banners slide down from the top, the second above the first, 
   const { page, pageErrors } = await openKit();
   await page.getByText('Banner', { exact: true }).click();
   await page.getByText('Lily is calling you', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await atPlace(page, 'notification-card', (r) => r.top >= 7 && r.top <= 9);
   const card = await box(page, 'notification-card');
   assert.ok(card.y >= 7 && card.y <= 9 && Math.abs(card.width - 374) < 1, JSON.stringify(card));
   await page.screenshot({ path: path.join(screenshotDir, 'kit-notification.png') });
 
   await page.getByText('Second banner', { exact: true }).click();
   await page.getByText('Tom followed you', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await atPlace(page, 'notification-card', (r) => r.top >= 7 && r.top <= 9);
   const onTop = await page.evaluate(() => {
     const cards = Array.from(document.querySelectorAll('[data-testid="notification-card"]'));
     const last = cards[cards.length - 1].getBoundingClientRect();

@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, screenshotDir, serveTestPages, type TestPages } from './harness';
+import {
+  launchBrowser,
+  openPhonePage,
+  screenshotDir,
+  serveTestPages,
+  waitForStill,
+  type TestPages,
+} from './harness';
 
 let browser: Browser;
 let pages: TestPages;
@@ -47,7 +54,7 @@ test('Modal.alert draws a popup with its OK button above the screen, and OK clos
   const { page, pageErrors } = await openKit();
   await page.getByText('Alert', { exact: true }).click();
   await page.getByText('Room closed').waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(page.getByTestId('popup-card'));
   await assertOnTop(page, 'popup-card');
   await page.screenshot({ path: path.join(screenshotDir, 'modal-alert.png') });
   await page.getByText('OK', { exact: true }).click();
@@ -59,7 +66,7 @@ test('Modal.confirm shows Cancel and OK with its status; Escape closes it like t
   const { page, pageErrors } = await openKit();
   await page.getByText('Confirm', { exact: true }).click();
   await page.getByText('Leave the room?').waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(page.getByTestId('popup-card'));
   await assertOnTop(page, 'popup-card');
   assert.ok(await page.getByTestId('modal-status-warning').isVisible());
   assert.ok(await page.getByText('Cancel', { exact: true }).isVisible());
@@ -78,7 +85,7 @@ test('Modal.prompt counts typed characters against its maximum', async () => {
   await input.click();
   await page.keyboard.type('Fun');
   assert.equal(await page.getByTestId('prompt-counter').textContent(), '3/20');
-  await page.waitForTimeout(300);
+  await waitForStill(page.getByTestId('popup-card'));
   await assertOnTop(page, 'popup-card');
   await page.screenshot({ path: path.join(screenshotDir, 'modal-prompt.png') });
   await page.getByText('Cancel', { exact: true }).click();
@@ -99,9 +106,12 @@ test('Toast.show draws its text above the screen and goes away after two seconds
 test("the browser's back button closes the top dialog and stays on the page", async () => {
   const { page, pageErrors } = await openKit();
   const before = page.url();
+  const entries = await page.evaluate(() => history.length);
   await page.getByText('Confirm', { exact: true }).click();
   await page.getByText('Leave the room?').waitFor();
-  await page.waitForTimeout(100);
+  // The dialog's back listener keeps a guard entry in the history: go back once it is there.
+  await page.waitForFunction((length) => history.length > length, entries);
+  await waitForStill(page.getByTestId('popup-card'));
   await page.goBack();
   await page.getByText('Leave the room?').waitFor({ state: 'detached' });
   assert.equal(page.url(), before);

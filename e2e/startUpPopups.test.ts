@@ -9,7 +9,14 @@ import type { FastifyInstance } from 'fastify';
 import type { Browser } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
-import { launchBrowser, openPhonePage, screenshotDir, serveTestPages, type TestPages } from './harness';
+import {
+  launchBrowser,
+  openPhonePage,
+  screenshotDir,
+  serveTestPages,
+  waitForStill,
+  type TestPages,
+} from './harness';
 
 let browser: Browser;
 let pages: TestPages;
@@ -54,7 +61,7 @@ test('a mandatory upgrade: only "Upgrade", which opens the download address; not
   await page.getByText('App Upgrade').waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
   // Past the dialog's fade-in.
-  await page.waitForTimeout(400);
+  await waitForStill(page.getByText('App Upgrade'));
   assert.ok(await page.getByText('You need to upgrade your app to version 1.1.0').isVisible());
   assert.equal(await page.getByText('Not Now').count(), 0);
   await page.screenshot({ path: path.join(screenshotDir, 'upgrade-mandatory.png') });
@@ -67,7 +74,8 @@ test('a mandatory upgrade: only "Upgrade", which opens the download address; not
   await page.bringToFront();
   await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(1500);
+  // A dialog that closed would fade out: it stays still and opaque.
+  await waitForStill(page.getByText('App Upgrade'), 30);
   assert.ok(await page.getByText('App Upgrade').isVisible());
   assert.equal(await page.getByTestId('sign-in-content').count(), 0);
   assert.deepEqual(pageErrors, []);
@@ -84,7 +92,7 @@ test('without an upgrade the logged-in user gets the daily sign-in popup, then t
   await page.getByTestId('sign-in-content').waitFor({ timeout: 30000 });
   await page.getByText('Collect rewards').waitFor();
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
+  await waitForStill(page.getByTestId('sign-in-content'));
   await page.screenshot({ path: path.join(screenshotDir, 'start-up-sign-in.png') });
 
   await page.getByText('Collect rewards').click();
@@ -93,7 +101,7 @@ test('without an upgrade the logged-in user gets the daily sign-in popup, then t
   await page.getByTestId('first-recharge-coins').waitFor({ timeout: 5000 });
   await page.getByText('150%').waitFor();
   assert.ok(await page.getByText('2', { exact: true }).isVisible());
-  await page.waitForTimeout(400);
+  await waitForStill(page.getByTestId('first-recharge-coins'));
   await page.screenshot({ path: path.join(screenshotDir, 'start-up-first-recharge.png') });
   assert.deepEqual(pageErrors, []);
 });
