@@ -145,7 +145,7 @@ function Candidates({
   );
 }
 
-function RoomGiftUserSelectorView({
+export function RoomGiftUserSelectorView({
   roomManager,
   anchorUserInfo,
   currentUser,
@@ -185,5 +185,6 @@ function RoomGiftUserSelectorView({
   return <Candidates candidates={candidates} iAmHost={iAmHost} {...selection} />;
 }
 
+/** Shown to a logged-in user only, who is handed in as `currentUser`. */
 export const RoomGiftUserSelector = authedComponent(RoomGiftUserSelectorView);
 export default RoomGiftUserSelector;
