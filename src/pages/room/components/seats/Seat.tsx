@@ -70,10 +70,14 @@ function Occupied({ data, isPlayer }: { data: MyRoomSeat | MyRoomPlayer; isPlaye
       </Pressable>
       <View style={styles.nameRow}>
         {room?.memberManager.isAnchorUser(data.userInfo?.baseInfo?.userID) ? (
-          <Icon source={HostBadgeDrawing} size={12} testID="seat-host-badge" />
+          <View testID="seat-host-badge">
+            <Icon source={HostBadgeDrawing} size={12} />
+          </View>
         ) : null}
         {room?.memberManager.isAdminUser(user.id) ? (
-          <Icon source={AdminBadgeDrawing} size={12} testID="seat-admin-badge" />
+          <View testID="seat-admin-badge">
+            <Icon source={AdminBadgeDrawing} size={12} />
+          </View>
         ) : null}
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
           {user.userName}
