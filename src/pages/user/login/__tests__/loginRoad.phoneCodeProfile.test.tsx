@@ -78,6 +78,8 @@ describe('phone and code login', () => {
     await screen.findByText('The verification code is wrong');
     expect(screen.getByTestId('code-input-field').props.value).toBe(wrong);
     expect(rootRouteNames()).toContain('UserLoginCaptcha');
+    // The loading layer hides the field while it fades out: type again once the field is back for good.
+    await eventually(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
     await typeCode(wrong.slice(0, 3));
     await typeCode(code);
     await eventually(() => expect(rootRouteNames()).toEqual(['Home', 'UserLoginProfile']));
