@@ -189,7 +189,7 @@ export class IMRoomManager extends IMEventEmitterBase {
   }
 
   get IamAnchor(): boolean {
-    return (!!this.userID && this.userID === this.anchorUserID) || this.userRole === IMRoomUserRole.Anchor;
+    return !!this.userID && this.userID === this.anchorUserID;
   }
 
   get IamAdmin(): boolean {
@@ -258,8 +258,15 @@ export class IMRoomManager extends IMEventEmitterBase {
     return role;
   }
 
+  /**
+   * The user's own rights, read at the moment they are asked: the owner by the room's ID; an admin only
+   * when named by the owner's current settings and by the server's list, within the settings' switches.
+   * The role attribute the user writes about itself never grants a right.
+   */
   checkAdminPermission(permission: RoomAdminPermission): boolean {
-    return this.roleMay(this.IamAnchor ? IMRoomUserRole.Anchor : this.userRole, permission);
+    if (!this.userID) return false;
+    if (this.IamAnchor) return true;
+    return this.memberManager.isAdminUser(this.userInfo?.id) && this.writerMay(this.userID, permission);
   }
 
   /** Whether the writer a change is stamped with may make it: the owner, or an admin by the server's list. */

@@ -15,13 +15,15 @@ const ALL_ON: Switches = { adminLeavePerson: true, adminCloseMicSeats: true, adm
 const ALL_OFF: Switches = { adminLeavePerson: false, adminCloseMicSeats: false, adminTurnOffMic: false };
 
 describe('admin permissions by role and room settings', () => {
-  const manager = (userID: string, id: number, settings: Switches) => {
+  // The server's admin list names the user 100003 unless a case says otherwise.
+  const manager = (userID: string, id: number, settings: Switches, serverAdmins = ['100003']) => {
     const room = new IMRoomManager(
       { roomID: OWNER, anchorUserID: OWNER, admin: [3, 2], ...settings },
       { userID: OWNER },
       { userID, id },
     );
     room.setUserRole();
+    for (const admin of serverAdmins) room.memberManager.serverAdminUserIDs.add(admin);
     return room;
   };
   afterEach(() => IMRoomManager.getInstance()?.destroy());
@@ -54,6 +56,31 @@ describe('admin permissions by role and room settings', () => {
         room.checkAdminPermission(p),
       ),
     ).toEqual(granted);
+  });
+});
+
+describe('rights the server or the settings do not grant', () => {
+  afterEach(() => IMRoomManager.getInstance()?.destroy());
+
+  it.each<[string, number[], string[], string | undefined]>([
+    ['named by the settings but not by the server', [3], [], undefined],
+    ['named by the server but no longer by the settings', [], ['100003'], undefined],
+    ['a role attribute written by the member itself', [], [], 'admin'],
+  ])('%s: no right', (_case, settingsAdmins, serverAdmins, ownRole) => {
+    const room = new IMRoomManager(
+      { roomID: OWNER, anchorUserID: OWNER, admin: settingsAdmins, ...ALL_ON },
+      { userID: OWNER },
+      { userID: '100003', id: 3 },
+    );
+    room.setUserRole();
+    for (const admin of serverAdmins) room.memberManager.serverAdminUserIDs.add(admin);
+    if (ownRole) room.userRole = IMRoomUserRole.Admin;
+    expect(
+      [P.EnableCallInvite, P.EnableResetMicSeat, P.EnableTurnOverMicSeat, P.EnableTurnOffMic].map((p) =>
+        room.checkAdminPermission(p),
+      ),
+    ).toEqual([false, false, false, false]);
+    expect(room.IamAnchor).toBe(false);
   });
 });
 

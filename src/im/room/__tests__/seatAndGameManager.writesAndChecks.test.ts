@@ -16,6 +16,7 @@ function start(role: IMRoomUserRole, settings: object = {}) {
     { userID: ME, id: 4 },
   );
   room.userRole = role;
+  if (role === IMRoomUserRole.Admin) room.memberManager.serverAdminUserIDs.add(ME);
   writes = [];
   const attributes = room.attributeManager;
   jest
@@ -129,7 +130,7 @@ describe('writes that need a seat, a slot or a right', () => {
   });
 
   it('locks a seat with a fresh stamp and only its number', async () => {
-    start(IMRoomUserRole.Anchor);
+    start(IMRoomUserRole.Admin, { adminCloseMicSeats: true });
     const before = Date.now();
     await room.seatManager.closeSeatSync(5);
     const [[, values]] = writes as [

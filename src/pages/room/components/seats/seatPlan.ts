@@ -8,8 +8,6 @@ import { RoomAdminPermission } from '@/im/room/RoomAdminPermission';
 import { messages } from '@/locales/messages';
 import { ZQRoomMicMode } from '@/services/enums';
 
-import { hasSeatRight, isRoomOwner } from './seatRights';
-
 export type SeatTile =
   { kind: 'anchor' | 'closed' | 'empty'; seatID: number } | { kind: 'used'; userID: string };
 
@@ -41,14 +39,14 @@ function sheetOrNothing(rows: (SeatRow | false)[]): SeatPlan {
 }
 
 function emptySeatPlan(room: IMRoomManager, seatID: number): SeatPlan {
-  const mayInvite = hasSeatRight(room, P.EnableCallInvite);
-  const mayLock = hasSeatRight(room, P.EnableTurnOverMicSeat);
+  const mayInvite = room.checkAdminPermission(P.EnableCallInvite);
+  const mayLock = room.checkAdminPermission(P.EnableTurnOverMicSeat);
   const seated = room.IamInSeat;
   if (mayInvite || mayLock) {
     return sheetOrNothing([
       mayInvite && { label: actions.invite, operation: { name: 'inviteToSeat', seatID } },
       mayInvite &&
-        !isRoomOwner(room) &&
+        !room.IamAnchor &&
         (seated
           ? { label: actions.exchange, operation: { name: 'exchangeSeat', seatID } }
           : { label: actions.get_into, operation: { name: 'enterSeat', seatID } }),
@@ -63,11 +61,11 @@ function emptySeatPlan(room: IMRoomManager, seatID: number): SeatPlan {
 
 function usedSeatPlan(room: IMRoomManager, userID: string): SeatPlan {
   if (userID === room.userID) {
-    if (isRoomOwner(room)) return { type: 'run', operation: { name: 'userDetails', userID } };
+    if (room.IamAnchor) return { type: 'run', operation: { name: 'userDetails', userID } };
     return sheetOrNothing([{ label: actions.leave_mic, operation: { name: 'takeUserOffSeat', userID } }]);
   }
-  const mayMute = hasSeatRight(room, P.EnableTurnOffMic);
-  const mayClear = hasSeatRight(room, P.EnableResetMicSeat);
+  const mayMute = room.checkAdminPermission(P.EnableTurnOffMic);
+  const mayClear = room.checkAdminPermission(P.EnableResetMicSeat);
   if (!mayMute && !mayClear) return { type: 'run', operation: { name: 'userDetails', userID } };
   return sheetOrNothing([
     { label: actions.personal_details, operation: { name: 'userDetails', userID } },
@@ -79,11 +77,11 @@ function usedSeatPlan(room: IMRoomManager, userID: string): SeatPlan {
 export function planSeatPress(room: IMRoomManager, tile: SeatTile): SeatPlan {
   switch (tile.kind) {
     case 'anchor':
-      return isRoomOwner(room)
+      return room.IamAnchor
         ? sheetOrNothing([{ label: actions.get_into, operation: { name: 'enterSeat', seatID: tile.seatID } }])
         : NOTHING;
     case 'closed':
-      return hasSeatRight(room, P.EnableTurnOverMicSeat)
+      return room.checkAdminPermission(P.EnableTurnOverMicSeat)
         ? sheetOrNothing([
             { label: actions.open, operation: { name: 'openSeat', seatID: tile.seatID }, waiting: true },
           ])
