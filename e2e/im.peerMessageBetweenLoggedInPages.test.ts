@@ -7,15 +7,14 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import type { IMProbe, IMProbeSnapshot } from '../src/tools/imProbe';
+import type { IMProbe } from '../src/tools/imProbe';
 import { completeProfile, logInByPhone } from './appLogin';
 import { buildWeb, launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+import { PROBE, waitForSnapshot } from './imProbe';
 
 const CODE = '8642';
-/** The window property of the probe (IM_PROBE_NAME in src/tools/imProbe.ts). */
-const PROBE = 'vornikIMProbe';
 
 let testBuild: { dir: string; remove(): void };
 let plainBuild: { dir: string; remove(): void };
@@ -41,31 +40,6 @@ after(async () => {
   testBuild?.remove();
   plainBuild?.remove();
 });
-
-const snapshotOf = (page: Page) =>
-  page.evaluate((name) => (window as unknown as Record<string, IMProbe>)[name].snapshot(), PROBE);
-
-/** Waits until the page's probe answers a snapshot that `accepts` takes, and answers it. */
-async function waitForSnapshot(
-  page: Page,
-  accepts: string,
-  test: (snapshot: IMProbeSnapshot) => boolean,
-): Promise<IMProbeSnapshot> {
-  await page
-    .waitForFunction(
-      ([name, source]) => {
-        const probe = (window as unknown as Record<string, IMProbe | undefined>)[name];
-        return probe !== undefined && (new Function(`return ${source}`)() as typeof test)(probe.snapshot());
-      },
-      [PROBE, test.toString()] as const,
-      { timeout: 30000, polling: 100 },
-    )
-    .catch(async (error: Error) => {
-      const last = await snapshotOf(page).catch(() => 'no probe');
-      throw new Error(`${accepts}: last snapshot ${JSON.stringify(last)} (${error.message})`);
-    });
-  return snapshotOf(page);
-}
 
 async function tokenRequests(): Promise<number> {
   const journal = (await (await fetch(`${server.url}/__test__/journal`)).json()) as { path: string }[];

@@ -11,6 +11,7 @@ import { setPurchaseRewardsPresenter } from '@/models/googlePurchases';
 import { StoreProvider } from '@/models/store';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
 import { showCoinRechargeResult } from '@/pages/recharge/CoinRechargeResultModal';
+import { FloatingRoom } from '@/pages/room/floating/FloatingRoom';
 import { GlobalTestToolsFloatButton } from '@/tools/GlobalTestToolsFloatButton';
 import { GlobalTestToolsProvider } from '@/tools/GlobalTestToolsProvider';
 
@@ -51,7 +52,8 @@ export function AppTree({ launcher = true, upgradeGate = true, children }: AppTr
     <AppNavigationContainer>
       <AppActionManager />
       <AppPopupManager />
-      {/* The floating room and floating video-call windows take their places here. */}
+      <FloatingRoom />
+      {/* The floating video-call window takes its place here. */}
       <GlobalTestToolsFloatButton />
       {children}
     </AppNavigationContainer>

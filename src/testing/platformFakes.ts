@@ -17,3 +17,4 @@ jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake')
 jest.mock('@/platform/appRestart', () => require('@/platform/appRestart/fake'));
 jest.mock('@/platform/billing', () => require('@/platform/billing/fake'));
 jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake'));
+jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
 import { pageOf, type PageQuery } from '../paging';
-import type { World, WorldRoom, WorldUser } from '../world';
+import { publicUser, type World, type WorldRoom, type WorldUser } from '../world';
 import type { RouteContext } from './types';
 
 type Body = Record<string, unknown>;
@@ -156,6 +156,11 @@ function startGame(world: World, user: WorldUser, body: Body): RoomRecord {
   return room;
 }
 
+/** A row of a room's audience: the member's public record under the names the lists read. */
+function audienceRow(user: WorldUser) {
+  return { ...publicUser(user), name: user.nickName, avatar: user.avatarUrl, hot: 0 };
+}
+
 function roomOf(world: World, roomUid: unknown): RoomRecord {
   const room = rooms(world).find((r) => String(r.uid) === String(roomUid ?? ''));
   if (!room) throw new EnvelopeError(404, 'This room does not exist');
@@ -220,9 +225,14 @@ export async function roomServiceRoutes(app: FastifyInstance, { world }: RouteCo
 
   app.get<{ Querystring: PageQuery & { uid?: string } }>('/room/user/page', async (request) => {
     requireUser(world, request);
-    roomOf(world, request.query.uid);
-    // The stand-in keeps no presence: a room's audience is known to the messaging service only.
-    return ok(pageOf(world.snapshots, [], request.query));
+    const room = roomOf(world, request.query.uid);
+    // Who is in the room is what the messaging hub holds, in the order they entered.
+    const members = request.server.imHub?.messaging.roomMembers(String(room.uid)) ?? [];
+    const audience = members
+      .map((userID) => world.users.find((u) => String(u.uid) === userID))
+      .filter((u): u is WorldUser => !!u)
+      .map(audienceRow);
+    return ok(pageOf(world.snapshots, audience, request.query));
   });
 
   app.get<{ Querystring: { source?: string } }>('/game/list', async (request) => {

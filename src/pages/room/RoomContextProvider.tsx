@@ -101,7 +101,11 @@ function useRoomManager(props: RoomContextProviderProps): IMRoomManager | undefi
       for (const wait of waits) wait.remove();
       const leaving = taken;
       void (async () => {
-        if (leaving && leaving.roomStatus !== IMRoomStatus.Minimized) await leaving.closeRoom();
+        // A room minimised lives on for the floating room; one closed already (the floating room's
+        // close, a call leaving it) is not left a second time.
+        const status = leaving?.roomStatus;
+        if (leaving && status !== IMRoomStatus.Minimized && status !== IMRoomStatus.Closed)
+          await leaving.closeRoom();
         print('================== LEAVE ROOM ==================');
       })();
     };

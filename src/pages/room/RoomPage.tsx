@@ -16,6 +16,7 @@ import { messages } from '@/locales/messages';
 import { useEasySelector } from '@/models/store';
 import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 import { addBackListener } from '@/platform/backHandler';
+import { useKeepAwake } from '@/platform/keepAwake/useKeepAwake';
 import { ZQRoomType } from '@/services/enums';
 import { BlockedUserPermission, checkBlockedUserPermission } from '@/services/permissions';
 import { useRequest } from '@/services/useRequest';
@@ -31,9 +32,11 @@ import RoomContextProvider from './RoomContextProvider';
 import { getRoomInfo } from './services';
 
 export const ROOM_POLL_INTERVAL_MS = 60_000;
+export const ROOM_KEEP_AWAKE_TAG = 'room';
 
 interface Navigation {
   goBack(): void;
+  isFocused?(): boolean;
 }
 
 export interface RoomPageProps {
@@ -72,6 +75,8 @@ function GoBackView({
 function useRoomBackKey(navigation: Navigation) {
   useEffect(() => {
     const handle = addBackListener(() => {
+      // A screen pushed over the room takes its own back key.
+      if (navigation.isFocused && !navigation.isFocused()) return false;
       navigation.goBack();
       return true;
     });
@@ -98,6 +103,8 @@ function LiveRoom({ navigation, ...records }: LiveRoomProps) {
     curGame?: Record<string, unknown> | null;
   }>('room.floatGameStatus');
   useRoomBackKey(navigation);
+  // The screen stays on while the live room shows, as it does through a call.
+  useKeepAwake(ROOM_KEEP_AWAKE_TAG);
   const gameRoom = records.roomInfo.type === ZQRoomType.Game;
   return (
     <GiftManagerProvider>

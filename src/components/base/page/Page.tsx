@@ -158,7 +158,12 @@ export function Page(props: PageProps) {
     <PageContext.Provider value={value}>
       {bar}
       {background ? (
-        <ImageBackground source={background} resizeMode="stretch" style={styles.fill}>
+        <ImageBackground
+          source={background}
+          resizeMode="stretch"
+          style={styles.fill}
+          imageStyle={styles.stretched}
+        >
           {hosted}
         </ImageBackground>
       ) : (
@@ -181,5 +186,7 @@ Page.DefaultBlur = 0;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // On the web a packaged picture keeps its own size unless told to fill the frame.
+  stretched: { width: '100%', height: '100%' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
