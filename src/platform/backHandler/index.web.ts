@@ -10,7 +10,8 @@ export type { BackListener } from './registry';
 
 // The browser's back button and the Escape key stand for the hardware back key. While a listener
 // is registered a guard entry sits on top of the history, so that a back press can be consumed
-// without leaving the page; an unconsumed press goes back for real.
+// without leaving the page; an unconsumed press goes back for real. Only leaving the guard entry
+// itself is a back press.
 const GUARD = '__vornikBackGuard';
 let bound = false;
 let guarded = false;
@@ -46,6 +47,9 @@ function bind() {
       return;
     }
     if (!guarded) return;
+    // Landing on the guard means a later entry (a screen pushed over it) was left: that is the
+    // navigation's own back, and the guard still stands.
+    if (isGuardState(window.history.state)) return;
     guarded = false;
     if (dispatchBackPress()) syncGuard();
     else window.history.back();
