@@ -4,6 +4,7 @@ export { FontWeight, FontWeight2NameMap } from './theme/FontWeight';
 export { fonts } from './theme/fonts';
 export { palettes, generatePalette } from './theme/palettes';
 export { ThemeTokens } from './theme/ThemeTokens';
+export { default as BrandTheme } from './theme/BrandTheme';
 export { styles } from './theme/styles';
 export { TextCloned } from './theme/TextCloned';
 export { defaultImages } from './theme/defaultImages';
