@@ -7,6 +7,7 @@ import { useDynamicModal } from '@/components/base';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { navigationRef } from '@/navigation/navigationRef';
 import { eventually } from '@/testing/eventually';
+import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
 import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
@@ -83,6 +84,7 @@ const chosenCount = (count: number) =>
   screen.getByTestId(`gift-count-${count}`).props.accessibilityState?.selected;
 
 beforeAll(async () => {
+  quietConsole();
   standIn = await startStandIn();
   tree = await startAppTree({ launcher: false, children: <Opener /> });
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the formatter, as above
