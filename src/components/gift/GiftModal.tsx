@@ -42,6 +42,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 24, gap: 12 },
   sectionTitle: { color: '#fff', fontSize: 14, fontWeight: '600', marginBottom: 8 },
   typeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tabs: { flex: 1, marginRight: 12 },
   tab: { color: 'rgba(255,255,255,0.75)', fontSize: 14, fontWeight: '600' },
   tabActive: { color: '#fff', fontWeight: '700' },
 });
@@ -161,7 +162,7 @@ export function GiftModal({
             value={type}
             onChange={setType}
             gap={20}
-            style={{ flexGrow: 0, flexShrink: 1 }}
+            style={styles.tabs}
             renderLabel={({ item, active }) => (
               <Text style={[styles.tab, active && styles.tabActive]}>{item.label}</Text>
             )}

@@ -164,7 +164,12 @@ export function SwitchableTabs<V>({
   const label: TextStyle = { fontSize, color: textColor ?? themeColor ?? ThemeTokens.text_color_base };
 
   return (
-    <View style={[{ height, borderRadius: RADIUS, flexDirection: 'row', alignSelf: 'flex-start' }, style]}>
+    <View
+      style={[
+        { height, borderRadius: RADIUS, overflow: 'hidden', flexDirection: 'row', alignSelf: 'flex-start' },
+        style,
+      ]}
+    >
       {renderBorder({ themeColor: color, style: outline })}
       {renderSlider ? (
         <Animated.View style={[sliderStyle, moving]} testID="switchable-tabs-slider">

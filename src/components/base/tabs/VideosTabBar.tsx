@@ -14,7 +14,7 @@ import { pressTabRoute, tabRouteLabel } from './tabRoute';
 
 const IndicatorDrawing = makeDrawing(
   'VideosTabIndicator',
-  (fill) => <Path d="M4 10 Q12 16 20 10" stroke={fill} strokeWidth={3} strokeLinecap="round" fill="none" />,
+  (fill) => <Path d="M5 3 Q12 10 19 3" stroke={fill} strokeWidth={3} strokeLinecap="round" fill="none" />,
   '#9552FA',
 );
 
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
   bar: { height: 32 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 20 },
   label: { fontSize: 14, lineHeight: 24, fontWeight: FontWeight.Bold, color: ThemeTokens.text_color_base },
-  indicator: { position: 'absolute', top: 24, alignSelf: 'center' },
+  indicator: { position: 'absolute', top: 22, left: 0, right: 0, alignItems: 'center' },
 });
 
 /** The Video tab's plain text tab bar for the navigation library's top tabs. */
@@ -43,7 +43,11 @@ export function VideosTabBar({ state, descriptors, navigation }: MaterialTopTabB
               <Text style={styles.label}>
                 {tabRouteLabel(route, descriptors[route.key]?.options as Record<string, unknown>)}
               </Text>
-              {focused ? <Icon source={IndicatorDrawing} size={[24, 12]} style={styles.indicator} /> : null}
+              {focused ? (
+                <View style={styles.indicator} testID="videos-tab-indicator">
+                  <Icon source={IndicatorDrawing} size={16} />
+                </View>
+              ) : null}
             </TouchableOpacity>
           );
         })}
