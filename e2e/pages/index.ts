@@ -11,6 +11,8 @@ const pages: Record<string, () => ComponentType | void> = {
   periphery: () => (require('./PeripheryPage') as { PeripheryPage: ComponentType }).PeripheryPage,
   controls: () => (require('./ControlsPage') as { ControlsPage: ComponentType }).ControlsPage,
   popups: () => (require('./PopupsPage') as { PopupsPage: ComponentType }).PopupsPage,
+  tabs: () => (require('./TabsPage') as { TabsPage: ComponentType }).TabsPage,
+  gifts: () => (require('./GiftsPage') as { GiftsPage: ComponentType }).GiftsPage,
   // Draws into the document itself, without React.
   im: () => void require('./imPage'),
 };

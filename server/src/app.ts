@@ -16,6 +16,7 @@ import { registerTalkChannel } from './talkChannel';
 import { accountRoutes } from './routes/account';
 import { dynamicLinksRoutes } from './routes/dynamicLinks';
 import { formBodyRoutes } from './routes/formBodies';
+import { giftRoutes } from './routes/gifts';
 import { hostCheckRoutes } from './routes/hostChecks';
 import { hostRoutes } from './routes/host';
 import { loginRoutes } from './routes/login';
@@ -76,6 +77,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   hostCheckRoutes,
   systemMessageRoutes,
   talkRoutes,
+  giftRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */

@@ -48,6 +48,9 @@ export interface WorldRoom {
   onlineCount: number;
 }
 
+/** Where the stand-in serves a seeded gift's picture. */
+const giftPicture = (id: number) => `/api/gift/picture/${id}.svg`;
+
 export interface WorldGift {
   id: number;
   name: string;
@@ -204,10 +207,13 @@ export function createWorld(): World {
     },
   ];
   const gifts: WorldGift[] = [
-    { id: 1, name: 'Rose', image: '', gold: 10, type: 'luxury', effect: '' },
-    { id: 2, name: 'Crown', image: '', gold: 5000, type: 'luxury', effect: '' },
-    { id: 3, name: 'Lucky Star', image: '', gold: 20, type: 'lucky', effect: '' },
-    { id: 4, name: 'Golden Car', image: '', gold: 20000, type: 'exclusive', effect: '' },
+    { id: 1, name: 'Rose', image: giftPicture(1), gold: 10, type: 'luxury', effect: '' },
+    { id: 2, name: 'Crown', image: giftPicture(2), gold: 5000, type: 'luxury', effect: '' },
+    { id: 3, name: 'Lucky Star', image: giftPicture(3), gold: 20, type: 'lucky', effect: '' },
+    { id: 4, name: 'Golden Car', image: giftPicture(4), gold: 20000, type: 'exclusive', effect: '' },
+    { id: 5, name: 'Lollipop', image: giftPicture(5), gold: 50, type: 'luxury', effect: '' },
+    { id: 6, name: 'Teddy Bear', image: giftPicture(6), gold: 199, type: 'luxury', effect: '' },
+    { id: 7, name: 'Diamond Ring', image: giftPicture(7), gold: 999, type: 'luxury', effect: '' },
   ];
   return {
     users,

@@ -125,7 +125,7 @@ export function getBanners(type: ZQBannerType | `${ZQBannerType}`): Promise<Bann
   });
 }
 
-/** Sends a gift to each receiver (`actorIds`: their user IDs); `roomID` is set for the room scene. */
+/** Sends a gift to each receiver (`actorIds`: their user records' `id`s); `roomID` is set for the room scene. */
 export function sendGift(
   actorIds: (string | number)[],
   giftId: string | number,

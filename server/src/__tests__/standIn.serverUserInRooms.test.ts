@@ -32,7 +32,7 @@ function sendGift(giftId: number, count: number) {
     method: 'POST',
     url: '/api/gift/send',
     headers: { ticket: SEEDED_USER.ticket },
-    payload: { actorIds: [100003], giftId, count, scene: 'room', roomUid: ROOM.roomID },
+    payload: { actorIds: [3], giftId, count, scene: 'room', roomUid: ROOM.roomID },
   });
 }
 

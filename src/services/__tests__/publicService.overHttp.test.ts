@@ -82,10 +82,10 @@ describe('documents, regions and gifts', () => {
   it('sends a gift with the room as roomUid, and the server takes the coins', async () => {
     const sender = standIn.world.users.find((u) => u.uid === SEEDED_USER.uid)!;
     const before = sender.gold;
-    await service.sendGift([100002, 100003], 1, 2, { scene: 'room', roomID: '100002' });
+    await service.sendGift([2, 3], 1, 2, { scene: 'room', roomID: '100002' });
     const [sent] = requestsTo(standIn, '/api/gift/send');
     expect(sent.body).toEqual({
-      actorIds: [100002, 100003],
+      actorIds: [2, 3],
       giftId: 1,
       count: 2,
       scene: 'room',
@@ -95,10 +95,10 @@ describe('documents, regions and gifts', () => {
   });
 
   it.each<[string, Parameters<typeof PublicServiceModule.sendGift>, number]>([
-    ['a gift that does not exist', [[100002], 999, 1, { scene: 'chat' }], 404],
-    ['more coins than the sender has', [[100002], 4, 1, { scene: 'talk' }], 1001],
-    ['a room that does not exist', [[100002], 1, 1, { scene: 'room', roomID: '42' }], 404],
-    ['oneself as receiver', [[SEEDED_USER.uid], 1, 1, { scene: 'chat' }], 400],
+    ['a gift that does not exist', [[2], 999, 1, { scene: 'chat' }], 404],
+    ['more coins than the sender has', [[2], 4, 1, { scene: 'talk' }], 1001],
+    ['a room that does not exist', [[2], 1, 1, { scene: 'room', roomID: '42' }], 404],
+    ['oneself as receiver', [[1], 1, 1, { scene: 'chat' }], 400],
   ])('refuses %s', async (_case, args, code) => {
     await expect(service.sendGift(...args)).rejects.toMatchObject({ name: 'ServiceError', code });
   });
