@@ -220,9 +220,14 @@ export async function roomServiceRoutes(app: FastifyInstance, { world }: RouteCo
 
   app.get<{ Querystring: PageQuery & { uid?: string } }>('/room/user/page', async (request) => {
     requireUser(world, request);
-    roomOf(world, request.query.uid);
-    // The stand-in keeps no presence: a room's audience is known to the messaging service only.
-    return ok(pageOf(world.snapshots, [], request.query));
+    const room = roomOf(world, request.query.uid);
+    // The audience is whoever the messaging service holds in the room.
+    const members = request.server.imHub?.messaging.roomMembers(String(room.uid)) ?? [];
+    const rows = members
+      .map((userID) => world.users.find((u) => String(u.uid) === userID))
+      .filter((u): u is WorldUser => !!u)
+      .map((u) => ({ id: u.id, uid: u.uid, name: u.nickName, avatar: u.avatarUrl, hot: 0 }));
+    return ok(pageOf(world.snapshots, rows, request.query));
   });
 
   app.get<{ Querystring: { source?: string } }>('/game/list', async (request) => {

@@ -2,8 +2,14 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { RoomAnchor } from './anchor/RoomAnchor';
+
 export function RoomHeader({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <View style={style} testID="room-header" />;
+  return (
+    <View style={style} testID="room-header">
+      <RoomAnchor />
+    </View>
+  );
 }
 
 export default RoomHeader;
