@@ -2,7 +2,9 @@
 // the messaging service, the connection, the conversations and their unread total) and send a peer
 // text through the app's own conversation manager, before any chat screen exists to do either.
 // Snapshots are plain copies of chosen fields: no ticket, token or user record leaves through here.
+import { IMRoomUserRole } from '@/im/IMEnums';
 import type { IMSdkManager } from '@/im/IMSdkManager';
+import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { ZIMConnectionState, ZIMMessageType, type ZIMMessage } from '@/platform/im';
 
 /** The name of the window's property that holds the probe. */
@@ -22,6 +24,8 @@ export interface IMProbeSnapshot {
   connectionState?: string;
   totalUnreadMessageCount?: number;
   conversations: IMProbeConversation[];
+  /** The user's role in the open voice room ("Anchor", "Admin", "Listener"), absent outside one. */
+  roomUserRole?: string;
 }
 
 export interface IMProbe {
@@ -32,6 +36,10 @@ export interface IMProbe {
 
 function textOf(message: ZIMMessage | undefined): string | undefined {
   return typeof message?.message === 'string' ? message.message : undefined;
+}
+
+function roleName(role: IMRoomUserRole | undefined): string | undefined {
+  return role === undefined ? undefined : IMRoomUserRole[role];
 }
 
 export function imProbeOf(root: IMSdkManager): IMProbe {
@@ -47,6 +55,7 @@ export function imProbeOf(root: IMSdkManager): IMProbe {
         lastMessageText: textOf(conversation.lastMessage),
         lastMessageSenderID: conversation.lastMessage?.senderUserID,
       })),
+      roomUserRole: roleName(IMRoomManager.getInstance()?.userRole),
     }),
     sendText: async (toUserID, text) => {
       const sent = await root.conversationManager.sendMessage(

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     height: 16,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    backgroundColor: 'rgba(20, 12, 44, 0.45)',
   },
   count: { color: '#fff', fontSize: 10 },
 });

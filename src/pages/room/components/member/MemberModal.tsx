@@ -142,6 +142,7 @@ export function MemberModal({ userID, roomManager, ...modalProps }: MemberModalP
             {menu.length > 0 ? (
               <View style={styles.menu}>
                 <DropdownMenu
+                  key={menu.join()}
                   menu={menu.map((key) => ({ key, label: intl.formatMessage(text_menus[key]) }))}
                   onPressItem={onMenu}
                 >
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
   empty: { height: 300 },
   menu: { position: 'absolute', right: 12, top: 10, zIndex: 1 },
   menuIcon: { transform: [{ rotate: '90deg' }] },
-  avatarHolder: { marginTop: -46 },
+  avatarHolder: { marginTop: 16 },
   follow: { position: 'absolute', right: 2, bottom: 2 },
   name: { marginTop: 8, fontSize: 16, lineHeight: 20, fontWeight: FontWeight.SemiBold, color: '#fff' },
   tags: { marginTop: 8 },
