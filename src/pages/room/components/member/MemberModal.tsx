@@ -51,7 +51,8 @@ export function isRoomAdmin(roomManager: IMRoomManager | undefined, user: MyUser
   return members.isAdminUser(user.id) || members.isServerAdmin(user.userID);
 }
 
-function menuKeys(roomManager: IMRoomManager | undefined, user: MyUserInfo | undefined): MenuKey[] {
+/** The entries of the card's menu for `user`, as the room manager stands now. */
+export function menuKeys(roomManager: IMRoomManager | undefined, user: MyUserInfo | undefined): MenuKey[] {
   if (!roomManager?.IamAnchor) return ['report_and_block'];
   return ['report_and_block', isRoomAdmin(roomManager, user) ? 'delete_admin' : 'set_admin'];
 }
