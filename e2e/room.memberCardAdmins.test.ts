@@ -2,6 +2,7 @@
 // the owner's room. The owner opens the listener's card from the audience list and sets, then
 // cancels, the listener as an admin: the listener's page takes each change (its role in the room, read
 // through the test build's probe). The listener opening the owner's card finds only "Report & Block".
+// The owner then removes the admin again on the admins page.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -87,14 +88,15 @@ async function openMenu(page: Page) {
   await page.getByTestId('member-modal-menu').last().click();
 }
 
-test('the owner sets and cancels an admin on the member card; a listener gets only Report & Block', async () => {
+test('the owner sets and cancels an admin on the member card and on the admins page; a listener gets only Report & Block', async () => {
   // The seeded user's own room, made as the room creation screen would make it.
   const made = await fetch(`${server.url}/api/room/upsert`, {
     method: 'POST',
     headers: { ticket: OWNER.ticket, 'content-type': 'application/json' },
     body: JSON.stringify({ name: "Marco's room", type: 'voice_chat' }),
   });
-  assert.equal(((await made.json()) as { code: number }).code, 0);
+  const answer = (await made.json()) as { code: number; data: { id: number } };
+  assert.equal(answer.code, 0);
   const owner = await enterRoom(OWNER.number);
   const listener = await enterRoom('9175550801', 'Nina');
   const listenerID = await listener.page.evaluate(
@@ -134,6 +136,21 @@ test('the owner sets and cancels an admin on the member card; a listener gets on
   assert.equal(await listener.page.getByText('Set Admin').count(), 0);
   assert.equal(await listener.page.getByText('Cancel Admin').count(), 0);
   await listener.page.screenshot({ path: path.join(screenshotDir, 'room-member-card-listener-menu.png') });
+
+  // Named again, then removed on the admins page.
+  await openMenu(owner.page);
+  await owner.page.getByText('Set Admin').click();
+  await waitForProbe(listener.page, 'the listener became an admin again', roleIs('Admin'));
+  await owner.page.goto(`${server.url}/room/members`);
+  await owner.page.getByText('Nina').waitFor({ timeout: 30000 });
+  await owner.page.getByText('Remove').click();
+  await owner.page.getByText('Confirm to remove the current user?').waitFor();
+  await owner.page.getByText('OK').click();
+  await owner.page.getByText('No data').waitFor();
+  const admins = await fetch(`${server.url}/api/room/get/admins/${answer.data.id}`, {
+    headers: { ticket: OWNER.ticket },
+  });
+  assert.deepEqual(((await admins.json()) as { data: unknown[] }).data, []);
 
   assert.deepEqual([...owner.pageErrors, ...listener.pageErrors], []);
   await owner.page.close();
