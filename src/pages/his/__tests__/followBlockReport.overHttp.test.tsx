@@ -11,6 +11,7 @@ import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
 import { startStore, type TestStore } from '@/testing/startStore';
 
+import { report } from '../behaviorService';
 import { UserReportActionSheet } from '../UserReportActionSheet';
 import { useToggleFollow } from '../useToggleFollow';
 
@@ -192,5 +193,14 @@ describe('UserReportActionSheet', () => {
     await screen.findByText('Reported');
     expect(requestsTo(standIn, '/api/behavior/report')[0].body).toEqual({ userId: 2, reason: 'Harassment' });
     expect(sheet.onReported).toHaveBeenCalledWith('Harassment');
+  });
+
+  it.each([
+    ['a reason the list does not hold', 2, 'Because'],
+    ['oneself', 1, 'Spam'],
+  ])('is refused by the stand-in for %s', async (_case, userId, reason) => {
+    const kept = standIn.world.behavior.reports.length;
+    await expect(report(userId, reason)).rejects.toMatchObject({ code: 400 });
+    expect(standIn.world.behavior.reports).toHaveLength(kept);
   });
 });
