@@ -137,6 +137,17 @@ test('the owner sets and cancels an admin on the member card and on the admins p
   assert.equal(await listener.page.getByText('Cancel Admin').count(), 0);
   await listener.page.screenshot({ path: path.join(screenshotDir, 'room-member-card-listener-menu.png') });
 
+  // The call popup from the owner's card: the owner's price equals the listener's coins (none), so
+  // the call is offered.
+  await listener.page.getByTestId('dropdown-mask').click();
+  await listener.page.getByTestId('member-modal-call').last().click();
+  const ok = listener.page.getByTestId('video-call-modal-ok');
+  await waitForStill(ok);
+  assert.equal(await listener.page.getByTestId('video-call-modal-top-up').count(), 0);
+  await listener.page.getByText('Leave the chatroom and invite him to a video call?').waitFor();
+  await listener.page.screenshot({ path: path.join(screenshotDir, 'room-member-card-call-popup.png') });
+  await listener.page.getByText('Cancel').last().click();
+
   // Named again, then removed on the admins page.
   await openMenu(owner.page);
   await owner.page.getByText('Set Admin').click();
