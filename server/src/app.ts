@@ -28,6 +28,7 @@ import { roomServiceRoutes } from './routes/roomService';
 import { signInRoutes } from './routes/signIn';
 import { systemMessageRoutes } from './routes/systemMessages';
 import { talkRoutes } from './routes/talk';
+import { behaviorRoutes } from './routes/behavior';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
 import { walletRoutes } from './routes/wallet';
@@ -78,6 +79,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   systemMessageRoutes,
   talkRoutes,
   giftRoutes,
+  behaviorRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */

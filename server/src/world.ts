@@ -96,6 +96,19 @@ export interface World {
   documents: { name: string; title: string; content: string }[];
   reports: Reports;
   snapshots: Snapshots;
+  /** Who follows and who blocks whom, as "from>to" pairs of record ids, and the reports made. */
+  behavior: Behavior;
+}
+
+export interface Behavior {
+  follows: Set<string>;
+  blocks: Set<string>;
+  reports: { by: number; userId: number; reason: string }[];
+}
+
+/** The key of a relation from one user's record id to another's. */
+export function relationKey(from: number, to: number): string {
+  return `${from}>${to}`;
 }
 
 /** The seeded user whose phone number and ticket tests and local runs may use. */
@@ -230,6 +243,12 @@ export function createWorld(): World {
       ],
       APP_ON_OFF: [lov('enableUploadLogFotVideoCall', 'OFF')],
       APP_UPGRADE: [],
+      REPORT_REASON: [
+        lov('spam', 'Spam'),
+        lov('abuse', 'Harassment'),
+        lov('nudity', 'Nudity'),
+        lov('fraud', 'Fraud'),
+      ],
     },
     regions: [
       {
@@ -251,6 +270,7 @@ export function createWorld(): World {
     ],
     reports: { events: [], devices: [], referrers: [], messages: [], purchases: [], heartbeats: [] },
     snapshots: new Snapshots(),
+    behavior: { follows: new Set(), blocks: new Set(), reports: [] },
   };
 }
 

@@ -3,7 +3,7 @@
 // text through the app's own conversation manager, before any chat screen exists to do either.
 // The live voice room is read the same way, and a barrage goes through the room's own message manager.
 // Snapshots are plain copies of chosen fields: no ticket, token or user record leaves through here.
-import { IMRoomStatus } from '@/im/IMEnums';
+import { IMRoomStatus, IMRoomUserRole } from '@/im/IMEnums';
 import type { IMSdkManager } from '@/im/IMSdkManager';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { ZIMConnectionState, ZIMMessageType, type ZIMMessage } from '@/platform/im';
@@ -38,6 +38,8 @@ export interface IMProbeSnapshot {
   connectionState?: string;
   totalUnreadMessageCount?: number;
   conversations: IMProbeConversation[];
+  /** The user's role in the open voice room ("Anchor", "Admin", "Listener"), absent outside one. */
+  roomUserRole?: string;
 }
 
 export interface IMProbe {
@@ -65,6 +67,10 @@ function roomOf(manager: IMRoomManager | undefined): IMProbeRoom | undefined {
   };
 }
 
+function roleName(role: IMRoomUserRole | undefined): string | undefined {
+  return role === undefined ? undefined : IMRoomUserRole[role];
+}
+
 export function imProbeOf(root: IMSdkManager): IMProbe {
   return {
     snapshot: () => ({
@@ -79,6 +85,7 @@ export function imProbeOf(root: IMSdkManager): IMProbe {
         lastMessageText: textOf(conversation.lastMessage),
         lastMessageSenderID: conversation.lastMessage?.senderUserID,
       })),
+      roomUserRole: roleName(IMRoomManager.getInstance()?.userRole),
     }),
     sendText: async (toUserID, text) => {
       const sent = await root.conversationManager.sendMessage(

@@ -3,16 +3,22 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import { publicUser } from '../world';
+import { publicUser, relationKey } from '../world';
 import type { RouteContext } from './types';
 
 export async function userRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
   app.get('/my/info', async (request) => ok(publicUser(requireUser(world, request))));
 
   app.get<{ Params: { uid: string } }>('/user/uid/:uid', async (request) => {
-    requireUser(world, request);
+    const me = requireUser(world, request);
     const found = world.users.find((u) => String(u.uid) === request.params.uid);
     if (!found) throw new EnvelopeError(404, 'This user does not exist');
-    return ok({ ...publicUser(found), followed: false, blocked: false, blockedMe: false });
+    const { follows, blocks } = world.behavior;
+    return ok({
+      ...publicUser(found),
+      followed: follows.has(relationKey(me.id, found.id)),
+      blocked: blocks.has(relationKey(me.id, found.id)),
+      blockedMe: blocks.has(relationKey(found.id, me.id)),
+    });
   });
 }

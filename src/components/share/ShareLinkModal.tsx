@@ -1,41 +1,142 @@
-// The share dialog: it names what is shared and the app address that opens it.
+// The share popup: the share link of an app path, to copy or to pass on through WhatsApp or the
+// Facebook share dialog. Each use is reported; the popup stays open after each.
+import * as Clipboard from 'expo-clipboard';
 import React from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
 
-import { Modal, useControllableModal } from '@/components/base';
-import type { ModalProps } from '@/components/base/modal/Modal';
-import { intl } from '@/locales/intl';
+import { Button, FontWeight, LoadingView, Modal, PressableIcon, Text, Toast } from '@/components/base';
+import type { ModalProps } from '@/components/base/modal/ModalBase';
 import { messages } from '@/locales/messages';
+import { facebook, type ShareLinkContent } from '@/platform/facebook';
+import { openURL } from '@/platform/linking';
+import { AppEvents } from '@/services/AppEvents';
+import { useRequest } from '@/services/useRequest';
+import { createPrint } from '@/utils/print';
 
-export interface ShareLinkContent {
-  contentTitle?: string;
-  contentDescription?: string;
-  imageUrl?: string;
-}
+import {
+  text_button_facebook,
+  text_button_whatsapp,
+  text_description,
+  text_title,
+} from '../common/share_link_modal/messages';
+import { CopyDrawing, FacebookDrawing, WhatsAppDrawing } from './shareDrawings';
+import { buildShareLink, shareLinkCacheKey, whatsAppAddress } from './shareLink';
 
-export interface ShareLinkModalProps extends ModalProps {
-  /** An app path ("/room/100002?shareID=100001"); only a path of this app is offered. */
+const print = createPrint('ShareLinkModal');
+
+export interface ShareLinkModalProps extends Omit<ModalProps, 'children'> {
   path: string;
-  shareLinkContent?: ShareLinkContent;
+  shareLinkContent?: Partial<Omit<ShareLinkContent, 'contentType'>> & Record<string, unknown>;
 }
 
-/** A path of this app: one leading slash, no scheme or host of its own. */
-export function isAppPath(path: unknown): path is string {
-  return typeof path === 'string' && /^\/(?![/\\])/.test(path) && !/[\s\\]/.test(path);
+async function shareOnFacebook(content: ShareLinkContent): Promise<void> {
+  print('Try share:', content);
+  if (!(await facebook.canShowShareDialog(content))) {
+    print('Can not show share dialog');
+    return;
+  }
+  const result = await facebook.showShareDialog(content);
+  if (result.isCancelled) print('Share cancelled');
+  else print(`Share success with postId: ${result.postId}`);
 }
 
-export function ShareLinkModal({ path, shareLinkContent, ...props }: ShareLinkModalProps) {
-  const [visible, setVisible] = useControllableModal(props);
+export function ShareLinkModal({ path, shareLinkContent, ...modalProps }: ShareLinkModalProps) {
+  const intl = useIntl();
+  const { data: link, loading } = useRequest(() => buildShareLink(path), {
+    cacheKey: shareLinkCacheKey(path),
+    staleTime: -1,
+    refreshDeps: [path],
+  });
+
+  const copy = async () => {
+    AppEvents.logShare('copy', path, link ?? '');
+    if (!link) return;
+    await Clipboard.setStringAsync(link);
+    Toast.show(intl.formatMessage(messages.tip.common.copied));
+  };
+
+  const whatsApp = () => {
+    AppEvents.logShare('whatsapp', path, link ?? '');
+    if (!link) return;
+    openURL(whatsAppAddress(link)).catch(() => undefined);
+  };
+
+  const facebookShare = async () => {
+    AppEvents.logShare('facebook', path, link ?? '');
+    if (!link) return;
+    try {
+      await shareOnFacebook({
+        contentType: 'link',
+        contentUrl: link,
+        ...shareLinkContent,
+      } as ShareLinkContent);
+    } catch (error) {
+      print('Share fail with error: ', error);
+      Toast.show(error);
+    }
+  };
+
   return (
-    <Modal
-      {...props}
-      visible={visible}
-      onVisibleChange={setVisible}
-      mode="popup"
-      title={shareLinkContent?.contentTitle}
-      message={isAppPath(path) ? path : undefined}
-      actions={[{ type: 'ok', label: intl.formatMessage(messages.label.common.confirm), closeable: true }]}
-    />
+    <Modal mode="popup" maskClosable showCloseIcon closeIconPosition="bottom" {...modalProps}>
+      <Text style={styles.title}>{intl.formatMessage(text_title)}</Text>
+      <LoadingView loading={loading} style={loading ? styles.loading : undefined} testID="share-link-modal">
+        {loading ? null : (
+          <>
+            <View style={styles.box}>
+              <Text style={styles.heading}>{intl.formatMessage(text_description)}</Text>
+              <Text style={styles.link} numberOfLines={2} ellipsizeMode="tail" testID="share-link">
+                {link ?? ''}
+              </Text>
+              <PressableIcon
+                source={CopyDrawing}
+                size={18}
+                style={styles.copy}
+                onPress={copy}
+                testID="share-link-copy"
+              />
+            </View>
+            <View style={styles.buttons}>
+              <Button
+                style={[styles.button, styles.whatsApp]}
+                icon={<WhatsAppDrawing.drawing width={25.2} height={25.2} fill="#fff" />}
+                title={intl.formatMessage(text_button_whatsapp)}
+                onPress={whatsApp}
+                testID="share-link-whatsapp"
+              />
+              <Button
+                style={[styles.button, styles.facebook]}
+                icon={<FacebookDrawing.drawing width={25.2} height={25.2} fill="#fff" />}
+                title={intl.formatMessage(text_button_facebook)}
+                onPress={facebookShare}
+                testID="share-link-facebook"
+              />
+            </View>
+          </>
+        )}
+      </LoadingView>
+    </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: FontWeight.SemiBold, textAlign: 'center', marginBottom: 12 },
+  loading: { height: 297 },
+  box: {
+    height: 105,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    backgroundColor: '#f7f7fa',
+    borderRadius: 8,
+    padding: 12,
+  },
+  heading: { fontSize: 14, fontWeight: FontWeight.Medium, marginBottom: 6, paddingRight: 24 },
+  link: { fontSize: 13, color: '#999' },
+  copy: { position: 'absolute', right: 10, top: 10 },
+  buttons: { marginTop: 20, gap: 16 },
+  button: { height: 48, borderRadius: 24, borderWidth: 0 },
+  whatsApp: { backgroundColor: '#16D238' },
+  facebook: { backgroundColor: '#0088FF' },
+});
 
 export default ShareLinkModal;

@@ -8,6 +8,9 @@ const catalogue: Record<string, string> = en;
 
 // Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
 const withoutEntry: [id: string, shown: string][] = [
+  ['page.room.component.member.text.action.call', 'Call'],
+  ['page.room.component.member.text.loading_more', 'loading...'],
+  ['page.room.component.member.text.rating', 'Rating'],
   ['page.rooms.text.create_room', 'Create Room'],
   ['page.rooms.text.create_room.input.name', 'Name'],
   ['page.rooms.text.create_room.input.type', 'Type'],

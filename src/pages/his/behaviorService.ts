@@ -24,3 +24,28 @@ export function clearedRecently(operation: ClearingOperation, now = Date.now(), 
   const time = operation._clearTime;
   return time !== undefined && now - time < withinMs;
 }
+
+/** Starts following a user (`id`: the other user's server record id). */
+export async function follow(id: number | string): Promise<void> {
+  await request('api/behavior/follow', { method: 'POST', data: { id } });
+}
+
+/** Stops following a user. */
+export async function cancelFollow(id: number | string): Promise<void> {
+  await request('api/behavior/follow/cancel', { method: 'POST', data: { id } });
+}
+
+/** Blocks a user; the platform's path carries two slashes. */
+export async function block(id: number | string): Promise<void> {
+  await request('api/behavior//block', { method: 'POST', data: { id } });
+}
+
+/** Takes a user off the blacklist. */
+export async function cancelBlock(id: number | string): Promise<void> {
+  await request('api/behavior/block/cancel', { method: 'POST', data: { id } });
+}
+
+/** Reports a user for one of the listed reasons, sent as its text. */
+export async function report(userId: number | string, reason: string): Promise<void> {
+  await request('api/behavior/report', { method: 'POST', data: { userId, reason } });
+}

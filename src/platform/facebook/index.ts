@@ -8,4 +8,6 @@ export * from './types';
 export const facebook: FacebookSdk = {
   initialize: () => notAvailable('Facebook SDK', 'initialize'),
   logIn: () => notAvailable('Facebook SDK', 'logIn'),
+  canShowShareDialog: async () => false,
+  showShareDialog: () => notAvailable('Facebook SDK', 'showShareDialog'),
 };

@@ -7,4 +7,6 @@ export * from './types';
 export const facebook: FacebookSdk = {
   initialize: async () => undefined,
   logIn: () => notAvailable('Facebook SDK', 'logIn'),
+  canShowShareDialog: async () => false,
+  showShareDialog: () => notAvailable('Facebook SDK', 'showShareDialog'),
 };

@@ -13,6 +13,7 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 import { navigate } from '@/navigation/NavigationService';
 
 import { RoomContext } from '../RoomContextProvider';
+import { RoomAnchor } from './anchor/RoomAnchor';
 import { MoreDrawing, PowerDrawing, ShareDrawing } from './header/headerDrawings';
 import { exitMenu, ownerMenu, ownerMenuRoutes } from './header/roomMenus';
 import { useMinimizeOnBack, useMinimizeWhileCovered, useRoomLeaving } from './header/useRoomLeaving';
@@ -81,7 +82,9 @@ function RoomHeaderInner({ currentUser, style }: RoomHeaderProps) {
 
   return (
     <View style={[styles.row, style]} testID="room-header">
-      <View style={styles.anchor} />
+      <View style={styles.anchor}>
+        <RoomAnchor />
+      </View>
       <View style={styles.buttons}>
         {isRoomOwner(roomManager, currentUser) ? (
           <DropdownMenu menu={ownerMenu} onPressItem={onPressItem}>

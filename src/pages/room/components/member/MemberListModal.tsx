@@ -1,121 +1,190 @@
-// The room's audience as a slide-up list; opened for a free seat, each row that may take the seat
-// has an Invite button that waits for the invitee's answer.
-import React from 'react';
+// The room's audience, page by page and ranked. Opened for a free seat it offers each row that may
+// take the seat an Invite button, which waits for the first of the answer, a failed send or the
+// invitation's 60 s.
+import React, { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, Button, Modal, ScrollView, Text } from '@/components/base';
+import { Avatar, Button, Empty, Icon, LoadingView, Modal, Text, useDynamicModal } from '@/components/base';
+import type { ModalProps } from '@/components/base/modal/ModalBase';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { messages } from '@/locales/messages';
 import { useCurrentUser } from '@/models/user';
-import { useRequest } from '@/services/useRequest';
+import { getPagedAudiences } from '@/pages/room/services';
+import { usePagedRequest } from '@/services/usePagedRequest';
+import { renderBigNumber } from '@/utils/render';
 
-import { getPagedAudiences } from '../../services';
+import { HotDrawing, InviteDrawing } from './memberDrawings';
+import { MemberModal } from './MemberModal';
+import { text_actions } from './messages';
 
-export const INVITE_TIMEOUT_SECONDS = 60;
-const PAGE_SIZE = 50;
+export const AUDIENCE_PAGE_SIZE = 50;
+export const INVITE_WAIT_MS = 60000;
 
-export interface MemberListModalProps {
-  roomManager?: IMRoomManager;
-  inviteSeatID?: number;
-  visible?: boolean;
-  defaultVisible?: boolean;
-  onVisibleChange?: (visible: boolean) => void;
-  [modalProp: string]: unknown;
-}
-
-interface AudienceRow {
-  uid?: number | string;
+export interface AudienceRow {
+  uid: number;
+  id?: number;
   name?: string;
   avatar?: string;
+  hot?: number;
 }
 
-const styles = StyleSheet.create({
-  body: { height: 330 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
-  name: { flex: 1, color: '#fff', fontSize: 14 },
-});
-
-/**
- * Resolves on the first of: the answer, a failed send, the invitation's time-out. When the seat
- * manager sends nothing (no right, or the user sat down meanwhile) there is nothing to wait for.
- */
-function inviteAndWait(room: IMRoomManager, row: AudienceRow, seatID: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), INVITE_TIMEOUT_SECONDS * 1000);
-    const finish = (accepted: boolean) => {
-      clearTimeout(timer);
-      resolve(accepted);
-    };
-    room.seatManager
-      .callInvite(
-        { userID: String(row.uid), userName: row.name },
-        seatID,
-        { timeout: INVITE_TIMEOUT_SECONDS },
-        finish,
-      )
-      .then((sent) => {
-        if (!sent) finish(false);
-      })
-      .catch(() => finish(false));
-  });
+export interface MemberListModalProps extends Omit<ModalProps, 'children'> {
+  roomManager?: IMRoomManager;
+  inviteSeatID?: number;
 }
 
-export function MemberListModal({
+function InviteButton({
+  row,
+  seatID,
   roomManager,
-  inviteSeatID,
-  onVisibleChange,
-  ...modalProps
-}: MemberListModalProps) {
+  onAccepted,
+}: {
+  row: AudienceRow;
+  seatID: number;
+  roomManager: IMRoomManager;
+  onAccepted: () => void;
+}) {
+  const intl = useIntl();
+  const [waiting, setWaiting] = useState(false);
+  const invite = () => {
+    setWaiting(true);
+    const answered = (accepted: boolean) => {
+      setWaiting(false);
+      if (accepted) onAccepted();
+    };
+    roomManager.seatManager
+      .callInvite({ userID: String(row.uid), userName: row.name }, seatID, { timeout: 60 }, answered)
+      // The seat manager has already handed the failure to the room's error handler.
+      .catch(() => setWaiting(false));
+  };
+  if (waiting)
+    return (
+      <Button
+        size="small"
+        disabled
+        color={['white', '#372E55']}
+        title={intl.formatMessage(messages.text.common.waiting)}
+        countDownProps={{ leftTime: INVITE_WAIT_MS, onEnd: () => setWaiting(false) }}
+        testID={`audience-waiting-${row.uid}`}
+      />
+    );
+  return (
+    <Button
+      type="primary"
+      size="small"
+      icon={<Icon source={InviteDrawing} size={20} />}
+      title={intl.formatMessage(messages.label.common.invite)}
+      onPress={invite}
+      testID={`audience-invite-${row.uid}`}
+    />
+  );
+}
+
+export function MemberListModal({ roomManager, inviteSeatID, ...modalProps }: MemberListModalProps) {
   const intl = useIntl();
   const currentUser = useCurrentUser();
-  const roomID = roomManager?.roomID ?? '';
-  const { data, loading } = useRequest(() => getPagedAudiences({ roomID, current: 1, pageSize: PAGE_SIZE }), {
-    ready: !!roomID,
-    refreshDeps: [roomID],
-  });
-  const rows = (data?.list ?? []) as AudienceRow[];
-  const total = Number(data?.total) || 0;
+  const roomID = roomManager?.roomID;
+  const openMember = useDynamicModal(MemberModal, { roomManager }, { host: 'page' });
+  const paged = usePagedRequest(
+    (page) =>
+      getPagedAudiences({
+        ...page,
+        snapshotId: page.snapshotId ?? undefined,
+        roomID: String(roomID),
+      }) as Promise<never>,
+    { pageSize: AUDIENCE_PAGE_SIZE, manual: true },
+  );
+  const { data, loading, loadingMore, noMore, reload, loadMore } = paged;
+  const visible = modalProps.visible ?? modalProps.defaultVisible;
+  useEffect(() => {
+    if (visible && roomID) reload();
+  }, [visible, roomID, reload]);
+
+  const rows = ((data?.list ?? []) as AudienceRow[]).filter((row) => row && row.uid !== undefined);
+  const total = Number(data?.total ?? 0);
   const title = `${intl.formatMessage(messages.text.common.audiences)}${total > 0 ? `(${total})` : ''}`;
+  const close = () => modalProps.onVisibleChange?.(false);
   const mayInvite = (row: AudienceRow) => {
-    const userID = String(row.uid ?? '');
+    const userID = String(row.uid);
     return (
       typeof inviteSeatID === 'number' &&
-      !!roomManager &&
-      userID !== '' &&
       userID !== currentUser?.userID &&
-      userID !== roomManager.anchorUserID &&
-      !roomManager.seatManager.isUserInSeat(userID)
+      userID !== roomManager?.anchorUserID &&
+      !roomManager?.seatManager.isUserInSeat(userID)
     );
   };
+
   return (
-    <Modal {...modalProps} mode="slide" dark title={title} onVisibleChange={onVisibleChange}>
-      <ScrollView style={styles.body} testID="member-list">
-        {loading && rows.length === 0 ? <Text style={styles.name}>loading...</Text> : null}
-        {rows.map((row) => (
-          <View key={String(row.uid)} style={styles.row} testID={`member-row-${String(row.uid)}`}>
-            <Avatar size={32} source={{ uri: row.avatar }} />
-            <Text style={styles.name} numberOfLines={1}>
-              {row.name}
-            </Text>
-            {mayInvite(row) ? (
-              <Button
-                type="primary"
-                size="small"
-                async
-                testID={`member-invite-${String(row.uid)}`}
-                title={intl.formatMessage(messages.label.common.invite)}
-                loadingProps={{ title: intl.formatMessage(messages.text.common.waiting) }}
-                onPress={async () => {
-                  if (await inviteAndWait(roomManager!, row, inviteSeatID!)) onVisibleChange?.(false);
-                }}
-              />
-            ) : null}
-          </View>
-        ))}
-      </ScrollView>
+    <Modal mode="slide" dark glass maskClosable transparent title={title} {...modalProps}>
+      <LoadingView
+        loading={loading && !loadingMore}
+        theme="dark"
+        style={styles.content}
+        testID="audience-list"
+      >
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => String(row.uid)}
+          onEndReached={() => {
+            if (!noMore && !loading && !loadingMore) loadMore();
+          }}
+          ListEmptyComponent={
+            loading ? null : (
+              <View style={styles.empty}>
+                <Empty image={null} />
+              </View>
+            )
+          }
+          ListFooterComponent={
+            loadingMore ? (
+              <Text style={styles.more}>{intl.formatMessage(text_actions.loading_more)}</Text>
+            ) : null
+          }
+          renderItem={({ item: row, index }) => (
+            <Pressable
+              style={styles.row}
+              testID={`audience-row-${row.uid}`}
+              onPress={() => {
+                close();
+                openMember({ userID: String(row.uid) });
+              }}
+            >
+              <Text style={[styles.rank, index < 3 && styles.topRank]}>{index + 1}</Text>
+              <Avatar size={32} source={{ uri: row.avatar }} />
+              <Text style={styles.name} numberOfLines={1}>
+                {row.name}
+              </Text>
+              {mayInvite(row) && roomManager ? (
+                <InviteButton
+                  row={row}
+                  seatID={inviteSeatID as number}
+                  roomManager={roomManager}
+                  onAccepted={close}
+                />
+              ) : null}
+              <View style={styles.hot}>
+                <Icon source={HotDrawing} size={14} />
+                <Text style={styles.hotText}>{renderBigNumber(Number(row.hot ?? 0))}</Text>
+              </View>
+            </Pressable>
+          )}
+        />
+      </LoadingView>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { height: 330 },
+  empty: { height: 240, justifyContent: 'center' },
+  more: { textAlign: 'center', color: '#fff', paddingVertical: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
+  rank: { width: 20, color: '#71668f', fontSize: 14, textAlign: 'center' },
+  topRank: { color: '#ff5cfc' },
+  name: { flex: 1, color: '#fff', fontSize: 14 },
+  hot: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  hotText: { color: '#FFF833', fontSize: 12 },
+});
 
 export default MemberListModal;

@@ -10,3 +10,9 @@ export const text_menus = {
   set_admin: { id: 'page.room.component.member.set_admin', defaultMessage: 'Set Admin' },
   delete_admin: { id: 'page.room.component.member.delete_admin', defaultMessage: 'Cancel Admin' },
 } satisfies DescriptorTree;
+
+export const text_actions = {
+  call: { id: 'page.room.component.member.text.action.call', defaultMessage: 'Call' },
+  rating: { id: 'page.room.component.member.text.rating', defaultMessage: 'Rating' },
+  loading_more: { id: 'page.room.component.member.text.loading_more', defaultMessage: 'loading...' },
+} satisfies DescriptorTree;
