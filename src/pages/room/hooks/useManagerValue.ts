@@ -1,0 +1,28 @@
+// Screen state that follows one event of a room manager: the value read from the manager at first,
+// then each payload of the event, until the screen goes away or the manager changes.
+import { useEffect, useState } from 'react';
+
+import type { IMEventEmitterBase } from '@/im/IMEventEmitterBase';
+
+export function useManagerValue<T, E extends IMEventEmitterBase>(
+  emitter: E | undefined,
+  event: string,
+  read: (emitter: E | undefined) => T,
+  fromPayload: (payload: unknown) => T = (payload) => payload as T,
+): T {
+  const [state, setState] = useState<{ emitter: E | undefined; value: T }>(() => ({
+    emitter,
+    value: read(emitter),
+  }));
+  useEffect(() => {
+    setState((current) => (current.emitter === emitter ? current : { emitter, value: read(emitter) }));
+    if (!emitter) return undefined;
+    const subscription = emitter.on(event, (payload: unknown) =>
+      setState({ emitter, value: fromPayload(payload) }),
+    );
+    return () => subscription.remove();
+    // The readers are taken from the first render of each manager; only the manager and event count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [emitter, event]);
+  return state.emitter === emitter ? state.value : read(emitter);
+}
