@@ -11,6 +11,7 @@ const pages: Record<string, () => ComponentType | void> = {
   periphery: () => (require('./PeripheryPage') as { PeripheryPage: ComponentType }).PeripheryPage,
   controls: () => (require('./ControlsPage') as { ControlsPage: ComponentType }).ControlsPage,
   popups: () => (require('./PopupsPage') as { PopupsPage: ComponentType }).PopupsPage,
+  roommessages: () => (require('./RoomMessagesPage') as { RoomMessagesPage: ComponentType }).RoomMessagesPage,
   // Draws into the document itself, without React.
   im: () => void require('./imPage'),
 };

@@ -28,14 +28,14 @@ function UserElement({ element }: { element: MarkupElement }) {
   const level = shownLevel(element.attributes['data-level']);
   const userID = element.attributes['data-user-id'] ?? '';
   return (
-    <Text>
+    <Text style={messageStyles.text}>
       {sex !== undefined && KNOWN_SEXES.has(sex) && level !== undefined ? (
         <View style={styles.levelBox}>
           <LevelTag small sex={sex} level={level} />
         </View>
       ) : null}
       <Text
-        style={messageStyles.em}
+        style={[messageStyles.text, messageStyles.em]}
         onPress={() => openMember({ userID })}
         suppressHighlighting
         testID="message-user"
@@ -65,7 +65,7 @@ function ElementView({ element }: { element: MarkupElement }) {
       return <ImageElement element={element} />;
     case 'em':
       return (
-        <Text style={messageStyles.em}>
+        <Text style={[messageStyles.text, messageStyles.em]}>
           <MarkupNodes nodes={element.children} />
         </Text>
       );
@@ -77,7 +77,7 @@ function ElementView({ element }: { element: MarkupElement }) {
       );
     default:
       return (
-        <Text>
+        <Text style={messageStyles.text}>
           <MarkupNodes nodes={element.children} />
         </Text>
       );

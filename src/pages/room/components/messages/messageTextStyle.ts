@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FontWeight, ThemeTokens } from '@/components/base';
 
+// The app's text gives every text its default look, nested ones too, so each span restates this one.
 export const messageStyles = StyleSheet.create({
   text: {
     fontSize: 12,
