@@ -57,7 +57,13 @@ const controls = {
     messageManager.emit(IMRoomEvent.MessagesReceived, markups);
   },
   lineCount: () => messageManager.messages.length,
+  /** Snapshots the manager has published to the list so far. */
+  snapshots: 0,
 };
+
+messageManager.on(IMRoomEvent.ChangeMessages, () => {
+  controls.snapshots += 1;
+});
 
 (globalThis as { roomMessagesPage?: typeof controls }).roomMessagesPage = controls;
 
