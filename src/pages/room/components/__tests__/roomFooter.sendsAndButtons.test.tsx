@@ -5,6 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { clearGlobalLayer, KitProviders } from '@/components/base/__tests__/kitHarness';
+import { IMRoomEvent } from '@/im/IMEnums';
 import { IMEventEmitterBase } from '@/im/IMEventEmitterBase';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
@@ -52,9 +53,12 @@ afterAll(async () => {
 });
 afterEach(() => clearGlobalLayer());
 
-function renderFooter() {
+function renderFooter(roomType = 'voice_chat') {
   const room = new FakeRoom();
-  const value = { roomManager: room, roomInfo: { roomID: '100' } } as unknown as RoomContextValue;
+  const value = {
+    roomManager: room,
+    roomInfo: { roomID: '100', type: roomType },
+  } as unknown as RoomContextValue;
   render(
     <Provider store={run.store as never}>
       <KitProviders>
@@ -110,5 +114,28 @@ describe('the room chat bar of the footer', () => {
       await screen.findByText("Error: You have been blocked and can't send bullet screen."),
     ).toBeTruthy();
     expect(room.messageManager.sent).toEqual([]);
+  });
+});
+
+describe('the footer buttons', () => {
+  it('shows the microphone once the listener takes a seat, then follows its state', () => {
+    const room = renderFooter();
+    expect(screen.queryByTestId(/room-footer-mic/)).toBeNull();
+    room.IamInSeat = true;
+    act(() => room.seatManager.emit(IMRoomEvent.ChangeSeats, new Map()));
+    expect(screen.getByTestId('room-footer-mic-off')).toBeTruthy();
+    act(() => room.emit(IMRoomEvent.ChangeMicrophone, true));
+    expect(screen.getByTestId('room-footer-mic-on')).toBeTruthy();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['shows', 'voice_chat', true],
+    ['hides in a game room', 'game', false],
+  ])('%s the web games button when the room has web games', (_name, roomType, shown) => {
+    act(() => {
+      run.store.dispatch({ type: 'room/saveFloatGames', payload: [{ id: 1, name: 'Ludo' }] });
+    });
+    renderFooter(roomType);
+    expect(screen.queryByTestId('room-footer-games') !== null).toBe(shown);
   });
 });
