@@ -8,6 +8,8 @@ const catalogue: Record<string, string> = en;
 
 // Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
 const withoutEntry: [id: string, shown: string][] = [
+  ['page.room.component.footer.lets_talk', "Let's talk"],
+  ['page.room.component.footer.loading_more', 'loading...'],
   ['page.rooms.text.create_room', 'Create Room'],
   ['page.rooms.text.create_room.input.name', 'Name'],
   ['page.rooms.text.create_room.input.type', 'Type'],
