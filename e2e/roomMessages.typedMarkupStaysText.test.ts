@@ -23,7 +23,11 @@ after(async () => {
 
 interface PageControls {
   receive(userID: string, sender: { userName: string; sex?: string; level?: number }, text: string): void;
+  append(markups: string[]): void;
 }
+
+/** A test line as drawn: its text ends in an ideographic space. */
+const lineText = (n: number) => new RegExp(`line ${n}\u3000`);
 
 const SCRIPT = '<script>window.pwned = "script"</script>';
 const ONERROR = '<img src="x" onerror="window.pwned = \'onerror\'">';
@@ -57,6 +61,46 @@ test('typed markup in a barrage and in a name stays text', async () => {
     // The level tag shows for the member with a sex and a level, and not for level 0.
     assert.equal(await page.getByTestId('level-tag').count(), 1);
     await page.screenshot({ path: path.join(screenshotDir, 'room-messages-typed-markup.png') });
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+  }
+});
+
+test('scrolling back holds the chat, and the toast brings the newest lines', async () => {
+  const { page, pageErrors } = await openPhonePage(browser);
+  try {
+    await page.goto(pages.pageUrl('roommessages'));
+    await page.getByTestId('room-messages-screen').waitFor({ timeout: 20000 });
+    const append = (from: number, count: number) =>
+      page.evaluate(
+        ([start, size]) =>
+          (window as unknown as { roomMessagesPage: PageControls }).roomMessagesPage.append(
+            Array.from({ length: size }, (_, i) => `<em>${start + i}:</em> line ${start + i}`),
+          ),
+        [from, count],
+      );
+    await append(1, 60);
+    await page.getByText(lineText(60)).waitFor();
+    const list = page.getByTestId('room-message-scroll');
+    await list.hover();
+    await page.mouse.wheel(0, -400);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="room-message-scroll"]')?.scrollTop ?? 0) > 100,
+    );
+
+    await append(61, 7);
+    await page.getByText('7 messages ↓', { exact: true }).waitFor();
+    assert.equal(await page.getByText(lineText(67)).count(), 0);
+    await page.screenshot({ path: path.join(screenshotDir, 'room-messages-held.png') });
+
+    await page.getByTestId('new-messages-toast').click();
+    await page.getByText(lineText(67)).waitFor();
+    await page.getByTestId('new-messages-toast').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="room-message-scroll"]')?.scrollTop === 0,
+    );
+    await page.screenshot({ path: path.join(screenshotDir, 'room-messages-released.png') });
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();

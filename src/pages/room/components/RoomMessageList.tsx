@@ -64,7 +64,7 @@ function useScreenLeaving(): boolean {
 export const RoomMessageList = memo(function RoomMessageList({ style }: { style?: StyleProp<ViewStyle> }) {
   const source = useContext(RoomContext)?.roomManager?.messageManager as MessageSource | undefined;
   const list = useRef<VirtualizedList<MessageRecord> | null>(null);
-  const { lines, unseen, jumpToNewest, onScrollBeginDrag, onMomentumScrollEnd } = useMessageHold(
+  const { lines, unseen, jumpToNewest, onScrollBeginDrag, onMomentumScrollEnd, webScroll } = useMessageHold(
     source,
     list as React.RefObject<Scrollable | null>,
   );
@@ -92,6 +92,7 @@ export const RoomMessageList = memo(function RoomMessageList({ style }: { style?
               removeClippedSubviews
               onScrollBeginDrag={onScrollBeginDrag}
               onMomentumScrollEnd={onMomentumScrollEnd}
+              {...webScroll}
               testID="room-message-scroll"
             />
             <View style={styles.filler} />

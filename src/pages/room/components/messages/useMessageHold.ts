@@ -1,7 +1,8 @@
 // The hold of the room's chat: while the reader is back in older lines, snapshots wait and arrivals
 // are counted; a jump to the newest line applies the newest waiting snapshot. At most one snapshot
 // waits, however many arrive.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Platform } from 'react-native';
 
 import { IMRoomEvent } from '@/im/IMEnums';
 import type { IMEventEmitterBase, Subscription } from '@/im/IMEventEmitterBase';
@@ -80,5 +81,41 @@ export function useMessageHold(source: MessageSource | undefined, list: RefObjec
     [jumpToNewest],
   );
 
-  return { lines, unseen, jumpToNewest, onScrollBeginDrag, onMomentumScrollEnd };
+  const webScroll = useWebScrollRest(onScrollBeginDrag, onMomentumScrollEnd, dragging);
+
+  return { lines, unseen, jumpToNewest, onScrollBeginDrag, onMomentumScrollEnd, webScroll };
+}
+
+/** A pause in scrolling that counts as the scroll coming to rest where the page has no momentum end. */
+export const WEB_SCROLL_REST_MS = 150;
+
+type OffsetEvent = { nativeEvent: { contentOffset: { y: number } } };
+
+/**
+ * Scroll views on the web report no drags and no momentum: a wheel turn or a touch move counts as the
+ * drag's start, and a pause in the scroll events after it as the scroll coming to rest.
+ */
+function useWebScrollRest(
+  begin: () => void,
+  rest: (event: OffsetEvent) => void,
+  dragging: RefObject<boolean>,
+) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useMemo(() => {
+    if (Platform.OS !== 'web') return {};
+    const start = () => {
+      if (!dragging.current) begin();
+    };
+    return {
+      onWheel: start,
+      onTouchMove: start,
+      onScroll: (event: OffsetEvent) => {
+        if (!dragging.current) return;
+        const y = event.nativeEvent.contentOffset.y;
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => rest({ nativeEvent: { contentOffset: { y } } }), WEB_SCROLL_REST_MS);
+      },
+    };
+  }, [begin, rest, dragging]);
 }
