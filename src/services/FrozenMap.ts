@@ -19,7 +19,10 @@ export type FrozenMap<M extends Record<string, FrozenMapEntry>> = {
 export function createFrozenMap<M extends Record<string, FrozenMapEntry>>(members: M): FrozenMap<M> {
   const names = Object.keys(members) as (keyof M & string)[];
   const table: Record<string, unknown> = {};
-  for (const name of names) table[name] = Object.freeze({ ...members[name] });
+  // Copied with their descriptors, so an entry's getter (a label formatted when read) stays a getter.
+  for (const name of names) {
+    table[name] = Object.freeze(Object.defineProperties({}, Object.getOwnPropertyDescriptors(members[name])));
+  }
   const entries = names.map((name) => table[name] as Readonly<M[keyof M]>);
   const methods = {
     getByKey: (key: unknown) => entries.find((entry) => entry.key === key),

@@ -1,6 +1,6 @@
 // The unit of an amount with its label and icon. Screens draw an amount with the icon of its unit,
-// reached by member (`PriceUnitMap.Coin`) or by key (`PriceUnitMap.getByKey(bill.unit)`). The labels
-// are formatted when this module loads, in the language of the run, so it loads after `createIntl`.
+// reached by member (`PriceUnitMap.Coin`) or by key (`PriceUnitMap.getByKey(bill.unit)`). A label is
+// formatted when it is read, in the language of the run, so the module may load before `createIntl`.
 import type { ImageSourcePropType } from 'react-native';
 
 import { intl } from '@/locales/intl';
@@ -31,7 +31,13 @@ function entry(
   descriptor: { id: string; defaultMessage: string },
   icon: ImageSourcePropType,
 ): PriceUnitEntry {
-  return { key, label: intl.formatMessage(descriptor), icon };
+  return {
+    key,
+    get label() {
+      return intl.formatMessage(descriptor);
+    },
+    icon,
+  };
 }
 
 export const PriceUnitMap = createFrozenMap({

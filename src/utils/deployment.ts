@@ -47,6 +47,16 @@ export const deployment = {
   bundleId: text(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.vornik.app'),
   /** "1": new outgoing and random video calls use the second call engine. */
   useV2VideoCall: process.env.EXPO_PUBLIC_USE_V2_VIDEO_CALL === '1',
+  /**
+   * The chat-bar code that switches the developer tools on in a room ("#", six digits, "#"). Only a
+   * test build knows one unless the build is given one; other builds carry none.
+   */
+  get roomTestToolsCode(): string {
+    return text(
+      process.env.EXPO_PUBLIC_ROOM_TEST_TOOLS_CODE,
+      process.env.EXPO_PUBLIC_TEST_ENV === '1' ? '#418274#' : '',
+    );
+  },
   /** Persistence version of the store blob, a text read as a number. */
   persistVersion: Number(text(process.env.EXPO_PUBLIC_PERSIST_VERSION, '1')),
 } as const;

@@ -8,6 +8,8 @@ const catalogue: Record<string, string> = en;
 
 // Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
 const withoutEntry: [id: string, shown: string][] = [
+  ['page.room.component.footer.lets_talk', "Let's talk"],
+  ['page.room.component.footer.loading_more', 'loading...'],
   ['page.room.component.member.text.action.call', 'Call'],
   ['page.room.component.member.text.loading_more', 'loading...'],
   ['page.room.component.member.text.rating', 'Rating'],

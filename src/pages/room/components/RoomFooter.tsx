@@ -1,9 +1,202 @@
-// The room's chat input, microphone, conversations, games and gifts. The frame holds its place.
-import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+// The bar along the bottom of the room: the chat input, the microphone while the user holds a seat or
+// a game slot, the developer tools' "T", the conversations, the web games and the gift dialog.
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
+import { useDispatch } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export function RoomFooter({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <View style={style} testID="room-footer" />;
+import { Badge, Button, Icon, Text, ThemeTokens, Toast, useDynamicModal } from '@/components/base';
+import { GiftModal } from '@/components/gift/GiftModal';
+import type { GiftModalState } from '@/components/gift/GiftRecord';
+import type { IMRoomManager } from '@/im/room/IMRoomManager';
+import { useEasySelector } from '@/models/store';
+import { useUnreadMessageCount } from '@/pages/home/useUnreadMessageCount';
+import { ZQRoomType } from '@/services/enums';
+import { formatError } from '@/services/errors';
+import { useRoomTestTools } from '@/tools/useRoomTestTools';
+import { deployment } from '@/utils/deployment';
+
+import { WebGameListModal } from '../games/WebGameListModal';
+import { useMicOpened } from '../hooks/useMicOpened';
+import { useSeats } from '../hooks/useSeats';
+import { RoomContext } from '../RoomContextProvider';
+import { ConversationsModal } from './footer/ConversationsModal';
+import { planChatSend } from './footer/chatSendPlan';
+import {
+  ChatDrawing,
+  ConversationsDrawing,
+  GamesDrawing,
+  GiftDrawing,
+  MicOffDrawing,
+  MicOnDrawing,
+} from './footer/footerIcons';
+import { footerMessages } from './footer/messages';
+import type { GiftReceiver } from './giftReceivers';
+import { MessageBarModal } from './MessageBarModal';
+import { RoomGiftUserSelector } from './RoomGiftUserSelector';
+
+const GLASS = 'rgba(255,255,255,0.15)';
+const NO_GAMES: unknown[] = [];
+
+function GlassButton(props: React.ComponentProps<typeof Button>) {
+  return <Button type="glass" color={GLASS} iconProps={{ size: 32 }} style={styles.button} {...props} />;
+}
+
+/** The chat bar's send: chat words and the tools' code act here; other texts go to the room. */
+function useChatSend(roomManager: IMRoomManager | undefined, enableTestTools: () => void) {
+  const dispatch = useDispatch();
+  const roomID = roomManager?.roomID;
+  return useCallback(
+    async (typed: string) => {
+      const plan = planChatSend(typed, deployment.roomTestToolsCode);
+      if (plan.enableTestTools) enableTestTools();
+      if (plan.backHandler)
+        dispatch({ type: 'settings/saveRoomSettings', payload: { backHandler: plan.backHandler } });
+      if (!plan.barrage || !roomID || !roomManager) return;
+      try {
+        await roomManager.messageManager.sendBarrageMessage(plan.barrage);
+      } catch (error) {
+        Toast.show(formatError(error));
+      }
+    },
+    [dispatch, roomID, roomManager, enableTestTools],
+  );
+}
+
+/** The room model's game lists, fetched once per footer while they are empty. */
+function useGameLists(roomManager: IMRoomManager | undefined) {
+  const dispatch = useDispatch();
+  const floatGames = useEasySelector<unknown[]>('room.floatGames') ?? NO_GAMES;
+  const games = useEasySelector<unknown[]>('room.games') ?? NO_GAMES;
+  const asked = useRef({ floatGames: false, games: false });
+  useEffect(() => {
+    const ask = (name: 'floatGames' | 'games', type: string) => {
+      if (asked.current[name]) return;
+      asked.current[name] = true;
+      Promise.resolve(dispatch({ type })).catch(() => undefined);
+    };
+    if (floatGames.length === 0) ask('floatGames', 'room/getFloatGames');
+    if (roomManager?.IamAnchor && games.length === 0) ask('games', 'room/getGames');
+  }, [dispatch, floatGames.length, games.length, roomManager]);
+  return floatGames;
+}
+
+function useGiftDialog(roomManager: IMRoomManager | undefined) {
+  const room = useContext(RoomContext);
+  const remembered = useRef<GiftModalState>({ count: 1 });
+  const openGift = useDynamicModal(GiftModal, undefined, { closeOnStateChange: true });
+  return useCallback(() => {
+    if (!roomManager) return;
+    openGift({
+      scene: 'room',
+      userSelectorRender: ({ state, setState }) => (
+        <RoomGiftUserSelector
+          roomManager={roomManager}
+          anchorUserInfo={room?.anchorUserInfo}
+          value={state.selectedUsers as GiftReceiver[] | undefined}
+          onChange={(selected) =>
+            // A receiver whose server record could not be read has no ID to pay: the panel never sees it.
+            setState({
+              ...state,
+              selectedUsers: selected.flatMap(({ id, ...rest }) =>
+                id === undefined ? [] : [{ ...rest, id }],
+              ),
+            })
+          }
+        />
+      ),
+      sendGiftMessage: roomManager.messageManager.sendGiftMessage,
+      extendData: { roomID: roomManager.roomID },
+      defaultState: remembered.current,
+      onStateChange: (state) => {
+        remembered.current = state;
+      },
+    });
+  }, [openGift, roomManager, room?.anchorUserInfo]);
+}
+
+export function RoomFooter() {
+  const intl = useIntl();
+  const room = useContext(RoomContext);
+  const roomManager = room?.roomManager;
+  useSeats(roomManager);
+  const micOpened = useMicOpened(roomManager);
+  const testTools = useRoomTestTools(roomManager);
+  const unread = useUnreadMessageCount();
+  const floatGames = useGameLists(roomManager);
+  const send = useChatSend(roomManager, testTools.enable);
+  const openBar = useDynamicModal(MessageBarModal);
+  const openConversations = useDynamicModal(ConversationsModal);
+  const openGames = useDynamicModal(WebGameListModal);
+  const openGift = useGiftDialog(roomManager);
+  const seated = !!roomManager && (roomManager.IamInSeat || roomManager.IamInGame);
+  const gamesShown = room?.roomInfo?.type !== ZQRoomType.Game && floatGames.length > 0;
+
+  return (
+    <View style={styles.bar} testID="room-footer">
+      <Pressable style={styles.chat} onPress={() => openBar({ onSend: send })} testID="room-footer-chat">
+        <View pointerEvents="none">
+          <Icon source={ChatDrawing} size={16} />
+        </View>
+        <Text style={styles.chatText}>{intl.formatMessage(footerMessages.lets_talk)}</Text>
+      </Pressable>
+      {seated ? (
+        <GlassButton
+          icon={micOpened ? MicOnDrawing : MicOffDrawing}
+          onPress={() => void roomManager?.toggleMicrophoneSync().catch(() => undefined)}
+          testID={micOpened ? 'room-footer-mic-on' : 'room-footer-mic-off'}
+        />
+      ) : null}
+      {testTools.using ? (
+        <GlassButton title="T" onPress={testTools.open} testID="room-footer-test-tools" />
+      ) : null}
+      <Badge dot={unread > 0} offset={[-6, 10]} testID="room-footer-unread">
+        <GlassButton
+          icon={ConversationsDrawing}
+          onPress={() => openConversations()}
+          testID="room-footer-conversations"
+        />
+      </Badge>
+      {gamesShown ? (
+        <GlassButton
+          icon={GamesDrawing}
+          onPress={() => openGames({ data: { webGameList: floatGames }, roomManager })}
+          testID="room-footer-games"
+        />
+      ) : null}
+      <GlassButton icon={GiftDrawing} onPress={openGift} testID="room-footer-gift" />
+    </View>
+  );
 }
 
 export default RoomFooter;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    height: 57,
+    paddingTop: 11,
+    paddingHorizontal: ThemeTokens.h_spacing_lg,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    borderTopLeftRadius: ThemeTokens.border_radius_large,
+    borderTopRightRadius: ThemeTokens.border_radius_large,
+  },
+  chat: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: ThemeTokens.button_height_base,
+    borderRadius: ThemeTokens.button_height_base,
+    paddingHorizontal: 12,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  chatText: { fontSize: 12, color: 'rgba(255,255,255,0.5)' },
+  button: {
+    width: ThemeTokens.button_height_base,
+    height: ThemeTokens.button_height_base,
+    paddingHorizontal: 0,
+  },
+});
