@@ -71,7 +71,8 @@ export function CallUser() {
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', top: 105, left: 0, right: 0, alignItems: 'center' },
+  // Held above the income card (223 from the top), so the duration line is never under it.
+  card: { position: 'absolute', top: 70, left: 0, right: 0, alignItems: 'center' },
   follow: {
     position: 'absolute',
     right: 0,
