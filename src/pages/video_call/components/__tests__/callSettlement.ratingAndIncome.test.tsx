@@ -84,9 +84,13 @@ const checkedTags = () =>
     .filter((chip) => chip.props.accessibilityState?.checked)
     .map((chip) => String(chip.props.accessibilityLabel));
 
+/** The tag request was answered and its answer drawn: the form's loading view is gone. */
 async function tagsLoaded() {
   await eventually(() => expect(requestsTo(standIn, '/api/talk/tag/list')).toHaveLength(1));
-  await eventually(() => expect(screen.queryByTestId('call-evaluation')).not.toBeNull());
+  await eventually(() => {
+    expect(screen.queryByTestId('call-evaluation')).not.toBeNull();
+    expect(screen.queryByTestId('call-evaluation-loading')).toBeNull();
+  });
 }
 
 describe.each<Engine>(['first engine', 'second engine'])('the settlement on the %s', (engine) => {

@@ -70,7 +70,7 @@ export function CallEvaluation() {
       <Text style={styles.label}>{intl.formatMessage(text_settlement.inputs.rating)}</Text>
       <Rating value={score} onChange={choose} />
       <View style={styles.tags}>
-        {loading ? <LoadingView loading style={styles.loading} /> : null}
+        {loading ? <LoadingView loading style={styles.loading} testID="call-evaluation-loading" /> : null}
         {shown.map((tag) => (
           <ImpressionOptionalTag
             key={String(tag.id)}
