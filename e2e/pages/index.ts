@@ -10,6 +10,7 @@ const pages: Record<string, () => ComponentType | void> = {
   kit: () => (require('./KitPage') as { KitPage: ComponentType }).KitPage,
   periphery: () => (require('./PeripheryPage') as { PeripheryPage: ComponentType }).PeripheryPage,
   controls: () => (require('./ControlsPage') as { ControlsPage: ComponentType }).ControlsPage,
+  call: () => (require('./CallPage') as { CallPage: ComponentType }).CallPage,
   popups: () => (require('./PopupsPage') as { PopupsPage: ComponentType }).PopupsPage,
   tabs: () => (require('./TabsPage') as { TabsPage: ComponentType }).TabsPage,
   gifts: () => (require('./GiftsPage') as { GiftsPage: ComponentType }).GiftsPage,

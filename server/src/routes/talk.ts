@@ -30,6 +30,8 @@ interface Talk {
   alerted: boolean;
   ended: boolean;
   settled: Map<string, object>;
+  /** The parties that rated the call; each rates it once. */
+  rated: Set<number>;
   timer?: ReturnType<typeof setInterval>;
 }
 
@@ -120,7 +122,23 @@ export async function talkRoutes(app: FastifyInstance, { world }: RouteContext):
 
   app.post('/talk/eval', async (request) => {
     const user = requireUser(world, request);
-    talkOf(user, (request.body as Record<string, unknown> | undefined)?.callId);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const talk = talkOf(user, body.callId);
+    if (user.uid !== talk.inviter && user.uid !== talk.invitee) {
+      throw new EnvelopeError(403, 'Only a party of the call rates it.');
+    }
+    if (talk.rated.has(user.uid)) throw new EnvelopeError(409, 'You have rated this call already.');
+    const score = body.score === undefined || body.score === null ? undefined : Number(body.score);
+    if (score !== undefined && !(Number.isInteger(score) && score >= 1 && score <= 5)) {
+      throw new EnvelopeError(400, 'The score is not valid.');
+    }
+    if (
+      body.tags !== undefined &&
+      !(Array.isArray(body.tags) && body.tags.every((t) => typeof t === 'string'))
+    ) {
+      throw new EnvelopeError(400, 'The tags are not valid.');
+    }
+    talk.rated.add(user.uid);
     return ok(null);
   });
 
@@ -140,6 +158,7 @@ export async function talkRoutes(app: FastifyInstance, { world }: RouteContext):
       alerted: false,
       ended: false,
       settled: new Map(),
+      rated: new Set(),
     };
     const earlier = talks.get(callId);
     if (earlier) stop(earlier);

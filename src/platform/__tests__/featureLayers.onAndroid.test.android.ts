@@ -2,6 +2,7 @@ import { PermissionsAndroid } from 'react-native';
 
 import { advertisingId } from '../advertisingId';
 import { billing } from '../billing';
+import { inCallManager } from '../inCallManager';
 import { installReferrer } from '../installReferrer';
 import { NotAvailableError } from '../notAvailable';
 import { notificationPermission, POST_NOTIFICATIONS } from '../notificationPermission';
@@ -14,6 +15,7 @@ describe('the layers whose Android SDKs this build lacks', () => {
     ['the opening push message', () => getInitialNotification()],
     ['the advertising ID', () => advertisingId.getAdvertisingInfo()],
     ['the install referrer', () => installReferrer.getInstallReferrer()],
+    ['the in-call switch', () => inCallManager.enabled(true)],
     ['the billing connection', () => billing.startConnection()],
     [
       'finishing a purchase',

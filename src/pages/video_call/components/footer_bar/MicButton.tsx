@@ -1,0 +1,39 @@
+import React, { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+
+import { IconButton } from '@/components/base';
+import { IMVideoCallEvent } from '@/im/IMEnums';
+import { messages } from '@/locales/messages';
+
+import { useVideoCallContext } from '../VideoCallContext';
+import { MicOffDrawing, MicOnDrawing } from './callDrawings';
+import { FooterButton } from './FooterButton';
+
+/** The microphone switch; its caption names the microphone's present state. */
+export function MicButton() {
+  const intl = useIntl();
+  const { videoCallManager } = useVideoCallContext();
+  const [on, setOn] = useState(videoCallManager?.microphone ?? true);
+  useEffect(() => {
+    if (!videoCallManager) return undefined;
+    setOn(videoCallManager.microphone ?? true);
+    const subscription = videoCallManager.on(IMVideoCallEvent.ChangeMicrophone, (next: boolean) =>
+      setOn(next),
+    );
+    return () => subscription.remove();
+  }, [videoCallManager]);
+  const common = messages.label.common;
+  return (
+    <FooterButton caption={intl.formatMessage(on ? common.turn_on : common.turn_off)}>
+      <IconButton
+        source={on ? MicOnDrawing : MicOffDrawing}
+        size={48}
+        iconSize={40}
+        type={on ? 'white' : 'glass'}
+        onPress={() => void videoCallManager?.turnMicrophone()}
+        accessibilityState={{ checked: on }}
+        testID="call-mic"
+      />
+    </FooterButton>
+  );
+}
