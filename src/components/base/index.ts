@@ -132,3 +132,4 @@ export { DatePicker } from './datePicker/DatePicker';
 export type { DatePickerProps, DatePickerRef } from './datePicker/DatePicker';
 export { DatePickerGroup } from './datePicker/DatePickerGroup';
 export type { DatePickerGroupProps, DateRange } from './datePicker/DatePickerGroup';
+export * from './carousel/Carousel';
