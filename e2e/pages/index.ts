@@ -11,6 +11,7 @@ const pages: Record<string, () => ComponentType | void> = {
   periphery: () => (require('./PeripheryPage') as { PeripheryPage: ComponentType }).PeripheryPage,
   controls: () => (require('./ControlsPage') as { ControlsPage: ComponentType }).ControlsPage,
   popups: () => (require('./PopupsPage') as { PopupsPage: ComponentType }).PopupsPage,
+  games: () => (require('./GamesPage') as { GamesPage: ComponentType }).GamesPage,
   // Draws into the document itself, without React.
   im: () => void require('./imPage'),
 };

@@ -136,6 +136,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
     <View {...rest} style={[styles.outer, style]}>
       <ScrollView
         ref={scrollView}
+        style={styles.pager}
         horizontal
         pagingEnabled
         nestedScrollEnabled
@@ -159,5 +160,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
 
 const styles = StyleSheet.create({
   outer: { position: 'relative', alignItems: 'center', justifyContent: 'center' },
+  // The pager fills the outer view: its measured width is the page width.
+  pager: { alignSelf: 'stretch', flexGrow: 1 },
   page: { height: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });
