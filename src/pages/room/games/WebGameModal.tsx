@@ -106,6 +106,7 @@ export default WebGameModal;
 
 const styles = StyleSheet.create({
   container: { backgroundColor: 'transparent', elevation: 0, borderWidth: 0, padding: 0 },
-  body: { backgroundColor: 'transparent' },
+  // The sheet sizes to its content: the body takes the window's height, not a share of the sheet.
+  body: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', backgroundColor: 'transparent' },
   page: { flex: 1, backgroundColor: 'transparent' },
 });
