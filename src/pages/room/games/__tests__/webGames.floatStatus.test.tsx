@@ -60,6 +60,18 @@ afterAll(async () => {
 const status = () => app.store.getState().room.floatGameStatus as FloatGameStatus;
 const statusIs = (statusHandler: string, created: boolean) =>
   eventually(() => expect(status()).toMatchObject({ statusHandler, created }));
+/** Every change of the status from now on, as the store passes through it. */
+function recordStatuses() {
+  const list: Pick<FloatGameStatus, 'statusHandler' | 'created'>[] = [];
+  let last = status();
+  const stop = app.store.subscribe(() => {
+    const next = status();
+    if (next === last) return;
+    last = next;
+    list.push({ statusHandler: next.statusHandler, created: next.created });
+  });
+  return { list, stop };
+}
 const floatIcons = () => screen.queryAllByTestId(/^web-game-float-/).map((icon) => icon.props.testID);
 
 async function openFromCarousel(name: string) {
@@ -109,10 +121,16 @@ describe('the floating web games of a room', () => {
     expect(screen.queryAllByTestId('carousel-dot')).toHaveLength(0);
 
     await openFromCarousel('Wheel');
+    const seen = recordStatuses();
     await post('{"type":"quit"}');
     // Quit hides the dialog; once it has closed the game is a floating icon again.
-    await eventually(() => expect(status().statusHandler).toBe('quit'));
-    await statusIs('miniSize', true);
+    await eventually(() =>
+      expect(seen.list).toEqual([
+        { statusHandler: 'quit', created: false },
+        { statusHandler: 'miniSize', created: true },
+      ]),
+    );
+    seen.stop();
     await eventually(() => expect(floatIcons()).toEqual(['web-game-float-Wheel']));
 
     fireEvent.press(screen.getByTestId('web-game-carousel-close'));
