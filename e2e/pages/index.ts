@@ -15,6 +15,7 @@ const pages: Record<string, () => ComponentType | void> = {
   tabs: () => (require('./TabsPage') as { TabsPage: ComponentType }).TabsPage,
   gifts: () => (require('./GiftsPage') as { GiftsPage: ComponentType }).GiftsPage,
   roommessages: () => (require('./RoomMessagesPage') as { RoomMessagesPage: ComponentType }).RoomMessagesPage,
+  games: () => (require('./GamesPage') as { GamesPage: ComponentType }).GamesPage,
   // Draws into the document itself, without React.
   im: () => void require('./imPage'),
 };

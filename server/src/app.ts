@@ -32,6 +32,7 @@ import { behaviorRoutes } from './routes/behavior';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
 import { walletRoutes } from './routes/wallet';
+import { webGamePageRoutes } from './routes/webGames';
 import { registerTestControls, type FaultPlan, type JournalEntry } from './testControls';
 import { createWorld, type World } from './world';
 
@@ -149,6 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   // The dynamic-link service is a peer of its own; the stand-in plays it beside the REST server.
   await app.register(dynamicLinksRoutes);
+  await app.register(webGamePageRoutes);
 
   // A build carries gzip and brotli copies of its text files (scripts/precompress-web.mjs).
   if (serveApp) {

@@ -8,6 +8,7 @@ import { EnvelopeError, ok } from '../envelope';
 import { pageOf, type PageQuery } from '../paging';
 import { publicUser, type World, type WorldRoom, type WorldUser } from '../world';
 import type { RouteContext } from './types';
+import { webGameList } from './webGames';
 
 type Body = Record<string, unknown>;
 
@@ -31,11 +32,8 @@ const MAX_NAME = 50;
 const MAX_ANNOUNCEMENT = 500;
 const MAX_ADMINS = 10;
 
-/** The in-room games, and the web games listed under the source "tarlen". */
+/** The in-room games; the web games listed under the source "tarlen" are those of `webGameList`. */
 const GAMES = [{ id: 1, name: 'Ludo', gameType: 'ludo', icon: '/assets/games/ludo.png', gold: 100 }];
-const FLOAT_GAMES = [
-  { id: 101, name: 'Lucky Wheel', url: '/games/lucky_wheel/index.html', icon: '/assets/games/wheel.png' },
-];
 
 function record(body: unknown): Body {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
@@ -237,7 +235,7 @@ export async function roomServiceRoutes(app: FastifyInstance, { world }: RouteCo
 
   app.get<{ Querystring: { source?: string } }>('/game/list', async (request) => {
     requireUser(world, request);
-    return ok(request.query.source === 'tarlen' ? FLOAT_GAMES : GAMES);
+    return ok(request.query.source === 'tarlen' ? webGameList(request) : GAMES);
   });
 
   app.post('/game/create', async (request) => {

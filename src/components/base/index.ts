@@ -142,3 +142,4 @@ export type { CommonTabBarProps, CommonTabItem } from './tabs/CommonTabBar';
 export { CommonTabView } from './tabs/CommonTabView';
 export type { CommonTabRoute, CommonTabViewProps } from './tabs/CommonTabView';
 export { VideosTabBar } from './tabs/VideosTabBar';
+export * from './carousel/Carousel';

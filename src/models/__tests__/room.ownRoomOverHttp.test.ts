@@ -110,7 +110,7 @@ describe('the own room in the room model', () => {
     await app.dispatch({ type: 'room/getFloatGames' });
     const { games, floatGames } = app.state<{ games: unknown[]; floatGames: unknown[] }>('room');
     expect(games).toHaveLength(1);
-    expect(floatGames).toHaveLength(1);
+    expect(floatGames).toHaveLength(2);
     expect(games).not.toEqual(floatGames);
   });
 

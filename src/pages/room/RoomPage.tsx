@@ -125,7 +125,7 @@ function LiveRoom({ navigation, ...records }: LiveRoomProps) {
         </View>
         {!gameRoom && floatGameStatus?.curGame ? (
           <WebGameModal
-            game={floatGameStatus.curGame}
+            data={floatGameStatus.curGame}
             visible={floatGameStatus.statusHandler === 'display'}
           />
         ) : null}

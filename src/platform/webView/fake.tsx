@@ -3,7 +3,14 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { RefusedAddressError, WEB_PAGE_ADDRESS, type WebViewHandle, type WebViewProps } from './types';
+import {
+  isOwnPageMessage,
+  originOf,
+  RefusedAddressError,
+  WEB_PAGE_ADDRESS,
+  type WebViewHandle,
+  type WebViewProps,
+} from './types';
 
 export * from './types';
 
@@ -16,8 +23,15 @@ export interface FakeWebView {
   goBackCalls: number;
   /** The current page has finished loading. */
   finishLoad(): void;
-  /** A link inside the page was followed, and the new page has loaded. */
+  /** A link inside the page was followed, and the new page has loaded (unless `originOnly` refused it). */
   followLink(url: string): void;
+  /** Links `originOnly` refused. */
+  refusedLinks: string[];
+  /**
+   * The page (by default the view's own, on the origin it stands on) posts a text; it reaches
+   * `onMessage` as the real layers let it.
+   */
+  postMessage(data: unknown, from?: { origin?: string; ownFrame?: boolean }): void;
 }
 
 const views: FakeWebView[] = [];
@@ -31,14 +45,27 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       uri: props.source.uri,
       history: [props.source.uri],
       goBackCalls: 0,
+      refusedLinks: [],
       finishLoad() {
         const url = view.history[view.history.length - 1];
         latest.current.onNavigationStateChange?.({ url, canGoBack: view.history.length > 1 });
         latest.current.onLoadEnd?.();
       },
       followLink(url) {
+        if (latest.current.originOnly && originOf(url) !== originOf(latest.current.source.uri)) {
+          view.refusedLinks.push(url);
+          return;
+        }
         view.history.push(url);
         view.finishLoad();
+      },
+      postMessage(data, from = {}) {
+        const current = view.history[view.history.length - 1];
+        const origin = from.origin ?? originOf(current) ?? '';
+        const ownFrame = from.ownFrame ?? true;
+        if (typeof data !== 'string') return;
+        if (isOwnPageMessage(latest.current.source.uri, { origin, ownFrame }))
+          latest.current.onMessage?.(data);
       },
     };
     record.current = view;

@@ -5,6 +5,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo
 import { StyleSheet, View } from 'react-native';
 
 import {
+  isOwnPageMessage,
   RefusedAddressError,
   WEB_PAGE_ADDRESS,
   type WebViewHandle,
@@ -29,7 +30,7 @@ function sandboxFor(address: string): string {
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, style, onLoadEnd, onNavigationStateChange, onError, testID },
+  { source, style, onLoadEnd, onNavigationStateChange, onError, onMessage, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -44,6 +45,19 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     goingBack.current = false;
     if (!allowed) onError?.(new RefusedAddressError());
   }, [source.uri, allowed, onError]);
+
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const address = source.uri;
+    const listener = (event: MessageEvent) => {
+      const ownFrame = !!frame.current && event.source === frame.current.contentWindow;
+      if (typeof event.data !== 'string' || !isOwnPageMessage(address, { origin: event.origin, ownFrame }))
+        return;
+      onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [source.uri, onMessage]);
 
   const handleLoad = useCallback(() => {
     if (goingBack.current) {

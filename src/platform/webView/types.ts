@@ -16,6 +16,17 @@ export interface WebViewProps {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /** The address was refused, or the web view cannot show pages in this build. */
   onError?: (error: Error) => void;
+  /**
+   * A text the page posted to the app. Only texts posted by the view's own page, while it stands on
+   * the origin of `source`, reach it; any other frame or origin is never heard.
+   */
+  onMessage?: (data: string) => void;
+  /**
+   * The view stays on the origin of `source`: a link to another origin is not followed where the
+   * platform lets the view refuse a navigation (a browser's frame cannot; its page is then no longer
+   * heard by `onMessage`).
+   */
+  originOnly?: boolean;
   testID?: string;
 }
 
@@ -33,4 +44,20 @@ export class RefusedAddressError extends Error {
     super('Only http and https addresses are loaded');
     this.name = 'RefusedAddressError';
   }
+}
+
+/** The origin of an address, or null when it has none the view could trust. */
+export function originOf(address: string): string | null {
+  try {
+    const { origin } = new URL(address);
+    return origin && origin !== 'null' ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a posted message comes from the view's own page on the origin of its address. */
+export function isOwnPageMessage(address: string, from: { origin: string; ownFrame: boolean }): boolean {
+  const origin = originOf(address);
+  return from.ownFrame && origin !== null && from.origin === origin;
 }

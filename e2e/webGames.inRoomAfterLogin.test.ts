@@ -1,0 +1,87 @@
+// A web game inside a voice room in headless Chromium: a new user logs in through the login screens,
+// closes the start-up popups, opens a room, opens the Wheel from the floating carousel, and the
+// game page's "minimise" puts it back into the carousel as its only icon.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { completeProfile, logInByPhone } from './appLogin';
+import {
+  buildWeb,
+  launchBrowser,
+  openPhonePage,
+  screenshotDir,
+  startStandIn,
+  waitForStill,
+  type StandIn,
+} from './harness';
+
+const CODE = '2468';
+
+let build: { dir: string; remove(): void };
+let server: StandIn;
+let browser: Browser;
+
+before(async () => {
+  build = await buildWeb();
+  process.env.STANDIN_CHECK_CODE = CODE;
+  process.env.DIST_DIR = build.dir;
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  delete process.env.STANDIN_CHECK_CODE;
+  delete process.env.DIST_DIR;
+  await browser?.close();
+  await server?.stop();
+  build?.remove();
+});
+
+/** A new user's start-up popups, in the order they come. */
+async function closeStartUpPopups(page: Page) {
+  for (const mark of ['sign-in-content', 'first-recharge-coins']) {
+    await page.getByTestId(mark).waitFor({ timeout: 20000 });
+    await page.getByTestId('modal-bottom-close-icon').or(page.getByTestId('modal-close-icon')).last().click();
+    await page.getByTestId(mark).waitFor({ state: 'detached' });
+  }
+}
+
+test('a game opened from the room carousel minimises back into it', async () => {
+  const { page, pageErrors } = await openPhonePage(browser);
+  try {
+    await logInByPhone(page, { url: server.url, number: '9175550731', code: CODE });
+    await completeProfile(page, 'Gamer');
+    await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
+    await closeStartUpPopups(page);
+
+    await page.evaluate(() => {
+      history.pushState({}, '', '/room/100002');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByTestId('web-game-carousel').waitFor({ timeout: 20000 });
+    await page.getByTestId('web-game-float-Wheel').first().click();
+
+    const frameElement = page.locator('iframe[data-testid="web-game-page-frame"]');
+    await frameElement.waitFor({ timeout: 20000 });
+    const frame = await (await frameElement.elementHandle())?.contentFrame();
+    assert.ok(frame, 'the game page is in a frame');
+    await frame.locator('#minimise').waitFor({ timeout: 20000 });
+    // The game's origin is the stand-in's other loopback name, and the page knows its player.
+    assert.equal(new URL(frame.url()).origin, server.url.replace('127.0.0.1', 'localhost'));
+    assert.equal(new URL(frame.url()).searchParams.get('language'), 'en');
+    await frame.getByText(/^Player \d+ \(en\)$/).waitFor();
+    await waitForStill(frameElement);
+    await page.screenshot({ path: path.join(screenshotDir, 'web-game-in-room.png') });
+
+    await frame.locator('#minimise').click();
+    await frameElement.waitFor({ state: 'hidden' });
+    await page.getByTestId('web-game-float-Wheel').waitFor();
+    assert.equal(await page.getByTestId(/^web-game-float-/).count(), 1);
+    await page.screenshot({ path: path.join(screenshotDir, 'web-game-minimised-in-room.png') });
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+  }
+});
