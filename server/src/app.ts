@@ -27,6 +27,7 @@ import { roomServiceRoutes } from './routes/roomService';
 import { signInRoutes } from './routes/signIn';
 import { systemMessageRoutes } from './routes/systemMessages';
 import { talkRoutes } from './routes/talk';
+import { decorationRoutes } from './routes/decorations';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
 import { walletRoutes } from './routes/wallet';
@@ -76,6 +77,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   hostCheckRoutes,
   systemMessageRoutes,
   talkRoutes,
+  decorationRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */
