@@ -1,11 +1,11 @@
 // The match page: a radar around the user's avatar and the seconds since the page opened; from the
 // third second it asks for a room until one is found or the user quits.
 import React, { useState } from 'react';
-import { ImageBackground, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import app_backdrop from '@/assets/images/app_backdrop.png';
 import { authedPage } from '@/components/authed/authedPage';
-import { Avatar, FontWeight, LinearGradientButton, RadarWaveView, Text } from '@/components/base';
+import { Avatar, FontWeight, LinearGradientButton, Page, RadarWaveView, Text } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
@@ -30,22 +30,25 @@ function MatchRoomPageInner({ currentUser, route, navigation }: MatchRoomPagePro
     navigation.replace('Room', { roomID }),
   );
   return (
-    <ImageBackground source={app_backdrop as ImageSourcePropType} style={styles.page}>
-      <RadarWaveView size={72} callback={setSeconds}>
-        <Avatar source={{ uri: currentUser.avatarUrl }} sex={currentUser.sex} size={72} borderWidth={3} />
-      </RadarWaveView>
-      <Text style={styles.counter} testID="match-seconds">{`${seconds}s`}</Text>
-      <Text style={styles.searching}>{intl.formatMessage(messages.text.room.matching_message)}</Text>
-      <LinearGradientButton
-        size="large"
-        style={styles.quit}
-        textStyle={styles.quitText}
-        linearGradientProps={QUIT_GRADIENT}
-        onPress={() => navigation.goBack()}
-      >
-        {intl.formatMessage(messages.label.common.quit)}
-      </LinearGradientButton>
-    </ImageBackground>
+    <Page background={app_backdrop as ImageSourcePropType} statusBar="light">
+      {/* The backdrop is pale: a veil keeps the white counter and texts readable. */}
+      <View style={styles.page}>
+        <RadarWaveView size={72} callback={setSeconds}>
+          <Avatar source={{ uri: currentUser.avatarUrl }} sex={currentUser.sex} size={72} borderWidth={3} />
+        </RadarWaveView>
+        <Text style={styles.counter} testID="match-seconds">{`${seconds}s`}</Text>
+        <Text style={styles.searching}>{intl.formatMessage(messages.text.room.matching_message)}</Text>
+        <LinearGradientButton
+          size="large"
+          style={styles.quit}
+          textStyle={styles.quitText}
+          linearGradientProps={QUIT_GRADIENT}
+          onPress={() => navigation.goBack()}
+        >
+          {intl.formatMessage(messages.label.common.quit)}
+        </LinearGradientButton>
+      </View>
+    </Page>
   );
 }
 
@@ -54,7 +57,7 @@ export const MatchRoomPage = authedPage(MatchRoomPageInner);
 export default MatchRoomPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 100 },
+  page: { flex: 1, alignItems: 'center', paddingTop: 100, backgroundColor: 'rgba(0,0,0,0.45)' },
   counter: { marginTop: 36, color: '#fff', fontSize: 36, fontWeight: FontWeight.SemiBold },
   searching: { marginTop: 30, color: '#fff', fontSize: 14 },
   quit: {
