@@ -70,7 +70,7 @@ test("an owner's match, settings, backgrounds and admins pages", async () => {
   await page.getByText('1s', { exact: true }).waitFor({ timeout: 10000 });
   await waitForStill(page.getByText('Quit'));
   await shot(page, 'room-match');
-  await page.getByTestId('room-header').waitFor({ timeout: 30000 });
+  await page.getByTestId('room-header').waitFor({ state: 'attached', timeout: 30000 });
   assert.match(page.url(), /\/room\/100003$/);
 
   await page.goto(`${server.url}/room/settings`);
@@ -106,6 +106,7 @@ test("an owner's match, settings, backgrounds and admins pages", async () => {
   await page.getByTestId('member-4').getByText('Remove').click();
   await page.getByText('Confirm to remove the current user?').waitFor();
   await waitForStill(page.getByText('Confirm to remove the current user?'));
+  await waitForStill(page.getByText('OK'));
   await shot(page, 'room-admins-confirm');
   await page.getByText('OK').click();
   await page.getByText('Paolo').waitFor({ state: 'detached' });
