@@ -32,7 +32,7 @@ export const MemberListItem = memo(function MemberListItem({ data, extra, remove
       border={false}
       title={data.name}
       prefix={
-        <Badge dot={!!data.isNew} offset={[-5, 0]}>
+        <Badge dot count={data.isNew ? 1 : 0} offset={[-5, 0]}>
           <Avatar source={{ uri: data.avatar }} size={46} />
         </Badge>
       }
