@@ -84,7 +84,8 @@ test("an owner's match, settings, backgrounds and admins pages", async () => {
   await shot(page, 'room-settings-name-dialog');
   await page.getByText('OK').click();
   await page.getByTestId('room-settings-name').getByText('Marco live').waitFor();
-  await waitForStill(page.getByText('Allow admin to kick off user on mic'));
+  await input.waitFor({ state: 'detached' });
+  await waitForStill(page.getByTestId('room-settings-adminLeavePerson'));
   await shot(page, 'room-settings');
   const room = (await asSeededUser('room/mine')) as { name: string; id: number };
   assert.equal(room.name, 'Marco live');
