@@ -29,6 +29,7 @@ import { signInRoutes } from './routes/signIn';
 import { systemMessageRoutes } from './routes/systemMessages';
 import { talkRoutes } from './routes/talk';
 import { behaviorRoutes } from './routes/behavior';
+import { decorationRoutes } from './routes/decorations';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
 import { walletRoutes } from './routes/wallet';
@@ -81,6 +82,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   talkRoutes,
   giftRoutes,
   behaviorRoutes,
+  decorationRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */

@@ -323,6 +323,7 @@ const en: Record<string, string> = {
   'page.room.component.member.text.menu.block': 'Block',
   'page.room.component.member.text.menu.report': 'Report',
   'page.room.component.member.text.menu.report_and_block': 'Report & Block',
+  'page.room.settings.announcement_placeholder': 'Filling in Bulletin Information',
   'page.setting_profile.text.input_item.avatar': 'Avatar',
   'page.setting_profile.text.input_item.birthday': 'Birthday',
   'page.setting_profile.text.input_item.id': 'ID',

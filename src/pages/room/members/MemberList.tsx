@@ -1,88 +1,88 @@
-// A paged, pull-to-refresh list of user rows. It loads while `service` is a function (unless
-// `manual`, when its owner calls `reload`); its ref replaces the data or reloads the first page.
-import React, { forwardRef, useImperativeHandle } from 'react';
-import { useIntl } from 'react-intl';
-import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+// A paged, pull-to-refresh list of user rows: the room's admins here, and the social lists of users
+// (blacklist, fans, follows) with their own services.
+import React, { forwardRef, useCallback, useImperativeHandle } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { Empty, LoadingView, Text } from '@/components/base';
-import { text_actions } from '@/pages/room/components/member/messages';
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
 import type { PagedData, PageRequest } from '@/services/paging';
 import { usePagedRequest } from '@/services/usePagedRequest';
 
-import { MemberListItem, type MemberRow } from './MemberListItem';
+import { MemberListItem, type MemberRecord } from './MemberListItem';
 
-export const MEMBER_PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
-export interface MemberListRef {
-  mutate: (
-    next: PagedData<MemberRow> | ((current?: PagedData<MemberRow>) => PagedData<MemberRow> | undefined),
-  ) => void;
-  reload: () => void;
+export interface MemberListHandle<T = MemberRecord> {
+  mutate(
+    next: PagedData<T> | undefined | ((current: PagedData<T> | undefined) => PagedData<T> | undefined),
+  ): void;
+  reload(): void;
 }
 
-export interface MemberListProps extends Partial<Omit<FlatListProps<MemberRow>, 'data'>> {
-  service?: (request: PageRequest) => Promise<PagedData<MemberRow>>;
+export interface MemberListProps<T = MemberRecord> extends Partial<FlatListProps<T>> {
+  service?: (request: PageRequest) => Promise<PagedData<T>>;
   manual?: boolean;
-  onSuccess?: (page: PagedData<MemberRow>) => void;
-  onRemoveItem?: (data: MemberRow) => void;
+  onSuccess?: (page: PagedData<T>) => void;
+  onRemoveItem?: (item: T) => unknown;
 }
 
-export const MemberList = forwardRef<MemberListRef, MemberListProps>(function MemberList(
-  { service, manual = false, onSuccess, onRemoveItem, ...listProps },
-  ref,
+function MemberListInner<T extends { id?: unknown }>(
+  { service, manual = false, onSuccess, onRemoveItem, ...listProps }: MemberListProps<T>,
+  ref: React.ForwardedRef<MemberListHandle<T>>,
 ) {
-  const intl = useIntl();
   const ready = typeof service === 'function';
-  const paged = usePagedRequest<MemberRow>((request) => (service as NonNullable<typeof service>)(request), {
-    pageSize: MEMBER_PAGE_SIZE,
-    ready,
+  const paged = usePagedRequest<T>((request) => (service as NonNullable<typeof service>)(request), {
+    pageSize: PAGE_SIZE,
     manual,
+    ready,
     onSuccess,
   });
-  const { data, loading, loadingMore, noMore, reload, reloading, loadMore, mutate } = paged;
-  useImperativeHandle(
-    ref,
-    () => ({
-      mutate: (next) => mutate((current) => (typeof next === 'function' ? next(current) : next)),
-      reload,
-    }),
-    [mutate, reload],
+  const { mutate, reload } = paged;
+  useImperativeHandle(ref, () => ({ mutate, reload }), [mutate, reload]);
+
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item }) => (
+      <MemberListItem data={item as MemberRecord} remove={onRemoveItem as (item: MemberRecord) => unknown} />
+    ),
+    [onRemoveItem],
   );
+  const firstLoading = paged.loading && !paged.data;
   return (
-    <LoadingView loading={loading && !loadingMore} style={styles.fill}>
-      <FlatList
-        data={data?.list ?? []}
-        keyExtractor={(row) => String(row.id)}
-        initialNumToRender={MEMBER_PAGE_SIZE}
-        maxToRenderPerBatch={MEMBER_PAGE_SIZE}
+    <LoadingView loading={firstLoading || paged.reloading} style={styles.fill}>
+      <FlatList<T>
+        data={paged.data?.list ?? []}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={renderItem}
+        initialNumToRender={PAGE_SIZE}
+        maxToRenderPerBatch={PAGE_SIZE}
         removeClippedSubviews
         onEndReachedThreshold={0.5}
         onEndReached={() => {
-          if (!noMore && !loading && !loadingMore) loadMore();
+          if (!paged.noMore && !paged.loading && !paged.loadingMore) paged.loadMore();
         }}
-        refreshing={!!reloading}
-        onRefresh={reload}
-        renderItem={({ item }) => <MemberListItem data={item} remove={onRemoveItem} />}
+        refreshing={paged.reloading}
+        onRefresh={() => paged.reload()}
+        ListFooterComponent={paged.loadingMore ? <Text style={styles.footer}>loading...</Text> : null}
         ListEmptyComponent={
-          loading ? null : (
+          paged.loading ? null : (
             <View style={styles.empty}>
-              <Empty />
+              <Empty text={intl.formatMessage(messages.error.common.no_data)} />
             </View>
           )
-        }
-        ListFooterComponent={
-          loadingMore ? (
-            <Text style={styles.more}>{intl.formatMessage(text_actions.loading_more)}</Text>
-          ) : null
         }
         {...listProps}
       />
     </LoadingView>
   );
-});
+}
+
+export const MemberList = forwardRef(MemberListInner) as <T extends { id?: unknown } = MemberRecord>(
+  props: MemberListProps<T> & { ref?: React.Ref<MemberListHandle<T>> },
+) => React.ReactElement;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: { height: 500, justifyContent: 'center' },
-  more: { textAlign: 'center', paddingVertical: 5 },
+  footer: { textAlign: 'center', paddingVertical: 5, color: '#999' },
+  empty: { height: 500, alignItems: 'center', justifyContent: 'center' },
 });

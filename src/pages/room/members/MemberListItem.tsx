@@ -1,13 +1,15 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Avatar, Badge, Button, ListItem, PressableIcon } from '@/components/base';
-import { CloseDrawing } from '@/components/base/icon/drawings';
+import { Avatar, Badge, IconButton, ListItem } from '@/components/base';
+import { CloseCircleDrawing } from '@/components/base/icon/drawings';
 import { navigate } from '@/navigation/NavigationService';
 
-/** One user row as the server lists users: record `id`, public `uid`, name, picture, new flag. */
-export interface MemberRow {
-  id: number | string;
+/** A user row as the server's user lists send it. */
+export interface MemberRecord {
+  /** The user's server record ID, also the row's key. */
+  id?: number | string;
+  /** The user ID, for the profile. */
   uid?: number | string;
   name?: string;
   avatar?: string;
@@ -15,71 +17,42 @@ export interface MemberRow {
 }
 
 export interface MemberListItemProps {
-  data: MemberRow;
+  data: MemberRecord;
+  /** The row's right end; without it, a remove icon that calls `remove`. */
   extra?: React.ReactNode;
-  remove?: (data: MemberRow) => void;
+  remove?: (data: MemberRecord) => unknown;
 }
 
-/** A user row: avatar (with a dot for a new user), name, and at the right `extra` or a remove icon. */
+/** A user row; a press opens the user's profile. */
 export const MemberListItem = memo(function MemberListItem({ data, extra, remove }: MemberListItemProps) {
   return (
     <ListItem
+      testID={`member-${String(data.id)}`}
+      innerStyle={styles.inner}
       border={false}
-      style={styles.row}
       title={data.name}
       prefix={
-        <Badge dot={!!data.isNew} offset={[-5, 0]}>
-          <Avatar size={46} source={{ uri: data.avatar }} />
+        <Badge dot count={data.isNew ? 1 : 0} offset={[-5, 0]}>
+          <Avatar source={{ uri: data.avatar }} size={46} />
         </Badge>
       }
       extra={
         extra ?? (
-          <PressableIcon
-            source={CloseDrawing}
-            color="#999"
+          <IconButton
+            source={CloseCircleDrawing}
             size={24}
+            color="#999"
             style={styles.remove}
             onPress={() => remove?.(data)}
-            testID={`member-remove-${data.id}`}
           />
         )
       }
       onPress={() => navigate('His', { userID: String(data.uid ?? '') })}
-      testID={`member-row-${data.id}`}
-    />
-  );
-});
-
-/** The admin row of the admins page: a "Remove" button at its right. */
-export const RoomMemberListItem = memo(function RoomMemberListItem({
-  data,
-  remove,
-  label,
-}: {
-  data: MemberRow;
-  remove: (data: MemberRow) => void;
-  label: string;
-}) {
-  return (
-    <MemberListItem
-      data={data}
-      extra={
-        <View>
-          <Button
-            size="small"
-            style={styles.button}
-            title={label}
-            onPress={() => remove(data)}
-            testID={`admin-remove-${data.id}`}
-          />
-        </View>
-      }
     />
   );
 });
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 4 },
+  inner: { paddingVertical: 6 },
   remove: { marginRight: -8 },
-  button: { height: 30, minWidth: 70 },
 });

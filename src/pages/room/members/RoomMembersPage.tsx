@@ -1,109 +1,93 @@
-// The admins of the owner's own room. Removing one, after a confirmation, changes the server, the
-// stored room, the list and, while the owner's room is live, the room's shared settings, so every
-// member's role follows at once.
+// The admins of the owner's own room. Removing one changes the server, the own room in the store,
+// the list and, while the owner's room is live, its shared settings, so the removed admin's role
+// follows at once in the room.
 import React, { useCallback, useRef } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { authedPage } from '@/components/authed/authedPage';
 import { Avatar, Modal, Page, Text } from '@/components/base';
-import { IMRoomManager } from '@/im/room/IMRoomManager';
+import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useRequestCurrentRoom } from '@/models/room';
-import { deleteAdmin, getRoomAdmins } from '@/pages/room/services';
+import type { PagedData } from '@/services/paging';
 
-import { withoutAdmin } from '../components/member/adminList';
-import { MemberList, type MemberListRef } from './MemberList';
-import { RoomMemberListItem, type MemberRow } from './MemberListItem';
-
-function RemoveConfirmContent({ row }: { row: MemberRow }) {
-  return (
-    <View style={styles.confirm}>
-      <Avatar size={40} source={{ uri: row.avatar }} />
-      <Text style={styles.confirmName} numberOfLines={1} ellipsizeMode="tail">
-        {row.name}
-      </Text>
-    </View>
-  );
-}
+import { deleteAdmin, getRoomAdmins } from '../services';
+import { DARK_TRANSLUCENT_BAR } from '../darkTranslucentBar';
+import { shareRoomSettings } from '../shareRoomSettings';
+import { MemberList, type MemberListHandle } from './MemberList';
+import type { MemberRecord } from './MemberListItem';
+import { RoomMemberListItem } from './RoomMemberListItem';
 
 function RoomMembersPageInner() {
-  const intl = useIntl();
-  const list = useRef<MemberListRef>(null);
-  const { data: room, loading, mutate: saveRoom } = useRequestCurrentRoom();
-  const roomServerID = room?.id as number | string | undefined;
-  const service =
-    roomServerID === undefined || roomServerID === null
-      ? undefined
-      : async () => {
-          const admins = ((await getRoomAdmins(roomServerID)) ?? []) as unknown as MemberRow[];
-          return {
-            list: admins,
-            total: admins.length,
-            current: 1,
-            pageSize: admins.length,
-            snapshotId: null,
-          };
-        };
+  const { data: room, loading, mutate: mutateRoom } = useRequestCurrentRoom();
+  const list = useRef<MemberListHandle>(null);
+  const roomID = loading ? undefined : room?.id;
+
+  const service = useCallback(async (): Promise<PagedData<MemberRecord>> => {
+    const admins = (await getRoomAdmins(roomID as string | number)) as MemberRecord[];
+    return { list: admins, total: admins.length, current: 1, pageSize: admins.length, snapshotId: null };
+  }, [roomID]);
 
   const removeAdmin = useCallback(
-    async (row: MemberRow) => {
-      const id = Number(row.id);
+    async (admin: MemberRecord) => {
       try {
-        await deleteAdmin(id);
+        await deleteAdmin(admin.id as number | string);
       } catch {
+        // A refused removal changes nothing; the confirmation just closes.
         return;
       }
-      const admins = withoutAdmin(room?.admin, id);
-      saveRoom((current) => (current ? { ...current, admin: admins } : current));
-      list.current?.mutate((current) =>
-        current
+      let admins: number[] = [];
+      mutateRoom((current) => {
+        admins = (Array.isArray(current?.admin) ? current.admin : []).filter((id) => id !== admin.id);
+        return current ? { ...current, admin: admins } : current;
+      });
+      list.current?.mutate((page) =>
+        page
           ? {
-              ...current,
-              list: current.list.filter((item) => Number(item.id) !== id),
-              total: Math.max(0, Number(current.total ?? 0) - 1),
+              ...page,
+              list: page.list.filter((row) => row.id !== admin.id),
+              total: Math.max(0, (page.total ?? 0) - 1),
             }
-          : current,
+          : page,
       );
-      const live = IMRoomManager.getInstance();
-      if (live?.IamAnchor) await live.attributeManager.updateRoomSettingsSync({ admin: admins });
+      await shareRoomSettings({ admin: admins });
     },
-    [room, saveRoom],
+    [mutateRoom],
   );
 
   const confirmRemove = useCallback(
-    (row: MemberRow) => {
+    (admin: MemberRecord) =>
       Modal.confirm({
         title: intl.formatMessage(messages.text.room.remove_admin_confirm.title),
-        message: <RemoveConfirmContent row={row} />,
-        onOk: () => removeAdmin(row),
-      });
-    },
-    [intl, removeAdmin],
+        message: (
+          <View style={styles.who}>
+            <Avatar source={{ uri: admin.avatar }} size={40} />
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {admin.name}
+            </Text>
+          </View>
+        ),
+        onOk: () => removeAdmin(admin),
+      }),
+    [removeAdmin],
   );
 
   return (
-    <Page loading={loading} statusBar="dark-content">
+    <Page loading={loading} statusBar={DARK_TRANSLUCENT_BAR}>
       <MemberList
         ref={list}
-        service={service}
-        renderItem={({ item }) => (
-          <RoomMemberListItem
-            data={item}
-            remove={confirmRemove}
-            label={intl.formatMessage(messages.label.common.remove)}
-          />
-        )}
+        service={roomID === undefined || roomID === null ? undefined : service}
+        renderItem={({ item }) => <RoomMemberListItem data={item} remove={confirmRemove} />}
       />
     </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  confirm: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  confirmName: { maxWidth: 160 },
-});
-
 export const RoomMembersPage = authedPage(RoomMembersPageInner);
 
 export default RoomMembersPage;
+
+const styles = StyleSheet.create({
+  who: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  name: { maxWidth: 160 },
+});

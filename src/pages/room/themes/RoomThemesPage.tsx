@@ -1,6 +1,59 @@
-import { placeholderPage } from '@/components/placeholder/PlaceholderPage';
+// The backgrounds the user owns, to wear one on the own room; the header's store icon leads to the
+// store's background goods.
+import React from 'react';
+import { Path } from 'react-native-svg';
 
-/** The room's backgrounds. */
-export const RoomThemesPage = placeholderPage('RoomThemesPage');
+import { authedPage } from '@/components/authed/authedPage';
+import { Page, PressableIcon } from '@/components/base';
+import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
+import type { MyUserInfo } from '@/im/MyUserInfo';
+import { HeaderRight } from '@/navigation/headerOptions';
+import { navigate } from '@/navigation/NavigationService';
+import { BagCommonTabContent } from '@/pages/bag/BagCommonTabContent';
+import { storeTabRoutes } from '@/pages/store/storeTabRoutes';
+import type { ToolTypeColors } from '@/pages/store/toolTypes';
+
+import { DARK_TRANSLUCENT_BAR } from '../darkTranslucentBar';
+
+const StoreDrawing = makeDrawing('StoreDrawing', (fill) => (
+  <Path
+    d="M4 9h16l-1.2 10.2a2 2 0 0 1-2 1.8H7.2a2 2 0 0 1-2-1.8L4 9zm4 0V7a4 4 0 0 1 8 0v2"
+    stroke={fill}
+    strokeWidth={1.8}
+    strokeLinejoin="round"
+    fill="none"
+  />
+));
+
+/** The store's background goods: its third tab. */
+const THEME_GOODS_TAB = storeTabRoutes[2]?.name;
+
+interface RoomThemesPageProps {
+  currentUser: MyUserInfo;
+  route: { name: string; params?: { type?: string; colors?: ToolTypeColors } };
+  navigation: unknown;
+}
+
+function RoomThemesPageInner({ route, navigation }: RoomThemesPageProps) {
+  return (
+    <Page
+      statusBar={DARK_TRANSLUCENT_BAR}
+      headerRight={() => (
+        <HeaderRight>
+          <PressableIcon
+            testID="room-themes-store"
+            source={StoreDrawing}
+            size={24}
+            onPress={() => navigate('Store', { screen: THEME_GOODS_TAB, disableBackBag: true })}
+          />
+        </HeaderRight>
+      )}
+    >
+      <BagCommonTabContent route={route} navigation={navigation} />
+    </Page>
+  );
+}
+
+export const RoomThemesPage = authedPage(RoomThemesPageInner);
 
 export default RoomThemesPage;
