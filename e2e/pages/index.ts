@@ -11,6 +11,7 @@ const pages: Record<string, () => ComponentType | void> = {
   periphery: () => (require('./PeripheryPage') as { PeripheryPage: ComponentType }).PeripheryPage,
   controls: () => (require('./ControlsPage') as { ControlsPage: ComponentType }).ControlsPage,
   popups: () => (require('./PopupsPage') as { PopupsPage: ComponentType }).PopupsPage,
+  chat: () => (require('./ChatPage') as { ChatPage: ComponentType }).ChatPage,
   // Draws into the document itself, without React.
   im: () => void require('./imPage'),
 };

@@ -52,6 +52,8 @@ export function MediaViewVideoModalPage() {
   const knob = useRef(new Animated.Value(0)).current;
   const knobAt = useRef(0);
   const drag = useRef<Drag | undefined>(undefined);
+  // A browser ends a drag of the knob with a click that reaches the screen; it is no tap.
+  const dragEnded = useRef(false);
   const width = playback.progressBarWidth;
 
   const moveKnob = useCallback(
@@ -97,6 +99,7 @@ export function MediaViewVideoModalPage() {
     const current = drag.current;
     drag.current = undefined;
     if (!current) return;
+    dragEnded.current = true;
     moveKnob(Math.min(Math.max(current.position, 0), width));
     setPaused(false);
   };
@@ -109,7 +112,17 @@ export function MediaViewVideoModalPage() {
 
   return (
     <Page statusBar="light" style={styles.page}>
-      <Pressable testID="video-screen" style={styles.screen} onPress={() => setControlsVisible((v) => !v)}>
+      <Pressable
+        testID="video-screen"
+        style={styles.screen}
+        onPressIn={() => {
+          dragEnded.current = false;
+        }}
+        onPress={() => {
+          if (dragEnded.current) dragEnded.current = false;
+          else setControlsVisible((v) => !v);
+        }}
+      >
         <View style={{ width: boxWidth, aspectRatio: ratio }}>
           <VideoPlayer
             ref={player}

@@ -57,7 +57,7 @@ export function UserVoice({
   return (
     <Pressable
       testID="user-voice"
-      accessibilityState={{ selected: playing }}
+      aria-selected={playing}
       onPress={onPress}
       style={[styles.pill, { backgroundColor: colorInverted ? '#f7f6ff' : ThemeTokens.primary_color }, style]}
     >

@@ -16,13 +16,9 @@ export const SentMessage = memo(function SentMessage({ data, avatar, avatarFrame
     <View style={[rowStyles.row, rowStyles.sentRow]}>
       <View style={rowStyles.slot}>
         {data.sentStatus === ZIMMessageSentStatus.Failed ? (
-          <Icon
-            testID="failed-mark"
-            source={failedGlyph}
-            size={16}
-            color={ThemeTokens.error_color}
-            style={rowStyles.failed}
-          />
+          <View testID="failed-mark" style={rowStyles.failed}>
+            <Icon source={failedGlyph} size={16} color={ThemeTokens.error_color} />
+          </View>
         ) : null}
       </View>
       <View style={rowStyles.bubble}>

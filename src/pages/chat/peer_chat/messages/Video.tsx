@@ -41,7 +41,7 @@ export const Video = memo(function Video({ data, container: Container }: VoiceMe
   const color = Container === SendMessageContainer ? ThemeTokens.white_color : ThemeTokens.text_color_base;
   return (
     <Container>
-      <Pressable onPress={onPress} testID="voice-message" accessibilityState={{ selected: playing }}>
+      <Pressable onPress={onPress} testID="voice-message" aria-selected={playing}>
         <View style={styles.row}>
           <Icon source={playing ? voicePlayingGlyph : voiceIdleGlyph} size={16} color={color} />
           <Text style={[bubbleStyles.text, styles.duration, { color }]}>
