@@ -18,3 +18,5 @@ jest.mock('@/platform/appRestart', () => require('@/platform/appRestart/fake'));
 jest.mock('@/platform/billing', () => require('@/platform/billing/fake'));
 jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
+jest.mock('@/platform/audioPlayback', () => require('@/platform/audioPlayback/fake'));
+jest.mock('@/platform/videoPlayer', () => require('@/platform/videoPlayer/fake'));
