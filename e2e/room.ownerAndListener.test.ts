@@ -111,7 +111,7 @@ test('owner and listener in one room: seat 0, welcome, barrage, leaving and the 
   const pill = owner.page.getByTestId('floating-room');
   const coverWithAdminsPage = async () => {
     await chooseMenuItem(owner.page, 'room-owner-menu', 'Manage Admins');
-    await owner.page.getByTestId('page-RoomMembers').last().waitFor({ timeout: 20000 });
+    await owner.page.getByText('Room Admins').last().waitFor({ timeout: 20000 });
     await waitForStill(pill);
     await waitForSnapshot(owner.page, 'the covered room is minimised', (s) => s.room?.status === 'Minimized');
   };
