@@ -22,6 +22,7 @@ export const ME = '100004';
 export interface QueueRun {
   gifts(): ManagedGift[];
   add(items: object[], isGlobal?: boolean): void;
+  remove(record: { key: number }): void;
   unmount(): void;
   rerender(children: ReactNode): void;
 }
@@ -58,6 +59,7 @@ export function renderWithQueue(children: ReactNode, store: Store = animationSto
   return {
     gifts: () => value!.gifts,
     add: (items, isGlobal) => act(() => value!.addGiftMultiply(items, isGlobal)),
+    remove: (record) => value!.removeGift(record),
     unmount: () => view.unmount(),
     rerender: (inner) => view.rerender(tree(inner)),
   };
