@@ -13,6 +13,7 @@ const pages: Record<string, () => ComponentType | void> = {
   popups: () => (require('./PopupsPage') as { PopupsPage: ComponentType }).PopupsPage,
   tabs: () => (require('./TabsPage') as { TabsPage: ComponentType }).TabsPage,
   gifts: () => (require('./GiftsPage') as { GiftsPage: ComponentType }).GiftsPage,
+  giftEffects: () => (require('./GiftEffectsPage') as { GiftEffectsPage: ComponentType }).GiftEffectsPage,
   // Draws into the document itself, without React.
   im: () => void require('./imPage'),
 };

@@ -110,7 +110,7 @@ export function RollingGiftBanner({ data, timing, onNext, onOut, onPress }: Roll
     <Animated.View
       style={[
         styles.banner,
-        { minWidth: window.width, opacity: width === undefined ? 0 : 1 },
+        { width: window.width, opacity: width === undefined ? 0 : 1 },
         { transform: [{ translateX }] },
       ]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
