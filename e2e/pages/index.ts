@@ -17,6 +17,7 @@ const pages: Record<string, () => ComponentType | void> = {
   roommessages: () => (require('./RoomMessagesPage') as { RoomMessagesPage: ComponentType }).RoomMessagesPage,
   games: () => (require('./GamesPage') as { GamesPage: ComponentType }).GamesPage,
   chat: () => (require('./ChatPage') as { ChatPage: ComponentType }).ChatPage,
+  giftEffects: () => (require('./GiftEffectsPage') as { GiftEffectsPage: ComponentType }).GiftEffectsPage,
   // Draws into the document itself, without React.
   im: () => void require('./imPage'),
 };

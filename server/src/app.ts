@@ -22,6 +22,7 @@ import { hostRoutes } from './routes/host';
 import { loginRoutes } from './routes/login';
 import { pubRoutes } from './routes/pub';
 import { rechargeRoutes } from './routes/recharge';
+import { rechargeOrderRoutes } from './routes/rechargeOrders';
 import { reportRoutes } from './routes/report';
 import { roomRoutes } from './routes/room';
 import { roomServiceRoutes } from './routes/roomService';
@@ -67,6 +68,7 @@ export const API_PREFIX = '/api';
 const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<void>)[] = [
   reportRoutes,
   rechargeRoutes,
+  rechargeOrderRoutes,
   roomRoutes,
   userRoutes,
   loginRoutes,

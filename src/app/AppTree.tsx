@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { RawIntlProvider } from 'react-intl';
 
-import { GLOBAL_MODAL_PORTAL_GUARD, Image, ModalHost } from '@/components/base';
+import { GLOBAL_MODAL_PORTAL_GUARD, Image, ModalHost, show } from '@/components/base';
+import { setTopUpPresenter } from '@/components/gift/openTopUp';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { intl } from '@/locales/intl';
 import { setLiveVoiceRoomReader } from '@/models/global';
@@ -11,6 +12,7 @@ import { setPurchaseRewardsPresenter } from '@/models/googlePurchases';
 import { StoreProvider } from '@/models/store';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
 import { showCoinRechargeResult } from '@/pages/recharge/CoinRechargeResultModal';
+import { RechargeModal } from '@/pages/recharge/RechargeModal';
 import { FloatingRoom } from '@/pages/room/floating/FloatingRoom';
 import { GlobalTestToolsFloatButton } from '@/tools/GlobalTestToolsFloatButton';
 import { GlobalTestToolsProvider } from '@/tools/GlobalTestToolsProvider';
@@ -26,6 +28,8 @@ import { UpgradeGate } from './UpgradeGate';
 setLiveVoiceRoomReader(() => IMRoomManager.getInstance());
 // A confirmed purchase shows what it credited.
 setPurchaseRewardsPresenter(showCoinRechargeResult);
+// The gift dialog's balance and a gift it cannot pay for open the top-up sheet.
+setTopUpPresenter(() => void show(RechargeModal));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const backdrop = require('@/assets/images/app_backdrop.png');

@@ -106,3 +106,17 @@ export const getRechargeOptions = Object.assign(loadRechargeOptions, {
   getDefaultCacheKey,
   getCachedOptionByOutId,
 });
+
+/** The server's order that goes with a store purchase. */
+export interface RechargeOrder {
+  orderNumber: string;
+  [field: string]: unknown;
+}
+
+/** Opens a server order for one Google Play product. */
+export function initGoogleOrder(outProductId: string): Promise<RechargeOrder> {
+  return request('api/recharge/init', {
+    method: 'POST',
+    data: { outProductId, quantity: 1, payType: 'google' },
+  });
+}

@@ -8,7 +8,10 @@ import app_backdrop from '@/assets/images/app_backdrop.png';
 import { useAppContext } from '@/app/AppContext';
 import { authedPage } from '@/components/authed/authedPage';
 import { Empty, Page } from '@/components/base';
+import { GiftBubbleManager } from '@/components/gift/GiftBubbleManager';
+import { GiftEffects } from '@/components/gift/GiftEffects';
 import { GiftManagerProvider } from '@/components/gift/GiftManagerProvider';
+import { GlobalRollingGifts } from '@/components/gift/GlobalRollingGifts';
 import type { MyRoomInfo } from '@/im/MyRoomInfo';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
@@ -24,6 +27,7 @@ import { useRequest } from '@/services/useRequest';
 import { RoomFooter } from './components/RoomFooter';
 import { RoomGameDropdown } from './components/RoomGameDropdown';
 import { RoomHeader } from './components/RoomHeader';
+import { RoomCarEffects } from './components/RoomCarEffects';
 import { RoomMessageList } from './components/RoomMessageList';
 import { RoomSeatList } from './components/RoomSeatList';
 import { WebGameFloatingCarousel } from './games/WebGameFloatingCarousel';
@@ -114,7 +118,9 @@ function LiveRoom({ navigation, ...records }: LiveRoomProps) {
           <View style={styles.gapLarge} />
           <RoomSeatList />
           <View style={styles.gapMedium} />
-          <View style={styles.bubbleHolder} />
+          <View style={styles.bubbleHolder}>
+            <GiftBubbleManager size={3} style={styles.bubbles} />
+          </View>
           <RoomMessageList style={gameRoom ? styles.gameMessages : styles.messages} />
           <RoomFooter />
           {gameRoom ? (
@@ -123,6 +129,9 @@ function LiveRoom({ navigation, ...records }: LiveRoomProps) {
             <WebGameFloatingCarousel roomInfo={records.roomInfo} navigation={navigation} />
           )}
         </View>
+        <RoomCarEffects />
+        <GiftEffects />
+        <GlobalRollingGifts style={[styles.rolling, { top: insets.top + 54 }]} />
         {!gameRoom && floatGameStatus?.curGame ? (
           <WebGameModal
             data={floatGameStatus.curGame}
@@ -216,6 +225,8 @@ const styles = StyleSheet.create({
   gapLarge: { height: 24 },
   gapMedium: { height: 16 },
   bubbleHolder: { height: 0, zIndex: 1 },
+  bubbles: { height: 144 },
+  rolling: { position: 'absolute', left: 0, right: 0 },
   messages: { flex: 1 },
   gameMessages: { flexGrow: 0, flexBasis: 240 },
 });

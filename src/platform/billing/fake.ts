@@ -12,6 +12,8 @@ interface State {
   connectionFailures: number;
   connectionAttempts: number;
   productFailures: number;
+  buyFailures: number;
+  buyCalls: { productId: string; orderNumber: string }[];
   finishFailures: number;
   products: PlayProductDetails[];
   outstanding: Map<string, PlayPurchase>;
@@ -26,6 +28,8 @@ const initial = (): State => ({
   connectionFailures: 0,
   connectionAttempts: 0,
   productFailures: 0,
+  buyFailures: 0,
+  buyCalls: [],
   finishFailures: 0,
   products: [],
   outstanding: new Map(),
@@ -62,6 +66,15 @@ export const billing: BillingBridge = {
       throw new Error('product query failed');
     }
     return state.products.filter((p) => productIds.includes(p.productId));
+  },
+  // The user completes the store's purchase at once; the purchase reaches the listeners afterwards.
+  async buy(productId, orderNumber) {
+    state.buyCalls.push({ productId, orderNumber });
+    if (state.buyFailures > 0) {
+      state.buyFailures -= 1;
+      throw new Error('The purchase was cancelled');
+    }
+    void billingFake.complete(billingFake.purchase(productId));
   },
   async queryPurchases() {
     await deliver([...state.outstanding.values()]);
@@ -121,6 +134,10 @@ export const billingFake = {
   failProductQuery(count = 1) {
     state.productFailures = count;
   },
+  failBuy(count = 1) {
+    state.buyFailures = count;
+  },
+  buyCalls: () => [...state.buyCalls],
   failFinish(count = 1) {
     state.finishFailures = count;
   },

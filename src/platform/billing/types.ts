@@ -33,6 +33,11 @@ export interface BillingBridge {
   /** Sets up the connection; rejects when it cannot be. */
   startConnection(): Promise<void>;
   queryProductDetails(productIds: string[]): Promise<PlayProductDetails[]>;
+  /**
+   * Starts the store's purchase of a product for the server's order; answers once the store has
+   * taken it. The completed purchase arrives through the purchase-update listeners only.
+   */
+  buy(productId: string, orderNumber: string): Promise<void>;
   /** Asks the store for outstanding purchases; they reach the purchase-update listeners. */
   queryPurchases(): Promise<void>;
   /** The listener gets every batch of purchases the store completes or hands out again. */

@@ -8,6 +8,7 @@ export function unavailableBilling(where: string): BillingBridge {
     isReady: async () => false,
     startConnection: () => notAvailable(service, `startConnection${where}`),
     queryProductDetails: () => notAvailable(service, `queryProductDetails${where}`),
+    buy: () => notAvailable(service, `buy${where}`),
     queryPurchases: () => notAvailable(service, `queryPurchases${where}`),
     onPurchasesUpdated: () => ({ remove: () => undefined }),
     finishPurchase: () => notAvailable(service, `finishPurchase${where}`),

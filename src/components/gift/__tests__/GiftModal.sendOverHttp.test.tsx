@@ -5,7 +5,6 @@ import React from 'react';
 
 import { useDynamicModal } from '@/components/base';
 import { MyUserInfo } from '@/im/MyUserInfo';
-import { navigationRef } from '@/navigation/navigationRef';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
@@ -116,17 +115,18 @@ describe('the gift dialog', () => {
     expect(requestsTo(standIn, '/api/gift/send')).toEqual([]);
   });
 
-  it('opens the top-up when the coins cannot pay for the gift', async () => {
+  it('opens the top-up sheet when the coins cannot pay for the gift', async () => {
     sender().gold = 100;
     await open({ toUsers: [receiver(2)] });
     press('Crown');
     pressSend();
     await screen.findByText('Not enough coins');
-    await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Recharge'));
+    await screen.findByTestId('recharge-modal');
     expect(sender().gold).toBe(100);
     expect(commands).toEqual([]);
-    act(() => navigationRef.goBack());
-    await eventually(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('Recharge'));
+    // The sheet lies over the dialog: a tap on its mask closes it.
+    fireEvent.press(screen.getAllByTestId('modal-mask').at(-1)!);
+    await eventually(() => expect(screen.queryByTestId('recharge-modal')).toBeNull());
   });
 
   it('charges a send once, hands one item per receiver and shows the lowered balance on reopening', async () => {
