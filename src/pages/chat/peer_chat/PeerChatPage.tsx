@@ -1,6 +1,7 @@
 // A private conversation with another user: the header with presence, follow and menu, the message
 // list newest at the bottom with older pages loaded upwards, and the input bar. The page owns the
 // conversation's manager from its first showing to its closing.
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -41,8 +42,6 @@ interface Navigation {
   goBack(): void;
   navigate(name: string, params?: object): void;
   setOptions(options: Record<string, unknown>): void;
-  isFocused(): boolean;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 export interface PeerChatPageProps {
@@ -88,20 +87,6 @@ function Presence({ state }: { state: ZIMConnectionState | undefined }) {
   return null;
 }
 
-/** Redraws whenever the page gets the focus; answers whether it has it. */
-function useFocused(navigation: Navigation): boolean {
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 function ChatView({
   conversationID,
   navigation,
@@ -120,7 +105,7 @@ function ChatView({
   const user = useRequestUserInfo(conversationID);
   const userInfo = user.data;
   const setUser = user.mutate as (next: (current: MyUserInfo | undefined) => MyUserInfo | undefined) => void;
-  const focused = useFocused(navigation);
+  const focused = useIsFocused();
   const openReport = useDynamicModal(UserReportActionSheet);
   const [follow, , { following }] = useToggleFollow(userInfo, setUser);
   const loading = useRef(false);
