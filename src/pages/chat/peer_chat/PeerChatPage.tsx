@@ -270,6 +270,7 @@ function ChatView({
             }}
             ListFooterComponent={showCard ? <PeerChatUserCard data={userInfo} /> : null}
           />
+          <View style={styles.filler} />
           <PeerChatInputBar
             peerChatManager={manager}
             userInfo={userInfo}
@@ -311,6 +312,7 @@ export default PeerChatPage;
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
+  filler: { flex: 1 },
   list: { flexGrow: 0 },
   content: { paddingVertical: 20, paddingHorizontal: 16, flexGrow: 1, justifyContent: 'flex-end' },
   title: { maxWidth: 160, alignItems: 'center' },
