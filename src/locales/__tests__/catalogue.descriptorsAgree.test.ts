@@ -7,10 +7,14 @@ const descriptors = allDescriptors();
 const catalogue: Record<string, string> = en;
 
 // Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
-const withoutEntry: [id: string, shown: string, values?: Record<string, number>][] = [
+// The values a text needs, by id.
+const valuesOf: Record<string, Record<string, number>> = {
+  'page.peer_chat.text.speak.release': { seconds: 119 },
+};
+const withoutEntry: [id: string, shown: string][] = [
   ['page.peer_chat.text.input.placeholder', 'Say something…'],
   ['page.peer_chat.text.speak.hold', 'Hold and speak'],
-  ['page.peer_chat.text.speak.release', 'Release end (119s)', { seconds: 119 }],
+  ['page.peer_chat.text.speak.release', 'Release end (119s)'],
   ['page.peer_chat.text.speak.release_to_cancel', 'Release to cancel'],
   ['page.peer_chat.text.speak.swipe_up_to_cancel', 'Swipe up to cancel'],
   ['page.rooms.text.create_room', 'Create Room'],
@@ -111,9 +115,9 @@ describe('descriptors and the catalogue', () => {
 });
 
 describe('what an English screen shows', () => {
-  it.each(withoutEntry)('%s, which the catalogue lacks, shows its default "%s"', (id, shown, values) => {
+  it.each(withoutEntry)('%s, which the catalogue lacks, shows its default "%s"', (id, shown) => {
     const { intl, errors } = englishIntl();
-    expect(intl.formatMessage(byId.get(id)!, values)).toBe(shown);
+    expect(intl.formatMessage(byId.get(id)!, valuesOf[id])).toBe(shown);
     expect(errors).toEqual([]);
   });
 
