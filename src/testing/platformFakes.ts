@@ -20,3 +20,4 @@ jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake
 jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
 jest.mock('@/platform/audioPlayback', () => require('@/platform/audioPlayback/fake'));
 jest.mock('@/platform/videoPlayer', () => require('@/platform/videoPlayer/fake'));
+jest.mock('@/platform/audioRecorder', () => require('@/platform/audioRecorder/fake'));

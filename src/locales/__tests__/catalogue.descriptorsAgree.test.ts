@@ -6,8 +6,17 @@ import { englishIntl } from './englishIntl';
 const descriptors = allDescriptors();
 const catalogue: Record<string, string> = en;
 
+// The values a text needs, by id.
+const valuesOf: Record<string, Record<string, number>> = {
+  'page.peer_chat.text.speak.release': { seconds: 119 },
+};
 // Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
 const withoutEntry: [id: string, shown: string][] = [
+  ['page.peer_chat.text.input.placeholder', 'Say something…'],
+  ['page.peer_chat.text.speak.hold', 'Hold and speak'],
+  ['page.peer_chat.text.speak.release', 'Release end (119s)'],
+  ['page.peer_chat.text.speak.release_to_cancel', 'Release to cancel'],
+  ['page.peer_chat.text.speak.swipe_up_to_cancel', 'Swipe up to cancel'],
   ['page.room.component.footer.lets_talk', "Let's talk"],
   ['page.room.component.footer.loading_more', 'loading...'],
   ['page.room.component.member.text.action.call', 'Call'],
@@ -113,7 +122,7 @@ describe('descriptors and the catalogue', () => {
 describe('what an English screen shows', () => {
   it.each(withoutEntry)('%s, which the catalogue lacks, shows its default "%s"', (id, shown) => {
     const { intl, errors } = englishIntl();
-    expect(intl.formatMessage(byId.get(id)!)).toBe(shown);
+    expect(intl.formatMessage(byId.get(id)!, valuesOf[id])).toBe(shown);
     expect(errors).toEqual([]);
   });
 

@@ -4,6 +4,8 @@ export interface PickedImage {
   mime?: string;
   /** Bytes. */
   size?: number;
+  /** A video's length in seconds, as the library reports it. */
+  duration?: number;
 }
 
 /** Options of the picker: size and cropping of the result, compression, the cropper's colours. */
@@ -19,6 +21,10 @@ export interface ImagePickerOptions {
   cropperActiveWidgetColor?: string;
   compressImageQuality?: number;
   compressImageMaxWidth?: number;
+  /** What the library offers: pictures (the default) or videos. */
+  mediaType?: 'photo' | 'video';
+  /** The longest video offered, in seconds. */
+  durationLimit?: number;
   [option: string]: unknown;
 }
 

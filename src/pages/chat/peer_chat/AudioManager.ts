@@ -1,4 +1,8 @@
+// The app's one audio player and voice recorder. Every voice clip of the app plays on it, so a new
+// playback starts in place of the last one (each user stops its own playback when it gives up its
+// turn); a recording starts on the same device whoever asks, so only one runs at a time.
 import { audioPlayback, type PlaybackStatus } from '@/platform/audioPlayback';
+import { audioRecorder, type Unsubscribe } from '@/platform/audioRecorder';
 import { createPrint } from '@/utils/print';
 
 const print = createPrint('AudioManager');
@@ -11,10 +15,6 @@ function mmss(ms: number): string {
   return `${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
 }
 
-/**
- * The app's one audio player. Every voice clip of the app plays on it, so a new playback starts in
- * place of the last one; each user stops its own playback when it gives up its turn.
- */
 export class AudioManager {
   static #instance: AudioManager | undefined;
 
@@ -23,11 +23,25 @@ export class AudioManager {
     return AudioManager.#instance;
   }
 
+  /** Deletes a recorded file; an empty address and every failure are ignored. */
+  static async clearFile(address: string | undefined): Promise<void> {
+    print('clearFile');
+    if (!address) return;
+    try {
+      await audioRecorder.deleteFile(address);
+    } catch (error) {
+      print('clearFile failed', error);
+    }
+  }
+
   currentPath: string | undefined;
   currentPositionSec = 0;
   currentDurationSec = 0;
   playTime = '00:00';
   duration = '00:00';
+  recordSecs = 0;
+  recordTime = '00:00';
+  #recordProgress: Unsubscribe | undefined;
 
   async startPlay(
     address: string | undefined = this.currentPath,
@@ -66,6 +80,36 @@ export class AudioManager {
     print('stopPlay');
     this.currentPath = undefined;
     await audioPlayback.stop();
+  }
+
+  /** Records to the caches directory under `name`.mp3; answers the file's address. */
+  async startRecord(name: string = String(Date.now()), onProgress?: AudioManagerCallback) {
+    const path = `${audioRecorder.cachesDirectory}/${name}.mp3`;
+    print('startRecord', path);
+    this.currentPath = await audioRecorder.startRecorder(path);
+    this.#recordProgress?.();
+    this.#recordProgress = audioRecorder.onRecordProgress(({ currentPosition }) => {
+      this.recordSecs = currentPosition;
+      this.recordTime = mmss(currentPosition);
+      onProgress?.(this);
+    });
+    return this.currentPath;
+  }
+
+  /** Stops the recording; answers the finished file's address where the recorder gives one then. */
+  async stopRecord(): Promise<string> {
+    print('stopRecord');
+    try {
+      return await audioRecorder.stopRecorder();
+    } finally {
+      this.#recordProgress?.();
+      this.#recordProgress = undefined;
+      this.recordSecs = 0;
+    }
+  }
+
+  clearFile(address: string | undefined = this.currentPath): Promise<void> {
+    return AudioManager.clearFile(address);
   }
 }
 

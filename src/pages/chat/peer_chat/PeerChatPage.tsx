@@ -1,6 +1,324 @@
-import { placeholderPage } from '@/components/placeholder/PlaceholderPage';
+// A private conversation with another user: the header with presence, follow and menu, the message
+// list newest at the bottom with older pages loaded upwards, and the input bar. The page owns the
+// conversation's manager from its first showing to its closing.
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { authedPage } from '@/components/authed/authedPage';
+import {
+  Badge,
+  Button,
+  DropdownMenu,
+  Empty,
+  Icon,
+  Page,
+  Text,
+  Toast,
+  useDynamicModal,
+} from '@/components/base';
+import { IMPeerChatEvent } from '@/im/IMEnums';
+import { IMSdkManager } from '@/im/IMSdkManager';
+import { MyUserInfo } from '@/im/MyUserInfo';
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
+import { UserReportActionSheet } from '@/pages/his/UserReportActionSheet';
+import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
+import { useToggleFollow } from '@/pages/his/useToggleFollow';
+import { ZIMConnectionState, type ZIMConversation, type ZIMMessage } from '@/platform/im';
+import { formatError } from '@/services/errors';
+
+import { IMPeerChatManager, type HistoryPage } from '../IMPeerChatManager';
+import { MenuDrawing } from './chatDrawings';
+import { PeerChatMessageItem } from './messages/PeerChatMessage';
+import { text_menus } from './messages';
+import { PeerChatContext, type PeerChatContextValue } from './PeerChatContext';
+import { PeerChatInputBar } from './PeerChatInputBar';
+import { PeerChatUserCard } from './PeerChatUserCard';
+
+export const HISTORY_PAGE_SIZE = 50;
+
+interface Navigation {
+  goBack(): void;
+  navigate(name: string, params?: object): void;
+  setOptions(options: Record<string, unknown>): void;
+}
+
+export interface PeerChatPageProps {
+  navigation: Navigation;
+  route: { params?: { conversationID?: unknown; open_gift_timestamp?: number | string } };
+  currentUser: MyUserInfo;
+}
+
+/** A conversation ID is the other user's user ID: decimal digits only. Anything else names no one. */
+export function conversationIDOf(value: unknown): string | undefined {
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^[1-9][0-9]{0,19}$/.test(text) ? text : undefined;
+}
+
+interface ListState {
+  result?: HistoryPage;
+  loading: boolean;
+  loadingMore: boolean;
+  noMore: boolean;
+}
+
+const showError = (error: unknown) => {
+  Toast.show(formatError(error).message);
+};
+
+function Presence({ state }: { state: ZIMConnectionState | undefined }) {
+  if (state === ZIMConnectionState.Connected)
+    return (
+      <View style={styles.presence}>
+        <Badge status="success" dot small />
+        <Text style={styles.online}>{intl.formatMessage(messages.label.online_status.online_lowercase)}</Text>
+      </View>
+    );
+  if (state === ZIMConnectionState.Disconnected)
+    return (
+      <View style={styles.presence}>
+        <Badge status="warning" dot small />
+        <Text style={styles.offline}>
+          {intl.formatMessage(messages.label.online_status.offline_lowercase)}
+        </Text>
+      </View>
+    );
+  return null;
+}
+
+function ChatView({
+  conversationID,
+  navigation,
+  openGiftTimestamp,
+}: {
+  conversationID: string;
+  navigation: Navigation;
+  openGiftTimestamp?: number | string;
+}) {
+  const [manager] = useState(() => new IMPeerChatManager(conversationID));
+  const [conversation, setConversation] = useState<ZIMConversation | undefined>(manager.conversation);
+  const [connectionState, setConnectionState] = useState(manager.connectionState);
+  const [playingAudio, setPlayingAudio] = useState<string | undefined>(undefined);
+  const [ready, setReady] = useState(manager.isReady());
+  const [list, setList] = useState<ListState>({ loading: false, loadingMore: false, noMore: false });
+  const user = useRequestUserInfo(conversationID);
+  const userInfo = user.data;
+  const setUser = user.mutate as (next: (current: MyUserInfo | undefined) => MyUserInfo | undefined) => void;
+  const focused = useIsFocused();
+  const openReport = useDynamicModal(UserReportActionSheet);
+  const [follow, , { following }] = useToggleFollow(userInfo, setUser);
+  const loading = useRef(false);
+
+  useEffect(() => {
+    const subscriptions = [
+      manager.on(IMPeerChatEvent.ChangeConnectionState, setConnectionState),
+      manager.on(IMPeerChatEvent.ChangeConversation, setConversation),
+      manager.on(IMPeerChatEvent.ChangeBlockedMe, (blockedMe: boolean) =>
+        setUser((current) => MyUserInfo.from({ ...current, blockedMe })),
+      ),
+      manager.on(IMPeerChatEvent.ChangeMessages, (next: ZIMMessage[]) =>
+        setList((current) => ({
+          ...current,
+          result: { count: HISTORY_PAGE_SIZE, ...current.result, list: next },
+        })),
+      ),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+      manager.destroy();
+    };
+    // The manager and the record's setter live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [manager]);
+
+  useEffect(() => {
+    if (!userInfo) return undefined;
+    manager.setUserInfo(userInfo);
+    const root = IMSdkManager.getInstance();
+    if (!root) return undefined;
+    const waiting = root.onConnected(() => {
+      manager.ready();
+      setTimeout(() => setReady(true), 0);
+    });
+    return () => waiting.remove();
+  }, [manager, userInfo]);
+
+  const loadPage = useCallback(
+    async (previous: HistoryPage | undefined) => {
+      if (loading.current) return;
+      loading.current = true;
+      setList((current) => ({ ...current, loading: !previous, loadingMore: !!previous }));
+      try {
+        const result = await manager.queryHistoryMessage({
+          nextMessage: previous?.nextMessage ?? null,
+          count: previous?.count ?? HISTORY_PAGE_SIZE,
+        });
+        setList({
+          result: { ...result, list: manager.messages },
+          loading: false,
+          loadingMore: false,
+          noMore: !result.nextMessage,
+        });
+      } catch (error) {
+        showError(error);
+        setList((current) => ({ ...current, loading: false, loadingMore: false }));
+      } finally {
+        loading.current = false;
+      }
+    },
+    [manager],
+  );
+
+  useEffect(() => {
+    if (ready) void loadPage(undefined);
+  }, [ready, loadPage]);
+
+  const unread = conversation?.unreadMessageCount;
+  useEffect(() => {
+    if (focused) manager.clearUnreadMessageCountSync().catch(() => undefined);
+  }, [focused, unread, manager]);
+
+  const title = userInfo?.userName ?? conversation?.conversationName ?? '';
+  useEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <View style={styles.title}>
+          <Text
+            numberOfLines={1}
+            style={styles.titleText}
+            onPress={() => userInfo && navigation.navigate('His', { userID: userInfo.userID })}
+          >
+            {title}
+          </Text>
+          <Presence state={connectionState} />
+        </View>
+      ),
+      headerRight: () =>
+        userInfo ? (
+          <View style={styles.headerRight}>
+            {userInfo.followed ? null : (
+              <Button
+                type="primary"
+                size="small"
+                loading={following}
+                onPress={() => void follow().catch(() => undefined)}
+              >
+                {intl.formatMessage(messages.label.common.follow)}
+              </Button>
+            )}
+            <DropdownMenu
+              menu={[
+                { key: 'report', label: intl.formatMessage(text_menus.report_and_block) },
+                { key: 'delete_all_messages', label: intl.formatMessage(text_menus.delete_all_messages) },
+                { key: 'delete_conversation', label: intl.formatMessage(text_menus.delete_conversation) },
+              ]}
+              onPressItem={(key) => {
+                if (key === 'report')
+                  openReport({
+                    userInfo,
+                    onBlocked: () => setUser((current) => MyUserInfo.from({ ...current, blocked: true })),
+                    onCancelBlocked: () =>
+                      setUser((current) => MyUserInfo.from({ ...current, blocked: false })),
+                  });
+                else if (key === 'delete_all_messages') manager.deleteAllMessageSync().catch(() => undefined);
+                else if (key === 'delete_conversation')
+                  manager.deleteConversationSync().then(
+                    () => navigation.goBack(),
+                    () => undefined,
+                  );
+              }}
+            >
+              <Icon source={MenuDrawing} size={32} testID="peer-chat-menu" />
+            </DropdownMenu>
+          </View>
+        ) : null,
+    });
+  }, [navigation, title, connectionState, userInfo, following, follow, openReport, setUser, manager]);
+
+  const context: PeerChatContextValue = {
+    peerChatManager: manager,
+    conversation,
+    connectionState,
+    playingAudio,
+    setPlayingAudio,
+  };
+  const items = list.result?.list ?? [];
+  const showCard = list.noMore && !list.loading && !!userInfo;
+
+  return (
+    <Page loading={list.loading} statusBar="dark">
+      <PeerChatContext.Provider value={context}>
+        <View style={styles.column}>
+          <FlatList
+            testID="peer-chat-list"
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            inverted
+            data={items}
+            keyExtractor={(item) =>
+              item.messageID === '0' || !item.messageID ? String(item.localMessageID) : item.messageID
+            }
+            renderItem={({ item, index }) => (
+              <PeerChatMessageItem conversationID={conversationID} data={item} prev={items[index + 1]} />
+            )}
+            initialNumToRender={20}
+            maxToRenderPerBatch={20}
+            removeClippedSubviews
+            onEndReached={() => {
+              if (!list.noMore && list.result) void loadPage(list.result);
+            }}
+            ListFooterComponent={showCard ? <PeerChatUserCard data={userInfo} /> : null}
+          />
+          <View style={styles.filler} />
+          <PeerChatInputBar
+            peerChatManager={manager}
+            userInfo={userInfo}
+            open_gift_timestamp={openGiftTimestamp}
+          />
+        </View>
+      </PeerChatContext.Provider>
+    </Page>
+  );
+}
+
+function PeerChatPageInner({ navigation, route }: PeerChatPageProps) {
+  const conversationID = conversationIDOf(route.params?.conversationID);
+  if (!conversationID)
+    return (
+      <Page>
+        <Empty
+          image={Empty.Images.Error}
+          actions={[
+            { label: intl.formatMessage(messages.label.common.go_back), onPress: () => navigation.goBack() },
+          ]}
+        />
+      </Page>
+    );
+  return (
+    <ChatView
+      key={conversationID}
+      conversationID={conversationID}
+      navigation={navigation}
+      openGiftTimestamp={route.params?.open_gift_timestamp}
+    />
+  );
+}
 
 /** A private conversation. */
-export const PeerChatPage = placeholderPage('PeerChatPage');
+export const PeerChatPage = authedPage(PeerChatPageInner);
 
 export default PeerChatPage;
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  filler: { flex: 1 },
+  list: { flexGrow: 0 },
+  content: { paddingVertical: 20, paddingHorizontal: 16, flexGrow: 1, justifyContent: 'flex-end' },
+  title: { maxWidth: 160, alignItems: 'center' },
+  titleText: { fontSize: 16, fontWeight: '600' },
+  presence: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  online: { fontSize: 10 },
+  offline: { fontSize: 10, color: '#999' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

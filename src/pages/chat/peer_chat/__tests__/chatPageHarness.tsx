@@ -1,0 +1,90 @@
+// Feature helper of the chat page tests: the app's own tree over the stand-in with the stand-in's hub
+// in-process, a user logged in through the store (the engine root follows it onto the hub), and a
+// slot inside the tree whose content each test sets.
+import { act } from '@testing-library/react-native/pure';
+import React, { useState } from 'react';
+
+import { AppLaunched } from '@/app/AppLauncher';
+import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
+import { IMSdkManager } from '@/im/IMSdkManager';
+import { ZIMConnectionState } from '@/platform/im';
+import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
+import { installMediaFileReader } from '@/platform/im/mediaFiles';
+import { eventually } from '@/testing/eventually';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
+
+/** The signed-in user (world id 1) and the other user of the conversation, by messaging ID. */
+export const ME = { id: 1, uid: '100001' };
+export const PEER = { id: 2, uid: '100002' };
+
+export interface ChatTree {
+  standIn: StandIn;
+  tree: AppTreeRun;
+  hub: InProcessHub;
+  root: IMSdkManager;
+  /** Draws the element in the tree's slot (nothing: empties it). */
+  show(element: React.ReactElement | null): void;
+}
+
+let setSlot: (element: React.ReactElement | null) => void = () => undefined;
+
+function Slot() {
+  const [element, set] = useState<React.ReactElement | null>(null);
+  setSlot = set;
+  return element;
+}
+
+/** One tree for the file, logged in as `ME`; every media file reads as a few bytes. */
+export function chatTreeForFile(): ChatTree {
+  const chat = {
+    show: (element: React.ReactElement | null) => act(() => setSlot(element)),
+  } as ChatTree;
+  beforeAll(async () => {
+    for (const level of ['log', 'info', 'error', 'warn'] as const)
+      jest.spyOn(console, level).mockImplementation(() => undefined);
+    chat.standIn = await startStandIn();
+    chat.hub = installFakeHub({ hub: chat.standIn.app.imHub });
+    installMediaFileReader(async () => new Uint8Array([1, 2, 3]));
+    chat.tree = await startAppTree({
+      launcher: false,
+      children: (
+        <>
+          <AppLaunched />
+          <Slot />
+        </>
+      ),
+    });
+    const ticket = 'peer-chat-ticket';
+    chat.standIn.world.tickets.set(ticket, ME.id);
+    await act(async () => {
+      await chat.tree.dispatch({ type: 'global/saveTicket', payload: ticket });
+      await chat.tree.dispatch({ type: 'user/getCurrentUser' });
+    });
+    chat.root = await eventually(
+      () => {
+        const root = IMSdkManager.getInstance();
+        expect(root?.connectionState).toBe(ZIMConnectionState.Connected);
+        return root!;
+      },
+      { realTime: true, timeoutMs: 20000 },
+    );
+  });
+  afterEach(() => {
+    chat.show(null);
+    act(() => {
+      for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+    });
+  });
+  afterAll(async () => {
+    await act(async () => {
+      await chat.tree.dispatch({ type: 'user/cleanUserData' });
+    });
+    await eventually(() => expect(chat.root.userInfo).toBeUndefined(), { realTime: true });
+    chat.tree.close();
+    installMediaFileReader(undefined);
+    chat.hub.close();
+    await chat.standIn.close();
+  });
+  return chat;
+}
