@@ -1,6 +1,6 @@
 // Decorations (tools, on the server): their types and the ordered table from which the bag, the
-// store and the room backgrounds take their tabs, labels and colours. The labels are formatted when
-// this module loads, in the language of the run.
+// store and the room backgrounds take their tabs, labels and colours. A label is formatted when it is
+// read, in the language of the run, so the table may load before the formatter exists.
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { createFrozenMap } from '@/services/FrozenMap';
@@ -45,7 +45,15 @@ function option(
   equipment: boolean,
   colors: ToolTypeColors,
 ): ToolTypeOption {
-  return { key, label: intl.formatMessage(label), equipment, sale: equipment, colors: Object.freeze(colors) };
+  return {
+    key,
+    get label() {
+      return intl.formatMessage(label);
+    },
+    equipment,
+    sale: equipment,
+    colors: Object.freeze(colors),
+  };
 }
 
 /** In the bag's tab order; the store keeps the types on sale, in the same order. */

@@ -53,7 +53,7 @@ function RoomSettingsPageInner() {
     try {
       await updateRoomSettings({ data: patch });
     } catch (error) {
-      Toast.show(formatError(error));
+      Toast.show(formatError(error).message);
       return false;
     }
     void shareRoomSettings(patch);

@@ -2,7 +2,24 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { releaseOutcome, RoomGameDropdown } from '../RoomGameDropdown';
+import { Provider } from 'react-redux';
+
+import { createIntl } from '@/locales/intl';
+import { startStore, type StoreRun } from '@/testing/startStore';
+
+import type * as DropdownModule from '../RoomGameDropdown';
+
+// The panel draws the room's header and seats, whose menus and route titles are formatted when
+// their modules load: it loads after the formatter.
+let releaseOutcome: typeof DropdownModule.releaseOutcome;
+let RoomGameDropdown: typeof DropdownModule.RoomGameDropdown;
+let run: StoreRun;
+beforeAll(async () => {
+  await createIntl();
+  run = await startStore();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the formatter exists
+  ({ releaseOutcome, RoomGameDropdown } = require('../RoomGameDropdown') as typeof DropdownModule);
+});
 
 describe('the game room panel', () => {
   it.each<[string, number, number, ReturnType<typeof releaseOutcome>]>([
@@ -17,9 +34,11 @@ describe('the game room panel', () => {
   it('shows the header and seats while visible and reports a tap on its mask', () => {
     const changes: boolean[] = [];
     render(
-      <SafeAreaProvider>
-        <RoomGameDropdown visible onVisibleChange={(next) => changes.push(next)} />
-      </SafeAreaProvider>,
+      <Provider store={run.store as never}>
+        <SafeAreaProvider>
+          <RoomGameDropdown visible onVisibleChange={(next) => changes.push(next)} />
+        </SafeAreaProvider>
+      </Provider>,
     );
     expect(screen.getByTestId('room-seat-list')).toBeTruthy();
     expect(screen.getByTestId('room-game-dropdown-handle')).toBeTruthy();
