@@ -145,6 +145,21 @@ describe.each([
   });
 });
 
+describe.each([
+  ['VideoChat', () => liveCall(IMVideoCallManagerV2, 'V2_100002_100003_1', IMCallStatus.InCall)],
+  ['VideoChatV2', () => liveCall(IMVideoCallManager, 'call-a', IMCallStatus.InCall)],
+] as const)('opening %s', (route, otherEngineCall) => {
+  it("is refused while the other engine's call is live, and allowed once it is over", async () => {
+    const call = otherEngineCall();
+    navigate(route, { callID: 'call-b', inviter: '1', invitee: '2' });
+    expect(await screen.findByText(ANOTHER_CALL)).toBeTruthy();
+    expect(focusedRoot(nav.service).name).toBe('Home');
+    call.callStatus = IMCallStatus.Closed;
+    navigate(route, { callID: 'call-b', inviter: '1', invitee: '2' });
+    expect(openedRoot(nav.service).name).toBe(route);
+  });
+});
+
 describe('checks that do not run', () => {
   it('leave tab names alone during a call', () => {
     liveCall(IMVideoCallManagerV2, 'V2_1__0', IMCallStatus.InCall);
