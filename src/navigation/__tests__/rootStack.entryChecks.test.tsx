@@ -120,7 +120,7 @@ describe.each([
   it("is allowed for the live call's own ID", () => {
     liveCall(manager(), 'call-a', IMCallStatus.PickedUp);
     navigate(route, { callID: 'call-a', ...extra });
-    expect(focusedRoot(nav.service).name).toBe(route);
+    expect(openedRoot(nav.service).name).toBe(route);
   });
 
   it('is refused for another ID while the call is live, and allowed once it hung up', async () => {
@@ -132,7 +132,7 @@ describe.each([
     call.callStatus = IMCallStatus.PickedUp;
     call.callStatus = IMCallStatus.HangedUp;
     navigate(route, { callID: 'call-b', ...extra });
-    expect(focusedRoot(nav.service)).toMatchObject({ name: route, params: { callID: 'call-b' } });
+    expect(openedRoot(nav.service)).toMatchObject({ name: route, params: { callID: 'call-b' } });
   });
 
   it('is refused inside a live room, with both toasts when both apply', async () => {
@@ -142,6 +142,21 @@ describe.each([
     expect(await screen.findByText(CALL_IN_ROOM)).toBeTruthy();
     expect(screen.getByText(ANOTHER_CALL)).toBeTruthy();
     expect(focusedRoot(nav.service).name).toBe('Home');
+  });
+});
+
+describe.each([
+  ['VideoChat', () => liveCall(IMVideoCallManagerV2, 'V2_100002_100003_1', IMCallStatus.InCall)],
+  ['VideoChatV2', () => liveCall(IMVideoCallManager, 'call-a', IMCallStatus.InCall)],
+] as const)('opening %s', (route, otherEngineCall) => {
+  it("is refused while the other engine's call is live, and allowed once it is over", async () => {
+    const call = otherEngineCall();
+    navigate(route, { callID: 'call-b', inviter: '1', invitee: '2' });
+    expect(await screen.findByText(ANOTHER_CALL)).toBeTruthy();
+    expect(focusedRoot(nav.service).name).toBe('Home');
+    call.callStatus = IMCallStatus.Closed;
+    navigate(route, { callID: 'call-b', inviter: '1', invitee: '2' });
+    expect(openedRoot(nav.service).name).toBe(route);
   });
 });
 

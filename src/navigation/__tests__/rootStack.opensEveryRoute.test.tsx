@@ -66,7 +66,7 @@ describe('every route of the table', () => {
     act(() => nav.service.linkTo('/room/007'));
     expect(openedRoot(nav.service).params).toEqual({ roomID: '007' });
     act(() => nav.service.linkTo('/chat/video/0012/01/02'));
-    expect(focusedRoot(nav.service).params).toEqual({ callID: '0012', inviter: '01', invitee: '02' });
+    expect(openedRoot(nav.service).params).toEqual({ callID: '0012', inviter: '01', invitee: '02' });
   });
 
   it('opens a child route by its nested path', () => {

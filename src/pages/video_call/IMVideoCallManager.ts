@@ -299,6 +299,12 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
       log.log('createStompClient refused: the call has no valid parties');
       return;
     }
+    const factory = IMVideoCallManager.webSocketFactory;
+    if (!factory && typeof globalThis.WebSocket === 'undefined') {
+      // A runtime without sockets (Node) opens no channel rather than failing inside the client.
+      log.log('createStompClient refused: no WebSocket in this runtime');
+      return;
+    }
     const address = callChannelAddress(SERVER(), {
       ...parties,
       ticket: getTicket() ?? '',
@@ -307,7 +313,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
     });
     this.stompClient = createCallChannel({
       address,
-      webSocketFactory: IMVideoCallManager.webSocketFactory?.(address),
+      webSocketFactory: factory?.(address),
       handlers: {
         emit: (event, ...values) => {
           if (!this.#destroyed) this.emit(event, ...values);

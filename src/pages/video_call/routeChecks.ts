@@ -18,7 +18,7 @@ function refuse(prevent: () => unknown, tip: { id: string; defaultMessage: strin
 }
 
 /** A call of either engine that has not yet hung up (Error and Unknown included). */
-function isCallLive(call: { callStatus: IMCallStatus } | undefined): boolean {
+export function isCallLive(call: { callStatus: IMCallStatus } | undefined): boolean {
   return !!call && call.callStatus < IMCallStatus.HangedUp;
 }
 
@@ -32,19 +32,20 @@ export const roomEntryCheck: BeforeEnter = (_next, { preventDefault }) => {
 type CallManagerClass = { getInstance(): { callID: string; callStatus: IMCallStatus } | undefined };
 
 /**
- * A call route of one engine: refused from inside a live room, and while that engine's call with
- * another ID is live. Both checks run, so both reasons can show.
+ * A call route of one engine: refused from inside a live room, while that engine's call with another
+ * ID is live, and while the other engine's call is live. Both checks run, so both reasons can show.
  */
-function callEntryCheck(Manager: CallManagerClass): BeforeEnter {
+function callEntryCheck(Manager: CallManagerClass, Other: CallManagerClass): BeforeEnter {
   return (_next, { preventDefault, action }) => {
     if (IMRoomManager.getInstance()) refuse(preventDefault, tips.call_in_room);
     const call = Manager.getInstance();
     const params = (action as { payload?: { params?: { callID?: unknown } } }).payload?.params;
-    if (call && call.callID !== params?.callID && isCallLive(call)) {
+    const sameEngineBusy = !!call && call.callID !== params?.callID && isCallLive(call);
+    if (sameEngineBusy || isCallLive(Other.getInstance())) {
       refuse(preventDefault, tips.another_call_in_progress);
     }
   };
 }
 
-export const videoCallEntryCheck = callEntryCheck(IMVideoCallManager);
-export const videoCallEntryCheckV2 = callEntryCheck(IMVideoCallManagerV2);
+export const videoCallEntryCheck = callEntryCheck(IMVideoCallManager, IMVideoCallManagerV2);
+export const videoCallEntryCheckV2 = callEntryCheck(IMVideoCallManagerV2, IMVideoCallManager);
