@@ -52,7 +52,7 @@ export function CreateRoomModal(props: ModalProps) {
       // A user's room ID is their own user ID.
       navigate('Room', { roomID: currentUser.userID });
     } catch (error) {
-      Toast.show(formatError(error).message);
+      Toast.show(formatError(error));
     }
     return undefined;
   };

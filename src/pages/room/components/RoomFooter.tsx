@@ -56,7 +56,7 @@ function useChatSend(roomManager: IMRoomManager | undefined, enableTestTools: ()
       try {
         await roomManager.messageManager.sendBarrageMessage(plan.barrage);
       } catch (error) {
-        Toast.show(formatError(error).message);
+        Toast.show(formatError(error));
       }
     },
     [dispatch, roomID, roomManager, enableTestTools],

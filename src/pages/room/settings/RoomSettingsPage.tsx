@@ -53,7 +53,7 @@ function RoomSettingsPageInner() {
     try {
       await updateRoomSettings({ data: patch });
     } catch (error) {
-      Toast.show(formatError(error).message);
+      Toast.show(formatError(error));
       return false;
     }
     void shareRoomSettings(patch);

@@ -37,7 +37,7 @@ export function useSeatPress(tile: SeatTile, { guarded = false } = {}): () => vo
       try {
         await runSeatOperation(room, operation, panels);
       } catch (error) {
-        if (guarded) Toast.show(formatError(error).message);
+        if (guarded) Toast.show(formatError(error));
       }
     };
     const plan = planSeatPress(room, tile);
@@ -58,7 +58,7 @@ export function useSeatPress(tile: SeatTile, { guarded = false } = {}): () => vo
               });
               if (sent) Toast.show(intl.formatMessage(messages.tip.operate.request_mic_sent));
             } catch (error) {
-              Toast.show(formatError(error).message);
+              Toast.show(formatError(error));
             }
           },
         });
