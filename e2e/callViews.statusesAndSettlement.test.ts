@@ -13,6 +13,7 @@ import {
   screenshotDir,
   serveTestPages,
   type TestPages,
+  waitForStill,
 } from './harness';
 
 const Status = { Matching: 1, InCall: 2, PickedUp: 3, HangedUp: 4 } as const;
@@ -122,10 +123,10 @@ test('the callee: ringing, picking up, talking with the mic and a gift, then the
     await shot(page, 'call-talking-callee');
 
     await page.getByTestId('call-gift').click();
-    await page.getByTestId('gift-2').waitFor();
-    await page.getByTestId('gift-2').click();
-    await page.getByTestId('gift-more').click();
-    await page.getByText('2', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Crown' }).waitFor();
+    await page.getByRole('button', { name: 'Crown' }).click();
+    await page.getByTestId('gift-count-17').click();
+    await waitForStill(page.getByTestId('gift-modal'));
     await shot(page, 'call-gift-dialog');
 
     await settle(page, SETTLED);

@@ -1,17 +1,27 @@
 // The "call" test page: the formatter first, since the price-unit labels are formatted when their
-// module loads, then the call screen (CallScreen.tsx).
+// module loads, then the call screen (CallScreen.tsx) in the app's store (the gift dialog reads the
+// current user from it).
 import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { createIntl } from '@/locales/intl';
+import { StoreProvider, type Model } from '@/models/store';
 
 export function CallPage() {
-  const [Screen, setScreen] = useState<ComponentType | null>(null);
+  const [loaded, setLoaded] = useState<{ Screen: ComponentType; models: readonly Model[] } | null>(null);
   useEffect(() => {
     void createIntl().then(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const loaded = (require('./CallScreen') as { CallScreen: ComponentType }).CallScreen;
-      setScreen(() => loaded);
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const Screen = (require('./CallScreen') as { CallScreen: ComponentType }).CallScreen;
+      const { models } = require('@/app/models') as { models: readonly Model[] };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      setLoaded({ Screen, models });
     });
   }, []);
-  return Screen ? <Screen /> : null;
+  if (!loaded) return null;
+  const { Screen, models } = loaded;
+  return (
+    <StoreProvider models={models}>
+      <Screen />
+    </StoreProvider>
+  );
 }
