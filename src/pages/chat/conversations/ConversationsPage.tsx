@@ -6,7 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useContext, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Page, Text } from '@/components/base';
+import { Page, Text, ThemeTokens } from '@/components/base';
 import { IMConversationManager } from '@/im/IMConversationManager';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import type { ZIMConversation } from '@/platform/im';
@@ -42,7 +42,7 @@ export function ConversationsPage() {
     </View>
   );
   return (
-    <Page loading={list.loading} blur={0}>
+    <Page loading={list.loading} blur={0} style={styles.page}>
       <FlatList<ZIMConversation>
         testID="conversation-list"
         data={list.conversations}
@@ -65,6 +65,7 @@ export function ConversationsPage() {
 export default ConversationsPage;
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: ThemeTokens.background_color_base },
   content: { paddingHorizontal: 10 },
   footer: { textAlign: 'center', paddingVertical: 5, color: '#999' },
 });

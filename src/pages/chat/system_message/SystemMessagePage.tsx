@@ -5,7 +5,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { authedPage } from '@/components/authed/authedPage';
-import { Page, Text } from '@/components/base';
+import { Page, Text, ThemeTokens } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { isConsecutive } from '@/pages/chat/peer_chat/messages/isConsecutive';
 import { MessageTime } from '@/pages/chat/peer_chat/messages/MessageTime';
@@ -55,7 +55,7 @@ function SystemMessagePageInner({ currentUser }: { currentUser: MyUserInfo }) {
   };
 
   return (
-    <Page loading={paged.loading && !paged.loadingMore}>
+    <Page loading={paged.loading && !paged.loadingMore} style={styles.page}>
       <FlatList<MySystemMessage>
         testID="system-message-list"
         data={list}
@@ -78,6 +78,7 @@ export const SystemMessagePage = authedPage(SystemMessagePageInner);
 export default SystemMessagePage;
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: ThemeTokens.background_color_base },
   content: { paddingBottom: 20 },
   footer: { textAlign: 'center', paddingVertical: 5, color: '#999' },
 });
