@@ -48,3 +48,17 @@ export async function completeProfile(
   await onFilled?.();
   await page.getByTestId('login-profile-ok').last().click();
 }
+
+/** Closes the start-up popups (the daily sign-in and whatever follows it) as they show. */
+export async function closePopups(page: Page): Promise<void> {
+  const close = page.getByTestId('modal-bottom-close-icon');
+  while ((await close.count()) > 0) {
+    // Popups follow one another under the same close icon: wait for this one's content to go.
+    const shown = await page
+      .getByTestId('popup-card')
+      .first()
+      .evaluate((card) => card.querySelector('[data-testid]')?.getAttribute('data-testid'));
+    await close.first().click();
+    if (shown) await page.getByTestId(shown).waitFor({ state: 'detached' });
+  }
+}

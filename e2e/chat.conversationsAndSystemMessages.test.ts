@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import type { IMProbe } from '../src/tools/imProbe';
-import { completeProfile, logInByPhone } from './appLogin';
+import { closePopups, completeProfile, logInByPhone } from './appLogin';
 import {
   buildWeb,
   launchBrowser,
@@ -47,20 +47,6 @@ after(async () => {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 
-/** Closes the start-up popups as they show, one after the other. */
-async function closePopups(page: Page): Promise<void> {
-  await page.getByTestId('popup-card').first().waitFor({ timeout: 20000 });
-  const close = page.getByTestId('modal-bottom-close-icon');
-  while ((await close.count()) > 0) {
-    const shown = await page
-      .getByTestId('popup-card')
-      .first()
-      .evaluate((card) => card.querySelector('[data-testid]')?.getAttribute('data-testid'));
-    await close.first().click();
-    if (shown) await page.getByTestId(shown).waitFor({ state: 'detached' });
-  }
-}
-
 /** A user logged in through the login screens whose engine root is connected to the relay. */
 async function logIn(number: string, nickname?: string) {
   const opened = await openPhonePage(browser);
@@ -78,6 +64,7 @@ async function logIn(number: string, nickname?: string) {
 test('a peer text shows with its badge on the list, and the system invitation is agreed', async () => {
   const marco = await logIn(SEEDED_NUMBER);
   const mia = await logIn('9175550811', 'Mia');
+  await marco.page.getByTestId('popup-card').first().waitFor({ timeout: 20000 });
   await closePopups(marco.page);
 
   await marco.page.getByRole('tab', { name: 'Messages', exact: true }).click();

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { completeProfile, logInByPhone } from './appLogin';
+import { closePopups, completeProfile, logInByPhone } from './appLogin';
 import { launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
 
 const CODE = '1357';
@@ -28,20 +28,6 @@ after(async () => {
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
-
-/** Closes the start-up popups (the daily sign-in and whatever follows it) as they show. */
-async function closePopups(page: Page): Promise<void> {
-  const close = page.getByTestId('modal-bottom-close-icon');
-  while ((await close.count()) > 0) {
-    // Popups follow one another under the same close icon: wait for this one's content to go.
-    const shown = await page
-      .getByTestId('popup-card')
-      .first()
-      .evaluate((card) => card.querySelector('[data-testid]')?.getAttribute('data-testid'));
-    await close.first().click();
-    if (shown) await page.getByTestId(shown).waitFor({ state: 'detached' });
-  }
-}
 
 /** A new user logged in by phone, on the home tabs with the start-up popups closed. */
 async function openHome(number: string, width: number): Promise<Page> {
