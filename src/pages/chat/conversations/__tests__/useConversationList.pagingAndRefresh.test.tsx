@@ -64,8 +64,11 @@ const loggedIn: LoginSignal = {
   },
 };
 
-function renderList(source: FakeSource) {
-  return renderHook(() => useConversationList(source, loggedIn));
+/** Draws the list and lets the first page's query settle inside `act`. */
+async function renderList(source: FakeSource) {
+  const hook = renderHook(() => useConversationList(source, loggedIn));
+  await act(async () => undefined);
+  return hook;
 }
 
 const ids = (list: ZIMConversation[]) => list.map((c) => c.conversationID);
@@ -73,41 +76,41 @@ const ids = (list: ZIMConversation[]) => list.map((c) => c.conversationID);
 describe('the conversation list', () => {
   it('loads page 1 at login and more only while the last page has more', async () => {
     const source = new FakeSource([1, 2, 3, 4, 5].map(conversation));
-    const { result } = renderList(source);
+    const { result } = await renderList(source);
     await eventually(() => expect(ids(result.current.conversations)).toEqual(['1', '2']));
     await eventually(() => expect(result.current.loading).toBe(false));
 
-    act(() => result.current.onEndReached());
+    await act(async () => result.current.onEndReached());
     await eventually(() => expect(ids(result.current.conversations)).toEqual(['1', '2', '3', '4']));
     await eventually(() => expect(result.current.loadingMore).toBe(false));
-    act(() => result.current.onEndReached());
+    await act(async () => result.current.onEndReached());
     await eventually(() => expect(ids(result.current.conversations)).toHaveLength(5));
     await eventually(() => expect(result.current.loadingMore).toBe(false));
 
-    act(() => result.current.onEndReached());
+    await act(async () => result.current.onEndReached());
     expect(source.asked).toEqual([undefined, '2', '4']);
   });
 
   it('after a failed first page loads nothing more until a refresh succeeds', async () => {
     const source = new FakeSource([1, 2, 3].map(conversation));
     source.failNext = 1;
-    const { result } = renderList(source);
+    const { result } = await renderList(source);
     await eventually(() => expect(source.asked).toEqual([undefined]));
     await eventually(() => expect(result.current.loading).toBe(false));
-    act(() => result.current.onEndReached());
+    await act(async () => result.current.onEndReached());
     expect(source.asked).toEqual([undefined]);
 
     await act(() => result.current.refresh());
     expect(ids(result.current.conversations)).toEqual(['1', '2']);
-    act(() => result.current.onEndReached());
+    await act(async () => result.current.onEndReached());
     await eventually(() => expect(source.asked).toEqual([undefined, undefined, '2']));
   });
 
   it('a pull to refresh empties quietly, runs the given step and reloads from page 1', async () => {
     const source = new FakeSource([1, 2, 3, 4, 5].map(conversation));
-    const { result } = renderList(source);
+    const { result } = await renderList(source);
     await eventually(() => expect(result.current.loading).toBe(false));
-    act(() => result.current.onEndReached());
+    await act(async () => result.current.onEndReached());
     await eventually(() => expect(result.current.conversations).toHaveLength(4));
 
     const steps: string[] = [];
@@ -128,7 +131,7 @@ describe('the conversation list', () => {
 
   it('a failing refresh step is swallowed and the cover ends', async () => {
     const source = new FakeSource([1, 2].map(conversation));
-    const { result } = renderList(source);
+    const { result } = await renderList(source);
     await eventually(() => expect(result.current.conversations).toHaveLength(2));
     await act(() => result.current.refresh(() => Promise.reject(new Error('summary failed'))));
     expect(result.current.refreshing).toBe(false);
