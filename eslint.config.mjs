@@ -22,6 +22,7 @@ const pageServiceModules = [
   'src/pages/video_call/callStatusRules',
   'src/pages/video_call/callPresenters',
   'src/pages/chat/IMPeerChatManager',
+  'src/pages/chat/system_message/MySystemMessage',
 ];
 // Records that several layers pass along unchanged: the gift message item a gift panel produces is
 // sent by rooms, calls and peer chats.

@@ -1,6 +1,71 @@
-import { placeholderPage } from '@/components/placeholder/PlaceholderPage';
+// The Message tab: the system entry, the customer-service entry, then the user's conversations as
+// the messaging service keeps them, newest first.
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useContext, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-/** The Message tab: the user's conversations. */
-export const ConversationsPage = placeholderPage('ConversationsPage');
+import { Page, Text, ThemeTokens } from '@/components/base';
+import { IMConversationManager } from '@/im/IMConversationManager';
+import { IMSdkManager } from '@/im/IMSdkManager';
+import type { ZIMConversation } from '@/platform/im';
+
+import { Conversation } from './Conversation';
+import {
+  getCustomerServiceConversation,
+  getDefaultSystemConversation,
+  getSystemConversation,
+  type ConversationRecord,
+} from './services';
+import { useConversationList } from './useConversationList';
+
+export function ConversationsPage() {
+  const [source] = useState(() => IMConversationManager.getInstance());
+  const [login] = useState(() => IMSdkManager.getInstance());
+  const list = useConversationList(source, login);
+  const [system, setSystem] = useState<ConversationRecord | undefined>();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+
+  const fetchSystem = useCallback(async () => setSystem(await getSystemConversation()), []);
+  useFocusEffect(
+    useCallback(() => {
+      void fetchSystem();
+    }, [fetchSystem]),
+  );
+
+  const head = (
+    <View>
+      <Conversation mode="card" data={system ?? getDefaultSystemConversation()} />
+      <Conversation mode="card" data={getCustomerServiceConversation()} />
+    </View>
+  );
+  return (
+    <Page loading={list.loading} blur={0} style={styles.page}>
+      <FlatList<ZIMConversation>
+        testID="conversation-list"
+        data={list.conversations}
+        keyExtractor={(item) => item.conversationID}
+        renderItem={({ item }) => <Conversation data={item} />}
+        ListHeaderComponent={head}
+        ListFooterComponent={list.loadingMore ? <Text style={styles.footer}>loading...</Text> : null}
+        onEndReached={list.onEndReached}
+        refreshing={false}
+        onRefresh={() => void list.refresh(fetchSystem)}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: headerHeight, paddingBottom: tabBarHeight + 10 },
+        ]}
+      />
+    </Page>
+  );
+}
 
 export default ConversationsPage;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: ThemeTokens.background_color_base },
+  content: { paddingHorizontal: 10 },
+  footer: { textAlign: 'center', paddingVertical: 5, color: '#999' },
+});

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-nat
 import { Text, ThemeTokens } from '@/components/base';
 import { openExternalLink } from '@/navigation/openExternalLink';
 
-import { parseDocument, type InlineStyle, type TextBlock } from './renderHtml';
+import { parseDocument, type InlineStyle, type TextBlock, type TextRun } from './renderHtml';
 
 const BLOCK_STYLES: Record<string, TextStyle> = {
   h1: { fontSize: 22, lineHeight: 30, fontWeight: 'bold' },
@@ -18,25 +18,43 @@ const BLOCK_STYLES: Record<string, TextStyle> = {
 const RUN_STYLES: Record<InlineStyle, TextStyle> = {
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
+  emphasis: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
 };
 
 /** Blocks sit one margin apart: neighbouring margins collapse into one. */
 const BLOCK_GAP = 10;
 
-function Block({ block }: { block: TextBlock }) {
+/** A block's runs in their looks; a link opens only a web address and a refused one does nothing. */
+export function TextRuns({
+  runs,
+  runStyles = RUN_STYLES,
+}: {
+  runs: TextRun[];
+  runStyles?: Record<InlineStyle, TextStyle>;
+}) {
   return (
-    <Text style={[styles.paragraph, BLOCK_STYLES[block.tag]]}>
-      {block.tag === 'li' ? '• ' : null}
-      {block.runs.map((run, index) => (
+    <>
+      {runs.map((run, index) => (
         <Text
           key={index}
-          style={[run.styles.map((style) => RUN_STYLES[style]), run.href ? styles.link : null]}
-          onPress={run.href ? () => void openExternalLink(run.href as string) : undefined}
+          style={[run.styles.map((style) => runStyles[style]), run.href ? styles.link : null]}
+          onPress={
+            run.href ? () => void openExternalLink(run.href as string).catch(() => undefined) : undefined
+          }
         >
           {run.text}
         </Text>
       ))}
+    </>
+  );
+}
+
+function Block({ block }: { block: TextBlock }) {
+  return (
+    <Text style={[styles.paragraph, BLOCK_STYLES[block.tag]]}>
+      {block.tag === 'li' ? '• ' : null}
+      <TextRuns runs={block.runs} />
     </Text>
   );
 }

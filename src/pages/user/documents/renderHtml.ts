@@ -3,7 +3,8 @@
 // Tags the tree does not know contribute their text; scripts, styles and their content are dropped.
 import { Parser } from 'htmlparser2';
 
-export type InlineStyle = 'bold' | 'italic' | 'underline';
+/** `emphasis` is what `em` marks: each drawing of the tree picks its own look for it. */
+export type InlineStyle = 'bold' | 'italic' | 'emphasis' | 'underline';
 
 export interface TextRun {
   text: string;
@@ -46,7 +47,7 @@ const INLINE: Record<string, InlineStyle> = {
   b: 'bold',
   strong: 'bold',
   i: 'italic',
-  em: 'italic',
+  em: 'emphasis',
   u: 'underline',
 };
 
