@@ -80,3 +80,16 @@ describe('call records on the stand-in', () => {
     },
   );
 });
+
+describe('the sample customer-service page', () => {
+  it('echoes who it was opened for as text, never as markup, and runs no script', async () => {
+    const metadata = encodeURIComponent('{"name":"<b>100001</b>","gender":"女"}');
+    const page = await app.inject({
+      url: `/service-chat/?language=en&clientId=%3Cscript%3E&metadata=${metadata}`,
+    });
+    expect(page.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(page.body).toContain('Client &#60;script&#62;');
+    expect(page.body).toContain('Name &#60;b&#62;100001&#60;/b&#62;');
+    expect(page.body).not.toMatch(/<script|<b>/);
+  });
+});
