@@ -127,9 +127,15 @@ export interface SupportDesk {
   callRecords: WorldCallRecord[];
 }
 
-/** Calls of the seeded user, the newest first, shortly before the world was made. */
+/**
+ * Calls of the seeded user, the newest first, within the hour before the world was made, and never
+ * before the month began (a records list starts at the month's first day).
+ */
 function seededCallRecords(now: number): WorldCallRecord[] {
-  const minutes = (n: number) => now - n * 60000;
+  const today = new Date(now);
+  const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime();
+  const minute = Math.min(60000, (now - monthStart) / 60);
+  const minutes = (n: number) => Math.round(now - n * minute);
   return [
     { id: 1, caller: 1, callee: 2, random: false, startTime: minutes(5), second: 754 },
     { id: 2, caller: 3, callee: 1, random: true, startTime: minutes(25), second: 62 },

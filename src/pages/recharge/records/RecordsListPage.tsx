@@ -86,7 +86,9 @@ export function RecordsListPage<T extends { id?: unknown }>({
               <Text style={styles.pillText} numberOfLines={1} ellipsizeMode="tail">
                 {chosen?.label}
               </Text>
-              <Icon source={ArrowDrawing} size={12} style={styles.pillArrow} />
+              <View style={styles.pillArrow}>
+                <Icon source={ArrowDrawing} size={12} />
+              </View>
             </TouchableOpacity>
           )}
         </DropdownMenu>
