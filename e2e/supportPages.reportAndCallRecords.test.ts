@@ -1,6 +1,7 @@
-// The problem report and the call records in headless Chromium, for the seeded user logged in
-// through the login screens: a report goes out with its type and description and the success dialog
-// answers; the call records list the user's calls and narrow to random calls.
+// The problem report, the call records and the customer-service chat in headless Chromium, for the
+// seeded user logged in through the login screens: a report goes out with its type and description
+// and the success dialog answers; the call records list the user's calls and narrow to random calls;
+// the chat page opens for the user's ID once its cover has gone.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -32,7 +33,7 @@ after(async () => {
   build?.remove();
 });
 
-test('a logged-in user reports a problem and lists the recent calls', async () => {
+test('a logged-in user reports a problem, lists the recent calls and opens the customer-service chat', async () => {
   const { page, pageErrors } = await openPhonePage(browser);
   try {
     await logInByPhone(page, { url: server.url, number: SEEDED_NUMBER, code: CODE });
@@ -63,6 +64,16 @@ test('a logged-in user reports a problem and lists the recent calls', async () =
     await page.getByText('Video call with Liza').first().waitFor({ state: 'detached' });
     await page.getByText('Random call with Joy').waitFor();
     await page.screenshot({ path: path.join(screenshotDir, 'call-records-random.png') });
+
+    await page.goto(`${server.url}/chat/service`);
+    const frameElement = page.locator('iframe[data-testid="service-chat-web-view-frame"]');
+    await frameElement.waitFor({ timeout: 20000 });
+    const frame = await (await frameElement.elementHandle())?.contentFrame();
+    assert.ok(frame, 'the chat page is in a frame');
+    await frame.getByText('Client 100001').waitFor({ timeout: 20000 });
+    await frame.getByText('Name 100001').waitFor();
+    await page.getByTestId('loading-layer').waitFor({ state: 'detached' });
+    await page.screenshot({ path: path.join(screenshotDir, 'service-chat.png') });
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();
