@@ -19,7 +19,8 @@ function openForm() {
 }
 
 const chooseType = (value: string) => fireEvent(screen.UNSAFE_getByType(Select), 'change', value);
-const describe_ = (text: string) => fireEvent.changeText(screen.getByTestId('report-description'), text);
+const typeDescription = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('report-description'), text);
 const submit = () => fireEvent.press(screen.getByTestId('report-submit'));
 
 describe('the problem report form', () => {
@@ -32,7 +33,7 @@ describe('the problem report form', () => {
   ])('with %s the Submit button is enabled: %p', (_case, enabled, type, description) => {
     openForm();
     if (type) chooseType(type);
-    if (description) describe_(description);
+    if (description) typeDescription(description);
     const button = screen.getByTestId('report-submit');
     if (enabled) expect(button).not.toBeDisabled();
     else expect(button).toBeDisabled();
@@ -42,7 +43,7 @@ describe('the problem report form', () => {
     openForm();
     expect(screen.getByText('0/200')).toBeTruthy();
     expect(screen.getByTestId('report-description').props.maxLength).toBe(200);
-    describe_('x'.repeat(200));
+    typeDescription('x'.repeat(200));
     expect(screen.getByText('200/200')).toBeTruthy();
   });
 
@@ -57,7 +58,7 @@ describe('the problem report form', () => {
   it('sends the sent value of the type, then Continue starts the form again', async () => {
     openForm();
     chooseType('randomCall');
-    describe_('The call dropped');
+    typeDescription('The call dropped');
     fireEvent.changeText(screen.getByTestId('report-email'), 'other@gmail.com');
     submit();
     const [sent] = await seenRequests(run.standIn, PATH);
@@ -83,7 +84,7 @@ describe('the problem report form', () => {
     });
     openForm();
     chooseType('gift');
-    describe_('A gift went missing');
+    typeDescription('A gift went missing');
     submit();
     await screen.findByText('Submit Failure');
     expect(screen.getByText('Error: Reports are closed')).toBeTruthy();
