@@ -57,6 +57,13 @@ describe('the call records', () => {
     expect(requestsTo(run.standIn, PATH)).toHaveLength(2);
   });
 
+  it('shows the empty view, and no message, when the first page fails', async () => {
+    run.standIn.fail({ path: PATH, kind: 'http500' });
+    openList();
+    await screen.findByText('No data');
+    expect(screen.queryByText(/call with|Error/)).toBeNull();
+  });
+
   it.each([
     [undefined, '00:00:00'],
     [62, '00:01:02'],
