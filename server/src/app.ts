@@ -27,6 +27,7 @@ import { reportRoutes } from './routes/report';
 import { roomRoutes } from './routes/room';
 import { roomServiceRoutes } from './routes/roomService';
 import { signInRoutes } from './routes/signIn';
+import { serviceChatPageRoutes, supportRoutes } from './routes/support';
 import { systemMessageRoutes } from './routes/systemMessages';
 import { talkRoutes } from './routes/talk';
 import { behaviorRoutes } from './routes/behavior';
@@ -80,6 +81,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   roomServiceRoutes,
   signInRoutes,
   hostCheckRoutes,
+  supportRoutes,
   systemMessageRoutes,
   talkRoutes,
   giftRoutes,
@@ -155,6 +157,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // The dynamic-link service is a peer of its own; the stand-in plays it beside the REST server.
   await app.register(dynamicLinksRoutes);
   await app.register(webGamePageRoutes);
+  await app.register(serviceChatPageRoutes);
 
   // A build carries gzip and brotli copies of its text files (scripts/precompress-web.mjs).
   if (serveApp) {

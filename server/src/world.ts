@@ -98,6 +98,50 @@ export interface World {
   snapshots: Snapshots;
   /** Who follows and who blocks whom, as "from>to" pairs of record ids, and the reports made. */
   behavior: Behavior;
+  /** Problem reports received, and the one-to-one calls users can list. */
+  support: SupportDesk;
+}
+
+export interface WorldCallRecord {
+  id: number;
+  /** Record ids of the caller and the callee. */
+  caller: number;
+  callee: number;
+  random: boolean;
+  startTime: number;
+  /** Talked seconds; missing for a call that was never picked up. */
+  second?: number;
+}
+
+export interface ProblemReport {
+  by: number;
+  type: string;
+  description: string;
+  pictures: string[];
+  mobile: string;
+  email: string;
+}
+
+export interface SupportDesk {
+  problemReports: ProblemReport[];
+  callRecords: WorldCallRecord[];
+}
+
+/**
+ * Calls of the seeded user, the newest first, within the hour before the world was made, and never
+ * before the month began (a records list starts at the month's first day).
+ */
+function seededCallRecords(now: number): WorldCallRecord[] {
+  const today = new Date(now);
+  const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime();
+  const minute = Math.min(60000, (now - monthStart) / 60);
+  const minutes = (n: number) => Math.round(now - n * minute);
+  return [
+    { id: 1, caller: 1, callee: 2, random: false, startTime: minutes(5), second: 754 },
+    { id: 2, caller: 3, callee: 1, random: true, startTime: minutes(25), second: 62 },
+    { id: 3, caller: 1, callee: 4, random: false, startTime: minutes(40) },
+    { id: 4, caller: 2, callee: 1, random: false, startTime: minutes(55), second: 3725 },
+  ];
 }
 
 export interface Behavior {
@@ -271,6 +315,7 @@ export function createWorld(): World {
     reports: { events: [], devices: [], referrers: [], messages: [], purchases: [], heartbeats: [] },
     snapshots: new Snapshots(),
     behavior: { follows: new Set(), blocks: new Set(), reports: [] },
+    support: { problemReports: [], callRecords: seededCallRecords(Date.now()) },
   };
 }
 

@@ -21,6 +21,11 @@ export const deployment = {
   dynamicLinkServiceUrl: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_SERVICE_URL, localServer),
   /** Public web site, also an accepted deep-link prefix. */
   webBaseUrl: text(process.env.EXPO_PUBLIC_WEB_BASE_URL, localServer),
+  /** The customer-service web chat page; the stand-in serves a sample of it in local runs. */
+  customerServiceChatUrl: text(
+    process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_CHAT_URL,
+    `${localServer}/service-chat/`,
+  ),
   /** "1" marks a test build: demo routes and developer tools appear. */
   isTestEnv: process.env.EXPO_PUBLIC_TEST_ENV === '1',
   /** Deep-link scheme, without "://". */

@@ -143,3 +143,5 @@ export { CommonTabView } from './tabs/CommonTabView';
 export type { CommonTabRoute, CommonTabViewProps } from './tabs/CommonTabView';
 export { VideosTabBar } from './tabs/VideosTabBar';
 export * from './carousel/Carousel';
+export { TextArea } from './textArea/TextArea';
+export { EditPhotos } from './editPhotos/EditPhotos';

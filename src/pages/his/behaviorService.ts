@@ -1,6 +1,10 @@
 // The behaviour service's count clearings. Each clearing keeps, for the life of the app, the time of
 // its last successful clear (`_clearTime`, written by the user model once the request succeeded),
 // so that a current-user answer shaped right after it does not bring the old count back.
+import dayjs from 'dayjs';
+
+import type { Sex } from '@/services/enums';
+import type { PagedData } from '@/services/paging';
 import { request } from '@/services/request';
 
 export interface ClearingOperation {
@@ -48,4 +52,58 @@ export async function cancelBlock(id: number | string): Promise<void> {
 /** Reports a user for one of the listed reasons, sent as its text. */
 export async function report(userId: number | string, reason: string): Promise<void> {
   await request('api/behavior/report', { method: 'POST', data: { userId, reason } });
+}
+
+/** The kinds of call the call records can be narrowed to; "" stands for all. */
+export enum CallRecordType {
+  Video = 'video',
+  Random = 'random',
+}
+
+export interface CallRecordsQuery {
+  current: number;
+  pageSize: number;
+  /** A `CallRecordType` value; "" or absent: every kind. */
+  type?: string;
+  startTime?: Date;
+  endTime?: Date;
+}
+
+/** One call as the user sees it: the other party and who placed it. */
+export interface CallRecord {
+  id: number | string;
+  /** The other user's public user ID. */
+  uid: number | string;
+  name: string;
+  avatar: string;
+  sex: Sex | null;
+  random: boolean;
+  fromMe: boolean;
+  startTime: number | string;
+  /** Talked seconds; missing for a call never picked up. */
+  second?: number;
+}
+
+/**
+ * A page of the current user's calls. The range covers whole local days: `start` is the first day's
+ * first millisecond, `end` the last day's last one.
+ */
+export function getPagedCallRecords({
+  current,
+  pageSize,
+  type,
+  startTime,
+  endTime,
+}: CallRecordsQuery): Promise<PagedData<CallRecord>> {
+  return request('api/my/talk/page', {
+    params: {
+      current,
+      size: pageSize,
+      type,
+      startTime,
+      endTime,
+      start: startTime === undefined ? undefined : dayjs(startTime).startOf('day').valueOf(),
+      end: endTime === undefined ? undefined : dayjs(endTime).endOf('day').valueOf(),
+    },
+  });
 }

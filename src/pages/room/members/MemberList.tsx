@@ -1,9 +1,10 @@
 // A paged, pull-to-refresh list of user rows: the room's admins here, and the social lists of users
 // (blacklist, fans, follows) with their own services.
 import React, { forwardRef, useCallback, useImperativeHandle } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import { Empty, LoadingView, Text } from '@/components/base';
+import { LoadingView } from '@/components/base';
+import { pagedListProps } from '@/components/common/pagedListProps';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import type { PagedData, PageRequest } from '@/services/paging';
@@ -54,23 +55,7 @@ function MemberListInner<T extends { id?: unknown }>(
         data={paged.data?.list ?? []}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderItem}
-        initialNumToRender={PAGE_SIZE}
-        maxToRenderPerBatch={PAGE_SIZE}
-        removeClippedSubviews
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (!paged.noMore && !paged.loading && !paged.loadingMore) paged.loadMore();
-        }}
-        refreshing={paged.reloading}
-        onRefresh={() => paged.reload()}
-        ListFooterComponent={paged.loadingMore ? <Text style={styles.footer}>loading...</Text> : null}
-        ListEmptyComponent={
-          paged.loading ? null : (
-            <View style={styles.empty}>
-              <Empty text={intl.formatMessage(messages.error.common.no_data)} />
-            </View>
-          )
-        }
+        {...pagedListProps(paged, intl.formatMessage(messages.error.common.no_data))}
         {...listProps}
       />
     </LoadingView>
@@ -83,6 +68,4 @@ export const MemberList = forwardRef(MemberListInner) as <T extends { id?: unkno
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  footer: { textAlign: 'center', paddingVertical: 5, color: '#999' },
-  empty: { height: 500, alignItems: 'center', justifyContent: 'center' },
 });
