@@ -1,0 +1,71 @@
+import React, { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+
+import { authedComponent } from '@/components/authed/authedComponent';
+import { Avatar, Text, ThemeTokens } from '@/components/base';
+import type { MyUserInfo } from '@/im/MyUserInfo';
+import { messages } from '@/locales/messages';
+import { PriceUnit } from '@/services/enums';
+import { AuditorPermission, checkAuditorPermission } from '@/services/permissions';
+import { clearRequestCache } from '@/services/requestCache';
+import { useConfigValue } from '@/services/useConfigValue';
+import { useRequest } from '@/services/useRequest';
+
+import { FooterBar } from '../components/footer_bar/FooterBar';
+import { text_random_call } from '../messages';
+import { checkHasValidCard } from '../services';
+
+function useSecondsSinceShown(): number {
+  const [seconds, setSeconds] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setSeconds((count) => count + 1), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return seconds;
+}
+
+/** Waiting for a random partner: the seconds spent, and what the call will cost. */
+function RandomCallMatchingInner({
+  currentUser,
+  priceUnit,
+}: {
+  currentUser: MyUserInfo;
+  priceUnit?: PriceUnit;
+}) {
+  const intl = useIntl();
+  const seconds = useSecondsSinceShown();
+  const price = Number(useConfigValue('RANDOM_TALK', { name: 'COST_GOLD_PER_MINUTE' })) || 0;
+  const cardKey = checkHasValidCard.getDefaultCacheKey();
+  const card = useRequest(checkHasValidCard, { ready: priceUnit === PriceUnit.Card, cacheKey: cardKey });
+  useEffect(() => () => clearRequestCache(cardKey), [cardKey]);
+  const pricesShown = checkAuditorPermission(AuditorPermission.EnableShowCallPrice, currentUser.checkUser);
+  const priceLine =
+    priceUnit === PriceUnit.Card && card.data === true
+      ? intl.formatMessage(text_random_call.matching_price.card, { icon: '🎫' })
+      : `🪙 ${intl.formatMessage(messages.text.video_call.call_price_short, { amount: intl.formatNumber(price) })}`;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="call-matching">
+      <View style={styles.column}>
+        <Avatar size={100} />
+        <Text style={styles.seconds}>{`${seconds}s`}</Text>
+        <Text style={styles.text}>{intl.formatMessage(text_random_call.matching_message)}</Text>
+        {pricesShown ? (
+          <Text style={styles.price} testID="matching-price">
+            {priceLine}
+          </Text>
+        ) : null}
+      </View>
+      <FooterBar />
+    </View>
+  );
+}
+
+export const RandomCallMatching = authedComponent(RandomCallMatchingInner);
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', top: 160, left: 0, right: 0, alignItems: 'center', gap: 12 },
+  seconds: { color: '#fff', fontSize: 20, fontWeight: '600' },
+  text: { color: '#fff', fontSize: 14 },
+  price: { color: ThemeTokens.yellow_color, fontSize: 14, fontWeight: '600' },
+});
