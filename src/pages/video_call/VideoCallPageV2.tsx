@@ -138,6 +138,8 @@ function CallPage({
       statusBar="light"
       loading={loading}
       indicator={{ color: '#9938c1' }}
+      // The call is drawn under the indicator, so the provider works while the page loads.
+      lazy
       transparent
       background={app_backdrop as ImageSourcePropType}
     >
