@@ -3,10 +3,11 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { authedComponent } from '@/components/authed/authedComponent';
-import { Text } from '@/components/base';
+import { Icon, Text } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
 import { AuditorPermission, checkAuditorPermission } from '@/services/permissions';
+import { PriceUnitMap } from '@/services/PriceUnitMap';
 
 import { text_in_call_price } from '../messages';
 import { useVideoCallContext } from '../components/VideoCallContext';
@@ -23,11 +24,14 @@ function InCallPriceCardInner({ currentUser }: { currentUser: MyUserInfo }) {
   const price = checkAuditorPermission(AuditorPermission.EnableShowCallPrice, currentUser.checkUser) ? (
     <View style={styles.price}>
       <Text style={styles.text}>{intl.formatMessage(texts.content, { price: '' })}</Text>
-      <Text style={styles.text} testID="call-price">
-        {`${caller ? '🪙' : '💎'} ${intl.formatMessage(messages.text.video_call.call_price, {
-          amount: intl.formatNumber(Number(amount ?? 0)),
-        })}`}
-      </Text>
+      <View style={styles.row}>
+        <Icon source={(caller ? PriceUnitMap.Coin : PriceUnitMap.Diamond).icon} size={18} />
+        <Text style={styles.text} testID="call-price">
+          {intl.formatMessage(messages.text.video_call.call_price, {
+            amount: intl.formatNumber(Number(amount ?? 0)),
+          })}
+        </Text>
+      </View>
     </View>
   ) : null;
   return (
@@ -53,5 +57,6 @@ const styles = StyleSheet.create({
     gap: 5,
   },
   price: { gap: 5, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   text: { color: '#fff', fontSize: 14, lineHeight: 20 },
 });

@@ -3,10 +3,11 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { authedComponent } from '@/components/authed/authedComponent';
-import { Avatar, Text, ThemeTokens } from '@/components/base';
+import { Avatar, Icon, Text, ThemeTokens } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
 import { PriceUnit } from '@/services/enums';
+import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { AuditorPermission, checkAuditorPermission } from '@/services/permissions';
 import { clearRequestCache } from '@/services/requestCache';
 import { useConfigValue } from '@/services/useConfigValue';
@@ -40,10 +41,12 @@ function RandomCallMatchingInner({
   const card = useRequest(checkHasValidCard, { ready: priceUnit === PriceUnit.Card, cacheKey: cardKey });
   useEffect(() => () => clearRequestCache(cardKey), [cardKey]);
   const pricesShown = checkAuditorPermission(AuditorPermission.EnableShowCallPrice, currentUser.checkUser);
-  const priceLine =
-    priceUnit === PriceUnit.Card && card.data === true
-      ? intl.formatMessage(text_random_call.matching_price.card, { icon: '🎫' })
-      : `🪙 ${intl.formatMessage(messages.text.video_call.call_price_short, { amount: intl.formatNumber(price) })}`;
+  const freeCard = priceUnit === PriceUnit.Card && card.data === true;
+  const priceLine = freeCard
+    ? intl.formatMessage(text_random_call.matching_price.card, {
+        icon: <Icon key="icon" source={PriceUnitMap.Card.icon} size={16} />,
+      })
+    : intl.formatMessage(messages.text.video_call.call_price_short, { amount: intl.formatNumber(price) });
   return (
     <View style={StyleSheet.absoluteFill} testID="call-matching">
       <View style={styles.column}>
@@ -51,9 +54,12 @@ function RandomCallMatchingInner({
         <Text style={styles.seconds}>{`${seconds}s`}</Text>
         <Text style={styles.text}>{intl.formatMessage(text_random_call.matching_message)}</Text>
         {pricesShown ? (
-          <Text style={styles.price} testID="matching-price">
-            {priceLine}
-          </Text>
+          <View style={styles.row}>
+            {freeCard ? null : <Icon source={PriceUnitMap.Coin.icon} size={16} />}
+            <Text style={styles.price} testID="matching-price">
+              {priceLine}
+            </Text>
+          </View>
         ) : null}
       </View>
       <FooterBar />
@@ -67,5 +73,6 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', top: 160, left: 0, right: 0, alignItems: 'center', gap: 12 },
   seconds: { color: '#fff', fontSize: 20, fontWeight: '600' },
   text: { color: '#fff', fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   price: { color: ThemeTokens.yellow_color, fontSize: 14, fontWeight: '600' },
 });
