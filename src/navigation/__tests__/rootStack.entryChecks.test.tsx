@@ -120,7 +120,7 @@ describe.each([
   it("is allowed for the live call's own ID", () => {
     liveCall(manager(), 'call-a', IMCallStatus.PickedUp);
     navigate(route, { callID: 'call-a', ...extra });
-    expect(focusedRoot(nav.service).name).toBe(route);
+    expect(openedRoot(nav.service).name).toBe(route);
   });
 
   it('is refused for another ID while the call is live, and allowed once it hung up', async () => {
@@ -132,7 +132,7 @@ describe.each([
     call.callStatus = IMCallStatus.PickedUp;
     call.callStatus = IMCallStatus.HangedUp;
     navigate(route, { callID: 'call-b', ...extra });
-    expect(focusedRoot(nav.service)).toMatchObject({ name: route, params: { callID: 'call-b' } });
+    expect(openedRoot(nav.service)).toMatchObject({ name: route, params: { callID: 'call-b' } });
   });
 
   it('is refused inside a live room, with both toasts when both apply', async () => {

@@ -12,9 +12,11 @@ import { useConfigValue } from '@/services/useConfigValue';
 
 import { useVideoCallContext } from '../components/VideoCallContext';
 import { coinsRunOutAt, ESTIMATE_INTERVAL_MS, WARNING_AHEAD_MS } from './coinsEstimate';
-import { text_coins_tip } from './messages';
 import { useCallCountdown } from './useCallCountdown';
 import { useCallStartTime } from './useCallStartTime';
+
+// A fixed text of the card (it has no catalogue id), followed by a blank and the seconds left.
+const COINS_NOT_ENOUGH = 'Coins are not enough for next minute, disconnect after';
 
 const toNumber = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
@@ -71,8 +73,7 @@ function CoinsNotEnoughTipInner({ currentUser }: { currentUser: MyUserInfo }) {
     <View style={styles.holder} pointerEvents="box-none">
       <View style={styles.card} testID="coins-tip">
         <Text style={styles.text}>
-          {intl.formatMessage(text_coins_tip.coins_not_enough)}{' '}
-          <Text style={styles.seconds} testID="coins-tip-seconds">{`${seconds}s`}</Text>
+          {COINS_NOT_ENOUGH} <Text style={styles.seconds} testID="coins-tip-seconds">{`${seconds}s`}</Text>
         </Text>
         <TouchableOpacity style={styles.topUp} onPress={() => openRecharge()} testID="coins-tip-top-up">
           <Text style={styles.topUpText}>{`${intl.formatMessage(messages.label.common.top_up)} ›`}</Text>
