@@ -6,6 +6,7 @@
 import { IMPeerChatManager } from '@/pages/chat/IMPeerChatManager';
 import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
 import { IMVideoCallManagerV2, V2_CALL_ID_PREFIX } from '@/pages/video_call/IMVideoCallManagerV2';
+import { rememberReceivedCall } from '@/pages/video_call/receivedCallsService';
 import { leaveVideoRoom } from '@/pages/video_call/services';
 import type { ZIM, ZIMCallInvitationSentResult, ZIMCallInviteConfig, ZIMEventMap } from '@/platform/im';
 import { AppEvents } from '@/services/AppEvents';
@@ -262,6 +263,7 @@ export class IMCallInviteManager extends IMEventEmitterBase {
       log.log('Call ignored: its call ID names other parties', invitationID, inviter);
       return;
     }
+    rememberReceivedCall(callID);
     const zim = this.zim();
     const accept = () =>
       zim.callAccept(invitationID, {}).then(

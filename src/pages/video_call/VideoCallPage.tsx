@@ -26,7 +26,7 @@ import { UiInCall } from './first_engine/UiInCall';
 import { UiPickedUp } from './first_engine/UiPickedUp';
 import { VideoCallProvider } from './first_engine/VideoCallProvider';
 import { kitCallPresenters } from './kitCallPresenters';
-import { useBackHandler, type CallPageNavigation } from './useBackHandler';
+import { useBackHandler, type LeavingNavigation } from './useBackHandler';
 import { RandomCallMatching } from './v2/RandomCallMatching';
 
 setCallPresenters(kitCallPresenters);
@@ -43,7 +43,7 @@ export interface VideoCallParams {
 }
 
 export interface VideoCallPageProps {
-  navigation: CallPageNavigation;
+  navigation: LeavingNavigation;
   route: { params?: VideoCallParams };
   currentUser: MyUserInfo;
 }

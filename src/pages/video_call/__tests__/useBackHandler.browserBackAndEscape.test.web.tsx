@@ -9,7 +9,7 @@ import { useBackHandler } from '../useBackHandler';
 
 const isGuard = () => !!(window.history.state as Record<string, unknown> | null)?.__vornikBackGuard;
 
-function CallPage(props: { navigation: { goBack(): void; replace(): void }; voiceRoomID?: string }) {
+function CallPage(props: { navigation: { canGoBack(): boolean; goBack(): void; replace(): void }; voiceRoomID?: string }) {
   useBackHandler(props.navigation, IMCallStatus.InCall, props.voiceRoomID);
   return null;
 }
@@ -18,7 +18,7 @@ it.each([
   ['Escape', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
   ['the browser back', () => window.history.back()],
 ])('%s leaves the call page once, to the voice room it came from', async (_case, press) => {
-  const navigation = { goBack: jest.fn(), replace: jest.fn() };
+  const navigation = { canGoBack: () => true, goBack: jest.fn(), replace: jest.fn() };
   const view = render(<CallPage navigation={navigation} voiceRoomID="100003" />);
   await eventually(() => expect(isGuard()).toBe(true));
   act(press);

@@ -28,7 +28,7 @@ let currentUser: MyUserInfo;
 const alerts: string[] = [];
 
 function fakeNavigation() {
-  return { goBack: jest.fn(), replace: jest.fn() };
+  return { canGoBack: () => true, goBack: jest.fn(), replace: jest.fn() };
 }
 
 function showPage(params: VideoCallParams, navigation = fakeNavigation()) {

@@ -1,64 +1,67 @@
-// The call header of the ringing and talking layers of both engines: minimise, the talk time and the
-// camera switch.
-import React, { useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext, type VideoCallManager as HeldCall } from '@/app/AppContext';
 import { IconButton } from '@/components/base';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { IMCallStatus } from '@/im/IMEnums';
-import { navigationRef } from '@/navigation/navigationRef';
+import { goBackToHome } from '@/navigation/NavigationService';
 
 import { useVideoCallContext } from '../components/VideoCallContext';
 import { TalkTime } from '../components/talk_time/TalkTime';
-import type { IMVideoCallManager } from '../IMVideoCallManager';
-import type { IMVideoCallManagerV2 } from '../IMVideoCallManagerV2';
+import { useCallStartTime } from './useCallStartTime';
 
 const MinimizeDrawing = makeDrawing(
   'MinimizeDrawing',
-  (fill) => <Path d="M5 9l7 7 7-7" stroke={fill} strokeWidth={2.4} fill="none" strokeLinecap="round" />,
+  (fill) => <Path d="M5 9l7 7 7-7" stroke={fill} strokeWidth={2.5} fill="none" strokeLinecap="round" />,
   '#fff',
 );
 const SwitchCameraDrawing = makeDrawing(
   'SwitchCameraDrawing',
   (fill) => (
     <Path
-      d="M4 8h3l2-2h6l2 2h3v11H4zM9 13a3 3 0 0 1 5.6-1.5M15 13a3 3 0 0 1-5.6 1.5"
+      d="M4 8h3l2-3h6l2 3h3v11H4zM9 13a3 3 0 0 1 5.2-2M15 13a3 3 0 0 1-5.2 2"
       stroke={fill}
       strokeWidth={1.8}
       fill="none"
-      strokeLinejoin="round"
     />
   ),
   '#fff',
 );
 
+/** Minimise while the call rings or talks; while talking, the timer and the camera switch. */
 export function HeaderBar() {
-  const insets = useSafeAreaInsets();
+  const { top } = useSafeAreaInsets();
   const { state, videoCallManager: manager } = useVideoCallContext();
-  const app = useAppContext();
-  // The first engine sets the start time just before the talk begins: read once.
-  const [startTime] = useState(() => manager?.callStartTime);
+  const setVideoCallManager = useAppContext()?.setVideoCallManager;
+  const startTime = useCallStartTime(manager);
   const status = state.callStatus;
   const live = status === IMCallStatus.InCall || status === IMCallStatus.PickedUp;
   const talking = status === IMCallStatus.PickedUp;
+
   const minimize = async () => {
     if (!manager) return;
     await manager.minimizeRoom();
-    app?.setVideoCallManager(manager as IMVideoCallManager | IMVideoCallManagerV2);
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    // Both engines' managers are held by the app context; the header serves both.
+    setVideoCallManager?.(manager as HeldCall);
+    goBackToHome();
   };
+
   return (
-    <View style={[styles.bar, { paddingTop: 20 + insets.top }]} testID="call-header">
+    <LinearGradient
+      colors={['rgba(0,0,0,0.15)', 'rgba(0,0,0,0)']}
+      style={[styles.bar, { paddingTop: 20 + top }]}
+    >
       <View style={styles.side}>
         {live ? (
           <IconButton
             source={MinimizeDrawing}
             iconSize={20}
             type="link"
-            onPress={() => void minimize()}
+            onPress={minimize}
             testID="call-minimize"
           />
         ) : null}
@@ -70,12 +73,12 @@ export function HeaderBar() {
             source={SwitchCameraDrawing}
             iconSize={20}
             type="link"
-            onPress={() => void manager?.turnCamera()}
+            onPress={() => manager?.turnCamera().catch(() => undefined)}
             testID="call-switch-camera"
           />
         ) : null}
       </View>
-    </View>
+    </LinearGradient>
   );
 }
 
@@ -87,9 +90,9 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.15)',
+    paddingBottom: 12,
   },
-  side: { flex: 1, paddingHorizontal: 12 },
+  side: { flex: 1, paddingHorizontal: 12, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   middle: { flex: 2, alignItems: 'center' },
 });

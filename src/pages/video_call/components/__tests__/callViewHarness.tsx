@@ -44,8 +44,16 @@ export function destroyManagers(): void {
   for (const manager of live.splice(0)) manager.destroy();
 }
 
-/** Renders `children` in a call page's context; `setStatus` moves the page's status. */
-export function renderCallViews(manager: VideoCallManager, status: IMCallStatus, children: React.ReactNode) {
+/**
+ * Renders `children` in a call page's context; `setStatus` moves the page's status. Views that read
+ * the store (the gift dialog reads the current user) take a wrapper with one, `screenOverStandIn`'s.
+ */
+export function renderCallViews(
+  manager: VideoCallManager,
+  status: IMCallStatus,
+  children: React.ReactNode,
+  wrapper: React.ComponentType<{ children?: React.ReactNode }> = KitProviders,
+) {
   let setPageState!: (state: VideoCallPageState) => void;
   function Page() {
     const [state, setState] = useState<VideoCallPageState>({ callStatus: status });
@@ -64,7 +72,7 @@ export function renderCallViews(manager: VideoCallManager, status: IMCallStatus,
       </VideoCallContext.Provider>
     );
   }
-  const view = render(<Page />, { wrapper: KitProviders });
+  const view = render(<Page />, { wrapper });
   return {
     ...view,
     setStatus(next: IMCallStatus) {

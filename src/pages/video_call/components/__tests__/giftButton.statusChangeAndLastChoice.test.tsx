@@ -1,60 +1,62 @@
 import '@/testing/platformFakes';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { clearGlobalLayer } from '@/components/base/__tests__/kitHarness';
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
+import { createIntl } from '@/locales/intl';
 import { eventually } from '@/testing/eventually';
-import { quietConsole } from '@/testing/quietConsole';
-import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
+import { screenOverStandIn } from '@/testing/screenOverStandIn';
 
 import { FooterBar } from '../footer_bar/FooterBar';
 import { destroyManagers, managerOf, renderCallViews, type Engine } from './callViewHarness';
 
-let standIn: StandIn;
+jest.setTimeout(60000);
+
+const run = screenOverStandIn();
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  await createIntl();
 });
-afterAll(() => standIn.close());
-beforeEach(() => {
-  quietConsole();
-  standIn.clear();
+beforeEach(async () => {
+  await act(async () => {
+    await run.store.dispatch({ type: 'user/getCurrentUser' });
+  });
 });
-afterEach(() => {
-  clearGlobalLayer();
-  destroyManagers();
-});
+afterEach(() => destroyManagers());
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected === true;
+const chosenCount = (count: number) =>
+  screen.getByTestId(`gift-count-${count}`).props.accessibilityState?.selected === true;
 
 async function openGifts() {
   fireEvent.press(screen.getByTestId('call-gift'));
-  await eventually(() => expect(screen.getByTestId('gift-2')).toBeTruthy());
+  await screen.findByTestId('gift-modal');
+  await screen.findByLabelText('Lollipop');
 }
 
 describe.each<Engine>(['first engine', 'second engine'])('the gift button on the %s', (engine) => {
   it('a status change closes the open dialog, which reopens on the last gift and count', async () => {
     const manager = managerOf(engine, 'caller');
-    renderCallViews(manager, IMCallStatus.PickedUp, <FooterBar />);
+    renderCallViews(manager, IMCallStatus.PickedUp, <FooterBar />, run.Providers);
     await openGifts();
-    expect(requestsTo(standIn, '/api/gift/list')).toHaveLength(1);
-    expect(screen.getByTestId('gift-count').props.children).toBe('1');
-    fireEvent.press(screen.getByTestId('gift-2'));
-    fireEvent.press(screen.getByTestId('gift-more'));
-    fireEvent.press(screen.getByTestId('gift-more'));
-    expect(screen.getByTestId('gift-count').props.children).toBe('3');
+    expect(chosenCount(1)).toBe(true);
+    fireEvent.press(screen.getByLabelText('Lollipop'));
+    fireEvent.press(screen.getByTestId('gift-count-17'));
+    expect(chosenCount(17)).toBe(true);
 
     (manager as unknown as { emit(event: string, value: unknown): void }).emit(
       IMVideoCallEvent.ChangeCallStatus,
       IMCallStatus.PickedUp,
     );
-    await eventually(() => expect(screen.queryByTestId('gift-send')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('gift-modal')).toBeNull());
 
     await openGifts();
-    expect(screen.getByTestId('gift-count').props.children).toBe('3');
-    expect(selected('gift-2')).toBe(true);
-    expect(selected('gift-1')).toBe(false);
+    expect([selected('Lollipop'), selected('Rose'), chosenCount(17), chosenCount(1)]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 });
