@@ -9,7 +9,10 @@ import { useBackHandler } from '../useBackHandler';
 
 const isGuard = () => !!(window.history.state as Record<string, unknown> | null)?.__vornikBackGuard;
 
-function CallPage(props: { navigation: { canGoBack(): boolean; goBack(): void; replace(): void }; voiceRoomID?: string }) {
+function CallPage(props: {
+  navigation: { canGoBack(): boolean; goBack(): void; replace(): void };
+  voiceRoomID?: string;
+}) {
   useBackHandler(props.navigation, IMCallStatus.InCall, props.voiceRoomID);
   return null;
 }
