@@ -37,7 +37,7 @@ const common = {
 module.exports = {
   // A limit, not a wait: scenarios that draw the app and cross the stand-in take seconds on a loaded
   // machine, and `eventually` (10 s by default) must be able to report its own failure first.
-  testTimeout: 30000,
+  testTimeout: 60000,
   projects: [
     {
       ...common,

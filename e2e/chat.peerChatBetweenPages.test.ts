@@ -1,10 +1,12 @@
-// Two logged-in pages of a test build talk in the peer chat page: a text and a picture sent from one
-// page show on both, and the presence line of the sender's header reads "online" while the other
-// page is open and "offline" after it closed (the probe asks every 30 s).
+// Two logged-in pages of a test build talk in the peer chat page: a text, a picture, a video and a
+// voice clip (the browser's fake microphone) sent from one page show on both under a time separator,
+// the upload ring shows while a file is on its way, and the presence line of the sender's header
+// reads "online" while the other page is open and "offline" after it closed (the probe asks every
+// 30 s).
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, WebSocketRoute } from 'playwright-core';
 
 import type { IMProbe } from '../src/tools/imProbe';
 import { completeProfile, logInByPhone } from './appLogin';
@@ -12,11 +14,6 @@ import { buildWeb, launchBrowser, openPhonePage, screenshotDir, startStandIn, ty
 
 const CODE = '8642';
 const PROBE = 'vornikIMProbe';
-// The smallest PNG: one transparent pixel.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 let build: { dir: string; remove(): void };
 let server: StandIn;
@@ -60,14 +57,84 @@ async function logInNewUser(number: string, nickname: string) {
   return { ...opened, userID };
 }
 
+/**
+ * Holds the page's upload chunks on their way to the messaging relay until `release` runs, so that a
+ * file being sent stays in flight; the routing takes the sockets the page opens from now on.
+ */
+async function holdUploads(page: Page): Promise<{ release(): void }> {
+  let holding = true;
+  const held: { server: WebSocketRoute; message: string | Buffer }[] = [];
+  await page.routeWebSocket(
+    (url) => url.pathname === '/im',
+    (socket) => {
+      const server = socket.connectToServer();
+      socket.onMessage((message) => {
+        if (holding && String(message).includes('"uploadMediaChunk"')) held.push({ server, message });
+        else server.send(message);
+      });
+      server.onMessage((message) => socket.send(message));
+    },
+  );
+  return {
+    release() {
+      holding = false;
+      for (const { server, message } of held.splice(0)) server.send(message);
+    },
+  };
+}
+
+/** A picture the page itself draws, large enough to show the upload ring on it, as PNG bytes. */
+async function drawPicture(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#6a5acd';
+    context.fillRect(0, 0, 160, 120);
+    context.fillStyle = '#ffd700';
+    context.fillRect(40, 30, 80, 60);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+/** A short video the page itself records from a canvas, as WebM bytes. */
+async function recordVideo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    for (let frame = 0; frame < 12; frame += 1) {
+      context.fillStyle = `hsl(${frame * 30}, 80%, 50%)`;
+      context.fillRect(0, 0, 64, 48);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 async function openChat(page: Page, withUser: string): Promise<void> {
   await page.goto(`${server.url}/chat/peer/${withUser}`);
   await page.getByTestId('peer-chat-input-bar').waitFor({ timeout: 30000 });
 }
 
-test('text and a picture reach both pages; presence reads online, then offline', async () => {
+test('text, a picture, a video and a voice clip reach both pages; presence reads online, then offline', async () => {
   const marco = await logInNewUser('9175550801', 'Marco');
   const liza = await logInNewUser('9175550802', 'Liza');
+  const uploads = await holdUploads(marco.page);
   await openChat(marco.page, liza.userID);
   await openChat(liza.page, marco.userID);
 
@@ -80,11 +147,36 @@ test('text and a picture reach both pages; presence reads online, then offline',
     await page.getByText('hello Liza', { exact: true }).waitFor({ timeout: 20000 });
   assert.equal(await field.inputValue(), '');
 
+  const picture = await drawPicture(marco.page);
   const chooser = marco.page.waitForEvent('filechooser');
   await marco.page.getByTestId('peer-chat-picture').click();
-  await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL });
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: picture });
+  await marco.page.getByTestId('image-preview').waitFor({ timeout: 20000 });
+  await marco.page.getByTestId('upload-progress').first().waitFor({ timeout: 20000 });
+  await marco.page.screenshot({ path: path.join(screenshotDir, 'peer-chat-uploading.png') });
+  uploads.release();
   for (const page of [marco.page, liza.page])
-    await page.getByText('Image', { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.getByTestId('image-thumbnail').first().waitFor({ timeout: 20000 });
+
+  const video = await recordVideo(marco.page);
+  const videoChooser = marco.page.waitForEvent('filechooser');
+  await marco.page.getByTestId('peer-chat-video').click();
+  await (await videoChooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: video });
+  for (const page of [marco.page, liza.page])
+    await page.getByTestId('video-thumbnail').first().waitFor({ timeout: 30000 });
+
+  await marco.page.getByTestId('peer-chat-mode').click();
+  const speak = marco.page.getByTestId('speak-button');
+  const box = (await speak.boundingBox())!;
+  await marco.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await marco.page.mouse.down();
+  // The countdown starts at 119 s: at 117 s the clip holds more than a second of sound.
+  await marco.page.getByText('Release end (117s)', { exact: true }).waitFor({ timeout: 20000 });
+  await marco.page.mouse.up();
+  for (const page of [marco.page, liza.page]) {
+    await page.getByTestId('voice-message').first().waitFor({ timeout: 30000 });
+    assert.ok(await page.getByText(/^\d{2}:\d{2}$/).count(), 'a time separator shows');
+  }
 
   await marco.page.screenshot({ path: path.join(screenshotDir, 'peer-chat-sender.png') });
   await liza.page.screenshot({ path: path.join(screenshotDir, 'peer-chat-receiver.png') });

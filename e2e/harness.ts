@@ -71,7 +71,12 @@ export async function startStandIn(): Promise<StandIn> {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true });
+  // A fake microphone that needs no prompt, so voice clips record in a headless browser.
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  });
 }
 
 /** A phone-sized page that records every page error. */

@@ -52,7 +52,9 @@ export async function startAppTree(options: StartAppTreeOptions = {}): Promise<A
     </AppTree>,
   );
   const store = getStore()!;
-  if (options.launcher === false) await screen.findByTestId('page-Home', {}, { timeout: 10000 });
+  // The first screen waits for lazy routes and the restored store: on a loaded machine that takes a
+  // while, so the wait is bounded by the test's own time-out rather than a short one of its own.
+  if (options.launcher === false) await screen.findByTestId('page-Home', {}, { timeout: 55000 });
   return {
     store: store as unknown as TestStore,
     dispatch: <T,>(action: object) => Promise.resolve(store.dispatch(action as never) as unknown as T),

@@ -60,19 +60,20 @@ export interface HistoryPage {
   [option: string]: unknown;
 }
 
-// The order of a conversation's messages: by the service's order key, then by time; a record without
-// an order key goes after every other. Order keys are compared as numbers, never joined with the time
-// into one number, which would lose digits past 2^53.
+// The order of a conversation's messages: by the service's order key, then by time. A record without
+// an order key (a message still uploading) is the newest of all, so it stays at the bottom while it is
+// sent. Order keys are compared as numbers, never joined with the time into one number, which would
+// lose digits past 2^53.
 function finite(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-/** Ascending by default; equal records compare as 0, so a stable sort keeps their order. */
+/** Ascending by default; a missing key is the highest; equal records compare as 0 (a stable sort). */
 function compareKeys(a: number | undefined, b: number | undefined, descending: boolean): number {
-  if (a === b) return 0;
-  if (a === undefined) return 1;
-  if (b === undefined) return -1;
-  return descending ? b - a : a - b;
+  const x = a ?? Infinity;
+  const y = b ?? Infinity;
+  if (x === y) return 0;
+  return x < y !== descending ? -1 : 1;
 }
 
 export function compareMessages(a: ZIMMessage, b: ZIMMessage, descending: boolean): number {
@@ -162,7 +163,7 @@ export class IMPeerChatManager extends IMEventEmitterBase {
     return this.sortMessages([...held, ...local]);
   }
 
-  /** A new list ordered by order key, then time; a record without an order key goes last. */
+  /** A new list ordered by order key, then time; a record without an order key is the newest. */
   sortMessages(list: ZIMMessage[], descending: boolean = this.reverse): ZIMMessage[] {
     return [...list].sort((a, b) => compareMessages(a, b, descending));
   }

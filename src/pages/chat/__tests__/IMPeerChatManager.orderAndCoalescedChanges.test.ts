@@ -45,16 +45,26 @@ describe('the order of messages', () => {
       ['x', 'y'],
     ],
     [
-      'a record without an order key goes last, newest first',
-      [record('local', { timestamp: 9 }), record('held', { orderKey: 1, timestamp: 1 })],
+      'a record still uploading is the newest, newest first',
+      [record('held', { orderKey: 1, timestamp: 10 }), record('uploading', { timestamp: 9 })],
       true,
-      ['held', 'local'],
+      ['uploading', 'held'],
     ],
     [
-      'a record without an order key goes last, oldest first',
-      [record('local', { timestamp: 9 }), record('held', { orderKey: 1, timestamp: 1 })],
+      'a record still uploading is the newest, oldest first',
+      [record('uploading', { timestamp: 9 }), record('held', { orderKey: 1, timestamp: 10 })],
       false,
-      ['held', 'local'],
+      ['held', 'uploading'],
+    ],
+    [
+      'records still uploading keep their times among themselves',
+      [
+        record('second', { timestamp: 2 }),
+        record('held', { orderKey: 1, timestamp: 10 }),
+        record('first', { timestamp: 1 }),
+      ],
+      true,
+      ['second', 'first', 'held'],
     ],
   ])('%s', (_case, list, descending, expected) => {
     const given = ids(list);

@@ -1,7 +1,7 @@
 // The chat's input bar: a text field or the hold-to-talk button, then pictures, videos, a video call
 // and gifts. Every refused or failed send shows its error as a toast; a failed text stays typed.
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authedComponent } from '@/components/authed/authedComponent';
@@ -27,10 +27,7 @@ import {
 import { localFilePath } from './localFilePath';
 import { text_input } from './messages';
 import { SpeakButton } from './SpeakButton';
-
-/** A gift request older than this when the chat gets the focus opens nothing. */
-export const GIFT_REQUEST_FRESH_MS = 1000;
-export const GIFT_OPEN_DELAY_MS = 100;
+import { useGiftOnArrival } from './useGiftOnArrival';
 
 const VIDEO_OPTIONS: ImagePickerOptions = {
   mediaType: 'video',
@@ -92,16 +89,7 @@ function PeerChatInputBarInner({
       },
     });
   };
-  const latestShowGift = useRef(showGiftPanel);
-  latestShowGift.current = showGiftPanel;
-
-  useEffect(() => {
-    const requestedAt = Number(open_gift_timestamp);
-    if (!focused || !open_gift_timestamp || !(Date.now() - requestedAt < GIFT_REQUEST_FRESH_MS))
-      return undefined;
-    const timer = setTimeout(() => latestShowGift.current(), GIFT_OPEN_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [focused, open_gift_timestamp]);
+  useGiftOnArrival(open_gift_timestamp, focused, showGiftPanel);
 
   const sendText = async () => {
     const trimmed = text.trim();

@@ -30,6 +30,7 @@ import { formatError } from '@/services/errors';
 
 import { IMPeerChatManager, type HistoryPage } from '../IMPeerChatManager';
 import { MenuDrawing } from './chatDrawings';
+import { useHeldMessageList, useLazyLoadMessages } from './lazy';
 import { PeerChatMessageItem } from './messages/PeerChatMessage';
 import { text_menus } from './messages';
 import { PeerChatContext, type PeerChatContextValue } from './PeerChatContext';
@@ -109,6 +110,9 @@ function ChatView({
   const openReport = useDynamicModal(UserReportActionSheet);
   const [follow, , { following }] = useToggleFollow(userInfo, setUser);
   const loading = useRef(false);
+  const listRef = useRef<FlatList<ZIMMessage>>(null);
+  const [lazy, scrollHandlers, newMessagesToast] = useLazyLoadMessages(manager, listRef);
+  const [items, showItems] = useHeldMessageList(manager, lazy);
 
   useEffect(() => {
     const subscriptions = [
@@ -116,12 +120,6 @@ function ChatView({
       manager.on(IMPeerChatEvent.ChangeConversation, setConversation),
       manager.on(IMPeerChatEvent.ChangeBlockedMe, (blockedMe: boolean) =>
         setUser((current) => MyUserInfo.from({ ...current, blockedMe })),
-      ),
-      manager.on(IMPeerChatEvent.ChangeMessages, (next: ZIMMessage[]) =>
-        setList((current) => ({
-          ...current,
-          result: { count: HISTORY_PAGE_SIZE, ...current.result, list: next },
-        })),
       ),
     ];
     return () => {
@@ -154,12 +152,8 @@ function ChatView({
           nextMessage: previous?.nextMessage ?? null,
           count: previous?.count ?? HISTORY_PAGE_SIZE,
         });
-        setList({
-          result: { ...result, list: manager.messages },
-          loading: false,
-          loadingMore: false,
-          noMore: !result.nextMessage,
-        });
+        setList({ result, loading: false, loadingMore: false, noMore: !result.nextMessage });
+        showItems(manager.messages);
       } catch (error) {
         showError(error);
         setList((current) => ({ ...current, loading: false, loadingMore: false }));
@@ -167,7 +161,7 @@ function ChatView({
         loading.current = false;
       }
     },
-    [manager],
+    [manager, showItems],
   );
 
   useEffect(() => {
@@ -221,7 +215,11 @@ function ChatView({
                     onCancelBlocked: () =>
                       setUser((current) => MyUserInfo.from({ ...current, blocked: false })),
                   });
-                else if (key === 'delete_all_messages') manager.deleteAllMessageSync().catch(() => undefined);
+                else if (key === 'delete_all_messages')
+                  manager.deleteAllMessageSync().then(
+                    () => lazy.reset(),
+                    () => undefined,
+                  );
                 else if (key === 'delete_conversation')
                   manager.deleteConversationSync().then(
                     () => navigation.goBack(),
@@ -229,12 +227,14 @@ function ChatView({
                   );
               }}
             >
-              <Icon source={MenuDrawing} size={32} testID="peer-chat-menu" />
+              {({ show }) => (
+                <Icon.Pressable source={MenuDrawing} size={32} onPress={show} testID="peer-chat-menu" />
+              )}
             </DropdownMenu>
           </View>
         ) : null,
     });
-  }, [navigation, title, connectionState, userInfo, following, follow, openReport, setUser, manager]);
+  }, [navigation, title, connectionState, userInfo, following, follow, openReport, setUser, manager, lazy]);
 
   const context: PeerChatContextValue = {
     peerChatManager: manager,
@@ -243,7 +243,6 @@ function ChatView({
     playingAudio,
     setPlayingAudio,
   };
-  const items = list.result?.list ?? [];
   const showCard = list.noMore && !list.loading && !!userInfo;
 
   return (
@@ -252,6 +251,7 @@ function ChatView({
         <View style={styles.column}>
           <FlatList
             testID="peer-chat-list"
+            ref={listRef}
             style={styles.list}
             contentContainerStyle={styles.content}
             inverted
@@ -269,6 +269,7 @@ function ChatView({
               if (!list.noMore && list.result) void loadPage(list.result);
             }}
             ListFooterComponent={showCard ? <PeerChatUserCard data={userInfo} /> : null}
+            {...scrollHandlers}
           />
           <View style={styles.filler} />
           <PeerChatInputBar
@@ -276,6 +277,7 @@ function ChatView({
             userInfo={userInfo}
             open_gift_timestamp={openGiftTimestamp}
           />
+          {newMessagesToast}
         </View>
       </PeerChatContext.Provider>
     </Page>

@@ -5,8 +5,11 @@ export const GIFT_ON_ARRIVAL_WINDOW_MS = 1000;
 /** The panel opens this long after the screen has the focus, once the screen has settled. */
 export const GIFT_ON_ARRIVAL_DELAY_MS = 100;
 
+/** A time in milliseconds since the epoch; a link into the chat gives it as text. */
+type GiftRequestTime = number | string | null | undefined;
+
 /** Whether a request made at `timestamp` still opens the panel at `now`. */
-export function isFreshGiftRequest(timestamp: number | null | undefined, now: number): boolean {
+export function isFreshGiftRequest(timestamp: GiftRequestTime, now: number): boolean {
   return Boolean(timestamp) && now - Number(timestamp) < GIFT_ON_ARRIVAL_WINDOW_MS;
 }
 
@@ -16,7 +19,7 @@ export function isFreshGiftRequest(timestamp: number | null | undefined, now: nu
  * request before the panel opens cancels the pending opening.
  */
 export function useGiftOnArrival(
-  openGiftTimestamp: number | null | undefined,
+  openGiftTimestamp: GiftRequestTime,
   focused: boolean,
   openGift: () => void,
 ): void {

@@ -7,7 +7,7 @@ const NOW = new Date(2024, 5, 10, 12, 0, 0).getTime();
 
 let opened = 0;
 
-function Bar({ timestamp, focused }: { timestamp?: number; focused: boolean }) {
+function Bar({ timestamp, focused }: { timestamp?: number | string; focused: boolean }) {
   useGiftOnArrival(timestamp, focused, () => {
     opened += 1;
   });
@@ -28,6 +28,8 @@ it.each([
   ['1000 ms old', NOW - 1000, 0],
   ['1500 ms old', NOW - 1500, 0],
   ['missing', undefined, 0],
+  ['900 ms old, given as text by a link', String(NOW - 900), 1],
+  ['given as text that is no time', 'soon', 0],
 ])(
   'a request %s: the panel opens 100 ms after the focus only when it is fresh',
   (_name, timestamp, times) => {

@@ -1,10 +1,12 @@
 // The chat page in the app's own tree over the stand-in and its hub: a conversation ID that names no
 // user asks nothing, the history pages upwards until the last page shows the other user's card, the
-// unread count is cleared when the page shows, and the presence line follows the probe.
+// unread count is cleared when the page shows, the presence line follows the probe, and arrivals
+// wait behind the new-messages toast while the user reads older messages.
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import * as NavigationService from '@/navigation/NavigationService';
-import { ZIMMessageType } from '@/platform/im';
+import { IMPeerChatEvent } from '@/im/IMEnums';
+import { ZIMMessageType, type ZIMMessage } from '@/platform/im';
 import { eventually } from '@/testing/eventually';
 
 import { IMPeerChatManager } from '../../IMPeerChatManager';
@@ -13,8 +15,9 @@ import { chatTreeForFile, ME, PEER } from './chatPageHarness';
 jest.setTimeout(60000);
 
 const chat = chatTreeForFile();
-/** A second seeded user, whose conversation no other test fills. */
+/** Further seeded users, each the other side of one test's conversation only. */
 const OTHER_PEER = '100003';
+const AWAY_PEER = '100004';
 
 const openChat = (params: object) => act(() => NavigationService.navigate('PeerChat', params));
 const userRequests = () => chat.standIn.journal.filter((entry) => entry.path.startsWith('/api/user/uid/'));
@@ -93,6 +96,63 @@ describe('an open conversation', () => {
       expect(await screen.findByText('offline', {}, { timeout: 20000 })).toBeTruthy();
     } finally {
       clears.mockRestore();
+    }
+  });
+});
+
+describe('while the user reads older messages', () => {
+  const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+  const scrollAway = (list: ReturnType<typeof screen.getByTestId>) =>
+    act(() => {
+      fireEvent(list, 'scrollBeginDrag', at(0));
+      fireEvent(list, 'momentumScrollEnd', at(500));
+    });
+
+  it('holds arrivals behind the toast until a send brings them back; clearing empties the list', async () => {
+    plantHistory(AWAY_PEER, 3);
+    await openChat({ conversationID: AWAY_PEER });
+    const manager = await managerHolding(3);
+    const changes: number[] = [];
+    const watching = manager.on(IMPeerChatEvent.ChangeMessages, (list: ZIMMessage[]) =>
+      changes.push(list.length),
+    );
+    const peer = await chat.hub.rawUser(AWAY_PEER, 'Paolo');
+    try {
+      await screen.findByText('message 2', {}, { timeout: 10000 });
+      scrollAway(screen.getByTestId('peer-chat-list'));
+      await peer.request('sendMessage', { type: ZIMMessageType.Text, message: 'while away' }, ME.uid, 0, {});
+      expect(await screen.findByText('New message ↓', {}, { timeout: 10000 })).toBeTruthy();
+      await eventually(() => expect(changes).toContain(4), { realTime: true });
+      expect(screen.queryByText('while away')).toBeNull();
+
+      const input = screen.getByTestId('peer-chat-text');
+      fireEvent.changeText(input, 'back again');
+      await act(async () => {
+        fireEvent(input, 'submitEditing');
+      });
+      expect(await screen.findByText('while away', {}, { timeout: 10000 })).toBeTruthy();
+      await screen.findByText('back again', {}, { timeout: 10000 });
+      expect(screen.queryByText('New message ↓')).toBeNull();
+
+      scrollAway(screen.getByTestId('peer-chat-list'));
+      await peer.request('sendMessage', { type: ZIMMessageType.Text, message: 'parked' }, ME.uid, 0, {});
+      await screen.findByText('New message ↓', {}, { timeout: 10000 });
+      fireEvent.press(screen.getByTestId('peer-chat-menu'));
+      await act(async () => {
+        fireEvent.press(await screen.findByText('Clear Messages'));
+      });
+      await eventually(
+        () => {
+          expect(screen.queryByText('message 0')).toBeNull();
+          expect(screen.queryByText('parked')).toBeNull();
+          expect(screen.queryByText('New message ↓')).toBeNull();
+        },
+        { realTime: true, timeoutMs: 10000 },
+      );
+      expect(manager.messages).toEqual([]);
+    } finally {
+      watching?.remove();
+      peer.close();
     }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { IMPeerChatEvent } from '@/im/IMEnums';
 import type { ZIMMessage } from '@/platform/im';
@@ -17,13 +17,14 @@ export interface MessageListSource extends LazyLoadEmitter {
  * The message list the page shows. While the user is away from the newest messages each new list of
  * the manager is parked (only the latest survives) until the list returns to the newest end, and
  * arrivals are counted; otherwise arrivals scroll the list to the end. A message the user sends
- * brings the list back at once, without animation.
+ * brings the list back at once, without animation. The second value shows a list at once, parked
+ * or not (a history page the user scrolled up to), and drops the parked one it supersedes.
  */
 export function useHeldMessageList(
   source: MessageListSource,
   state: LazyLoadState,
   initial: readonly ZIMMessage[] = [],
-): readonly ZIMMessage[] {
+): [readonly ZIMMessage[], (list: readonly ZIMMessage[]) => void] {
   const [shown, setShown] = useState<readonly ZIMMessage[]>(initial);
   const held = useRef<readonly ZIMMessage[] | undefined>(undefined);
 
@@ -49,5 +50,10 @@ export function useHeldMessageList(
     return () => subscriptions.forEach((subscription) => subscription?.remove());
   }, [source, state]);
 
-  return shown;
+  const showNow = useCallback((list: readonly ZIMMessage[]) => {
+    held.current = undefined;
+    setShown(list);
+  }, []);
+
+  return [shown, showNow];
 }

@@ -7,7 +7,7 @@ import type { ZIMMessage } from '@/platform/im';
 
 import { MEDIA_VIEW_IMAGE_ROUTE } from '../chatRouteNames';
 import { MEDIA_BOUND } from './bubbleStyles';
-import { localFileUri } from './localFileUri';
+import { localFileUri } from '../localFilePath';
 import { MediaMessageBox } from './MediaMessageBox';
 
 interface BodyProps {

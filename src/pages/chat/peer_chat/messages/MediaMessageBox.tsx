@@ -16,12 +16,17 @@ export interface MediaMessageBoxProps {
   ringContent?: ReactNode;
 }
 
-/** The box of a picture or video message: the delivered view, or the local file with its upload ring. */
+/**
+ * The box of a picture or video message: the delivered view, or the local file with its upload ring.
+ * Only this device's own sends are Sending or Failed; a received or history record may carry no
+ * status at all, and it is delivered.
+ */
 export function MediaMessageBox({ data, delivered, preview, ringContent }: MediaMessageBoxProps) {
   const status = data.sentStatus;
+  const local = status === ZIMMessageSentStatus.Sending || status === ZIMMessageSentStatus.Failed;
   return (
     <View style={bubbleStyles.mediaBox}>
-      {status === ZIMMessageSentStatus.Success ? delivered : preview}
+      {local ? preview : delivered}
       {status === ZIMMessageSentStatus.Sending ? (
         <View style={bubbleStyles.centred}>
           <MessageProgress data={data}>{ringContent}</MessageProgress>

@@ -10,7 +10,7 @@ import { MEDIA_VIEW_VIDEO_ROUTE } from '../chatRouteNames';
 import { bubbleStyles, MEDIA_BOUND } from './bubbleStyles';
 import { roundPlayGlyph, uploadGlyph } from './chatGlyphs';
 import { formatClock } from './formatClock';
-import { localFileUri } from './localFileUri';
+import { localFileUri } from '../localFilePath';
 import { MediaMessageBox } from './MediaMessageBox';
 
 interface BodyProps {

@@ -29,7 +29,7 @@ function Page() {
   const [state, scrollHandlers, toast] = useLazyLoadMessages(manager, list);
   lazy = state;
   handlers = scrollHandlers;
-  const shown = useHeldMessageList(manager, state);
+  const [shown] = useHeldMessageList(manager, state);
   return (
     <IntlProvider locale="en" messages={en} onWarn={() => undefined}>
       <View testID="list" accessibilityLabel={`${shown.length} shown`} />

@@ -74,3 +74,11 @@ it('a gift text shows its picture; a text whose extended data is not JSON stays 
   expect(screen.queryByTestId('gift-image')).toBeNull();
   expect(screen.getByText('Sent Rose x 1')).toBeTruthy();
 });
+
+it.each([
+  ['delivered', ZIMMessageSentStatus.Success],
+  ['received without a status', undefined],
+])('a picture %s shows its thumbnail', (_case, sentStatus) => {
+  row(text({ type: ZIMMessageType.Image, sentStatus, thumbnailDownloadUrl: 'https://cdn.test/p.jpg' }));
+  expect(screen.getByTestId('image-thumbnail')).toBeTruthy();
+});
