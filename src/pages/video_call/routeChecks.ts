@@ -18,7 +18,7 @@ function refuse(prevent: () => unknown, tip: { id: string; defaultMessage: strin
 }
 
 /** A call of either engine that has not yet hung up (Error and Unknown included). */
-function isCallLive(call: { callStatus: IMCallStatus } | undefined): boolean {
+export function isCallLive(call: { callStatus: IMCallStatus } | undefined): boolean {
   return !!call && call.callStatus < IMCallStatus.HangedUp;
 }
 
