@@ -12,6 +12,7 @@ import { StoreProvider } from '@/models/store';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
 import { showCoinRechargeResult } from '@/pages/recharge/CoinRechargeResultModal';
 import { FloatingRoom } from '@/pages/room/floating/FloatingRoom';
+import { FloatingVideoCall } from '@/pages/video_call/floating/FloatingVideoCall';
 import { GlobalTestToolsFloatButton } from '@/tools/GlobalTestToolsFloatButton';
 import { GlobalTestToolsProvider } from '@/tools/GlobalTestToolsProvider';
 
@@ -53,7 +54,7 @@ export function AppTree({ launcher = true, upgradeGate = true, children }: AppTr
       <AppActionManager />
       <AppPopupManager />
       <FloatingRoom />
-      {/* The floating video-call window takes its place here. */}
+      <FloatingVideoCall />
       <GlobalTestToolsFloatButton />
       {children}
     </AppNavigationContainer>
