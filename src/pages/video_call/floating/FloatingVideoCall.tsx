@@ -3,10 +3,10 @@
 // so that the settlement shows) brings the call page back; a closed call removes the window. It never
 // closes the call's rooms itself.
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppContext, type VideoCallManager } from '@/app/AppContext';
 import { Icon, Image, Text, useVerticallyMovableFloat } from '@/components/base';
@@ -22,6 +22,8 @@ import { IMVideoCallManagerV2 } from '../IMVideoCallManagerV2';
 export const FLOAT_WIDTH = 82;
 export const FLOAT_HEIGHT = 123;
 const EDGE = 6;
+/** A press that moved the window further than this was a drag, not a tap. */
+const TAP_SLOP = 5;
 
 /** Back to the call page of the manager's engine, which takes the minimised manager back. */
 export function openMinimizedCall(manager: VideoCallManager): void {
@@ -79,10 +81,22 @@ function FloatingCallWindow({ manager }: { manager: VideoCallManager }) {
   const app = useAppContext();
   const status = useCallStatus(manager);
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const top = getDefaultHeaderHeight({ width, height }, false, insets.top) + EDGE;
+  // The window sits at the app's root, above any safe-area provider a screen may have.
+  const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const top = getDefaultHeaderHeight({ width, height }, false, statusBar) + EDGE;
   const [offset, panHandlers] = useVerticallyMovableFloat(0, floatDragEnd(height, top));
   const setVideoCallManager = app?.setVideoCallManager;
+  // On the web the release of a drag also clicks the window it carried along: such a press is no tap.
+  const place = useRef({ now: 0, pressedAt: 0 });
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => {
+      place.current.now = value;
+    });
+    return () => offset.removeListener(id);
+  }, [offset]);
+  const tap = () => {
+    if (Math.abs(place.current.now - place.current.pressedAt) <= TAP_SLOP) openMinimizedCall(manager);
+  };
 
   useEffect(() => {
     if (status === IMCallStatus.HangedUp) openMinimizedCall(manager);
@@ -96,7 +110,14 @@ function FloatingCallWindow({ manager }: { manager: VideoCallManager }) {
       {...panHandlers}
       testID="floating-call"
     >
-      <Pressable style={styles.fill} onPress={() => openMinimizedCall(manager)} testID="floating-call-open">
+      <Pressable
+        style={styles.fill}
+        onPressIn={() => {
+          place.current.pressedAt = place.current.now;
+        }}
+        onPress={tap}
+        testID="floating-call-open"
+      >
         {status === IMCallStatus.InCall ? <Ringing manager={manager} /> : null}
         {status === IMCallStatus.PickedUp ? <Talking manager={manager} /> : null}
       </Pressable>
