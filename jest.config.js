@@ -38,6 +38,9 @@ module.exports = {
   // A limit, not a wait: scenarios that draw the app and cross the stand-in take seconds on a loaded
   // machine, and `eventually` (10 s by default) must be able to report its own failure first.
   testTimeout: 60000,
+  // Every test file gets a fresh worker process: work a file leaves running (a spinning promise chain
+  // of an app timer or animation) can never starve the files after it in the same worker.
+  workerIdleMemoryLimit: '1MB',
   projects: [
     {
       ...common,
