@@ -9,7 +9,7 @@ import { createIntl } from '@/locales/intl';
 
 import { fragment } from './fragment';
 
-export function LoginFromFragment() {
+function LoginFromFragment() {
   const dispatch = useDispatch() as unknown as (action: object) => Promise<unknown>;
   useEffect(() => {
     const ticket = fragment.get('ticket');
@@ -24,8 +24,7 @@ export function LoginFromFragment() {
 
 type AppTreeComponent = ComponentType<{ children?: ReactNode }>;
 
-/** The app's root tree once the formatter, the fonts and the global set-up are there. */
-export function LoadedAppTree({ children }: { children?: ReactNode }) {
+export function PopupsPage() {
   const [AppTree, setAppTree] = useState<AppTreeComponent | null>(null);
   useEffect(() => {
     void (async () => {
@@ -37,13 +36,9 @@ export function LoadedAppTree({ children }: { children?: ReactNode }) {
       setAppTree(() => loaded);
     })();
   }, []);
-  return AppTree ? <AppTree>{children}</AppTree> : null;
-}
-
-export function PopupsPage() {
-  return (
-    <LoadedAppTree>
+  return AppTree ? (
+    <AppTree>
       <LoginFromFragment />
-    </LoadedAppTree>
-  );
+    </AppTree>
+  ) : null;
 }
