@@ -31,7 +31,7 @@ import {
   MicOnDrawing,
 } from './footer/footerIcons';
 import { footerMessages } from './footer/messages';
-import type { GiftReceiver } from './giftReceivers';
+import { payableReceivers, type GiftCandidate } from './giftReceivers';
 import { MessageBarModal } from './MessageBarModal';
 import { RoomGiftUserSelector } from './RoomGiftUserSelector';
 
@@ -93,14 +93,11 @@ function useGiftDialog(roomManager: IMRoomManager | undefined) {
         <RoomGiftUserSelector
           roomManager={roomManager}
           anchorUserInfo={room?.anchorUserInfo}
-          value={state.selectedUsers as GiftReceiver[] | undefined}
+          value={state.selectedUsers as GiftCandidate[] | undefined}
           onChange={(selected) =>
-            // A receiver whose server record could not be read has no ID to pay: the panel never sees it.
             setState({
               ...state,
-              selectedUsers: selected.flatMap(({ id, ...rest }) =>
-                id === undefined ? [] : [{ ...rest, id }],
-              ),
+              selectedUsers: payableReceivers(selected),
             })
           }
         />

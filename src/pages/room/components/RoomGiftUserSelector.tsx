@@ -25,16 +25,16 @@ import {
   initialGiftSelection,
   seatedUserIDs,
   toggleGiftReceiver,
-  type GiftReceiver,
+  type GiftCandidate,
 } from './giftReceivers';
 
 export interface RoomGiftUserSelectorProps {
   roomManager: IMRoomManager | undefined;
   anchorUserInfo?: MyUserInfo;
   currentUser: MyUserInfo;
-  value?: GiftReceiver[];
-  defaultValue?: GiftReceiver[];
-  onChange?: (selection: GiftReceiver[]) => void;
+  value?: GiftCandidate[];
+  defaultValue?: GiftCandidate[];
+  onChange?: (selection: GiftCandidate[]) => void;
 }
 
 const styles = StyleSheet.create({
@@ -81,11 +81,11 @@ function Candidates({
   defaultValue,
   onChange,
 }: {
-  candidates: GiftReceiver[];
+  candidates: GiftCandidate[];
   iAmHost: boolean;
-  value?: GiftReceiver[];
-  defaultValue?: GiftReceiver[];
-  onChange?: (selection: GiftReceiver[]) => void;
+  value?: GiftCandidate[];
+  defaultValue?: GiftCandidate[];
+  onChange?: (selection: GiftCandidate[]) => void;
 }) {
   const intl = useIntl();
   const initial = useMemo(() => initialGiftSelection(candidates, iAmHost), [candidates, iAmHost]);

@@ -1,13 +1,16 @@
 // The people a room gift may go to: the host first, then the seated users by seat, then the game
 // players, each once by server ID, never the sender. The server IDs come from the server's records of
 // the users, never from the card a member writes about itself, so a paid gift cannot be redirected.
+import type { GiftReceiver } from '@/components/gift/GiftRecord';
 import type { MyRoomPlayer, MyRoomSeat } from '@/im/MyRoomSeat';
 import type { ZIMUserFullInfo } from '@/platform/im';
 
-export interface GiftReceiver {
-  key: string;
-  /** The receiver's server user ID, which the gift request sends. */
-  id: number | string | undefined;
+/**
+ * A gift panel receiver before its server ID is known: the ID stays undefined when the user's server
+ * record could not be read.
+ */
+export interface GiftCandidate extends Omit<GiftReceiver, 'id' | 'userInfo'> {
+  id: GiftReceiver['id'] | undefined;
   userInfo: ZIMUserFullInfo;
 }
 
@@ -38,8 +41,8 @@ export function seatedUserIDs(seats: Iterable<MyRoomSeat>, players: Iterable<MyR
   return [...ids];
 }
 
-export function giftCandidates(sources: GiftReceiverSources): GiftReceiver[] {
-  const items: GiftReceiver[] = [];
+export function giftCandidates(sources: GiftReceiverSources): GiftCandidate[] {
+  const items: GiftCandidate[] = [];
   if (sources.anchor)
     items.push({ key: ANCHOR_KEY, id: sources.anchor.id, userInfo: sources.anchor.userInfo });
   const add = (key: number, record: MyRoomSeat | MyRoomPlayer | undefined) => {
@@ -62,13 +65,18 @@ export function giftCandidates(sources: GiftReceiverSources): GiftReceiver[] {
 }
 
 /** The host alone for everyone but the host; nobody for the host or a room without a host item. */
-export function initialGiftSelection(candidates: GiftReceiver[], iAmHost: boolean): GiftReceiver[] {
+export function initialGiftSelection(candidates: GiftCandidate[], iAmHost: boolean): GiftCandidate[] {
   const host = candidates.find((item) => item.key === ANCHOR_KEY);
   return host && !iAmHost ? [host] : [];
 }
 
-export function toggleGiftReceiver(selection: GiftReceiver[], item: GiftReceiver): GiftReceiver[] {
+export function toggleGiftReceiver(selection: GiftCandidate[], item: GiftCandidate): GiftCandidate[] {
   return selection.some((chosen) => chosen.key === item.key)
     ? selection.filter((chosen) => chosen.key !== item.key)
     : [...selection, item];
+}
+
+/** The chosen candidates the gift panel can pay: a candidate without a server ID is left out. */
+export function payableReceivers(selection: GiftCandidate[]): GiftReceiver[] {
+  return selection.flatMap(({ id, ...rest }) => (id === undefined ? [] : [{ ...rest, id }]));
 }

@@ -3,8 +3,9 @@ import { MyRoomPlayer, MyRoomSeat } from '@/im/MyRoomSeat';
 import {
   giftCandidates,
   initialGiftSelection,
+  payableReceivers,
   toggleGiftReceiver,
-  type GiftReceiver,
+  type GiftCandidate,
   type GiftReceiverSources,
 } from '../giftReceivers';
 
@@ -40,7 +41,7 @@ function sources(
   };
 }
 
-const keysAndIDs = (items: GiftReceiver[]) => items.map((item) => `${item.key}:${String(item.id)}`);
+const keysAndIDs = (items: GiftCandidate[]) => items.map((item) => `${item.key}:${String(item.id)}`);
 
 describe('gift receiver candidates', () => {
   it.each<[string, GiftReceiverSources, string[]]>([
@@ -86,5 +87,10 @@ describe('gift receiver selection', () => {
   it('appends a newly picked candidate and removes a picked one', () => {
     expect(toggleGiftReceiver([host], third).map((item) => item.key)).toEqual(['anchor', '6']);
     expect(toggleGiftReceiver([host, third], host).map((item) => item.key)).toEqual(['6']);
+  });
+
+  it('hands the gift panel only the chosen candidates whose server record was read', () => {
+    const unread: GiftCandidate = { ...third, key: '7', id: undefined };
+    expect(payableReceivers([host, unread, third]).map((item) => item.id)).toEqual([host.id, third.id]);
   });
 });

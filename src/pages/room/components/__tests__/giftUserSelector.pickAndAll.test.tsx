@@ -11,7 +11,7 @@ import { quietConsole } from '@/testing/quietConsole';
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import { subscribedState } from '@/utils/mirror';
 
-import type { GiftReceiver } from '../giftReceivers';
+import type { GiftCandidate } from '../giftReceivers';
 import { RoomGiftUserSelectorView } from '../RoomGiftUserSelector';
 
 const HOST = MyUserInfo.from({ id: 2, uid: 100002, userID: '100002', userName: 'Liza' })!;
@@ -48,7 +48,7 @@ function open(me: MyUserInfo, seats: Record<string, unknown>) {
         roomManager={room}
         anchorUserInfo={HOST}
         currentUser={me}
-        onChange={(selection: GiftReceiver[]) => {
+        onChange={(selection: GiftCandidate[]) => {
           changes.push(selection.map((item) => item.key));
           ids.push(selection.map((item) => item.id));
         }}
