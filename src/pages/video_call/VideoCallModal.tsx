@@ -71,8 +71,14 @@ export function VideoCallModal({ userID, ...modalProps }: VideoCallModalProps) {
       Toast.show(intl.formatMessage(messages.tip.video_call.gold_not_enough));
       return;
     }
-    await leaveVoiceRoom();
-    await leaveCalls();
+    try {
+      await leaveVoiceRoom();
+      await leaveCalls();
+    } catch {
+      // A room or call that is still there would refuse the call page: none opens.
+      Toast.show(intl.formatMessage(messages.tip.common.failed));
+      return;
+    }
     const myID = String(me.userID);
     if (isUsingV2VideoCall) {
       navigate('VideoChatV2', { callID: IMVideoCallManagerV2.getCallID(myID, userID), voiceRoomID });

@@ -9,11 +9,13 @@ import { IntlProvider } from 'react-intl';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { useAppContext } from '@/app/AppContext';
 import { AppProvider } from '@/app/AppProvider';
 import { ModalHost } from '@/components/base';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import en from '@/locales/catalogues/en';
 import { navigationRef } from '@/navigation/NavigationService';
+import { roomNavigationKey } from '@/navigation/routes';
 import { eventually } from '@/testing/eventually';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 
@@ -54,6 +56,26 @@ export function callEntryHarness() {
     IMVideoCallManagerV2.getInstance()?.destroy();
   });
 
+  /** The second engine's call screens carry the room navigation key, as in the app's route table. */
+  function Routes({ Home }: { Home: React.ComponentType }) {
+    const roomKey = roomNavigationKey(useAppContext());
+    return (
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          {['VideoChat', 'VideoChatV2', 'Recharge'].map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={Recorded}
+              navigationKey={name === 'VideoChatV2' ? roomKey : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
   function Tree({ children }: { children: React.ReactNode }) {
     const Home = () => <>{children}</>;
     return (
@@ -61,14 +83,7 @@ export function callEntryHarness() {
         <IntlProvider locale="en" defaultLocale="en" messages={en} onWarn={() => undefined}>
           <AppProvider>
             <ModalHost>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator>
-                  <Stack.Screen name="Home" component={Home} />
-                  {['VideoChat', 'VideoChatV2', 'Recharge'].map((name) => (
-                    <Stack.Screen key={name} name={name} component={Recorded} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+              <Routes Home={Home} />
             </ModalHost>
           </AppProvider>
         </IntlProvider>

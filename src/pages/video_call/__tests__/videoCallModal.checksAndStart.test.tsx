@@ -111,20 +111,32 @@ describe('the second action follows the price against the coins', () => {
 });
 
 describe('OK on a call that may start', () => {
-  it.each<{ engine: Engine; route: string; callID: RegExp; invitee?: string }>([
-    { engine: 'first', route: 'VideoChat', callID: /^\d{13}\d{3}000100001$/, invitee: '100002' },
-    { engine: 'second', route: 'VideoChatV2', callID: /^V2_100001_100002_\d{13}$/ },
+  const first = {
+    engine: 'first' as const,
+    route: 'VideoChat',
+    callID: /^\d{13}\d{3}000100001$/,
+    invitee: '100002',
+  };
+  const second = { engine: 'second' as const, route: 'VideoChatV2', callID: /^V2_100001_100002_\d{13}$/ };
+  it.each<{ engine: Engine; route: string; callID: RegExp; invitee?: string; earlier: string }>([
+    { ...first, earlier: 'a closed call' },
+    { ...second, earlier: 'a closed call' },
+    { ...first, earlier: 'no call' },
+    { ...second, earlier: 'no call' },
   ])(
-    '$engine engine: leaves the voice room and the closed call, then opens $route',
-    async ({ engine, route, callID, invitee }) => {
+    '$engine engine: leaves the voice room and $earlier, then opens $route',
+    async ({ engine, route, callID, invitee, earlier }) => {
       jest.replaceProperty(env, 'isUsingV2VideoCall', engine === 'second');
       setLizaPrice(SEEDED_GOLD);
       const room = fakeVoiceRoom('100003');
-      earlierCall(engine, IMCallStatus.Closed);
+      if (earlier === 'a closed call') earlierCall(engine, IMCallStatus.Closed);
       await openPopup();
       fireEvent.press(screen.getByTestId('video-call-modal-ok'));
       const opened = await openedRoute();
       expect(opened.name).toBe(route);
+      // The leave renews the room navigation key: the page opened after it is not dropped with it.
+      await eventually(() => expect(screen.queryByText('Liza')).toBeNull(), { realTime: true });
+      expect(currentRouteName()).toBe(route);
       expect(opened.params).toEqual({
         callID: expect.stringMatching(callID),
         voiceRoomID: '100003',
@@ -136,11 +148,12 @@ describe('OK on a call that may start', () => {
     },
   );
 
-  it('a failing close of the voice room stops before any page opens', async () => {
+  it('a failing close of the voice room says so and stops before any page opens', async () => {
     const room = fakeVoiceRoom();
     room.failClose = true;
     await openPopup();
     fireEvent.press(screen.getByTestId('video-call-modal-ok'));
+    await eventually(() => screen.getByText('Operation failed'), { realTime: true });
     await eventually(() => expect(screen.queryByText('Liza')).toBeNull(), { realTime: true });
     expect(room.closes).toBe(1);
     expect(currentRouteName()).toBe('Home');
