@@ -34,6 +34,21 @@ after(async () => {
   await pages?.stop();
 });
 
+/**
+ * True once the floating window's lower edge has stayed at the middle of the window the app lays out
+ * in for 30 animation frames (polled once a frame), then that middle. The app reads the window's
+ * height as react-native-web does: the visual viewport's, else the document element's. An
+ * expression, not a function: Playwright evaluates a function's text as a value without calling it.
+ */
+const RESTS_AT_MIDDLE = `(() => {
+  const height = window.visualViewport
+    ? Math.round(visualViewport.height * visualViewport.scale)
+    : document.documentElement.clientHeight;
+  const box = document.querySelector('[data-testid="floating-call"]').getBoundingClientRect();
+  window.framesAtMiddle = Math.abs(box.bottom - height / 2) < 0.5 ? (window.framesAtMiddle ?? 0) + 1 : 0;
+  return window.framesAtMiddle >= 30 && height / 2;
+})()`;
+
 /** One logged-in page for the file: the day's sign-in popup comes at its start and is collected. */
 function openLoggedIn(): Promise<{ page: Page; pageErrors: Error[] }> {
   opened ??= (async () => {
@@ -92,12 +107,14 @@ test('a minimised ringing call floats at the top right and a drag below the midd
   await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 + 400, { steps: 40 });
   await page.mouse.up();
   // Let go below the middle, it springs back until its lower edge rests at the middle of the screen.
-  await page.waitForFunction(
-    `Math.abs(document.querySelector('[data-testid="floating-call"]').getBoundingClientRect().bottom - 390) < 1`,
-  );
-  await waitForStill(floating, 30);
+  // The spring overshoots the middle and passes it twice before it rests, so only a run of frames at
+  // the middle shows the rest.
+  const middle = (await (await page.waitForFunction(RESTS_AT_MIDDLE)).jsonValue()) as number;
   const end = (await floating.boundingBox())!;
-  assert.ok(Math.abs(end.y + end.height - 780 / 2) <= 2, `lower edge at ${end.y + end.height}`);
+  assert.ok(
+    Math.abs(end.y + end.height - middle) <= 2,
+    `lower edge at ${end.y + end.height}, middle ${middle}`,
+  );
   // The drag was no tap: the home screen is still there under the window.
   assert.ok(await page.getByTestId('minimise-ringing-call').isVisible());
   await page.screenshot({ path: path.join(screenshotDir, 'call-floating-window-dragged.png') });
