@@ -36,12 +36,15 @@ after(async () => {
 async function enterRoom(number: string, nickname?: string): Promise<Page> {
   const { page } = await openPhonePage(browser);
   await logInByPhone(page, { url: server.url, number, code: CODE });
-  if (nickname) {
-    await completeProfile(page, nickname);
-    // A new user's start-up popup (the daily sign-in) comes first; closed, as a person would.
-    await page.getByTestId('sign-in-content').waitFor({ timeout: 30000 });
-    await page.getByTestId('modal-bottom-close-icon').last().click();
-    await page.getByTestId('sign-in-content').waitFor({ state: 'detached' });
+  if (nickname) await completeProfile(page, nickname);
+  // The start-up popups come first at home, closed as a person would: a new user's daily sign-in, the
+  // owner's sign-in and first top-up offer. Left open, they would wait for the next home screen,
+  // which the leave for the call shows for a moment, and cover the call page.
+  const popups = nickname ? ['sign-in-content'] : ['sign-in-content', 'first-recharge-coins'];
+  for (const mark of popups) {
+    await page.getByTestId(mark).waitFor({ timeout: 30000 });
+    await page.getByTestId('modal-bottom-close-icon').or(page.getByTestId('modal-close-icon')).last().click();
+    await page.getByTestId(mark).waitFor({ state: 'detached' });
   }
   await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
   await page.goto(`${server.url}/room/${OWNER.userID}`);
@@ -74,7 +77,8 @@ test('a direct call from a voice room: pick-up, both videos, the timer, hang-up,
   // The owner is asked in the room and picks up.
   await callee.getByText('Pick up').waitFor({ timeout: 30000 });
   await shot(callee, '2-callee-prompt');
-  await callee.getByText('Pick up').click();
+  // "Pick up" is the caption under the round green button; the button takes the press.
+  await callee.getByTestId('call-popup-pick-up').click();
 
   for (const page of [caller, callee]) {
     await page.getByTestId('call-talking').waitFor({ timeout: 30000 });

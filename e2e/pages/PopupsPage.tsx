@@ -9,7 +9,7 @@ import { createIntl } from '@/locales/intl';
 
 import { fragment } from './fragment';
 
-function LoginFromFragment() {
+export function LoginFromFragment() {
   const dispatch = useDispatch() as unknown as (action: object) => Promise<unknown>;
   useEffect(() => {
     const ticket = fragment.get('ticket');
@@ -24,7 +24,8 @@ function LoginFromFragment() {
 
 type AppTreeComponent = ComponentType<{ children?: ReactNode }>;
 
-export function PopupsPage() {
+/** The app's root tree once the formatter, the fonts and the global set-up are there. */
+export function LoadedAppTree({ children }: { children?: ReactNode }) {
   const [AppTree, setAppTree] = useState<AppTreeComponent | null>(null);
   useEffect(() => {
     void (async () => {
@@ -36,9 +37,13 @@ export function PopupsPage() {
       setAppTree(() => loaded);
     })();
   }, []);
-  return AppTree ? (
-    <AppTree>
+  return AppTree ? <AppTree>{children}</AppTree> : null;
+}
+
+export function PopupsPage() {
+  return (
+    <LoadedAppTree>
       <LoginFromFragment />
-    </AppTree>
-  ) : null;
+    </LoadedAppTree>
+  );
 }

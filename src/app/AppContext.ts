@@ -21,7 +21,8 @@ export interface AppContextValue {
   /** Holds the given manager; called without one it clears the slot. */
   setRoomManager: (manager?: IMRoomManager | null) => void;
   setVideoCallManager: (manager?: VideoCallManager | null) => void;
-  resetRoomNavigationKey: () => void;
+  /** Renews the key; answers once the screens it drops are gone. */
+  resetRoomNavigationKey: () => Promise<void>;
 }
 
 /** Absent outside the provider (route configs treat that as "no user"). */

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { useCurrentUser } from '@/models/user';
@@ -34,10 +34,21 @@ function AppProviderBody({ children }: { children?: ReactNode }) {
       setSlots((s) => ({ ...s, videoCallManager: manager ?? undefined })),
     [],
   );
+  // A renewed key drops the room and call screens only when the navigators render with it; a
+  // navigation dispatched before that render would be dropped with them. So a renewal answers once
+  // the render that carries it is committed.
+  const renewals = useRef<(() => void)[]>([]);
   const resetRoomNavigationKey = useCallback(
-    () => setSlots((s) => ({ ...s, roomNavigationKey: newRoomNavigationKey() })),
+    () =>
+      new Promise<void>((resolve) => {
+        renewals.current.push(resolve);
+        setSlots((s) => ({ ...s, roomNavigationKey: newRoomNavigationKey() }));
+      }),
     [],
   );
+  useEffect(() => {
+    for (const resolve of renewals.current.splice(0)) resolve();
+  }, [slots.roomNavigationKey]);
 
   useEffect(() => {
     const subscriptions = [

@@ -14,6 +14,7 @@ import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
 import { showCoinRechargeResult } from '@/pages/recharge/CoinRechargeResultModal';
 import { RechargeModal } from '@/pages/recharge/RechargeModal';
 import { FloatingRoom } from '@/pages/room/floating/FloatingRoom';
+import { FloatingVideoCall } from '@/pages/video_call/floating/FloatingVideoCall';
 import { GlobalTestToolsFloatButton } from '@/tools/GlobalTestToolsFloatButton';
 import { GlobalTestToolsProvider } from '@/tools/GlobalTestToolsProvider';
 
@@ -57,7 +58,7 @@ export function AppTree({ launcher = true, upgradeGate = true, children }: AppTr
       <AppActionManager />
       <AppPopupManager />
       <FloatingRoom />
-      {/* The floating video-call window takes its place here. */}
+      <FloatingVideoCall />
       <GlobalTestToolsFloatButton />
       {children}
     </AppNavigationContainer>

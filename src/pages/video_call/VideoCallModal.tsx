@@ -1,12 +1,11 @@
 // The outgoing-call popup: the callee, the price per minute and the question, then either the top-up
 // (coins short of the price) or the call. The call is checked again at the press (blocked, another
-// call of the engine in use, coins as they stand then); the voice room is left before the call page
-// of the configured engine opens with a new call ID.
+// call in the way, coins as they stand then); the voice room and earlier calls are left before the
+// call page of the configured engine opens with a new call ID.
 import React from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import { Avatar, FontWeight, LoadingView, Modal, Text, ThemeTokens as T, Toast } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/ModalBase';
 import { IMCallStatus } from '@/im/IMEnums';
@@ -28,19 +27,29 @@ import { coinsShort } from './callCoins';
 import { text } from './components/video_call_modal/messages';
 import { IMVideoCallManager } from './IMVideoCallManager';
 import { IMVideoCallManagerV2 } from './IMVideoCallManagerV2';
+import { isCallLive } from './routeChecks';
+import { useLeaveVideoRoom } from './useLeaveVideoRoom';
+import { useLeaveVoiceRoom } from './useLeaveVoiceRoom';
 
 export interface VideoCallModalProps extends Omit<ModalProps, 'children' | 'actions'> {
   userID?: string;
 }
 
-function liveCallOfEngineInUse(): boolean {
-  const manager = isUsingV2VideoCall ? IMVideoCallManagerV2.getInstance() : IMVideoCallManager.getInstance();
-  return !!manager && manager.callStatus !== IMCallStatus.Closed;
+/**
+ * Another call stands in the way: the configured engine's manager until it is Closed (a settlement
+ * still shown counts), or a live call of the other engine.
+ */
+function anotherCallInProgress(): boolean {
+  const [inUse, other] = isUsingV2VideoCall
+    ? [IMVideoCallManagerV2.getInstance(), IMVideoCallManager.getInstance()]
+    : [IMVideoCallManager.getInstance(), IMVideoCallManagerV2.getInstance()];
+  return (!!inUse && inUse.callStatus !== IMCallStatus.Closed) || isCallLive(other);
 }
 
 export function VideoCallModal({ userID, ...modalProps }: VideoCallModalProps) {
   const intl = useIntl();
-  const app = useAppContext();
+  const leaveVoiceRoom = useLeaveVoiceRoom();
+  const leaveCalls = useLeaveVideoRoom();
   const { data: me, loading: meLoading } = useRequestCurrentUser();
   const { data: callee, loading: calleeLoading } = useRequestUserInfo(userID, { staleTime: 0 });
   const voiceRoomID = IMRoomManager.getInstance()?.roomID;
@@ -54,7 +63,7 @@ export function VideoCallModal({ userID, ...modalProps }: VideoCallModalProps) {
       Toast.show(intl.formatMessage(messages.tip.blocked.disable_call_video));
       return;
     }
-    if (liveCallOfEngineInUse()) {
+    if (anotherCallInProgress()) {
       Toast.show(intl.formatMessage(messages.tip.video_call.another_call_in_progress));
       return;
     }
@@ -62,11 +71,13 @@ export function VideoCallModal({ userID, ...modalProps }: VideoCallModalProps) {
       Toast.show(intl.formatMessage(messages.tip.video_call.gold_not_enough));
       return;
     }
-    const room = IMRoomManager.getInstance();
-    if (room) {
-      app?.resetRoomNavigationKey();
-      app?.setRoomManager(undefined);
-      await room.closeRoom();
+    try {
+      await leaveVoiceRoom();
+      await leaveCalls();
+    } catch {
+      // A room or call that is still there would refuse the call page: none opens.
+      Toast.show(intl.formatMessage(messages.tip.common.failed));
+      return;
     }
     const myID = String(me.userID);
     if (isUsingV2VideoCall) {

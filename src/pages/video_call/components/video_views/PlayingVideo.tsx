@@ -13,7 +13,8 @@ function switchInCall(on: boolean): void {
   inCallManager.enabled(on).catch(() => undefined);
 }
 
-function RemoteView({ manager }: { manager: VideoCallManager | undefined }) {
+/** The other party's stream in a native view filling its parent, with the in-call switch on outside tests. */
+export function RemoteView({ manager }: { manager: VideoCallManager | undefined }) {
   const onViewHandle = useCallback(
     (handle: unknown) => {
       // A failed start is not shown: the view stays without a picture.

@@ -1,0 +1,25 @@
+// Leaving earlier calls before a new one: the second-engine call screens go (the leave goes on once
+// they are gone), the app context forgets a minimised call (the floating window goes with it), then
+// each engine's manager is closed until none is left, the second engine first.
+import { useCallback } from 'react';
+
+import { useAppContext } from '@/app/AppContext';
+
+import { closeUntilGone } from './closeUntilGone';
+import { IMVideoCallManager } from './IMVideoCallManager';
+import { IMVideoCallManagerV2 } from './IMVideoCallManagerV2';
+
+export function useLeaveVideoRoom(tries: number = Infinity): () => Promise<void> {
+  const app = useAppContext();
+  const resetRoomNavigationKey = app?.resetRoomNavigationKey;
+  const setVideoCallManager = app?.setVideoCallManager;
+  return useCallback(async () => {
+    const renewed = resetRoomNavigationKey?.();
+    setVideoCallManager?.();
+    await renewed;
+    await closeUntilGone(() => IMVideoCallManagerV2.getInstance(), tries);
+    await closeUntilGone(() => IMVideoCallManager.getInstance(), tries);
+  }, [resetRoomNavigationKey, setVideoCallManager, tries]);
+}
+
+export default useLeaveVideoRoom;
