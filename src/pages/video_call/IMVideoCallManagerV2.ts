@@ -18,7 +18,7 @@ import { IMSdkManager } from '@/im/IMSdkManager';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { IMRoomMessageManger } from '@/im/room/IMRoomMessageManger';
 import { IMRoomStateManager } from '@/im/room/IMRoomStateManager';
-import { ZegoRoomState, ZegoUpdateType, type ZegoStream } from '@/platform/engine';
+import { ZegoRoomState, ZegoUpdateType, type ZegoExpressEngine, type ZegoStream } from '@/platform/engine';
 import {
   ZIMRoomAttributesUpdateAction,
   ZIMRoomEvent,
@@ -352,8 +352,10 @@ export class IMVideoCallManagerV2 extends EngineCallManagerBase implements Video
   }
 
   /** Starting or switching media without the engine fails rather than doing nothing. */
-  protected override mediaEngine() {
-    return this.requireEngine();
+  protected override mediaEngine(): ZegoExpressEngine {
+    const engine = this.engine;
+    if (!engine) throw new Error('The engine has not been created.');
+    return engine;
   }
 
   /** Cancels the last invitation this manager sent, while the invitation manager still knows it. */
@@ -712,12 +714,6 @@ export class IMVideoCallManagerV2 extends EngineCallManagerBase implements Video
     const zim = this.zim;
     if (!zim) throw new Error('The messaging service has not been created.');
     return zim;
-  }
-
-  private requireEngine() {
-    const engine = this.engine;
-    if (!engine) throw new Error('The engine has not been created.');
-    return engine;
   }
 }
 
