@@ -6,22 +6,16 @@
 // call window read. A destroyed manager sends nothing more: its timers check that when they wake.
 import type { Client } from '@stomp/stompjs';
 
-import { emit, Event, makeLogger, ZegoEventOnReady } from '@/im/decorators';
+import { Event, makeLogger, ZegoEventOnReady } from '@/im/decorators';
 import type { CallInviteOptions, CallInviteResult } from '@/im/IMCallInviteManager';
 import { IMCallInviteResultCode, IMCallStatus, IMRoomStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { IMRoomMessageManger } from '@/im/room/IMRoomMessageManger';
-import { getLanguage, intl } from '@/locales/intl';
-import { messages } from '@/locales/messages';
-import { ZegoPublishChannel, ZegoRoomState, ZegoUpdateType, type ZegoStream } from '@/platform/engine';
+import { getLanguage } from '@/locales/intl';
+import { ZegoRoomState, ZegoUpdateType, type ZegoStream } from '@/platform/engine';
 import type { ZIMUserFullInfo } from '@/platform/im';
-import {
-  CAMERA,
-  permissions as runtimePermissions,
-  RECORD_AUDIO,
-  type PermissionAnswers,
-} from '@/platform/permissions';
+import { CAMERA, RECORD_AUDIO, type PermissionAnswers } from '@/platform/permissions';
 import { AppEvents } from '@/services/AppEvents';
 import {
   AuditorPermission,
@@ -34,7 +28,7 @@ import { getOwnedTools } from '@/pages/store/services';
 import { SERVER } from '@/utils/env';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
-import { getTicket, getZegoEffectsBeautyParam } from '@/utils/identity';
+import { getTicket } from '@/utils/identity';
 import { createPrint } from '@/utils/print';
 
 import {
@@ -47,7 +41,7 @@ import {
 import { callPresenters } from './callPresenters';
 import type { CallSettlement } from './services';
 import type { VideoCallManager } from './VideoCallManager';
-import { VideoCallManagerBase } from './VideoCallManagerBase';
+import { EngineCallManagerBase } from './VideoCallManagerBase';
 
 const printer = createPrint('IMVideoCallManager');
 const log = makeLogger(printer);
@@ -60,7 +54,6 @@ const ERROR_TOAST_MS = 2000;
 const DEFAULT_FREE_CALL_S = 60;
 /** The decoration type of the free call card (`ZQToolType.FreeTrialCard`). */
 const FREE_CALL_CARD = 'once_call_card';
-const DEFAULT_BEAUTY = { whitenIntensity: 50, rosyIntensity: 50, smoothIntensity: 50, sharpenIntensity: 50 };
 
 interface PickUpRecord {
   inviteeUserInfo?: object;
@@ -68,19 +61,11 @@ interface PickUpRecord {
   duration?: number;
 }
 
-function statusName(status: IMCallStatus): string {
-  return IMCallStatus[status] ?? String(status);
-}
-
-function formatText(descriptor: { id: string; defaultMessage: string }): string {
-  return intl ? intl.formatMessage(descriptor) : descriptor.defaultMessage;
-}
-
 function recordId(user: MyUserInfo | undefined): string | undefined {
   return user?.id === undefined || user.id === null ? undefined : String(user.id);
 }
 
-export class IMVideoCallManager extends VideoCallManagerBase implements VideoCallManager {
+export class IMVideoCallManager extends EngineCallManagerBase implements VideoCallManager {
   static _sharedInstance: IMVideoCallManager | undefined;
 
   /** The live call manager of this engine, or nothing. */
@@ -116,11 +101,8 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
     await manager.closeRoom().catch(() => undefined);
   }
 
-  userInfo: MyUserInfo | undefined;
   inviterUserInfo: MyUserInfo | undefined;
   matchMode: boolean;
-  frontCamera = true;
-  permissions: PermissionAnswers | undefined;
   stompClient: Client | undefined;
   readonly messageManager: IMRoomMessageManger;
   callSettlement: CallSettlement | undefined;
@@ -130,14 +112,9 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
   hangedUp = false;
   connectionState: ZegoRoomState | undefined;
 
-  #roomStatus = IMRoomStatus.Unknown;
   #inviteeUserInfo: MyUserInfo | undefined;
   #callStartTime: number | undefined;
-  #microphone = true;
-  #effectsStarted = false;
-  #destroyed = false;
   #channelClosed: Promise<void> = Promise.resolve();
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     callID: string,
@@ -145,7 +122,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
     inviterUserInfo?: object | null,
     inviteeUserInfo?: object | null,
   ) {
-    super(callID);
+    super(callID, printer);
     IMVideoCallManager._sharedInstance = this;
     this.userInfo = MyUserInfo.from(userInfo);
     this.inviterUserInfo = MyUserInfo.from(inviterUserInfo);
@@ -159,18 +136,6 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
 
   // ---- derived values ----
 
-  get zim() {
-    return IMSdkManager.getInstance()?.zim;
-  }
-
-  get engine() {
-    return IMSdkManager.getInstance()?.engine;
-  }
-
-  get userID(): string {
-    return this.userInfo?.userID ?? '';
-  }
-
   get inviter(): string {
     return this.inviterUserInfo?.userID ?? '';
   }
@@ -179,44 +144,11 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
     return this.#inviteeUserInfo?.userID ?? '';
   }
 
-  get IamInviter(): boolean {
-    return this.userID !== '' && this.userID === this.inviter;
-  }
-
-  get IamInvitee(): boolean {
-    return this.userID !== '' && this.userID === this.invitee;
-  }
-
   get roomID(): string {
     return `video_${this.callID}`.slice(0, ROOM_ID_LENGTH);
   }
 
-  get roomName(): string {
-    return `1v1 video room created by ${this.userID}`;
-  }
-
-  get streamID(): string {
-    return `${this.roomID}_${this.userID}`;
-  }
-
-  get playingStreamID(): string {
-    return `${this.roomID}_${this.IamInviter ? this.invitee : this.inviter}`;
-  }
-
-  get destroyed(): boolean {
-    return this.#destroyed;
-  }
-
   // ---- announced properties ----
-
-  get roomStatus(): IMRoomStatus {
-    return this.#roomStatus;
-  }
-
-  @emit(IMVideoCallEvent.ChangeRoomStatus)
-  set roomStatus(status: IMRoomStatus) {
-    this.#roomStatus = status;
-  }
 
   get inviteeUserInfo(): MyUserInfo | undefined {
     return this.#inviteeUserInfo;
@@ -236,31 +168,18 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
     this.#callStartTime = time;
   }
 
-  get microphone(): boolean {
-    return this.#microphone;
-  }
-
-  @emit(IMVideoCallEvent.ChangeMicrophone)
-  set microphone(on: boolean) {
-    this.#microphone = on;
-  }
-
   // ---- lifecycle ----
 
-  static async requestPermissions(): Promise<PermissionAnswers | undefined> {
-    try {
-      const answers = await runtimePermissions.request([RECORD_AUDIO, CAMERA]);
-      printer('Request android permissions [RECORD_AUDIO,CAMERA]', JSON.stringify(answers));
-      return answers;
-    } catch (error) {
-      log.log('requestPermissions error', error);
-      return undefined;
-    }
+  static requestPermissions(): Promise<PermissionAnswers | undefined> {
+    return EngineCallManagerBase.askDevicePermissions(
+      printer,
+      'Request android permissions [RECORD_AUDIO,CAMERA]',
+    );
   }
 
   async init(): Promise<void> {
     const answers = await IMVideoCallManager.requestPermissions();
-    if (this.#destroyed) return;
+    if (this.destroyed) return;
     this.permissions = answers;
     this.logEvent('vc_request_permissions', { ...answers });
     try {
@@ -269,11 +188,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
       // The camera is asked for again when the preview starts.
     }
     if (answers?.[RECORD_AUDIO] === 'granted' && answers?.[CAMERA] === 'granted') this.createStompClient();
-    else
-      callPresenters().alert(
-        formatText(messages.text.common.system_alert),
-        formatText(messages.tip.video_call.permissions_not_granted),
-      );
+    else this.alertPermissionsNotGranted();
     this.ready();
   }
 
@@ -289,7 +204,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
 
   /** Opens the call's channel once; values that do not have the server's forms open none. */
   createStompClient(): void {
-    if (this.stompClient || this.#destroyed) return;
+    if (this.stompClient || this.destroyed) return;
     const parties = {
       inviter: recordId(this.inviterUserInfo) ?? '',
       invitee: this.matchMode ? undefined : recordId(this.#inviteeUserInfo),
@@ -316,7 +231,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
       webSocketFactory: factory?.(address),
       handlers: {
         emit: (event, ...values) => {
-          if (!this.#destroyed) this.emit(event, ...values);
+          if (!this.destroyed) this.emit(event, ...values);
         },
         debug: (line) => printer(`[StompClient]: ${line}`),
         socketError: (kind, message) => printer('onWebSocketError', kind, message),
@@ -345,16 +260,6 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
     this.roomStatus = IMRoomStatus.Opened;
   }
 
-  @log
-  async minimizeRoom(): Promise<void> {
-    this.roomStatus = IMRoomStatus.Minimized;
-  }
-
-  @log
-  async revertRoom(): Promise<void> {
-    this.roomStatus = IMRoomStatus.Opened;
-  }
-
   /** Every step is tried in order; whatever fails, the manager ends destroyed and without its channel. */
   @log
   async closeRoom(): Promise<void> {
@@ -378,9 +283,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
   }
 
   destroy(): void {
-    this.#destroyed = true;
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers.clear();
+    this.markDestroyed();
     if (IMVideoCallManager._sharedInstance === this) IMVideoCallManager._sharedInstance = undefined;
     this.messageManager.destroy();
     super.destroy();
@@ -393,11 +296,6 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
   }
 
   @log
-  async leaveRoom(): Promise<void> {
-    await this.zim?.leaveRoom(this.roomID);
-  }
-
-  @log
   async loginRoom(config: Record<string, unknown> = {}): Promise<void> {
     await this.startEffectsEnv();
     await this.engine?.loginRoom(
@@ -407,73 +305,10 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
     );
   }
 
-  @log
-  async logoutRoom(): Promise<void> {
-    await this.engine?.logoutRoom(this.roomID);
-  }
-
   // ---- media ----
 
-  async startEffectsEnv(): Promise<void> {
-    if (this.#effectsStarted) return;
-    const engine = this.engine;
-    if (!engine) return;
-    const stored = getZegoEffectsBeautyParam();
-    printer('startEffectsEnv', stored);
-    await engine.startEffectsEnv();
-    await engine.setEffectsBeautyParam({ ...DEFAULT_BEAUTY, ...stored });
-    await engine.enableEffectsBeauty(true);
-    this.#effectsStarted = true;
-  }
-
-  @log
-  async startPreview(view?: unknown, channel: ZegoPublishChannel = ZegoPublishChannel.Main): Promise<void> {
-    await this.startEffectsEnv();
-    this.engine?.startPreview(view, channel);
-  }
-
-  @log
-  async stopPreview(channel: ZegoPublishChannel = ZegoPublishChannel.Main): Promise<void> {
-    this.engine?.stopPreview(channel);
-  }
-
-  @log
-  async startPublishingStream(config: Record<string, unknown> = {}): Promise<void> {
-    await this.startEffectsEnv();
-    await this.engine?.startPublishingStream(this.streamID, ZegoPublishChannel.Main, {
-      roomID: this.roomID,
-      forceSynchronousNetworkTime: 0,
-      ...config,
-    });
-    this.logEvent('vc_publish_stream', { stream_id: this.streamID });
-  }
-
-  @log
-  async stopPublishingStream(channel: ZegoPublishChannel = ZegoPublishChannel.Main): Promise<void> {
-    await this.engine?.stopPublishingStream(channel);
-  }
-
-  @log
-  async startPlayingStream(view?: unknown, config: Record<string, unknown> = {}): Promise<void> {
-    this.engine?.startPlayingStream(this.playingStreamID, view, { roomID: this.roomID, ...config });
-    this.logEvent('vc_play_stream', { stream_id: this.playingStreamID });
-  }
-
-  @log
-  async stopPlayingStream(): Promise<void> {
-    this.engine?.stopPlayingStream(this.playingStreamID);
-  }
-
-  @log
-  async turnMicrophone(): Promise<void> {
-    this.engine?.muteMicrophone(this.microphone);
-    this.microphone = !this.microphone;
-  }
-
-  @log
-  async turnCamera(): Promise<void> {
-    this.engine?.useFrontCamera(!this.frontCamera);
-    this.frontCamera = !this.frontCamera;
+  protected override streamAnalytics(streamID: string): Record<string, unknown> {
+    return { stream_id: streamID };
   }
 
   // ---- call control ----
@@ -485,7 +320,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
     config: CallInviteOptions = {},
     onResult?: (result: CallInviteResult) => void,
   ): Promise<void> {
-    if (this.#destroyed || !invitee) return;
+    if (this.destroyed || !invitee) return;
     if (!checkAuditorPermission(AuditorPermission.EnableCall, this.userInfo?.checkUser)) return;
     if (this.callStatus > IMCallStatus.InCall || this.callStatus < IMCallStatus.Unknown) return;
     const manager = IMSdkManager.getInstance()?.callInviteManager;
@@ -655,7 +490,7 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
       else if (result.code === IMCallInviteResultCode.Rejected)
         this.later(() => this.ring(), REJECTED_RETRY_MS);
     };
-    if (this.#destroyed) return;
+    if (this.destroyed) return;
     this.call(this.invitee, { timeout: RING_TIMEOUT_S }, onResult).catch((error: unknown) =>
       log.log('call failed', error),
     );
@@ -663,19 +498,6 @@ export class IMVideoCallManager extends VideoCallManagerBase implements VideoCal
 
   private logInviteResult(invitee: string, result: CallInviteResult): void {
     this.logEvent('vc_invite_callback', { invitee, result_code: IMCallInviteResultCode[result.code] });
-  }
-
-  private later(task: () => void, ms: number): void {
-    if (this.#destroyed) return;
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
-      if (!this.#destroyed) task();
-    }, ms);
-    this.#timers.add(timer);
-  }
-
-  private logEvent(name: string, params: Record<string, unknown> = {}): void {
-    AppEvents.logEvent(name, { call_id: this.callID, call_status: statusName(this.callStatus), ...params });
   }
 }
 

@@ -18,15 +18,7 @@ import { IMSdkManager } from '@/im/IMSdkManager';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { IMRoomMessageManger } from '@/im/room/IMRoomMessageManger';
 import { IMRoomStateManager } from '@/im/room/IMRoomStateManager';
-import { intl } from '@/locales/intl';
-import { messages } from '@/locales/messages';
-import {
-  ZegoPublishChannel,
-  ZegoRoomState,
-  ZegoUpdateType,
-  type ZegoPublisherConfig,
-  type ZegoStream,
-} from '@/platform/engine';
+import { ZegoRoomState, ZegoUpdateType, type ZegoExpressEngine, type ZegoStream } from '@/platform/engine';
 import {
   ZIMRoomAttributesUpdateAction,
   ZIMRoomEvent,
@@ -36,12 +28,7 @@ import {
   type ZIMMessage,
   type ZIMUserFullInfo,
 } from '@/platform/im';
-import {
-  CAMERA,
-  permissions as runtimePermissions,
-  RECORD_AUDIO,
-  type PermissionAnswers,
-} from '@/platform/permissions';
+import { CAMERA, RECORD_AUDIO, type PermissionAnswers } from '@/platform/permissions';
 import { AppEvents } from '@/services/AppEvents';
 import { formatError } from '@/services/errors';
 import {
@@ -52,7 +39,7 @@ import {
   type BlockedUserPermission,
 } from '@/services/permissions';
 import { deployment } from '@/utils/deployment';
-import { getAppOnOffValue, getZegoEffectsBeautyParam } from '@/utils/identity';
+import { getAppOnOffValue } from '@/utils/identity';
 import { createPrint } from '@/utils/print';
 
 import { callPresenters } from './callPresenters';
@@ -66,9 +53,10 @@ import {
   type CallSettlement,
 } from './services';
 import type { VideoCallManager } from './VideoCallManager';
-import { VideoCallManagerBase } from './VideoCallManagerBase';
+import { EngineCallManagerBase, statusName } from './VideoCallManagerBase';
 
-const log = makeLogger(createPrint('IMVideoCallManagerV2'));
+const printer = createPrint('IMVideoCallManagerV2');
+const log = makeLogger(printer);
 
 /** Call IDs of this engine begin so; incoming invitations are routed by it. */
 export const V2_CALL_ID_PREFIX = 'V2_';
@@ -88,8 +76,6 @@ export const CallErrorText = {
   SomethingWrong: 'Something wrong.',
 } as const;
 
-const DEFAULT_BEAUTY = { whitenIntensity: 50, rosyIntensity: 50, smoothIntensity: 50, sharpenIntensity: 50 };
-
 const ATTRIBUTE_WRITE = { isForce: true, isUpdateOwner: false, isDeleteAfterOwnerLeft: false };
 
 export interface CallParties {
@@ -107,15 +93,7 @@ function parseJSON(text: string): unknown {
   }
 }
 
-function formatText(descriptor: { id: string; defaultMessage: string }): string {
-  return intl ? intl.formatMessage(descriptor) : descriptor.defaultMessage;
-}
-
-function statusName(status: IMCallStatus): string {
-  return IMCallStatus[status] ?? String(status);
-}
-
-export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoCallManager {
+export class IMVideoCallManagerV2 extends EngineCallManagerBase implements VideoCallManager {
   static _sharedInstance: IMVideoCallManagerV2 | undefined;
 
   /** The live call manager of this engine, or nothing. */
@@ -144,27 +122,17 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
   }
 
   /** Asks for the microphone and the camera in one request; nothing when the request fails. */
-  static async requestPermissions(): Promise<PermissionAnswers | undefined> {
-    try {
-      const answers = await runtimePermissions.request([RECORD_AUDIO, CAMERA]);
-      log.log('Request permissions [RECORD_AUDIO,CAMERA]', JSON.stringify(answers));
-      return answers;
-    } catch (error) {
-      log.log('requestPermissions error', error);
-      return undefined;
-    }
+  static requestPermissions(): Promise<PermissionAnswers | undefined> {
+    return EngineCallManagerBase.askDevicePermissions(printer, 'Request permissions [RECORD_AUDIO,CAMERA]');
   }
 
   readonly inviter: string;
   invitee: string;
   readonly timestamp: number;
   readonly matchMode: boolean;
-  userInfo: MyUserInfo | undefined;
   inviterUserInfo: MyUserInfo | undefined;
   firstCall = false;
   roomAttributes: Record<string, unknown> = { status: IMCallStatus.Unknown };
-  frontCamera = true;
-  permissions: PermissionAnswers | undefined;
   callErrorMessage: string | undefined;
   callHangedUpReason: IMVideoCallHangedUpReason | undefined;
   callSettlement: CallSettlement | undefined;
@@ -174,13 +142,8 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
   readonly messageManager: IMRoomMessageManger;
   readonly stateManager: IMRoomStateManager;
 
-  #roomStatus = IMRoomStatus.Unknown;
   #inviteeUserInfo: MyUserInfo | undefined;
   #callStartTime: number | undefined;
-  #microphone = true;
-  #effectsStarted = false;
-  #destroyed = false;
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     callID: string,
@@ -188,7 +151,7 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
     inviterUserInfo?: object | null,
     inviteeUserInfo?: object | null,
   ) {
-    super(callID);
+    super(callID, printer);
     const parties = IMVideoCallManagerV2.parseCallID(callID);
     this.inviter = parties?.inviter ?? '';
     this.invitee = parties?.invitee ?? '';
@@ -214,52 +177,11 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
 
   // ---- derived values ----
 
-  get userID(): string {
-    return this.userInfo?.userID ?? '';
-  }
-
-  get IamInviter(): boolean {
-    return this.userID !== '' && this.userID === this.inviter;
-  }
-
-  get IamInvitee(): boolean {
-    return this.userID !== '' && this.userID === this.invitee;
-  }
-
   get roomID(): string {
     return `video_${this.inviter}_${this.timestamp}`.slice(0, ROOM_ID_LENGTH);
   }
 
-  get roomName(): string {
-    return `1v1 video room created by ${this.userID}`;
-  }
-
-  get streamID(): string {
-    return `${this.roomID}_${this.userID}`;
-  }
-
-  get playingStreamID(): string {
-    return `${this.roomID}_${this.IamInviter ? this.invitee : this.inviter}`;
-  }
-
-  get zim(): ZIM | undefined {
-    return IMSdkManager.getInstance()?.zim;
-  }
-
-  get engine() {
-    return IMSdkManager.getInstance()?.engine;
-  }
-
   // ---- announced properties ----
-
-  get roomStatus(): IMRoomStatus {
-    return this.#roomStatus;
-  }
-
-  @emit(IMVideoCallEvent.ChangeRoomStatus)
-  set roomStatus(status: IMRoomStatus) {
-    this.#roomStatus = status;
-  }
 
   get inviteeUserInfo(): MyUserInfo | undefined {
     return this.#inviteeUserInfo;
@@ -279,15 +201,6 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
     this.#callStartTime = time;
   }
 
-  get microphone(): boolean {
-    return this.#microphone;
-  }
-
-  @emit(IMVideoCallEvent.ChangeMicrophone)
-  set microphone(on: boolean) {
-    this.#microphone = on;
-  }
-
   /** The status rules: the new status is held before its events, then "change_call_status". */
   protected assignCallStatus(requested: IMCallStatus): void {
     const held = this.callStatus;
@@ -302,9 +215,9 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
 
   /** Asks for the devices once the engine root is ready: granted makes the call ready, else it ends. */
   async init(): Promise<void> {
-    if (this.#destroyed) return;
+    if (this.destroyed) return;
     const answers = await IMVideoCallManagerV2.requestPermissions();
-    if (this.#destroyed) return;
+    if (this.destroyed) return;
     this.permissions = answers;
     this.logEvent('vc_request_permissions', { ...answers });
     if (answers?.[RECORD_AUDIO] === 'granted' && answers?.[CAMERA] === 'granted') {
@@ -317,10 +230,7 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
       this.ready();
       return;
     }
-    callPresenters().alert(
-      formatText(messages.text.common.system_alert),
-      formatText(messages.tip.video_call.permissions_not_granted),
-    );
+    this.alertPermissionsNotGranted();
     this.destroy();
   }
 
@@ -347,16 +257,6 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
         error_message: message,
       });
     });
-  }
-
-  @log
-  async minimizeRoom(): Promise<void> {
-    this.roomStatus = IMRoomStatus.Minimized;
-  }
-
-  @log
-  async revertRoom(): Promise<void> {
-    this.roomStatus = IMRoomStatus.Opened;
   }
 
   /** Ends the media, leaves both rooms and destroys the manager, whatever fails on the way. */
@@ -416,16 +316,6 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
     );
   }
 
-  @log
-  async leaveRoom(): Promise<void> {
-    await this.zim?.leaveRoom(this.roomID);
-  }
-
-  @log
-  async logoutRoom(): Promise<void> {
-    await this.engine?.logoutRoom(this.roomID);
-  }
-
   /** Writes call-room attributes as JSON; only the caller and the callee write. */
   @log
   async setRoomAttributesSync(values: Record<string, unknown>): Promise<void> {
@@ -452,70 +342,20 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
     this.callStatus = status;
   }
 
-  async startEffectsEnv(): Promise<void> {
-    if (this.#effectsStarted) return;
-    const engine = this.engine;
-    if (!engine) return;
-    const stored = getZegoEffectsBeautyParam();
-    log.log('startEffectsEnv', stored);
+  /** A failure of the beauty effects is logged and leaves the call going without them. */
+  override async startEffectsEnv(): Promise<void> {
     try {
-      await engine.startEffectsEnv();
-      await engine.setEffectsBeautyParam({ ...DEFAULT_BEAUTY, ...stored });
-      await engine.enableEffectsBeauty(true);
-      this.#effectsStarted = true;
+      await super.startEffectsEnv();
     } catch (error) {
       log.log('startEffectsEnv failed', error);
     }
   }
 
-  @log
-  async startPreview(canvas?: unknown, channel: ZegoPublishChannel = ZegoPublishChannel.Main): Promise<void> {
-    await this.startEffectsEnv();
-    this.requireEngine().startPreview(canvas, channel);
-  }
-
-  @log
-  async stopPreview(channel: ZegoPublishChannel = ZegoPublishChannel.Main): Promise<void> {
-    this.engine?.stopPreview(channel);
-  }
-
-  @log
-  async startPublishingStream(config: ZegoPublisherConfig = {}): Promise<void> {
-    await this.startEffectsEnv();
-    await this.requireEngine().startPublishingStream(this.streamID, ZegoPublishChannel.Main, {
-      roomID: this.roomID,
-      forceSynchronousNetworkTime: 0,
-      ...config,
-    });
-    this.logEvent('vc_publish_stream');
-  }
-
-  @log
-  async stopPublishingStream(channel: ZegoPublishChannel = ZegoPublishChannel.Main): Promise<void> {
-    await this.engine?.stopPublishingStream(channel);
-  }
-
-  @log
-  async startPlayingStream(canvas?: unknown, config: Record<string, unknown> = {}): Promise<void> {
-    this.requireEngine().startPlayingStream(this.playingStreamID, canvas, { roomID: this.roomID, ...config });
-    this.logEvent('vc_play_stream');
-  }
-
-  @log
-  async stopPlayingStream(): Promise<void> {
-    this.engine?.stopPlayingStream(this.playingStreamID);
-  }
-
-  @log
-  async turnMicrophone(): Promise<void> {
-    this.requireEngine().muteMicrophone(this.microphone);
-    this.microphone = !this.microphone;
-  }
-
-  @log
-  async turnCamera(): Promise<void> {
-    this.requireEngine().useFrontCamera(!this.frontCamera);
-    this.frontCamera = !this.frontCamera;
+  /** Starting or switching media without the engine fails rather than doing nothing. */
+  protected override mediaEngine(): ZegoExpressEngine {
+    const engine = this.engine;
+    if (!engine) throw new Error('The engine has not been created.');
+    return engine;
   }
 
   /** Cancels the last invitation this manager sent, while the invitation manager still knows it. */
@@ -554,9 +394,7 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
   }
 
   destroy(): void {
-    this.#destroyed = true;
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers.clear();
+    this.markDestroyed();
     if (IMVideoCallManagerV2._sharedInstance === this) IMVideoCallManagerV2._sharedInstance = undefined;
     this.messageManager.destroy();
     this.stateManager.destroy();
@@ -829,7 +667,7 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
       } catch (error) {
         log.log('getRandomInvitee failed:', error);
       }
-      if (this.#destroyed || this.callStatus !== IMCallStatus.Matching) return;
+      if (this.destroyed || this.callStatus !== IMCallStatus.Matching) return;
       if (!partner?.userID) {
         again();
         return;
@@ -866,19 +704,6 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
     })();
   }
 
-  private later(task: () => void, ms: number): void {
-    if (this.#destroyed) return;
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
-      if (!this.#destroyed) task();
-    }, ms);
-    this.#timers.add(timer);
-  }
-
-  private logEvent(name: string, params: Record<string, unknown> = {}): void {
-    AppEvents.logEvent(name, { call_id: this.callID, call_status: statusName(this.callStatus), ...params });
-  }
-
   private requireSdk(): IMSdkManager {
     const sdk = IMSdkManager.getInstance();
     if (!sdk) throw new Error('The real-time engine has not been started.');
@@ -889,12 +714,6 @@ export class IMVideoCallManagerV2 extends VideoCallManagerBase implements VideoC
     const zim = this.zim;
     if (!zim) throw new Error('The messaging service has not been created.');
     return zim;
-  }
-
-  private requireEngine() {
-    const engine = this.engine;
-    if (!engine) throw new Error('The engine has not been created.');
-    return engine;
   }
 }
 
