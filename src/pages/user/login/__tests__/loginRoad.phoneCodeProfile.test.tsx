@@ -76,10 +76,10 @@ describe('phone and code login', () => {
     await typeCode(wrong);
 
     await screen.findByText('The verification code is wrong');
+    // The loading layer hides the field while it fades out: read and type again once it is back for good.
+    await eventually(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
     expect(screen.getByTestId('code-input-field').props.value).toBe(wrong);
     expect(rootRouteNames()).toContain('UserLoginCaptcha');
-    // The loading layer hides the field while it fades out: type again once the field is back for good.
-    await eventually(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
     await typeCode(wrong.slice(0, 3));
     await typeCode(code);
     await eventually(() => expect(rootRouteNames()).toEqual(['Home', 'UserLoginProfile']));
