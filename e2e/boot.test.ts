@@ -1,34 +1,23 @@
 // The web build against the stand-in, as `npm start` serves it: the app launches, opens the link it
 // was started with, and refuses what the in-app browser must not open. No page error anywhere.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = setUpBrowserSession();
 
 /** Opens a path of the app; answers the page and the errors it raised. */
 async function open(pathname: string): Promise<{ page: Page; pageErrors: Error[]; dialogs: string[] }> {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(session.browser);
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await page.goto(`${server.url}${pathname}`);
+  await page.goto(`${session.url}${pathname}`);
   return { page, pageErrors, dialogs };
 }
 
@@ -86,14 +75,14 @@ for (const address of ['javascript:alert(document.domain)', 'data:text/html,<scr
 }
 
 test('the in-app browser shows a web page in a sandboxed frame, without the display options', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(session.browser);
   const requested: string[] = [];
   await page.route('https://pages.example.test/**', (route) => {
     requested.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Rules of the game</h1>' });
   });
   const address = 'https://pages.example.test/rules?lang=en&sop_title=Rules&sop_header_transparent=false';
-  await page.goto(`${server.url}/web/${encodeURIComponent(address)}`);
+  await page.goto(`${session.url}/web/${encodeURIComponent(address)}`);
   const frame = page.locator('iframe');
   await frame.waitFor({ timeout: 20000 });
   await page.frameLocator('iframe').getByText('Rules of the game').waitFor();
@@ -110,7 +99,7 @@ test('the in-app browser shows a web page in a sandboxed frame, without the disp
 });
 
 test("the in-app browser's back steps inside the page before it closes", async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(session.browser);
   await page.route('https://pages.example.test/**', (route) => {
     const url = new URL(route.request().url());
     const body =
@@ -119,7 +108,7 @@ test("the in-app browser's back steps inside the page before it closes", async (
         : '<!doctype html><h1>Page two</h1>';
     return route.fulfill({ contentType: 'text/html', body });
   });
-  await page.goto(`${server.url}/home`);
+  await page.goto(`${session.url}/home`);
   await page.getByTestId('page-Home').waitFor({ timeout: 20000 });
   // Opened from inside the app, as a link would, so that Home stays below it.
   await page.evaluate(() => {

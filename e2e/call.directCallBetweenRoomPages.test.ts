@@ -2,40 +2,25 @@
 // in the owner's voice room: the listener calls the owner from the owner's card, the owner picks up on
 // the in-room prompt, both see the two video views and the talk timer, the listener hangs up, both
 // rate the call on the settlement and land back in the voice room they left for the call.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { completeProfile, logInByPhone } from './appLogin';
-import { buildWeb, launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
 const CODE = '8642';
 const OWNER = { number: '9170000001', userID: '100001', ticket: 'standin-ticket-100001' };
 
-let build: { dir: string; remove(): void };
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  build = await buildWeb({ settings: { EXPO_PUBLIC_TEST_ENV: '1', EXPO_PUBLIC_USE_V2_VIDEO_CALL: '1' } });
-  process.env.STANDIN_CHECK_CODE = CODE;
-  process.env.DIST_DIR = build.dir;
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  delete process.env.DIST_DIR;
-  await browser?.close();
-  await server?.stop();
-  build?.remove();
+const session = setUpBrowserSession({
+  build: { EXPO_PUBLIC_TEST_ENV: '1', EXPO_PUBLIC_USE_V2_VIDEO_CALL: '1' },
+  env: { STANDIN_CHECK_CODE: CODE },
 });
 
 async function enterRoom(number: string, nickname?: string): Promise<Page> {
-  const { page } = await openPhonePage(browser);
-  await logInByPhone(page, { url: server.url, number, code: CODE });
+  const { page } = await openPhonePage(session.browser);
+  await logInByPhone(page, { url: session.url, number, code: CODE });
   if (nickname) await completeProfile(page, nickname);
   // The start-up popups come first at home, closed as a person would: a new user's daily sign-in, the
   // owner's sign-in and first top-up offer. Left open, they would wait for the next home screen,
@@ -47,7 +32,7 @@ async function enterRoom(number: string, nickname?: string): Promise<Page> {
     await page.getByTestId(mark).waitFor({ state: 'detached' });
   }
   await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
-  await page.goto(`${server.url}/room/${OWNER.userID}`);
+  await page.goto(`${session.url}/room/${OWNER.userID}`);
   await page.getByTestId('room-anchor').waitFor({ timeout: 30000 });
   return page;
 }
@@ -56,7 +41,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(screenshotDir, `call-v2-${name}.png`) });
 
 test('a direct call from a voice room: pick-up, both videos, the timer, hang-up, settlement, rating and back to the room', async () => {
-  const made = await fetch(`${server.url}/api/room/upsert`, {
+  const made = await fetch(`${session.url}/api/room/upsert`, {
     method: 'POST',
     headers: { ticket: OWNER.ticket, 'content-type': 'application/json' },
     body: JSON.stringify({ name: "Marco's room", type: 'voice_chat' }),

@@ -3,41 +3,26 @@
 // answers the invitation and opens its own call page; the callee picks up, both talk, the caller
 // hangs up and both see the settlement. Every step of the call runs over the stand-in's STOMP
 // endpoint and its relay.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { closeStartUpPopups, completeProfile, logInByPhone } from './appLogin';
-import { buildWeb, launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 import { waitForSnapshot } from './imProbe';
 
 const CODE = '5731';
 const STEP_TIMEOUT = 30000;
 
-let build: { dir: string; remove(): void };
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  build = await buildWeb({ settings: { EXPO_PUBLIC_TEST_ENV: '1' } });
-  process.env.STANDIN_CHECK_CODE = CODE;
-  process.env.DIST_DIR = build.dir;
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  delete process.env.DIST_DIR;
-  await browser?.close();
-  await server?.stop();
-  build?.remove();
+const session = setUpBrowserSession({
+  build: { EXPO_PUBLIC_TEST_ENV: '1' },
+  env: { STANDIN_CHECK_CODE: CODE },
 });
 
 async function logInNewUser(number: string, nickname: string) {
-  const opened = await openPhonePage(browser);
-  await logInByPhone(opened.page, { url: server.url, number, code: CODE });
+  const opened = await openPhonePage(session.browser);
+  await logInByPhone(opened.page, { url: session.url, number, code: CODE });
   await completeProfile(opened.page, nickname);
   await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
   await opened.page.getByTestId('popup-card').waitFor({ timeout: 20000 });
@@ -58,7 +43,7 @@ test('a direct call rings, is picked up, talked, hung up and settled on both pag
   // A call ID of this engine: the time, three random digits and the caller's nine-digit part.
   const callID = `${Date.now()}417${caller.userID.padStart(9, '0')}`;
 
-  await caller.page.goto(`${server.url}/chat/video/${callID}/${caller.userID}/${callee.userID}`);
+  await caller.page.goto(`${session.url}/chat/video/${callID}/${caller.userID}/${callee.userID}`);
   await caller.page.getByText('Waiting for connection').waitFor({ timeout: STEP_TIMEOUT });
   await callee.page.getByText('Do you accept the call?').waitFor({ timeout: STEP_TIMEOUT });
   for (const [party, other] of [

@@ -3,36 +3,21 @@
 // call minimised into the floating window, dragged below the middle and sprung back. The page is the
 // test pages' "callprompts" (e2e/pages), which draws the app's root tree; the three steps share
 // one page.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
-import {
-  launchBrowser,
-  openPhonePage,
-  screenshotDir,
-  serveTestPages,
-  waitForStill,
-  type TestPages,
-} from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
-let browser: Browser;
-let pages: TestPages;
+// Of the start-up popups only the daily sign-in comes.
+const session = setUpBrowserSession({
+  testPages: (server) => {
+    server.world.users.find((user) => user.uid === SEEDED_USER.uid)!.firstRecharge = false;
+  },
+});
 let opened: Promise<{ page: Page; pageErrors: Error[] }> | undefined;
-
-before(async () => {
-  pages = await serveTestPages();
-  // Of the start-up popups only the daily sign-in comes.
-  pages.server.world.users.find((user) => user.uid === SEEDED_USER.uid)!.firstRecharge = false;
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await pages?.stop();
-});
 
 /**
  * True once the floating window's lower edge has stayed at the middle of the window the app lays out
@@ -52,8 +37,8 @@ const RESTS_AT_MIDDLE = `(() => {
 /** One logged-in page for the file: the day's sign-in popup comes at its start and is collected. */
 function openLoggedIn(): Promise<{ page: Page; pageErrors: Error[] }> {
   opened ??= (async () => {
-    const phone = await openPhonePage(browser);
-    await phone.page.goto(pages.pageUrl('callprompts', { fragment: { ticket: SEEDED_USER.ticket } }));
+    const phone = await openPhonePage(session.browser);
+    await phone.page.goto(session.pages.pageUrl('callprompts', { fragment: { ticket: SEEDED_USER.ticket } }));
     await phone.page.getByTestId('open-call-popup').waitFor({ timeout: 30000 });
     await phone.page.evaluate(() => document.fonts.ready);
     await phone.page.getByText('Collect rewards').click({ timeout: 30000 });

@@ -1,43 +1,24 @@
 // The call views, controls, timer, settlement and rating in headless Chromium, on the test pages'
 // "call" page (e2e/pages/CallPage.tsx), whose manager the test moves through the call's statuses.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
-import {
-  launchBrowser,
-  nextFrame,
-  openPhonePage,
-  screenshotDir,
-  serveTestPages,
-  type TestPages,
-  waitForStill,
-} from './harness';
+import { nextFrame, openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const Status = { Matching: 1, InCall: 2, PickedUp: 3, HangedUp: 4 } as const;
 const SETTLED = { second: 3725, talkEarn: 12000, giftEarn: 30, evalGold: 1500 };
 
-let browser: Browser;
-let pages: TestPages;
+const session = setUpBrowserSession({ testPages: true });
 let calls = 0;
-
-before(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await pages?.stop();
-});
 
 async function openCall(role: 'caller' | 'callee') {
   calls += 1;
-  const opened = await openPhonePage(browser);
+  const opened = await openPhonePage(session.browser);
   await opened.page.goto(
-    pages.pageUrl('call', {
+    session.pages.pageUrl('call', {
       query: { role, time: String(1700000000000 + calls) },
       fragment: { ticket: SEEDED_USER.ticket },
     }),

@@ -3,54 +3,31 @@
 // its unread badge under the system and customer-service entries; the system card opens the system
 // messages, whose bodies run none of their markup, and agreeing to the guild invitation turns the
 // card Agreed behind the notice.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { IMProbe } from '../src/tools/imProbe';
 import { closeStartUpPopups, completeProfile, logInByPhone } from './appLogin';
-import {
-  buildWeb,
-  launchBrowser,
-  openPhonePage,
-  screenshotDir,
-  startStandIn,
-  waitForStill,
-  type StandIn,
-} from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 import { PROBE, waitForSnapshot } from './imProbe';
 
 const CODE = '8642';
 /** The seeded user's number: the one who holds the seeded guild invitation. */
 const SEEDED_NUMBER = '9170000001';
 
-let build: { dir: string; remove(): void };
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  build = await buildWeb({ settings: { EXPO_PUBLIC_TEST_ENV: '1' } });
-  process.env.STANDIN_CHECK_CODE = CODE;
-  process.env.DIST_DIR = build.dir;
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  delete process.env.DIST_DIR;
-  await browser?.close();
-  await server?.stop();
-  build?.remove();
+const session = setUpBrowserSession({
+  build: { EXPO_PUBLIC_TEST_ENV: '1' },
+  env: { STANDIN_CHECK_CODE: CODE },
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 
 /** A user logged in through the login screens whose engine root is connected to the relay. */
 async function logIn(number: string, nickname?: string) {
-  const opened = await openPhonePage(browser);
-  await logInByPhone(opened.page, { url: server.url, number, code: CODE });
+  const opened = await openPhonePage(session.browser);
+  await logInByPhone(opened.page, { url: session.url, number, code: CODE });
   if (nickname) await completeProfile(opened.page, nickname);
   await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
   const snapshot = await waitForSnapshot(

@@ -1,27 +1,13 @@
 // The peer chat's message views in headless Chromium: a bubble of each kind on both sides under the
 // peer's card, and the video message viewer with its play bar and knob. The page is the test pages'
 // "chat" (e2e/pages/ChatPage.tsx), built and served here.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openPhonePage,
-  screenshotDir,
-  serveTestPages,
-  waitForStill,
-  type TestPages,
-} from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
-let browser: Browser;
-let pages: TestPages;
-
-before(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
+const session = setUpBrowserSession({ testPages: true });
 
 /** The test page's pictures: a diagonal gradient of two colours with a label, at the asked size. */
 function pictureFile(address: string): string {
@@ -32,18 +18,13 @@ function pictureFile(address: string): string {
 }
 
 async function openChat(view?: string) {
-  const opened = await openPhonePage(browser);
+  const opened = await openPhonePage(session.browser);
   await opened.page.route('**/e2e-fixtures/chat/picture.svg*', (route) =>
     route.fulfill({ status: 200, contentType: 'image/svg+xml', body: pictureFile(route.request().url()) }),
   );
-  await opened.page.goto(pages.pageUrl('chat', view ? { fragment: { view } } : {}));
+  await opened.page.goto(session.pages.pageUrl('chat', view ? { fragment: { view } } : {}));
   return opened;
 }
-
-after(async () => {
-  await browser?.close();
-  await pages?.stop();
-});
 
 test('bubbles of each kind: texts, a gift, a greeting, voice clips, pictures, videos, an unknown kind and a failed send', async () => {
   const { page, pageErrors } = await openChat();

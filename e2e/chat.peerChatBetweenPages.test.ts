@@ -3,42 +3,27 @@
 // the upload ring shows while a file is on its way, and the presence line of the sender's header
 // reads "online" while the other page is open and "offline" after it closed (the probe asks every
 // 30 s).
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page, WebSocketRoute } from 'playwright-core';
+import type { Page, WebSocketRoute } from 'playwright-core';
 
 import type { IMProbe } from '../src/tools/imProbe';
 import { completeProfile, logInByPhone } from './appLogin';
-import { buildWeb, launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
 const CODE = '8642';
 const PROBE = 'vornikIMProbe';
 
-let build: { dir: string; remove(): void };
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  build = await buildWeb({ settings: { EXPO_PUBLIC_TEST_ENV: '1' } });
-  process.env.STANDIN_CHECK_CODE = CODE;
-  process.env.DIST_DIR = build.dir;
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  delete process.env.DIST_DIR;
-  await browser?.close();
-  await server?.stop();
-  build?.remove();
+const session = setUpBrowserSession({
+  build: { EXPO_PUBLIC_TEST_ENV: '1' },
+  env: { STANDIN_CHECK_CODE: CODE },
 });
 
 /** A new user logged in through the login screens; answers the page and its messaging user ID. */
 async function logInNewUser(number: string, nickname: string) {
-  const opened = await openPhonePage(browser);
-  await logInByPhone(opened.page, { url: server.url, number, code: CODE });
+  const opened = await openPhonePage(session.browser);
+  await logInByPhone(opened.page, { url: session.url, number, code: CODE });
   await completeProfile(opened.page, nickname);
   await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
   await opened.page.waitForFunction(
@@ -127,7 +112,7 @@ async function recordVideo(page: Page): Promise<Buffer> {
 }
 
 async function openChat(page: Page, withUser: string): Promise<void> {
-  await page.goto(`${server.url}/chat/peer/${withUser}`);
+  await page.goto(`${session.url}/chat/peer/${withUser}`);
   await page.getByTestId('peer-chat-input-bar').waitFor({ timeout: 30000 });
 }
 

@@ -1,26 +1,17 @@
 // The room's gift layers and the top-up sheet in headless Chromium, on the test page "giftEffects"
 // (e2e/pages/GiftEffectsPage.tsx), logged in as the seeded user against the stand-in serving it.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
 import { encodeSvgaMovie, type FixtureFrame } from '../src/platform/svgaPlayer/testing/encodeSvga';
-import {
-  launchBrowser,
-  nextFrame,
-  openPhonePage,
-  screenshotDir,
-  serveTestPages,
-  waitForStill,
-  type TestPages,
-} from './harness';
+import { nextFrame, openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
-let browser: Browser;
-let pages: TestPages;
+const session = setUpBrowserSession({ testPages: true });
 
 /** A burst of rings over the whole window, three seconds long. */
 function effectFile(): Buffer {
@@ -57,23 +48,13 @@ function effectFile(): Buffer {
   );
 }
 
-before(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await pages?.stop();
-});
-
 async function openEffectsPage(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const opened = await openPhonePage(browser);
+  const opened = await openPhonePage(session.browser);
   const file = effectFile();
   await opened.page.route('**/e2e-fixtures/gift_effect.svga', (route) =>
     route.fulfill({ status: 200, contentType: 'application/octet-stream', body: file }),
   );
-  await opened.page.goto(pages.pageUrl('giftEffects', { fragment: { ticket: SEEDED_USER.ticket } }));
+  await opened.page.goto(session.pages.pageUrl('giftEffects', { fragment: { ticket: SEEDED_USER.ticket } }));
   await opened.page.getByTestId('gift-effects-screen').waitFor({ timeout: 20000 });
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
@@ -41,33 +42,42 @@ export interface StandIn {
   stop(): Promise<void>;
 }
 
-/** Starts the stand-in server the way the run command does, with the test controls on. */
-export async function startStandIn(): Promise<StandIn> {
+/**
+ * Starts the stand-in server the way the run command does, with the test controls on; `env` adds
+ * settings of its process (DIST_DIR, STANDIN_CHECK_CODE, ...).
+ */
+export async function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
   const port = await freePort();
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), STANDIN_TEST_CONTROLS: '1' },
+    env: { ...process.env, ...env, PORT: String(port), STANDIN_TEST_CONTROLS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('stand-in server did not start in 20 s')), 20000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('running at')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in server exited with ${code}`)));
+  const exited = new Promise<void>((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
   });
-  return {
-    url: `http://127.0.0.1:${port}`,
-    port,
-    stop: () =>
-      new Promise((resolve) => {
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
   };
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('stand-in server did not start in 20 s')), 20000);
+      child.stdout?.on('data', (chunk: Buffer) => {
+        if (chunk.toString().includes('running at')) resolve();
+      });
+      child.on('exit', (code) => reject(new Error(`stand-in server exited with ${code}`)));
+    });
+  } catch (error) {
+    // A server that never answered is not left running behind the failed set-up.
+    await stop();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+  return { url: `http://127.0.0.1:${port}`, port, stop };
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -162,22 +172,29 @@ export interface TestPages {
   stop(): Promise<void>;
 }
 
+/** Listens on a free loopback port; answers the server's origin. */
+async function listenOnFreePort(server: FastifyInstance): Promise<string> {
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  return `http://127.0.0.1:${(server.server.address() as net.AddressInfo).port}`;
+}
+
 /**
  * Builds the one entry of the browser test pages (e2e/pages) and serves it with an in-process
  * stand-in on a free port. `configure` adds routes or plants data before the server listens.
  */
 export async function serveTestPages(configure?: (server: FastifyInstance) => void): Promise<TestPages> {
   const build = await buildWeb({ project: 'e2e/pages' });
-  const server = await buildServer({ distDir: build.dir });
+  let server: FastifyInstance | undefined;
+  let origin: string;
   try {
+    server = await buildServer({ distDir: build.dir });
     configure?.(server);
-    await server.listen({ port: 0, host: '127.0.0.1' });
+    origin = await listenOnFreePort(server);
   } catch (error) {
-    await server.close();
+    await server?.close();
     build.remove();
     throw error;
   }
-  const origin = `http://127.0.0.1:${(server.server.address() as net.AddressInfo).port}`;
   return {
     server,
     pageUrl: (page, { query, fragment } = {}) => {
@@ -189,4 +206,136 @@ export async function serveTestPages(configure?: (server: FastifyInstance) => vo
       build.remove();
     },
   };
+}
+
+/** What the browser tests of one file run against; `setUpBrowserSession` sets it up. */
+export interface BrowserSessionOptions {
+  /** Serve a build of the app made with these settings (the stand-in's DIST_DIR) instead of dist/. */
+  build?: BuildSettings;
+  /** Further builds of the app made alongside, only to be read: `session.extraBuild(name)`. */
+  extraBuilds?: Record<string, BuildSettings>;
+  /** Settings of the stand-in's process, e.g. STANDIN_CHECK_CODE (the code it sends every number). */
+  env?: Record<string, string>;
+  /**
+   * Serve the test pages (e2e/pages, `serveTestPages`) in place of the app and its stand-in; a
+   * function plants data before they listen.
+   */
+  testPages?: true | ((server: FastifyInstance) => void);
+  /** A second in-process stand-in on another port, whose origin plays a foreign site. */
+  foreignOrigin?: true;
+  /**
+   * The file's own set-up, run once everything above is up. node:test starts a file's top-level
+   * `before` hooks together, so a set-up that needs the session goes here, not into a hook of its own.
+   */
+  prepare?: (session: BrowserSession) => unknown;
+}
+
+export interface BrowserSession {
+  readonly browser: Browser;
+  /** The app's stand-in (a session without `testPages`). */
+  readonly standIn: StandIn;
+  /** The build the stand-in serves (the option `build`). */
+  readonly servedBuild: { dir: string };
+  /** The app's address, the stand-in's. */
+  readonly url: string;
+  readonly pages: TestPages;
+  readonly foreignOrigin: string;
+  extraBuild(name: string): { dir: string };
+}
+
+/**
+ * Registers the file's `before` and `after` hooks: the builds, then the stand-in (or the test
+ * pages), the foreign origin and Chromium, each released in the reverse order in `after`, also
+ * when a later step failed, so no build, server or browser outlives the file. A step that was not
+ * asked for, or is not up, throws where it is read.
+ */
+export function setUpBrowserSession(options: BrowserSessionOptions = {}): BrowserSession {
+  const held = new Map<string, unknown>();
+  const releases: (() => unknown)[] = [];
+  const keep = <T>(name: string, value: T, release: (value: T) => unknown): T => {
+    held.set(name, value);
+    releases.push(() => release(value));
+    return value;
+  };
+  const read = <T>(name: string, asked: unknown, option: string): T => {
+    if (!asked) throw new Error(`the browser session has no ${name} (${option})`);
+    if (!held.has(name))
+      throw new Error(`the browser session's ${name} is not up: its set-up failed or has not run`);
+    return held.get(name) as T;
+  };
+
+  const session: BrowserSession = {
+    get browser() {
+      return read<Browser>('browser', true, 'always made');
+    },
+    get standIn() {
+      return read<StandIn>('stand-in', !options.testPages, 'a session with testPages serves no app');
+    },
+    get servedBuild() {
+      return read<{ dir: string }>(
+        'served build',
+        options.build && !options.testPages,
+        'ask for it with build',
+      );
+    },
+    get url() {
+      return this.standIn.url;
+    },
+    get pages() {
+      return read<TestPages>('test pages', options.testPages, 'ask for them with testPages');
+    },
+    get foreignOrigin() {
+      return read<string>('foreign origin', options.foreignOrigin, 'ask for it with foreignOrigin');
+    },
+    extraBuild: (name) =>
+      read<{ dir: string }>(
+        `build "${name}"`,
+        options.extraBuilds?.[name] && !options.testPages,
+        `ask for it in extraBuilds, in a session without testPages`,
+      ),
+  };
+
+  before(async () => {
+    fs.mkdirSync(screenshotDir, { recursive: true });
+    if (options.testPages) {
+      const configure = options.testPages === true ? undefined : options.testPages;
+      keep('test pages', await serveTestPages(configure), (pages) => pages.stop());
+    } else {
+      const wanted: [string, BuildSettings][] = Object.entries(options.extraBuilds ?? {}).map(
+        ([name, settings]) => [`build "${name}"`, settings],
+      );
+      if (options.build) wanted.unshift(['served build', options.build]);
+      const made = await Promise.allSettled(
+        wanted.map(async ([name, settings]) =>
+          keep(name, await buildWeb({ settings }), (build) => build.remove()),
+        ),
+      );
+      const failed = made.find((result) => result.status === 'rejected');
+      if (failed) throw failed.reason;
+      const served = held.get('served build') as { dir: string } | undefined;
+      const env = { ...options.env, ...(served && { DIST_DIR: served.dir }) };
+      keep('stand-in', await startStandIn(env), (standIn) => standIn.stop());
+    }
+    if (options.foreignOrigin) {
+      const foreign = keep('foreign server', await buildServer(), (server) => server.close());
+      held.set('foreign origin', await listenOnFreePort(foreign));
+    }
+    keep('browser', await launchBrowser(), (browser) => browser.close());
+    await options.prepare?.(session);
+  });
+
+  after(async () => {
+    const failures: unknown[] = [];
+    for (const release of releases.splice(0).reverse()) {
+      try {
+        await release();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    held.clear();
+    if (failures.length > 0) throw new AggregateError(failures, 'the browser session did not close cleanly');
+  });
+
+  return session;
 }

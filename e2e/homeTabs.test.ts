@@ -1,39 +1,26 @@
 // The home tabs of a logged-in user in the web build against the stand-in, logged in through the
 // app's own login screens: every tab label is drawn whole on narrow phones, and the browser's back
 // after two tab switches returns to the first tab.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { closeStartUpPopups, completeProfile, logInByPhone } from './appLogin';
-import { launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
 const CODE = '1357';
 const LABELS = ['Video', 'Party', 'Messages', 'Me'];
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  process.env.STANDIN_CHECK_CODE = CODE;
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  await browser?.close();
-  await server?.stop();
-});
+const session = setUpBrowserSession({ env: { STANDIN_CHECK_CODE: CODE } });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 
 /** A new user logged in by phone, on the home tabs with the start-up popups closed. */
 async function openHome(number: string, width: number): Promise<Page> {
-  const { page } = await openPhonePage(browser);
+  const { page } = await openPhonePage(session.browser);
   await page.setViewportSize({ width, height: 780 });
-  await logInByPhone(page, { url: server.url, number, code: CODE });
+  await logInByPhone(page, { url: session.url, number, code: CODE });
   await completeProfile(page, 'Mia');
   await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
   await page.getByTestId('popup-card').waitFor({ timeout: 20000 });

@@ -3,53 +3,33 @@
 // page sends the other's user a text through its own messaging client, and the other page's
 // conversation manager holds it with an unread total of 1. The pages are read through the developer
 // probe a test build puts on the window; a build without the test flag carries none of it.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
 
 import type { IMProbe } from '../src/tools/imProbe';
 import { completeProfile, logInByPhone } from './appLogin';
-import { buildWeb, launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 import { PROBE, waitForSnapshot } from './imProbe';
 
 const CODE = '8642';
 
-let testBuild: { dir: string; remove(): void };
-let plainBuild: { dir: string; remove(): void };
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  [testBuild, plainBuild] = await Promise.all([
-    buildWeb({ settings: { EXPO_PUBLIC_TEST_ENV: '1' } }),
-    buildWeb({ settings: { EXPO_PUBLIC_TEST_ENV: undefined } }),
-  ]);
-  process.env.STANDIN_CHECK_CODE = CODE;
-  process.env.DIST_DIR = testBuild.dir;
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  delete process.env.DIST_DIR;
-  await browser?.close();
-  await server?.stop();
-  testBuild?.remove();
-  plainBuild?.remove();
+const session = setUpBrowserSession({
+  build: { EXPO_PUBLIC_TEST_ENV: '1' },
+  extraBuilds: { plain: { EXPO_PUBLIC_TEST_ENV: undefined } },
+  env: { STANDIN_CHECK_CODE: CODE },
 });
 
 async function tokenRequests(): Promise<number> {
-  const journal = (await (await fetch(`${server.url}/__test__/journal`)).json()) as { path: string }[];
+  const journal = (await (await fetch(`${session.url}/__test__/journal`)).json()) as { path: string }[];
   return journal.filter((entry) => entry.path === '/api/user/zego/token').length;
 }
 
 /** A new user logged in through the login screens, whose engine root is connected to the relay. */
 async function logInNewUser(number: string, nickname: string) {
-  const opened = await openPhonePage(browser);
-  await logInByPhone(opened.page, { url: server.url, number, code: CODE });
+  const opened = await openPhonePage(session.browser);
+  await logInByPhone(opened.page, { url: session.url, number, code: CODE });
   await completeProfile(opened.page, nickname);
   await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
   const snapshot = await waitForSnapshot(
@@ -110,11 +90,11 @@ test('a build without the test flag carries no probe', () => {
       .filter((file) => file.endsWith('.js'))
       .map((file) => fs.readFileSync(path.join(dir, file), 'utf8'));
   assert.ok(
-    scripts(testBuild.dir).some((code) => code.includes(PROBE)),
+    scripts(session.servedBuild.dir).some((code) => code.includes(PROBE)),
     'the test build has the probe',
   );
   assert.deepEqual(
-    scripts(plainBuild.dir).filter((code) => code.includes(PROBE)),
+    scripts(session.extraBuild('plain').dir).filter((code) => code.includes(PROBE)),
     [],
     'no script of a plain build names the probe',
   );

@@ -1,32 +1,21 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
-import { launchBrowser, openPhonePage, screenshotDir, serveTestPages, type TestPages } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
 // The stand-in with the hub's relay and token route, serving the test pages' "im" built like the app.
-let pages: TestPages;
-let browser: Browser;
 const lizaTicket = 'im-e2e-ticket-100002';
-
-before(async () => {
-  pages = await serveTestPages((server) => server.world.tickets.set(lizaTicket, 2));
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await pages?.stop();
-});
+const session = setUpBrowserSession({ testPages: (server) => server.world.tickets.set(lizaTicket, 2) });
 
 const imPageUrl = (ticket: string, user: string) =>
-  pages.pageUrl('im', { query: { ticket, user, room: '100001' } });
+  session.pages.pageUrl('im', { query: { ticket, user, room: '100001' } });
 
 async function enter(ticket: string, user: string): Promise<{ page: Page; pageErrors: Error[] }> {
-  const opened = await openPhonePage(browser);
+  const opened = await openPhonePage(session.browser);
   await opened.page.goto(imPageUrl(ticket, user));
   await opened.page.getByText(`in room 100001 as ${user}`).waitFor({ timeout: 15000 });
   return opened;
@@ -54,7 +43,7 @@ test('two pages meet in a room through the relay and exchange a room message', a
 });
 
 test('a page without a valid ticket gets no token and stays out', async () => {
-  const { page } = await openPhonePage(browser);
+  const { page } = await openPhonePage(session.browser);
   await page.goto(imPageUrl('nope', '100001'));
   await page.getByText('failed: No token: Please log in').waitFor({ timeout: 15000 });
 });

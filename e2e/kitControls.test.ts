@@ -1,29 +1,17 @@
 // The kit's room controls in headless Chromium: tags and a user card, switches, a select, a dropdown
 // menu, a date range, waves and a grid. The page is the test pages' "controls" (e2e/pages).
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, screenshotDir, serveTestPages, type TestPages } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
-let browser: Browser;
-let pages: TestPages;
-
-before(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await pages?.stop();
-});
+const session = setUpBrowserSession({ testPages: true });
 
 test('the controls draw, a select chooses and a dropdown menu reports its item', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(session.browser);
   try {
-    await page.goto(pages.pageUrl('controls'));
+    await page.goto(session.pages.pageUrl('controls'));
     await page.getByTestId('controls-screen').waitFor({ timeout: 20000 });
     await page.evaluate(() => document.fonts.ready);
     for (const text of ['Mira Lopez', 'ID:880120', 'LV14', 'Chile', 'New', '2026-03-01', '2026-03-20']) {

@@ -1,25 +1,16 @@
 // The kit's periphery in headless Chromium: a row of avatars with tags and badges (one wearing an
 // animated frame), action sheets and notification banners opened from code into the app-wide layer.
 // The page is the test pages' "periphery" (e2e/pages), built and served here.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { encodeSvgaMovie, type FixtureFrame } from '../src/platform/svgaPlayer/testing/encodeSvga';
-import {
-  launchBrowser,
-  nextFrame,
-  openPhonePage,
-  screenshotDir,
-  serveTestPages,
-  waitForStill,
-  type TestPages,
-} from './harness';
+import { nextFrame, openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
-let browser: Browser;
-let pages: TestPages;
+const session = setUpBrowserSession({ testPages: true });
 
 /** A small RGBA PNG drawn by a function of the pixel position. */
 function png(
@@ -131,24 +122,16 @@ function ringFrameFile(): Buffer {
   return deflateSync(movie);
 }
 
-before(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await pages?.stop();
-});
-
 async function openKit(deviceScaleFactor = 1): Promise<{ page: Page; pageErrors: Error[] }> {
   const opened =
-    deviceScaleFactor === 1 ? await openPhonePage(browser) : await openSharpPhonePage(deviceScaleFactor);
+    deviceScaleFactor === 1
+      ? await openPhonePage(session.browser)
+      : await openSharpPhonePage(deviceScaleFactor);
   const file = ringFrameFile();
   await opened.page.route('**/e2e-fixtures/avatar_ring.svga', (route) =>
     route.fulfill({ status: 200, contentType: 'application/octet-stream', body: file }),
   );
-  await opened.page.goto(pages.pageUrl('periphery'));
+  await opened.page.goto(session.pages.pageUrl('periphery'));
   await opened.page.getByTestId('kit-screen').waitFor({ timeout: 20000 });
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;
@@ -156,7 +139,7 @@ async function openKit(deviceScaleFactor = 1): Promise<{ page: Page; pageErrors:
 
 /** A phone-sized page drawn at a higher pixel density, for close-up screenshots. */
 async function openSharpPhonePage(deviceScaleFactor: number): Promise<{ page: Page; pageErrors: Error[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 780 }, deviceScaleFactor });
+  const page = await session.browser.newPage({ viewport: { width: 390, height: 780 }, deviceScaleFactor });
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   return { page, pageErrors };

@@ -1,28 +1,17 @@
 // Screens whose code is fetched when their route is first opened, in the web build against the
 // stand-in: a link straight to such a screen draws it, and a chunk that cannot be fetched shows the
 // screen's error view, whose Refresh fetches it again.
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = setUpBrowserSession();
 
 beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+  await fetch(`${session.url}/__test__/reset`, { method: 'POST' });
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
@@ -30,14 +19,14 @@ const CHUNKS = '/_expo/static/js/web/';
 
 /** The script files the stand-in served, by the start of their names. */
 async function chunksServed(): Promise<string[]> {
-  const journal = (await (await fetch(`${server.url}/__test__/journal`)).json()) as { path: string }[];
+  const journal = (await (await fetch(`${session.url}/__test__/journal`)).json()) as { path: string }[];
   return journal
     .filter((entry) => entry.path.startsWith(CHUNKS))
     .map((entry) => entry.path.slice(CHUNKS.length));
 }
 
 async function planFault(fault: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${server.url}/__test__/faults`, {
+  const answer = await fetch(`${session.url}/__test__/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(fault),
@@ -46,8 +35,8 @@ async function planFault(fault: Record<string, unknown>): Promise<void> {
 }
 
 test('a link straight to the store draws it from a chunk fetched for it, and its address stays plain', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
-  await page.goto(`${server.url}/store`);
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  await page.goto(`${session.url}/store`);
   await page.getByTestId('page-Store').waitFor({ timeout: 20000 });
   const served = await chunksServed();
   assert.ok(
@@ -62,8 +51,8 @@ test('a link straight to the store draws it from a chunk fetched for it, and its
 });
 
 test('a guest start fetches no feature chunk before the login page', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
-  await page.goto(server.url);
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  await page.goto(session.url);
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
   const served = await chunksServed();
   assert.deepEqual(
@@ -76,8 +65,8 @@ test('a guest start fetches no feature chunk before the login page', async () =>
 
 test("a store chunk that fails to load shows the screen's error view, and Refresh draws the store", async () => {
   await planFault({ pathPrefix: `${CHUNKS}StorePage-`, kind: 'http500' });
-  const { page } = await openPhonePage(browser);
-  await page.goto(`${server.url}/store`);
+  const { page } = await openPhonePage(session.browser);
+  await page.goto(`${session.url}/store`);
   await page.getByTestId('screen-error').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('page-Store').count(), 0);
   await shot(page, 'lazy-store-failed');

@@ -1,44 +1,31 @@
 // A guest's login in the web build against the stand-in: the login page in the home route's place,
 // the phone and code pages, the profile step, then home; a second run with the same number goes
 // straight home. The stand-in sends the fixed code of local runs.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { completeProfile, logInByPhone } from './appLogin';
-import { launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
 const CODE = '2468';
 const NUMBER = '9175550123';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  process.env.STANDIN_CHECK_CODE = CODE;
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  await browser?.close();
-  await server?.stop();
-});
+const session = setUpBrowserSession({ env: { STANDIN_CHECK_CODE: CODE } });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 
 const logIn = (page: Page, prefix: string) =>
   logInByPhone(page, {
-    url: server.url,
+    url: session.url,
     number: NUMBER,
     code: CODE,
     onStep: (step) => shot(page, `${prefix}-${step}`),
   });
 
 test('a guest logs in by phone, completes the profile step and reaches home; the next run goes straight home', async () => {
-  const first = await openPhonePage(browser);
+  const first = await openPhonePage(session.browser);
   await logIn(first.page, 'login-first');
   await completeProfile(first.page, 'Mia', () => shot(first.page, 'login-first-profile'));
   await first.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
@@ -48,13 +35,13 @@ test('a guest logs in by phone, completes the profile step and reaches home; the
   await first.page.close();
 
   // The stand-in sends one code a minute per number: the next run comes after that minute.
-  const waited = await fetch(`${server.url}/__test__/codes/end-wait`, {
+  const waited = await fetch(`${session.url}/__test__/codes/end-wait`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ mobile: `63-${NUMBER}` }),
   });
   assert.deepEqual(await waited.json(), { ok: true });
-  const second = await openPhonePage(browser);
+  const second = await openPhonePage(session.browser);
   await logIn(second.page, 'login-second');
   await second.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
   assert.equal(await second.page.getByTestId('login-profile').count(), 0);

@@ -1,35 +1,17 @@
 // The kit's overlays opened from code (alert, confirm, prompt, toast) draw in the app-wide host
 // above the screen. The page is the test pages' "kit" (e2e/pages), built and served here.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openPhonePage,
-  screenshotDir,
-  serveTestPages,
-  waitForStill,
-  type TestPages,
-} from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
-let browser: Browser;
-let pages: TestPages;
-
-before(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await pages?.stop();
-});
+const session = setUpBrowserSession({ testPages: true });
 
 async function openKit(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const opened = await openPhonePage(browser);
-  await opened.page.goto(pages.pageUrl('kit'));
+  const opened = await openPhonePage(session.browser);
+  await opened.page.goto(session.pages.pageUrl('kit'));
   await opened.page.getByTestId('kit-screen').waitFor({ timeout: 20000 });
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;

@@ -1,25 +1,13 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, startStandIn, type StandIn } from './harness';
+import { openPhonePage, setUpBrowserSession } from './harness';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = setUpBrowserSession();
 
 test('the restored store is written back sealed: no value under "persist" reads as JSON', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
-  await page.goto(server.url);
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  await page.goto(session.url);
   await page.getByTestId('app-backdrop').waitFor({ timeout: 15000 });
   const raw = await page.waitForFunction(() => window.localStorage.getItem('persist'), undefined, {
     timeout: 10000,
@@ -35,8 +23,8 @@ test('the restored store is written back sealed: no value under "persist" reads 
 });
 
 test('a blob that cannot be opened is dropped and the app starts as on a first install', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
-  await page.goto(server.url);
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  await page.goto(session.url);
   await page.evaluate(() =>
     window.localStorage.setItem('persist', 'gcm1.AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAAAA'),
   );

@@ -3,46 +3,23 @@
 // cancels, the listener as an admin: the listener's page takes each change (its role in the room, read
 // through the test build's probe). The listener opening the owner's card finds only "Report & Block".
 // The owner then removes the admin again on the admins page.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { IMProbe, IMProbeSnapshot } from '../src/tools/imProbe';
 import { completeProfile, logInByPhone } from './appLogin';
-import {
-  buildWeb,
-  launchBrowser,
-  openPhonePage,
-  screenshotDir,
-  startStandIn,
-  waitForStill,
-  type StandIn,
-} from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '8642';
 const PROBE = 'vornikIMProbe';
 /** The seeded user owns the room of its own user ID. */
 const OWNER = { number: '9170000001', userID: '100001', ticket: 'standin-ticket-100001' };
 
-let build: { dir: string; remove(): void };
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  build = await buildWeb({ settings: { EXPO_PUBLIC_TEST_ENV: '1' } });
-  process.env.STANDIN_CHECK_CODE = CODE;
-  process.env.DIST_DIR = build.dir;
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  delete process.env.DIST_DIR;
-  await browser?.close();
-  await server?.stop();
-  build?.remove();
+const session = setUpBrowserSession({
+  build: { EXPO_PUBLIC_TEST_ENV: '1' },
+  env: { STANDIN_CHECK_CODE: CODE },
 });
 
 async function waitForProbe(page: Page, what: string, accepts: (s: IMProbeSnapshot) => boolean) {
@@ -73,11 +50,11 @@ const roleIs = (role: string) =>
 
 /** Logs a user in through the login screens, then opens the owner's room. */
 async function enterRoom(number: string, nickname?: string) {
-  const opened = await openPhonePage(browser);
-  await logInByPhone(opened.page, { url: server.url, number, code: CODE });
+  const opened = await openPhonePage(session.browser);
+  await logInByPhone(opened.page, { url: session.url, number, code: CODE });
   if (nickname) await completeProfile(opened.page, nickname);
   await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
-  await opened.page.goto(`${server.url}/room/${OWNER.userID}`);
+  await opened.page.goto(`${session.url}/room/${OWNER.userID}`);
   await opened.page.getByTestId('room-anchor').waitFor({ timeout: 30000 });
   const role = nickname ? 'Listener' : 'Anchor';
   await waitForProbe(opened.page, `the room is open as ${role}`, roleIs(role));
@@ -90,7 +67,7 @@ async function openMenu(page: Page) {
 
 test('the owner sets and cancels an admin on the member card and on the admins page; a listener gets only Report & Block', async () => {
   // The seeded user's own room, made as the room creation screen would make it.
-  const made = await fetch(`${server.url}/api/room/upsert`, {
+  const made = await fetch(`${session.url}/api/room/upsert`, {
     method: 'POST',
     headers: { ticket: OWNER.ticket, 'content-type': 'application/json' },
     body: JSON.stringify({ name: "Marco's room", type: 'voice_chat' }),
@@ -152,13 +129,13 @@ test('the owner sets and cancels an admin on the member card and on the admins p
   await openMenu(owner.page);
   await owner.page.getByText('Set Admin').click();
   await waitForProbe(listener.page, 'the listener became an admin again', roleIs('Admin'));
-  await owner.page.goto(`${server.url}/room/members`);
+  await owner.page.goto(`${session.url}/room/members`);
   await owner.page.getByText('Nina').waitFor({ timeout: 30000 });
   await owner.page.getByText('Remove').click();
   await owner.page.getByText('Confirm to remove the current user?').waitFor();
   await owner.page.getByText('OK').click();
   await owner.page.getByText('No data').waitFor();
-  const admins = await fetch(`${server.url}/api/room/get/admins/${answer.data.id}`, {
+  const admins = await fetch(`${session.url}/api/room/get/admins/${answer.data.id}`, {
     headers: { ticket: OWNER.ticket },
   });
   assert.deepEqual(((await admins.json()) as { data: unknown[] }).data, []);

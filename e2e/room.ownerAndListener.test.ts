@@ -3,22 +3,20 @@
 // notice, the listener's barrage reaches the owner, the listener's exit drops the owner's online
 // count, and a screen over the room shows the floating pill, which brings the room back or ends it. What no screen shows
 // yet (seats, lines, the count) is read through the developer probe of test builds.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
 import type { IMProbe } from '../src/tools/imProbe';
 import { completeProfile, logInByPhone } from './appLogin';
 import {
-  buildWeb,
-  launchBrowser,
+  type BrowserSession,
   openPhonePage,
   screenshotDir,
-  startStandIn,
+  setUpBrowserSession,
   waitForStill,
-  type StandIn,
 } from './harness';
 import { PROBE, waitForSnapshot } from './imProbe';
 
@@ -27,35 +25,24 @@ const OWNER_ID = String(SEEDED_USER.uid);
 const WELCOME = 'Welcome to the chatroom!';
 const ROOM_NAME = 'Marco plays';
 
-let build: { dir: string; remove(): void };
-let server: StandIn;
-let browser: Browser;
+const session = setUpBrowserSession({
+  build: { EXPO_PUBLIC_TEST_ENV: '1' },
+  env: { STANDIN_CHECK_CODE: CODE },
+  prepare: createOwnersRoom,
+});
 
-before(async () => {
-  build = await buildWeb({ settings: { EXPO_PUBLIC_TEST_ENV: '1' } });
-  process.env.STANDIN_CHECK_CODE = CODE;
-  process.env.DIST_DIR = build.dir;
-  server = await startStandIn();
-  // The seeded user has no room yet: it makes one, as its create dialog would.
-  const created = await fetch(`${server.url}/api/room/upsert`, {
+/** The seeded user has no room yet: it makes one, as its create dialog would. */
+async function createOwnersRoom({ url }: BrowserSession) {
+  const created = await fetch(`${url}/api/room/upsert`, {
     method: 'POST',
     headers: { ticket: SEEDED_USER.ticket, 'content-type': 'application/json' },
     body: JSON.stringify({ name: ROOM_NAME, type: 'voice_chat', announcement: 'Songs all night' }),
   });
   assert.equal(((await created.json()) as { code: number }).code, 0);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  delete process.env.DIST_DIR;
-  await browser?.close();
-  await server?.stop();
-  build?.remove();
-});
+}
 
 async function enterOwnersRoom(page: Page, who: string) {
-  await page.goto(`${server.url}/room/${OWNER_ID}`);
+  await page.goto(`${session.url}/room/${OWNER_ID}`);
   await page.getByTestId('room-header').waitFor({ timeout: 30000 });
   const { room } = await waitForSnapshot(
     page,
@@ -76,16 +63,16 @@ async function chooseMenuItem(page: Page, menu: string, label: string) {
 }
 
 test('owner and listener in one room: seat 0, welcome, barrage, leaving and the floating pill', async () => {
-  const owner = await openPhonePage(browser);
-  await logInByPhone(owner.page, { url: server.url, number: SEEDED_USER.mobile.split('-')[1], code: CODE });
+  const owner = await openPhonePage(session.browser);
+  await logInByPhone(owner.page, { url: session.url, number: SEEDED_USER.mobile.split('-')[1], code: CODE });
   await owner.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
   const ownersRoom = await enterOwnersRoom(owner.page, 'the owner');
   assert.equal(ownersRoom.roomID, OWNER_ID);
   assert.ok(ownersRoom.messages.some((line) => line.includes(WELCOME)));
   await owner.page.getByTestId('room-owner-menu').waitFor();
 
-  const listener = await openPhonePage(browser);
-  await logInByPhone(listener.page, { url: server.url, number: '9175550811', code: CODE });
+  const listener = await openPhonePage(session.browser);
+  await logInByPhone(listener.page, { url: session.url, number: '9175550811', code: CODE });
   await completeProfile(listener.page, 'Ria');
   await listener.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
   await enterOwnersRoom(listener.page, 'the listener');

@@ -2,41 +2,26 @@
 // listener asks for a free seat, the host accepts the mic request, and both seat bands show the
 // listener seated; the host then locks a free seat through its seat sheet and the listener sees it
 // closed. The room starts in request mode, created through the stand-in's own room service.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { completeProfile, logInByPhone } from './appLogin';
-import { buildWeb, launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
 const CODE = '8642';
 const HOST_NUMBER = '9170000001';
 const HOST_ID = '100001';
 const HOST_TICKET = 'standin-ticket-100001';
 
-let build: { dir: string; remove(): void };
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  build = await buildWeb({ settings: { EXPO_PUBLIC_TEST_ENV: '1' } });
-  process.env.STANDIN_CHECK_CODE = CODE;
-  process.env.DIST_DIR = build.dir;
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  delete process.env.DIST_DIR;
-  await browser?.close();
-  await server?.stop();
-  build?.remove();
+const session = setUpBrowserSession({
+  build: { EXPO_PUBLIC_TEST_ENV: '1' },
+  env: { STANDIN_CHECK_CODE: CODE },
 });
 
 async function createHostRoom() {
-  const answer = await fetch(`${server.url}/api/room/upsert`, {
+  const answer = await fetch(`${session.url}/api/room/upsert`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ticket: HOST_TICKET },
     body: JSON.stringify({ name: 'Seat test', type: 'song', micMode: 'competition' }),
@@ -46,17 +31,17 @@ async function createHostRoom() {
 }
 
 async function openRoom(page: Page) {
-  await page.goto(`${server.url}/room/${HOST_ID}`);
+  await page.goto(`${session.url}/room/${HOST_ID}`);
   await page.getByTestId('room-seat-list').getByText('Empty').first().waitFor({ timeout: 30000 });
 }
 
 test('a listener asks for a seat, the host accepts, and the host locks another seat', async () => {
   await createHostRoom();
-  const host = await openPhonePage(browser);
-  await logInByPhone(host.page, { url: server.url, number: HOST_NUMBER, code: CODE });
+  const host = await openPhonePage(session.browser);
+  await logInByPhone(host.page, { url: session.url, number: HOST_NUMBER, code: CODE });
   await host.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
-  const listener = await openPhonePage(browser);
-  await logInByPhone(listener.page, { url: server.url, number: '9175550811', code: CODE });
+  const listener = await openPhonePage(session.browser);
+  await logInByPhone(listener.page, { url: session.url, number: '9175550811', code: CODE });
   await completeProfile(listener.page, 'Rosa');
   await listener.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
 

@@ -1,25 +1,13 @@
 // The room's chat in headless Chromium: barrages that carry markup arrive through the room message
 // manager's own receiving road and show as typed; no script runs and no element of theirs is made.
 // The page is the test pages' "roommessages" (e2e/pages).
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, screenshotDir, serveTestPages, type TestPages } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
-let browser: Browser;
-let pages: TestPages;
-
-before(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await pages?.stop();
-});
+const session = setUpBrowserSession({ testPages: true });
 
 interface PageControls {
   receive(userID: string, sender: { userName: string; sex?: string; level?: number }, text: string): void;
@@ -33,9 +21,9 @@ const SCRIPT = '<script>window.pwned = "script"</script>';
 const ONERROR = '<img src="x" onerror="window.pwned = \'onerror\'">';
 
 test('typed markup in a barrage and in a name stays text', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(session.browser);
   try {
-    await page.goto(pages.pageUrl('roommessages'));
+    await page.goto(session.pages.pageUrl('roommessages'));
     await page.getByTestId('room-messages-screen').waitFor({ timeout: 20000 });
     await page.evaluate(
       ([script, onerror]) => {
@@ -68,9 +56,9 @@ test('typed markup in a barrage and in a name stays text', async () => {
 });
 
 test('scrolling back holds the chat, and the toast brings the newest lines', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(session.browser);
   try {
-    await page.goto(pages.pageUrl('roommessages'));
+    await page.goto(session.pages.pageUrl('roommessages'));
     await page.getByTestId('room-messages-screen').waitFor({ timeout: 20000 });
     const append = (from: number, count: number) =>
       page.evaluate(

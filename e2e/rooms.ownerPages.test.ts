@@ -1,52 +1,24 @@
 // A room owner's pages in Chromium, after logging in through the login screens: the match page, the
 // room settings (a name saved through its dialog), the backgrounds (one worn) and the admins page
 // (one removed). Each is saved as a screenshot to look at.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
 import { logInByPhone } from './appLogin';
-import {
-  buildWeb,
-  launchBrowser,
-  openPhonePage,
-  screenshotDir,
-  startStandIn,
-  waitForStill,
-  type StandIn,
-} from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '5317';
 
-let build: { dir: string; remove(): void };
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  build = await buildWeb({ settings: {} });
-  process.env.STANDIN_CHECK_CODE = CODE;
-  process.env.DIST_DIR = build.dir;
-  server = await startStandIn();
-  browser = await launchBrowser();
-  fs.mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  delete process.env.DIST_DIR;
-  await browser?.close();
-  await server?.stop();
-  build?.remove();
-});
+const session = setUpBrowserSession({ build: {}, env: { STANDIN_CHECK_CODE: CODE } });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 
 /** A call of the seeded user straight to the stand-in, to set up the world. */
 async function asSeededUser(apiPath: string, body?: object): Promise<unknown> {
-  const answer = await fetch(`${server.url}/api/${apiPath}`, {
+  const answer = await fetch(`${session.url}/api/${apiPath}`, {
     method: body ? 'POST' : 'GET',
     headers: { 'content-type': 'application/json', ticket: SEEDED_USER.ticket },
     body: body && JSON.stringify(body),
@@ -57,15 +29,15 @@ async function asSeededUser(apiPath: string, body?: object): Promise<unknown> {
 }
 
 test("an owner's match, settings, backgrounds and admins pages", async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
-  await logInByPhone(page, { url: server.url, number: SEEDED_USER.mobile.slice(3), code: CODE });
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  await logInByPhone(page, { url: session.url, number: SEEDED_USER.mobile.slice(3), code: CODE });
   await page.getByTestId('page-Video').waitFor({ timeout: 30000 });
   await asSeededUser('room/upsert', { name: "Marco's corner", type: 'song' });
   await asSeededUser('room/set/admin', { id: 4 });
   await asSeededUser('room/set/admin', { id: 5 });
 
   // Matching asks from the third second on and then opens the room it got.
-  await page.goto(`${server.url}/match_room`);
+  await page.goto(`${session.url}/match_room`);
   await page.getByText('Searching...').waitFor({ timeout: 30000 });
   await page.getByText('1s', { exact: true }).waitFor({ timeout: 10000 });
   await waitForStill(page.getByText('Quit'));
@@ -73,7 +45,7 @@ test("an owner's match, settings, backgrounds and admins pages", async () => {
   await page.getByTestId('room-header').waitFor({ state: 'attached', timeout: 30000 });
   assert.match(page.url(), /\/room\/100003$/);
 
-  await page.goto(`${server.url}/room/settings`);
+  await page.goto(`${session.url}/room/settings`);
   await page.getByText("Marco's corner").waitFor({ timeout: 30000 });
   await page.getByText('Room Settings').first().waitFor();
   await page.getByTestId('room-settings-name').click();
@@ -90,7 +62,7 @@ test("an owner's match, settings, backgrounds and admins pages", async () => {
   const room = (await asSeededUser('room/mine')) as { name: string; id: number };
   assert.equal(room.name, 'Marco live');
 
-  await page.goto(`${server.url}/room/themes`);
+  await page.goto(`${session.url}/room/themes`);
   await page.getByText('Forest').waitFor({ timeout: 30000 });
   await page.getByTestId('bag-tool-3').click();
   await page.getByText('Wear').click();
@@ -99,7 +71,7 @@ test("an owner's match, settings, backgrounds and admins pages", async () => {
   await shot(page, 'room-themes');
   assert.match(String(((await asSeededUser('room/mine')) as { theme?: string }).theme), /^data:image\/svg/);
 
-  await page.goto(`${server.url}/room/members`);
+  await page.goto(`${session.url}/room/members`);
   await page.getByText('Paolo').waitFor({ timeout: 30000 });
   await page.getByText('Nina').waitFor();
   await waitForStill(page.getByText('Paolo'));

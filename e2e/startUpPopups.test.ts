@@ -2,40 +2,18 @@
 // upgrade dialog that nothing closes and after which no popup comes, and, without an upgrade, the
 // daily sign-in popup of a logged-in user. The page is the test pages' "popups" (e2e/pages), which
 // draws the app's root tree.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import type { Browser } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
-import {
-  launchBrowser,
-  openPhonePage,
-  screenshotDir,
-  serveTestPages,
-  waitForStill,
-  type TestPages,
-} from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
-let browser: Browser;
-let pages: TestPages;
-let server: FastifyInstance;
-
-before(async () => {
-  pages = await serveTestPages();
-  server = pages.server;
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await pages?.stop();
-});
+const session = setUpBrowserSession({ testPages: true });
 
 /** The upgrade entries the stand-in serves; the page's build is version 1.0.5 of "com.vornik.app" on the web. */
 function serveUpgrade(entry?: { mandatory: boolean }) {
-  server.world.lovs.APP_UPGRADE = entry
+  session.pages.server.world.lovs.APP_UPGRADE = entry
     ? [
         {
           name: '1.1.0',
@@ -54,10 +32,10 @@ function serveUpgrade(entry?: { mandatory: boolean }) {
 
 test('a mandatory upgrade: only "Upgrade", which opens the download address; nothing closes it and no popup follows', async () => {
   serveUpgrade({ mandatory: true });
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(session.browser);
   // The download address leaves the app; here it is answered by a blank page.
   await page.context().route('https://example.com/**', (route) => route.fulfill({ status: 200, body: '' }));
-  await page.goto(pages.pageUrl('popups', { fragment: { ticket: SEEDED_USER.ticket } }));
+  await page.goto(session.pages.pageUrl('popups', { fragment: { ticket: SEEDED_USER.ticket } }));
   await page.getByText('App Upgrade').waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
   // Past the dialog's fade-in.
@@ -83,12 +61,12 @@ test('a mandatory upgrade: only "Upgrade", which opens the download address; not
 
 test('without an upgrade the logged-in user gets the daily sign-in popup, then the first top-up offer', async () => {
   serveUpgrade();
-  server.world.lovs.FIRST_RECHARGE = [
+  session.pages.server.world.lovs.FIRST_RECHARGE = [
     { name: 'GOLD_PERCENT', value: '0.5', description: '', extra: '' },
     { name: 'CARD_COUNT', value: '2', description: '', extra: '' },
   ];
-  const { page, pageErrors } = await openPhonePage(browser);
-  await page.goto(pages.pageUrl('popups', { fragment: { ticket: SEEDED_USER.ticket } }));
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  await page.goto(session.pages.pageUrl('popups', { fragment: { ticket: SEEDED_USER.ticket } }));
   await page.getByTestId('sign-in-content').waitFor({ timeout: 30000 });
   await page.getByText('Collect rewards').waitFor();
   await page.evaluate(() => document.fonts.ready);

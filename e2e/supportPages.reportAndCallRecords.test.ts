@@ -2,44 +2,25 @@
 // seeded user logged in through the login screens: a report goes out with its type and description
 // and the success dialog answers; the call records list the user's calls and narrow to random calls;
 // the chat page opens for the user's ID once its cover has gone.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
 
 import { logInByPhone } from './appLogin';
-import { buildWeb, launchBrowser, openPhonePage, screenshotDir, startStandIn, type StandIn } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
 const CODE = '1357';
 const SEEDED_NUMBER = '9170000001';
 
-let build: { dir: string; remove(): void };
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  build = await buildWeb();
-  process.env.STANDIN_CHECK_CODE = CODE;
-  process.env.DIST_DIR = build.dir;
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  delete process.env.DIST_DIR;
-  await browser?.close();
-  await server?.stop();
-  build?.remove();
-});
+const session = setUpBrowserSession({ build: {}, env: { STANDIN_CHECK_CODE: CODE } });
 
 test('a logged-in user reports a problem, lists the recent calls and opens the customer-service chat', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(session.browser);
   try {
-    await logInByPhone(page, { url: server.url, number: SEEDED_NUMBER, code: CODE });
+    await logInByPhone(page, { url: session.url, number: SEEDED_NUMBER, code: CODE });
     await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
 
-    await page.goto(`${server.url}/system/report`);
+    await page.goto(`${session.url}/system/report`);
     await page.getByText('Please select the problem type').waitFor({ timeout: 20000 });
     await page.getByText('0/200').waitFor();
     await page.getByTestId('select-box').click();
@@ -54,7 +35,7 @@ test('a logged-in user reports a problem, lists the recent calls and opens the c
     await page.getByText('Continue', { exact: true }).click();
     await page.getByText('0/200').waitFor();
 
-    await page.goto(`${server.url}/mine/call_records`);
+    await page.goto(`${session.url}/mine/call_records`);
     await page.getByText('Random call with Joy').waitFor({ timeout: 20000 });
     assert.equal(await page.getByText('Video call with Liza').count(), 2);
     await page.screenshot({ path: path.join(screenshotDir, 'call-records-all.png') });
@@ -65,7 +46,7 @@ test('a logged-in user reports a problem, lists the recent calls and opens the c
     await page.getByText('Random call with Joy').waitFor();
     await page.screenshot({ path: path.join(screenshotDir, 'call-records-random.png') });
 
-    await page.goto(`${server.url}/chat/service`);
+    await page.goto(`${session.url}/chat/service`);
     const frameElement = page.locator('iframe[data-testid="service-chat-web-view-frame"]');
     await frameElement.waitFor({ timeout: 20000 });
     const frame = await (await frameElement.elementHandle())?.contentFrame();

@@ -1,37 +1,18 @@
 // The kit's tab bars and the gift dialog in headless Chromium. The pages are the test pages' "tabs"
 // and "gifts" (e2e/pages); the gift dialog sends to the stand-in that serves the page.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
-import {
-  launchBrowser,
-  openPhonePage,
-  screenshotDir,
-  serveTestPages,
-  waitForStill,
-  type TestPages,
-} from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
-let browser: Browser;
-let pages: TestPages;
-
-before(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await pages?.stop();
-});
+const session = setUpBrowserSession({ testPages: true });
 
 test('the tab bars draw; a switch slides then reports; a long press on the Video bar counts once', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(session.browser);
   try {
-    await page.goto(pages.pageUrl('tabs'));
+    await page.goto(session.pages.pageUrl('tabs'));
     await page.getByTestId('tabs-screen').waitFor({ timeout: 20000 });
     await page.evaluate(() => document.fonts.ready);
     for (const text of ['Day', 'Week', 'Charm', 'Wealth', 'Popular', 'New', 'Charm list']) {
@@ -54,9 +35,9 @@ test('the tab bars draw; a switch slides then reports; a long press on the Video
 });
 
 test('the gift dialog shows the gifts with pictures, sends one and closes', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(session.browser);
   try {
-    await page.goto(pages.pageUrl('gifts', { fragment: { ticket: SEEDED_USER.ticket } }));
+    await page.goto(session.pages.pageUrl('gifts', { fragment: { ticket: SEEDED_USER.ticket } }));
     await page.getByTestId('gifts-screen').waitFor({ timeout: 20000 });
     await page.evaluate(() => document.fonts.ready);
     await page.getByText('Open gifts', { exact: true }).click();

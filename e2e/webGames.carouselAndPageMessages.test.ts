@@ -2,34 +2,14 @@
 // passes on only the messages of its own frame on the game's origin. The test page is at
 // 127.0.0.1, the game at localhost on the same stand-in, and a second stand-in on another port
 // plays a foreign origin.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type net from 'node:net';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { buildServer } from '../server/src/app';
-import { launchBrowser, openPhonePage, screenshotDir, serveTestPages, type TestPages } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
-let browser: Browser;
-let pages: TestPages;
-let foreign: FastifyInstance;
-let foreignOrigin: string;
-
-before(async () => {
-  pages = await serveTestPages();
-  foreign = await buildServer();
-  await foreign.listen({ port: 0, host: '127.0.0.1' });
-  foreignOrigin = `http://127.0.0.1:${(foreign.server.address() as net.AddressInfo).port}`;
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await foreign?.close();
-  await pages?.stop();
-});
+const session = setUpBrowserSession({ testPages: true, foreignOrigin: true });
 
 const heardTexts = (page: Page) =>
   page
@@ -57,9 +37,9 @@ async function frameOf(page: Page, selector: string): Promise<Frame> {
 }
 
 test('the carousel slides onto the copy of the first page and lands on the first', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(session.browser);
   try {
-    await page.goto(pages.pageUrl('games'));
+    await page.goto(session.pages.pageUrl('games'));
     await page.getByTestId('games-carousel').waitFor({ timeout: 20000 });
     await page.evaluate(() => document.fonts.ready);
     // The pager's settled pages as it scrolls (copies counted: 0 and 4 are the copies).
@@ -93,12 +73,12 @@ test('the carousel slides onto the copy of the first page and lands on the first
 });
 
 test('the game page is heard only from its own frame on its own origin', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
-  const testPage = new URL(pages.pageUrl('games'));
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  const testPage = new URL(session.pages.pageUrl('games'));
   const gameOrigin = `http://localhost:${testPage.port}`;
   const game = `${gameOrigin}/games/wheel/index.html?t=e2e-ticket&language=en&uid=100001`;
   try {
-    await page.goto(pages.pageUrl('games', { fragment: { game } }));
+    await page.goto(session.pages.pageUrl('games', { fragment: { game } }));
     await recordRawMessages(page);
     const frame = await frameOf(page, 'iframe[data-testid="game-frame"]');
     await frame.locator('#minimise').waitFor({ timeout: 20000 });
@@ -131,10 +111,10 @@ test('the game page is heard only from its own frame on its own origin', async (
     await page.waitForFunction(rawCount, 3);
 
     // The game's own frame, led away to another origin.
-    const away = page.waitForEvent('framenavigated', (f) => f.url().startsWith(foreignOrigin));
+    const away = page.waitForEvent('framenavigated', (f) => f.url().startsWith(session.foreignOrigin));
     await frame.evaluate((url) => {
       location.href = url;
-    }, `${foreignOrigin}/games/wheel/index.html`);
+    }, `${session.foreignOrigin}/games/wheel/index.html`);
     const awayFrame = await away;
     await awayFrame.locator('#quit').click();
     await page.waitForFunction(rawCount, 4);

@@ -1,42 +1,22 @@
 // A web game inside a voice room in headless Chromium: a new user logs in through the login screens,
 // closes the start-up popups, opens a room, opens the Wheel from the floating carousel, and the
 // game page's "minimise" puts it back into the carousel as its only icon.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { completeProfile, logInByPhone } from './appLogin';
-import {
-  buildWeb,
-  launchBrowser,
-  openPhonePage,
-  screenshotDir,
-  startStandIn,
-  waitForStill,
-  type StandIn,
-} from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession, type StandIn, waitForStill } from './harness';
 
 const CODE = '2468';
 
-let build: { dir: string; remove(): void };
 let server: StandIn;
 let browser: Browser;
-
-before(async () => {
-  build = await buildWeb();
-  process.env.STANDIN_CHECK_CODE = CODE;
-  process.env.DIST_DIR = build.dir;
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  delete process.env.STANDIN_CHECK_CODE;
-  delete process.env.DIST_DIR;
-  await browser?.close();
-  await server?.stop();
-  build?.remove();
+setUpBrowserSession({
+  build: {},
+  env: { STANDIN_CHECK_CODE: CODE },
+  prepare: (session) => ({ standIn: server, browser } = session),
 });
 
 /** A new user's start-up popups, in the order they come. */
