@@ -105,10 +105,13 @@ export const screenshotDir = path.join(root, 'test-results', 'screenshots');
  * opening or closing animation moves or fades it, so such an element is one no animation works on.
  */
 // Written as text: the test files' compiler would wrap the inner function in a naming helper that
-// the page does not have.
-const WAIT_FOR_STILL = `(element, needed) => new Promise((resolve) => {
+// the page does not have. Playwright evaluates a string as an expression and never calls it, so the
+// text is made into a function here, which Playwright then calls with the element. A run of still
+// frames that never comes rejects after `limit` frames with the last box, so a test names what moved.
+const WAIT_FOR_STILL = `(element, [needed, limit]) => new Promise((resolve, reject) => {
   let last = '';
   let same = 0;
+  let seen = 0;
   const look = () => {
     const { x, y, width, height } = element.getBoundingClientRect();
     let opacity = 1;
@@ -118,13 +121,19 @@ const WAIT_FOR_STILL = `(element, needed) => new Promise((resolve) => {
     same = shown && now === last ? same + 1 : 0;
     last = now;
     if (same >= needed) resolve();
+    else if (++seen > limit) reject(new Error('not still in view after ' + limit + ' frames: ' + now));
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })`;
+// The page's function, made from the text above.
+const waitForStillInPage = new Function(`return ${WAIT_FOR_STILL}`)() as (
+  element: Element,
+  frames: number[],
+) => Promise<void>;
 
 export async function waitForStill(locator: Locator, frames = 6): Promise<void> {
-  await locator.evaluate(WAIT_FOR_STILL, frames);
+  await locator.evaluate(waitForStillInPage, [frames, 1800]);
 }
 
 /** Waits for the page's next animation frame. */
