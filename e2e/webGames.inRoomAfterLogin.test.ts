@@ -48,8 +48,7 @@ async function closeStartUpPopups(page: Page) {
   }
 }
 
-// Known fault: with the room's full footer and layers in place, "miniSize" leaves the game page shown.
-test.skip('a game opened from the room carousel minimises back into it', async () => {
+test('a game opened from the room carousel minimises back into it', async () => {
   const { page, pageErrors } = await openPhonePage(browser);
   try {
     await logInByPhone(page, { url: server.url, number: '9175550731', code: CODE });
