@@ -72,6 +72,9 @@ test('a game opened from the room carousel minimises back into it', async () => 
     assert.equal(new URL(frame.url()).origin, server.url.replace('127.0.0.1', 'localhost'));
     assert.equal(new URL(frame.url()).searchParams.get('language'), 'en');
     await frame.getByText(/^Player \d+ \(en\)$/).waitFor();
+    // The page writes its text before its load ends; until then the dialog's loading layer lies over
+    // the page and takes a press, so the page is ready for play once that layer has gone.
+    await page.getByTestId('web-game-body').getByTestId('loading-layer').waitFor({ state: 'detached' });
     await waitForStill(frameElement);
     await page.screenshot({ path: path.join(screenshotDir, 'web-game-in-room.png') });
 
