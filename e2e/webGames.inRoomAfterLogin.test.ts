@@ -28,8 +28,7 @@ async function closeStartUpPopups(page: Page) {
   }
 }
 
-// Known fault: with the room's full footer and layers in place, "miniSize" leaves the game page shown.
-test.skip('a game opened from the room carousel minimises back into it', async () => {
+test('a game opened from the room carousel minimises back into it', async () => {
   const { page, pageErrors } = await openPhonePage(browser);
   try {
     await logInByPhone(page, { url: server.url, number: '9175550731', code: CODE });
@@ -53,6 +52,9 @@ test.skip('a game opened from the room carousel minimises back into it', async (
     assert.equal(new URL(frame.url()).origin, server.url.replace('127.0.0.1', 'localhost'));
     assert.equal(new URL(frame.url()).searchParams.get('language'), 'en');
     await frame.getByText(/^Player \d+ \(en\)$/).waitFor();
+    // The page writes its text before its load ends; until then the dialog's loading layer lies over
+    // the page and takes a press, so the page is ready for play once that layer has gone.
+    await page.getByTestId('web-game-body').getByTestId('loading-layer').waitFor({ state: 'detached' });
     await waitForStill(frameElement);
     await page.screenshot({ path: path.join(screenshotDir, 'web-game-in-room.png') });
 
