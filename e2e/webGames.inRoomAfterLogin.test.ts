@@ -4,20 +4,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { completeProfile, logInByPhone } from './appLogin';
-import { openPhonePage, screenshotDir, setUpBrowserSession, type StandIn, waitForStill } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '2468';
 
-let server: StandIn;
-let browser: Browser;
-setUpBrowserSession({
-  build: {},
-  env: { STANDIN_CHECK_CODE: CODE },
-  prepare: (session) => ({ standIn: server, browser } = session),
-});
+const session = setUpBrowserSession({ build: {}, env: { STANDIN_CHECK_CODE: CODE } });
 
 /** A new user's start-up popups, in the order they come. */
 async function closeStartUpPopups(page: Page) {
@@ -29,9 +23,9 @@ async function closeStartUpPopups(page: Page) {
 }
 
 test('a game opened from the room carousel minimises back into it', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(session.browser);
   try {
-    await logInByPhone(page, { url: server.url, number: '9175550731', code: CODE });
+    await logInByPhone(page, { url: session.standIn.url, number: '9175550731', code: CODE });
     await completeProfile(page, 'Gamer');
     await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
     await closeStartUpPopups(page);
@@ -49,7 +43,7 @@ test('a game opened from the room carousel minimises back into it', async () => 
     assert.ok(frame, 'the game page is in a frame');
     await frame.locator('#minimise').waitFor({ timeout: 20000 });
     // The game's origin is the stand-in's other loopback name, and the page knows its player.
-    assert.equal(new URL(frame.url()).origin, server.url.replace('127.0.0.1', 'localhost'));
+    assert.equal(new URL(frame.url()).origin, session.standIn.url.replace('127.0.0.1', 'localhost'));
     assert.equal(new URL(frame.url()).searchParams.get('language'), 'en');
     await frame.getByText(/^Player \d+ \(en\)$/).waitFor();
     // The page writes its text before its load ends; until then the dialog's loading layer lies over
