@@ -49,28 +49,29 @@ const show = (kind: 'notice' | 'popup', props: IncomingCallPromptProps, secondEn
 
 afterEach(() => permissionsFake.reset());
 
-describe('the first-engine popup in a voice room', () => {
-  async function showRinging() {
-    // The popup makes its manager for the logged-in user.
-    await run.store.dispatch({ type: 'user/getCurrentUser' });
-    await renderOnHome(<></>);
-    show('popup', promptProps('prompt-call'), false);
-    // Its call ID has no server form, so the manager it makes opens no channel: the test rings it.
-    const manager = await eventually(
-      () => {
-        const made = IMVideoCallManager.getInstance();
-        if (!made) throw new Error('no manager yet');
-        return made;
-      },
-      { realTime: true },
-    );
-    act(() => {
-      manager.callStatus = IMCallStatus.InCall;
-    });
-    await eventually(() => screen.getByText(MESSAGE), { realTime: true });
-    return manager;
-  }
+/** The first-engine popup, its manager rung so that the answers show. */
+async function showRinging() {
+  // The popup makes its manager for the logged-in user.
+  await run.store.dispatch({ type: 'user/getCurrentUser' });
+  await renderOnHome(<></>);
+  show('popup', promptProps('prompt-call'), false);
+  // Its call ID has no server form, so the manager it makes opens no channel: the test rings it.
+  const manager = await eventually(
+    () => {
+      const made = IMVideoCallManager.getInstance();
+      if (!made) throw new Error('no manager yet');
+      return made;
+    },
+    { realTime: true },
+  );
+  act(() => {
+    manager.callStatus = IMCallStatus.InCall;
+  });
+  await eventually(() => screen.getByText(MESSAGE), { realTime: true });
+  return manager;
+}
 
+describe('the first-engine popup in a voice room', () => {
   it('Pick up leaves the room and hands the same manager to the page, which picks up', async () => {
     const room = fakeVoiceRoom('100003');
     const manager = await showRinging();
@@ -172,5 +173,45 @@ describe('the random-call notices count down', () => {
       },
     });
     expect(room.closes).toBe(1);
+  });
+});
+
+describe('a Pick up whose leave of the voice room fails', () => {
+  it.each([
+    {
+      prompt: 'first-engine popup',
+      kind: 'popup',
+      secondEngine: false,
+      callID: 'prompt-call',
+      press: 'call-popup-pick-up',
+    },
+    {
+      prompt: 'second-engine popup',
+      kind: 'popup',
+      secondEngine: true,
+      callID: 'V2_100002_100001_1700000000000',
+      press: 'call-popup-pick-up',
+    },
+    {
+      prompt: 'first-engine notice',
+      kind: 'notice',
+      secondEngine: false,
+      callID: '1700000000000123000100002',
+      press: 'call-notice-pick-up',
+    },
+  ] as const)('on the $prompt says so and opens no page', async ({ kind, secondEngine, callID, press }) => {
+    permissionsFake.setAnswer(CAMERA, 'granted');
+    const room = fakeVoiceRoom('100003');
+    room.failClose = true;
+    if (kind === 'popup' && !secondEngine) await showRinging();
+    else {
+      await renderOnHome(<></>);
+      show(kind, promptProps(callID, answers(), { timeout: 20 }), secondEngine);
+    }
+    await eventually(() => screen.getByTestId(press), { realTime: true });
+    fireEvent.press(screen.getByTestId(press));
+    await eventually(() => screen.getByText('Operation failed'), { realTime: true });
+    expect(room.closes).toBeGreaterThan(0);
+    expect(currentRouteName()).toBe('Home');
   });
 });

@@ -3,6 +3,7 @@
 // channel has answered. Pick up leaves the voice room and hands the manager to the call page, which
 // picks up by itself; every other ending destroys the manager the popup made.
 import React, { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar, LoadingView, Modal, Text } from '@/components/base';
@@ -17,7 +18,7 @@ import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 import { IMVideoCallManager } from '../../IMVideoCallManager';
 import { useLeaveVoiceRoom } from '../../useLeaveVoiceRoom';
 import { PopupAnswers } from './AnswerButtons';
-import { liveVoiceRoomID, logPromptEvent, PROMPT_LEAVE_TRIES } from './promptSteps';
+import { liveVoiceRoomID, logPromptEvent, PROMPT_LEAVE_TRIES, showLeaveFailed } from './promptSteps';
 
 export type VideoCallReceivedModalProps = Partial<IncomingCallPromptProps> & ModalProps;
 
@@ -44,6 +45,7 @@ export function VideoCallReceivedModal(props: VideoCallReceivedModalProps) {
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);
   const leaveVoiceRoom = useLeaveVoiceRoom(PROMPT_LEAVE_TRIES);
+  const intl = useIntl();
 
   useEffect(() => {
     if (made.current || !callID || !caller || !me) return;
@@ -80,6 +82,7 @@ export function VideoCallReceivedModal(props: VideoCallReceivedModalProps) {
       await leaveVoiceRoom();
     } catch {
       setBusy(false);
+      showLeaveFailed(intl);
       return;
     }
     setBusy(false);

@@ -2,7 +2,7 @@
 // check before a second-engine call is answered.
 import type { IntlShape } from 'react-intl';
 
-import { Modal } from '@/components/base';
+import { Modal, Toast } from '@/components/base';
 import { IMCallStatus } from '@/im/IMEnums';
 import { parseExtendedData } from '@/im/IMCallInviteManager';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
@@ -13,6 +13,11 @@ import { IMVideoCallManagerV2 } from '../../IMVideoCallManagerV2';
 
 /** The tries the prompts give each leave function. */
 export const PROMPT_LEAVE_TRIES = 5;
+
+/** A Pick up whose leave failed opens no call page: the user is told, rather than left waiting. */
+export function showLeaveFailed(intl: IntlShape): void {
+  Toast.show(intl.formatMessage(messages.tip.common.failed));
+}
 
 export interface CallerCard {
   avatarUrl?: string;
