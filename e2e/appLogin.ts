@@ -49,8 +49,19 @@ export async function completeProfile(
   await page.getByTestId('login-profile-ok').last().click();
 }
 
-/** Closes the start-up popups (the daily sign-in and whatever follows it) as they show. */
-export async function closeStartUpPopups(page: Page): Promise<void> {
+/**
+ * Closes the start-up popups as a person would. Given the marks of the popups that must come (their
+ * contents' test IDs, in order), it waits for each and closes it, so a popup that comes late is not
+ * missed; without, it closes those shown now (the daily sign-in and whatever follows it).
+ */
+export async function closeStartUpPopups(page: Page, expected?: string[]): Promise<void> {
+  const closeIcon = page.getByTestId('modal-bottom-close-icon').or(page.getByTestId('modal-close-icon'));
+  for (const mark of expected ?? []) {
+    await page.getByTestId(mark).waitFor({ timeout: 30000 });
+    await closeIcon.last().click();
+    await page.getByTestId(mark).waitFor({ state: 'detached' });
+  }
+  if (expected) return;
   const close = page.getByTestId('modal-bottom-close-icon');
   while ((await close.count()) > 0) {
     // Popups follow one another under the same close icon: wait for this one's content to go.

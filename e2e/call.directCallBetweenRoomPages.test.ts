@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { completeProfile, logInByPhone } from './appLogin';
+import { closeStartUpPopups, completeProfile, logInByPhone } from './appLogin';
 import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
 const CODE = '8642';
@@ -25,12 +25,10 @@ async function enterRoom(number: string, nickname?: string): Promise<Page> {
   // The start-up popups come first at home, closed as a person would: a new user's daily sign-in, the
   // owner's sign-in and first top-up offer. Left open, they would wait for the next home screen,
   // which the leave for the call shows for a moment, and cover the call page.
-  const popups = nickname ? ['sign-in-content'] : ['sign-in-content', 'first-recharge-coins'];
-  for (const mark of popups) {
-    await page.getByTestId(mark).waitFor({ timeout: 30000 });
-    await page.getByTestId('modal-bottom-close-icon').or(page.getByTestId('modal-close-icon')).last().click();
-    await page.getByTestId(mark).waitFor({ state: 'detached' });
-  }
+  await closeStartUpPopups(
+    page,
+    nickname ? ['sign-in-content'] : ['sign-in-content', 'first-recharge-coins'],
+  );
   await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
   await page.goto(`${session.url}/room/${OWNER.userID}`);
   await page.getByTestId('room-anchor').waitFor({ timeout: 30000 });

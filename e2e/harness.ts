@@ -89,9 +89,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that records every page error. */
-export async function openPhonePage(browser: Browser): Promise<{ page: Page; pageErrors: Error[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+/** A phone-sized page that records every page error, drawn at `deviceScaleFactor` where given. */
+export async function openPhonePage(
+  browser: Browser,
+  deviceScaleFactor?: number,
+): Promise<{ page: Page; pageErrors: Error[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 }, deviceScaleFactor });
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   return { page, pageErrors };

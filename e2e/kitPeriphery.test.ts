@@ -123,10 +123,7 @@ function ringFrameFile(): Buffer {
 }
 
 async function openKit(deviceScaleFactor = 1): Promise<{ page: Page; pageErrors: Error[] }> {
-  const opened =
-    deviceScaleFactor === 1
-      ? await openPhonePage(session.browser)
-      : await openSharpPhonePage(deviceScaleFactor);
+  const opened = await openPhonePage(session.browser, deviceScaleFactor);
   const file = ringFrameFile();
   await opened.page.route('**/e2e-fixtures/avatar_ring.svga', (route) =>
     route.fulfill({ status: 200, contentType: 'application/octet-stream', body: file }),
@@ -135,14 +132,6 @@ async function openKit(deviceScaleFactor = 1): Promise<{ page: Page; pageErrors:
   await opened.page.getByTestId('kit-screen').waitFor({ timeout: 20000 });
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;
-}
-
-/** A phone-sized page drawn at a higher pixel density, for close-up screenshots. */
-async function openSharpPhonePage(deviceScaleFactor: number): Promise<{ page: Page; pageErrors: Error[] }> {
-  const page = await session.browser.newPage({ viewport: { width: 390, height: 780 }, deviceScaleFactor });
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  return { page, pageErrors };
 }
 
 /** Opaque pixels on the frame's canvas, and a digest of them, so two moments can be compared. */

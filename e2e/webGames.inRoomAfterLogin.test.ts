@@ -4,23 +4,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 
-import { completeProfile, logInByPhone } from './appLogin';
+import { closeStartUpPopups, completeProfile, logInByPhone } from './appLogin';
 import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '2468';
 
 const session = setUpBrowserSession({ build: {}, env: { STANDIN_CHECK_CODE: CODE } });
-
-/** A new user's start-up popups, in the order they come. */
-async function closeStartUpPopups(page: Page) {
-  for (const mark of ['sign-in-content', 'first-recharge-coins']) {
-    await page.getByTestId(mark).waitFor({ timeout: 20000 });
-    await page.getByTestId('modal-bottom-close-icon').or(page.getByTestId('modal-close-icon')).last().click();
-    await page.getByTestId(mark).waitFor({ state: 'detached' });
-  }
-}
 
 test('a game opened from the room carousel minimises back into it', async () => {
   const { page, pageErrors } = await openPhonePage(session.browser);
@@ -28,7 +18,8 @@ test('a game opened from the room carousel minimises back into it', async () => 
     await logInByPhone(page, { url: session.standIn.url, number: '9175550731', code: CODE });
     await completeProfile(page, 'Gamer');
     await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
-    await closeStartUpPopups(page);
+    // A new user's start-up popups, in the order they come.
+    await closeStartUpPopups(page, ['sign-in-content', 'first-recharge-coins']);
 
     await page.evaluate(() => {
       history.pushState({}, '', '/room/100002');
