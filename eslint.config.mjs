@@ -18,6 +18,7 @@ const pageServiceModules = [
   'src/pages/video_call/IMVideoCallManager',
   'src/pages/video_call/IMVideoCallManagerV2',
   'src/pages/video_call/VideoCallManagerBase',
+  'src/pages/video_call/EngineCallManagerBase',
   'src/pages/video_call/VideoCallManager',
   'src/pages/video_call/callStatusRules',
   'src/pages/video_call/callPresenters',

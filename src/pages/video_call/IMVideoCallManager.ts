@@ -41,7 +41,7 @@ import {
 import { callPresenters } from './callPresenters';
 import type { CallSettlement } from './services';
 import type { VideoCallManager } from './VideoCallManager';
-import { EngineCallManagerBase } from './VideoCallManagerBase';
+import { EngineCallManagerBase } from './EngineCallManagerBase';
 
 const printer = createPrint('IMVideoCallManager');
 const log = makeLogger(printer);

@@ -53,7 +53,8 @@ import {
   type CallSettlement,
 } from './services';
 import type { VideoCallManager } from './VideoCallManager';
-import { EngineCallManagerBase, statusName } from './VideoCallManagerBase';
+import { EngineCallManagerBase } from './EngineCallManagerBase';
+import { statusName } from './VideoCallManagerBase';
 
 const printer = createPrint('IMVideoCallManagerV2');
 const log = makeLogger(printer);
