@@ -18,7 +18,7 @@ import {
   setUpBrowserSession,
   waitForStill,
 } from './harness';
-import { PROBE, waitForSnapshot } from './imProbe';
+import { PROBE, snapshotOf, waitForSnapshot } from './imProbe';
 
 const CODE = '8642';
 const OWNER_ID = String(SEEDED_USER.uid);
@@ -104,6 +104,15 @@ test('owner and listener in one room: seat 0, welcome, barrage, leaving and the 
   };
   await coverWithAdminsPage();
   await owner.page.screenshot({ path: path.join(screenshotDir, 'room-floating-pill.png') });
+  // A drag by the pill's name moves it and opens nothing: the pill rests, still over the admins page.
+  const name = (await owner.page.getByTestId('floating-room-open').boundingBox())!;
+  await owner.page.mouse.move(name.x + name.width / 2, name.y + name.height / 2);
+  await owner.page.mouse.down();
+  await owner.page.mouse.move(name.x + name.width / 2, name.y + name.height / 2 - 120, { steps: 40 });
+  await owner.page.mouse.up();
+  await waitForStill(pill);
+  assert.ok((await pill.boundingBox())!.y < name.y - 60, 'the pill moved up with the drag');
+  assert.equal((await snapshotOf(owner.page)).room?.status, 'Minimized');
   await owner.page.getByTestId('floating-room-open').click();
   await waitForSnapshot(owner.page, 'the pill brings the room back', (s) => s.room?.status === 'Opened');
   await pill.waitFor({ state: 'detached' });

@@ -11,6 +11,17 @@ import {
 export const FLING_VELOCITY = 0.6;
 /** A flick springs to the end of the band this many times faster than its velocity. */
 export const FLING_SPEED_FACTOR = 12;
+/** A press during which the window moved further than this (points) was a drag, not a tap. */
+export const TAP_SLOP = 5;
+
+/**
+ * For the pressables inside a floating window: on the web the release of a drag also clicks what the
+ * window carried along, so a press marks where the window was and a tap is a press it hardly moved in.
+ */
+export interface FloatTapGuard {
+  onPressIn: () => void;
+  isTap: () => boolean;
+}
 
 export interface ReleaseTarget {
   toValue: number;
@@ -43,16 +54,28 @@ function currentValue(value: Animated.Value): number {
 /**
  * Lets a floating window be dragged up and down within the band [min, max] of offsets from its
  * laid-out place, springing back into the band on release and flung to its nearer end by a flick.
- * Returns the offset to translate the window by and the touch handlers for its outermost view.
+ * Returns the offset to translate the window by, the touch handlers for its outermost view and the
+ * tap guard for the pressables inside it.
  */
 export function useVerticallyMovableFloat(
   min: number,
   max: number,
-): [Animated.Value, GestureResponderHandlers] {
+): [Animated.Value, GestureResponderHandlers, FloatTapGuard] {
   const band = useRef({ min, max });
   band.current = { min, max };
-  const [float] = useState((): [Animated.Value, GestureResponderHandlers] => {
+  const [float] = useState((): [Animated.Value, GestureResponderHandlers, FloatTapGuard] => {
     const offset = new Animated.Value(0);
+    const place = { now: 0, pressedAt: 0 };
+    // The listener lives as long as the value: both belong to this window.
+    offset.addListener(({ value }) => {
+      place.now = value;
+    });
+    const tapGuard: FloatTapGuard = {
+      onPressIn: () => {
+        place.pressedAt = place.now;
+      },
+      isTap: () => Math.abs(place.now - place.pressedAt) <= TAP_SLOP,
+    };
     // The responder hands over the gesture only after the touch has moved, and restarts its
     // distance at that moment; the distance moved before the claim is kept here.
     let movedBeforeClaim = 0;
@@ -84,7 +107,7 @@ export function useVerticallyMovableFloat(
       onPanResponderRelease: settle,
       onPanResponderTerminate: settle,
     });
-    return [offset, responder.panHandlers];
+    return [offset, responder.panHandlers, tapGuard];
   });
   return float;
 }

@@ -26,7 +26,7 @@ export function openMinimizedRoom(roomManager: IMRoomManager): void {
 function FloatingRoomPill({ roomManager }: { roomManager: IMRoomManager }) {
   const app = useAppContext();
   const { height } = useWindowDimensions();
-  const [offset, panHandlers] = useVerticallyMovableFloat(-(height / 2 - BOTTOM - HEIGHT), BELOW);
+  const [offset, panHandlers, tapGuard] = useVerticallyMovableFloat(-(height / 2 - BOTTOM - HEIGHT), BELOW);
   const closing = useRef(false);
 
   const close = async () => {
@@ -45,7 +45,10 @@ function FloatingRoomPill({ roomManager }: { roomManager: IMRoomManager }) {
     >
       <Pressable
         style={styles.row}
-        onPress={() => openMinimizedRoom(roomManager)}
+        onPressIn={tapGuard.onPressIn}
+        onPress={() => {
+          if (tapGuard.isTap()) openMinimizedRoom(roomManager);
+        }}
         testID="floating-room-open"
       >
         <Avatar source={{ uri: roomManager.anchorUserInfo?.avatarUrl }} size={30} />
@@ -56,7 +59,10 @@ function FloatingRoomPill({ roomManager }: { roomManager: IMRoomManager }) {
       <Pressable
         style={styles.close}
         hitSlop={CLOSE_HIT}
-        onPress={() => void close()}
+        onPressIn={tapGuard.onPressIn}
+        onPress={() => {
+          if (tapGuard.isTap()) void close();
+        }}
         testID="floating-room-close"
       >
         <Icon source={CloseDrawing} size={[12.8, 12.8]} />

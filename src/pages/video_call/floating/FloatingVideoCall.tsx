@@ -3,7 +3,7 @@
 // so that the settlement shows) brings the call page back; a closed call removes the window. It never
 // closes the call's rooms itself.
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -22,8 +22,6 @@ import { IMVideoCallManagerV2 } from '../IMVideoCallManagerV2';
 export const FLOAT_WIDTH = 82;
 export const FLOAT_HEIGHT = 123;
 const EDGE = 6;
-/** A press that moved the window further than this was a drag, not a tap. */
-const TAP_SLOP = 5;
 
 /** Back to the call page of the manager's engine, which takes the minimised manager back. */
 export function openMinimizedCall(manager: VideoCallManager): void {
@@ -84,19 +82,8 @@ function FloatingCallWindow({ manager }: { manager: VideoCallManager }) {
   // The window sits at the app's root, above any safe-area provider a screen may have.
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const top = getDefaultHeaderHeight({ width, height }, false, statusBar) + EDGE;
-  const [offset, panHandlers] = useVerticallyMovableFloat(0, floatDragEnd(height, top));
+  const [offset, panHandlers, tapGuard] = useVerticallyMovableFloat(0, floatDragEnd(height, top));
   const setVideoCallManager = app?.setVideoCallManager;
-  // On the web the release of a drag also clicks the window it carried along: such a press is no tap.
-  const place = useRef({ now: 0, pressedAt: 0 });
-  useEffect(() => {
-    const id = offset.addListener(({ value }) => {
-      place.current.now = value;
-    });
-    return () => offset.removeListener(id);
-  }, [offset]);
-  const tap = () => {
-    if (Math.abs(place.current.now - place.current.pressedAt) <= TAP_SLOP) openMinimizedCall(manager);
-  };
 
   useEffect(() => {
     if (status === IMCallStatus.HangedUp) openMinimizedCall(manager);
@@ -112,10 +99,10 @@ function FloatingCallWindow({ manager }: { manager: VideoCallManager }) {
     >
       <Pressable
         style={styles.fill}
-        onPressIn={() => {
-          place.current.pressedAt = place.current.now;
+        onPressIn={tapGuard.onPressIn}
+        onPress={() => {
+          if (tapGuard.isTap()) openMinimizedCall(manager);
         }}
-        onPress={tap}
         testID="floating-call-open"
       >
         {status === IMCallStatus.InCall ? <Ringing manager={manager} /> : null}

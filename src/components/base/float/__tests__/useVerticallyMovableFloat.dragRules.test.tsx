@@ -253,3 +253,28 @@ describe('drag and flick rules of a floating window', () => {
     expect(valueOf(offset)).toBe(80);
   });
 });
+
+describe('the tap guard of the pressables inside the window', () => {
+  it.each([
+    { press: 'without moving', moves: [] as number[], tap: true },
+    { press: 'moving 4 points, a finger that wobbles', moves: [4], tap: true },
+    { press: 'carrying the window 40 points down', moves: [10, 10, 10, 10], tap: false },
+  ])('a press $press is a tap: $tap', ({ moves, tap }) => {
+    const { hook, handlers } = setUp(-200, 200);
+    const guard = hook.result.current[2];
+    const f = finger(handlers);
+    guard.onPressIn();
+    for (const dy of moves) f.move(dy);
+    f.release();
+    expect(guard.isTap()).toBe(tap);
+  });
+
+  it('measures each press from where that press began', () => {
+    const { hook, handlers } = setUp(-200, 200);
+    const guard = hook.result.current[2];
+    finger(handlers).drag(60).release();
+    settle();
+    guard.onPressIn();
+    expect(guard.isTap()).toBe(true);
+  });
+});
