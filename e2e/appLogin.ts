@@ -1,7 +1,10 @@
 // The app's own login road in a browser page, as a person walks it: the login page in the home
 // route's place, the phone page, then the code page, with the code the stand-in was told to send
 // (STANDIN_CHECK_CODE).
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { openPhonePage } from './harness';
+import { waitForSnapshot } from './imProbe';
 
 export interface PhoneLogin {
   /** The app's address. */
@@ -72,4 +75,25 @@ export async function closeStartUpPopups(page: Page, expected?: string[]): Promi
     await close.first().click();
     if (shown) await page.getByTestId(shown).waitFor({ state: 'detached' });
   }
+}
+
+/**
+ * A phone page logged in through the login screens (a new user, given a nickname, completes the
+ * profile step) that has reached home with its engine root logged in and connected; answers the page,
+ * its page errors and its messaging user ID. Needs a test build, which has the developer probe.
+ */
+export async function logInConnected(
+  browser: Browser,
+  login: PhoneLogin & { nickname?: string },
+): Promise<{ page: Page; pageErrors: Error[]; userID: string }> {
+  const opened = await openPhonePage(browser);
+  await logInByPhone(opened.page, login);
+  if (login.nickname) await completeProfile(opened.page, login.nickname);
+  await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
+  const snapshot = await waitForSnapshot(
+    opened.page,
+    `${login.nickname ?? login.number}: the engine root is logged in and connected`,
+    (s) => typeof s.userID === 'string' && s.userID !== '' && s.connectionState === 'Connected',
+  );
+  return { ...opened, userID: snapshot.userID as string };
 }

@@ -8,9 +8,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { closeStartUpPopups, completeProfile, logInByPhone } from './appLogin';
-import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
-import { waitForSnapshot } from './imProbe';
+import { closeStartUpPopups, logInConnected } from './appLogin';
+import { screenshotDir, setUpBrowserSession } from './harness';
 
 const CODE = '5731';
 const STEP_TIMEOUT = 30000;
@@ -21,18 +20,10 @@ const session = setUpBrowserSession({
 });
 
 async function logInNewUser(number: string, nickname: string) {
-  const opened = await openPhonePage(session.browser);
-  await logInByPhone(opened.page, { url: session.url, number, code: CODE });
-  await completeProfile(opened.page, nickname);
-  await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
+  const opened = await logInConnected(session.browser, { url: session.url, number, code: CODE, nickname });
   await opened.page.getByTestId('popup-card').waitFor({ timeout: 20000 });
   await closeStartUpPopups(opened.page);
-  const snapshot = await waitForSnapshot(
-    opened.page,
-    `${nickname}'s engine root is logged in and connected`,
-    (s) => typeof s.userID === 'string' && s.userID !== '' && s.connectionState === 'Connected',
-  );
-  return { ...opened, userID: snapshot.userID as string };
+  return opened;
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });

@@ -9,9 +9,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { IMProbe } from '../src/tools/imProbe';
-import { closeStartUpPopups, completeProfile, logInByPhone } from './appLogin';
-import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
-import { PROBE, waitForSnapshot } from './imProbe';
+import { closeStartUpPopups, logInConnected } from './appLogin';
+import { screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import { PROBE } from './imProbe';
 
 const CODE = '8642';
 /** The seeded user's number: the one who holds the seeded guild invitation. */
@@ -24,19 +24,8 @@ const session = setUpBrowserSession({
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 
-/** A user logged in through the login screens whose engine root is connected to the relay. */
-async function logIn(number: string, nickname?: string) {
-  const opened = await openPhonePage(session.browser);
-  await logInByPhone(opened.page, { url: session.url, number, code: CODE });
-  if (nickname) await completeProfile(opened.page, nickname);
-  await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
-  const snapshot = await waitForSnapshot(
-    opened.page,
-    'the engine root is logged in and connected',
-    (s) => typeof s.userID === 'string' && s.userID !== '' && s.connectionState === 'Connected',
-  );
-  return { ...opened, userID: snapshot.userID as string };
-}
+const logIn = (number: string, nickname?: string) =>
+  logInConnected(session.browser, { url: session.url, number, code: CODE, nickname });
 
 test('a peer text shows with its badge on the list, and the system invitation is agreed', async () => {
   const marco = await logIn(SEEDED_NUMBER);

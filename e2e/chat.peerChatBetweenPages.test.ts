@@ -8,39 +8,18 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page, WebSocketRoute } from 'playwright-core';
 
-import type { IMProbe } from '../src/tools/imProbe';
-import { completeProfile, logInByPhone } from './appLogin';
-import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
+import { logInConnected } from './appLogin';
+import { screenshotDir, setUpBrowserSession } from './harness';
 
 const CODE = '8642';
-const PROBE = 'vornikIMProbe';
 
 const session = setUpBrowserSession({
   build: { EXPO_PUBLIC_TEST_ENV: '1' },
   env: { STANDIN_CHECK_CODE: CODE },
 });
 
-/** A new user logged in through the login screens; answers the page and its messaging user ID. */
-async function logInNewUser(number: string, nickname: string) {
-  const opened = await openPhonePage(session.browser);
-  await logInByPhone(opened.page, { url: session.url, number, code: CODE });
-  await completeProfile(opened.page, nickname);
-  await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
-  await opened.page.waitForFunction(
-    (name) => {
-      const probe = (window as unknown as Record<string, IMProbe | undefined>)[name];
-      const snapshot = probe?.snapshot();
-      return !!snapshot?.userID && snapshot.connectionState === 'Connected';
-    },
-    PROBE,
-    { timeout: 30000, polling: 100 },
-  );
-  const userID = await opened.page.evaluate(
-    (name) => (window as unknown as Record<string, IMProbe>)[name].snapshot().userID as string,
-    PROBE,
-  );
-  return { ...opened, userID };
-}
+const logInNewUser = (number: string, nickname: string) =>
+  logInConnected(session.browser, { url: session.url, number, code: CODE, nickname });
 
 /**
  * Holds the page's upload chunks on their way to the messaging relay until `release` runs, so that a

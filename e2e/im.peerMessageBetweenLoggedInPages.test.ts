@@ -9,8 +9,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { IMProbe } from '../src/tools/imProbe';
-import { completeProfile, logInByPhone } from './appLogin';
-import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
+import { logInConnected } from './appLogin';
+import { screenshotDir, setUpBrowserSession } from './harness';
 import { PROBE, waitForSnapshot } from './imProbe';
 
 const CODE = '8642';
@@ -26,19 +26,8 @@ async function tokenRequests(): Promise<number> {
   return journal.filter((entry) => entry.path === '/api/user/zego/token').length;
 }
 
-/** A new user logged in through the login screens, whose engine root is connected to the relay. */
-async function logInNewUser(number: string, nickname: string) {
-  const opened = await openPhonePage(session.browser);
-  await logInByPhone(opened.page, { url: session.url, number, code: CODE });
-  await completeProfile(opened.page, nickname);
-  await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
-  const snapshot = await waitForSnapshot(
-    opened.page,
-    'the engine root is logged in and connected',
-    (s) => typeof s.userID === 'string' && s.userID !== '' && s.connectionState === 'Connected',
-  );
-  return { ...opened, userID: snapshot.userID as string };
-}
+const logInNewUser = (number: string, nickname: string) =>
+  logInConnected(session.browser, { url: session.url, number, code: CODE, nickname });
 
 test('a peer text from one logged-in page reaches the other page as one unread message', async () => {
   const marco = await logInNewUser('9175550701', 'Marco');

@@ -4,7 +4,7 @@
 // route tables format their titles when their modules load.
 import './platformFakes';
 
-import { render, screen } from '@testing-library/react-native/pure';
+import { act, render, screen } from '@testing-library/react-native/pure';
 import React, { type ReactNode } from 'react';
 
 import type * as AppTreeModule from '@/app/AppTree';
@@ -18,6 +18,8 @@ export interface AppTreeRun {
   /** Dispatches a store action ("user/getCurrentUser"); answers the effect's promise. */
   dispatch<T = unknown>(action: { type: string; [field: string]: unknown }): Promise<T>;
   view: ReturnType<typeof render>;
+  /** Stores the user's ticket, as a login does, and loads the current user. */
+  logIn(ticket: string): Promise<void>;
   /** Takes the tree down. */
   close(): void;
 }
@@ -55,10 +57,16 @@ export async function startAppTree(options: StartAppTreeOptions = {}): Promise<A
   // The first screen waits for lazy routes and the restored store: on a loaded machine that takes a
   // while, so the wait is bounded by the test's own time-out rather than a short one of its own.
   if (options.launcher === false) await screen.findByTestId('page-Home', {}, { timeout: 55000 });
+  const dispatch = <T,>(action: object) => Promise.resolve(store.dispatch(action as never) as unknown as T);
   return {
     store: store as unknown as TestStore,
-    dispatch: <T,>(action: object) => Promise.resolve(store.dispatch(action as never) as unknown as T),
+    dispatch,
     view,
+    logIn: (ticket) =>
+      act(async () => {
+        await dispatch({ type: 'global/saveTicket', payload: ticket });
+        await dispatch({ type: 'user/getCurrentUser' });
+      }),
     close: () => view.unmount(),
   };
 }

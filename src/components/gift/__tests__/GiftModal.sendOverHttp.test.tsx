@@ -88,10 +88,7 @@ beforeAll(async () => {
   tree = await startAppTree({ launcher: false, children: <Opener /> });
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the formatter, as above
   GiftModal = (require('../GiftModal') as typeof GiftModalModule).GiftModal;
-  await act(async () => {
-    await tree.dispatch({ type: 'global/saveTicket', payload: SEEDED_USER.ticket });
-    await tree.dispatch({ type: 'user/getCurrentUser' });
-  });
+  await tree.logIn(SEEDED_USER.ticket);
 });
 
 afterEach(async () => {

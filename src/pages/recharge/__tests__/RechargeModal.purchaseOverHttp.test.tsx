@@ -39,10 +39,7 @@ beforeAll(async () => {
   quietConsole();
   standIn = await startStandIn();
   tree = await startAppTree({ launcher: false });
-  await act(async () => {
-    await tree.dispatch({ type: 'global/saveTicket', payload: SEEDED_USER.ticket });
-    await tree.dispatch({ type: 'user/getCurrentUser' });
-  });
+  await tree.logIn(SEEDED_USER.ticket);
 });
 
 afterEach(() => {

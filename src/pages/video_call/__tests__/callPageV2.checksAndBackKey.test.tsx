@@ -33,10 +33,7 @@ beforeAll(async () => {
   quietConsole();
   standIn = await startStandIn();
   tree = await startAppTree({ launcher: false });
-  await act(async () => {
-    await tree.dispatch({ type: 'global/saveTicket', payload: SEEDED_USER.ticket });
-    await tree.dispatch({ type: 'user/getCurrentUser' });
-  });
+  await tree.logIn(SEEDED_USER.ticket);
   // The devices are granted, so a manager the engine root starts stays ready.
   permissionsFake.setAnswer(RECORD_AUDIO, 'granted');
   permissionsFake.setAnswer(CAMERA, 'granted');
