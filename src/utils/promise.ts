@@ -39,3 +39,8 @@ export function overtime<T>(operation: PromiseLike<T> | T, ms: number): Promise<
   result.catch(() => clearTimeout(timer));
   return Promise.all([result, elapsed]).then(([value]) => value);
 }
+
+/** Resolves after `ms`. */
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

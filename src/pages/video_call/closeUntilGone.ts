@@ -1,13 +1,11 @@
 // The one waiting rule of the leave functions: a screen's own closing may already be under way, so
 // first give it a moment, then close whatever instance is still there until none is left.
-export const LEAVE_WAIT_MS = 300;
+import { wait } from '@/utils/promise';
+
+import { LEAVE_VIDEO_ROOM_MS } from './services';
 
 interface Closable {
   closeRoom(): Promise<unknown>;
-}
-
-export function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
@@ -19,11 +17,11 @@ export async function closeUntilGone(
   tries: number = Infinity,
 ): Promise<void> {
   if (!getInstance()) return;
-  await wait(LEAVE_WAIT_MS);
+  await wait(LEAVE_VIDEO_ROOM_MS);
   for (let tried = 0; tried < tries; tried += 1) {
     const instance = getInstance();
     if (!instance) return;
     await instance.closeRoom();
-    await wait(LEAVE_WAIT_MS);
+    await wait(LEAVE_VIDEO_ROOM_MS);
   }
 }

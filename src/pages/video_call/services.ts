@@ -5,9 +5,11 @@ import { request } from '@/services/request';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 import { createPrint } from '@/utils/print';
+import { wait } from '@/utils/promise';
 
 /** How long the screens get to let go of an ended call once the room navigation key is renewed. */
-const LEAVE_VIDEO_ROOM_MS = 300;
+/** The pause a leave gives the screens it dropped before anything is opened or closed next. */
+export const LEAVE_VIDEO_ROOM_MS = 300;
 
 const print = createPrint('IMVideoCallManagerV2', 'info');
 
@@ -138,5 +140,5 @@ export async function reportVideoCall(
 /** Renews the room navigation key, so the next call opens as a fresh screen; resolves 300 ms later. */
 export function leaveVideoRoom(): Promise<void> {
   emitEvent(GlobalEvent.ResetRoomNavigationKey);
-  return new Promise((resolve) => setTimeout(resolve, LEAVE_VIDEO_ROOM_MS));
+  return wait(LEAVE_VIDEO_ROOM_MS);
 }
