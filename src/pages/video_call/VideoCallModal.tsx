@@ -83,7 +83,13 @@ export function VideoCallModal({ userID, ...modalProps }: VideoCallModalProps) {
     if (isUsingV2VideoCall) {
       navigate('VideoChatV2', { callID: IMVideoCallManagerV2.getCallID(myID, userID), voiceRoomID });
     } else {
-      navigate('VideoChat', { callID: IMVideoCallManager.getCallID(myID), invitee: userID, voiceRoomID });
+      // Both parties go in the call's address: a missing one would be written there as "undefined".
+      navigate('VideoChat', {
+        callID: IMVideoCallManager.getCallID(myID),
+        inviter: myID,
+        invitee: userID,
+        voiceRoomID,
+      });
     }
   };
 

@@ -115,17 +115,25 @@ describe('OK on a call that may start', () => {
     engine: 'first' as const,
     route: 'VideoChat',
     callID: /^\d{13}\d{3}000100001$/,
+    inviter: '100001',
     invitee: '100002',
   };
   const second = { engine: 'second' as const, route: 'VideoChatV2', callID: /^V2_100001_100002_\d{13}$/ };
-  it.each<{ engine: Engine; route: string; callID: RegExp; invitee?: string; earlier: string }>([
+  it.each<{
+    engine: Engine;
+    route: string;
+    callID: RegExp;
+    inviter?: string;
+    invitee?: string;
+    earlier: string;
+  }>([
     { ...first, earlier: 'a closed call' },
     { ...second, earlier: 'a closed call' },
     { ...first, earlier: 'no call' },
     { ...second, earlier: 'no call' },
   ])(
     '$engine engine: leaves the voice room and $earlier, then opens $route',
-    async ({ engine, route, callID, invitee, earlier }) => {
+    async ({ engine, route, callID, inviter, invitee, earlier }) => {
       jest.replaceProperty(env, 'isUsingV2VideoCall', engine === 'second');
       setLizaPrice(SEEDED_GOLD);
       const room = fakeVoiceRoom('100003');
@@ -140,7 +148,8 @@ describe('OK on a call that may start', () => {
       expect(opened.params).toEqual({
         callID: expect.stringMatching(callID),
         voiceRoomID: '100003',
-        ...(invitee ? { invitee } : {}),
+        // Both parties of a first-engine call, so that its address names both.
+        ...(invitee ? { inviter, invitee } : {}),
       });
       expect(room.closes).toBe(1);
       expect(IMRoomManager.getInstance()).toBeUndefined();

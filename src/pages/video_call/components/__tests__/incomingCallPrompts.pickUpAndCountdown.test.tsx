@@ -79,7 +79,13 @@ describe('the first-engine popup in a voice room', () => {
     const opened = await openedRoute();
     expect(opened).toEqual({
       name: 'VideoChat',
-      params: { callID: 'prompt-call', inviter: '100002', autoPickUp: true, voiceRoomID: '100003' },
+      params: {
+        callID: 'prompt-call',
+        inviter: '100002',
+        invitee: '100001',
+        autoPickUp: true,
+        voiceRoomID: '100003',
+      },
     });
     expect(room.closes).toBe(1);
     await eventually(() => expect(screen.queryByTestId('call-popup')).toBeNull(), { realTime: true });
@@ -168,6 +174,7 @@ describe('the random-call notices count down', () => {
       params: {
         callID: '1700000000000123000100002',
         inviter: '100002',
+        invitee: '100001',
         matchMode: true,
         voiceRoomID: '100003',
       },
