@@ -12,6 +12,7 @@ import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
 import type { HubClock } from './hub/clock';
 import { registerImHub } from './hub/standIn';
+import { CallLedger } from './callLedger';
 import { registerTalkChannel } from './talkChannel';
 import { accountRoutes } from './routes/account';
 import { dynamicLinksRoutes } from './routes/dynamicLinks';
@@ -117,6 +118,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   const world = createWorld();
   app.decorate('world', world);
+  const calls = new CallLedger();
 
   registerCors(app, options.corsOrigins);
   if (options.testControls) {
@@ -136,7 +138,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(
     async (api) => {
-      for (const routes of routeModules) await routes(api, { world });
+      for (const routes of routeModules) await routes(api, { world, calls });
     },
     { prefix: API_PREFIX },
   );
@@ -150,6 +152,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // The first call engine's signalling channel.
   await registerTalkChannel(app, {
     world,
+    calls,
     apiPrefix: API_PREFIX,
     extraOrigins: options.corsOrigins,
     testControls: options.testControls,

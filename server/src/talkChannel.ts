@@ -11,6 +11,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import type { CallLedger } from './callLedger';
 import { isAllowedOrigin } from './cors';
 import { claimUpgradePath, refuseUpgrade } from './upgradePaths';
 import { publicUser, type World, type WorldUser } from './world';
@@ -104,6 +105,8 @@ function frameText(command: string, headers: Record<string, string>, body = '', 
 
 export interface TalkChannelOptions {
   world: World;
+  /** Where the calls are booked for their rating and their gifts. */
+  calls: CallLedger;
   /** The REST prefix the channel's path lives under. */
   apiPrefix: string;
   extraOrigins?: readonly string[];
@@ -111,7 +114,7 @@ export interface TalkChannelOptions {
 }
 
 export async function registerTalkChannel(app: FastifyInstance, options: TalkChannelOptions): Promise<void> {
-  const { world, extraOrigins = [] } = options;
+  const { world, calls: ledger, extraOrigins = [] } = options;
   const path = `${options.apiPrefix}${TALK_CHANNEL_PATH}`;
   const server = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const calls = new Map<string, ChannelCall>();
@@ -163,6 +166,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     if (call.over) return;
     call.over = true;
     stopTimer(call);
+    ledger.end(call.callId);
     const caller = userById(call.inviter);
     const callee = userById(call.invitee);
     const second = call.startedAt === undefined ? 0 : Math.floor((Date.now() - call.startedAt) / 1000);
@@ -177,7 +181,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
       const settlement = {
         second,
         talkEarn: party.user.id === call.invitee ? earn : 0,
-        giftEarn: 0,
+        giftEarn: ledger.giftEarn(call.callId, party.user.id),
         evalGold: second > 0 ? 10 : 0,
       };
       send(party, '/user/queue/settlement', JSON.stringify(settlement));
@@ -190,6 +194,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     if (call.startedAt !== undefined) return settle(call);
     call.over = true;
     stopTimer(call);
+    ledger.end(call.callId);
     for (const party of call.parties.values()) send(party, '/user/queue/hangedUp', '');
   };
 
@@ -268,10 +273,14 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
             over: false,
           };
           calls.set(callId, call);
+          ledger.open(callId, call.inviter, call.invitee);
         }
       } else if (call.over) refusal = 'The call is over.';
       else if (user.id !== call.inviter) {
-        if (call.invitee === undefined && call.random && call.proposed.has(user.id)) call.invitee = user.id;
+        if (call.invitee === undefined && call.random && call.proposed.has(user.id)) {
+          call.invitee = user.id;
+          ledger.setInvitee(callId, user.id);
+        }
         if (user.id !== call.invitee) refusal = 'Not a party of this call.';
       }
     }

@@ -15,10 +15,10 @@ export const appIMPresenters: IMPresenters = {
     Notification.show(secondEngine ? VideoCallReceivedNotificationV2 : VideoCallReceivedNotification, props),
   showCallPopup: (props, secondEngine) =>
     Modal.show(secondEngine ? VideoCallReceivedModalV2 : VideoCallReceivedModal, { ...props }),
-  openCallScreen: ({ callID, inviter, firstCall }, secondEngine) => {
+  openCallScreen: ({ callID, inviter, invitee, firstCall }, secondEngine) => {
     // By name: the route table's modules format their titles when they load, after start-up.
     if (secondEngine) navigate('VideoChatV2', { callID, firstCall });
-    else navigate('VideoChat', { callID, inviter });
+    else navigate('VideoChat', { callID, inviter, invitee });
   },
   showLevelUp: (data) => void Modal.show(UpgradeModal, { data }),
   showOnlineDetection: (data) =>

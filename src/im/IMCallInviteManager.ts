@@ -308,7 +308,10 @@ export class IMCallInviteManager extends IMEventEmitterBase {
     await accept();
     // A manager still held here ran a call that has ended: its screens go before the new call's.
     if (managers.some(Boolean)) await leaveVideoRoom();
-    imPresenters().openCallScreen({ callID, inviter, firstCall }, secondEngine);
+    imPresenters().openCallScreen(
+      { callID, inviter, invitee: this.sdk.userInfo?.userID ?? '', firstCall },
+      secondEngine,
+    );
   }
 
   @log

@@ -24,6 +24,8 @@ export interface IncomingCallPromptProps {
 export interface CallScreenParams {
   callID: string;
   inviter: string;
+  /** The current user, who was called. */
+  invitee: string;
   firstCall?: unknown;
 }
 

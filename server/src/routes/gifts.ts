@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import type { World, WorldGift } from '../world';
+import type { WorldGift } from '../world';
 import type { RouteContext } from './types';
 
 const GIFT_SCENES = new Set(['room', 'talk', 'chat']);
@@ -37,7 +37,7 @@ function picture(gift: WorldGift): string {
   ].join('');
 }
 
-function sendGift(world: World, request: FastifyRequest) {
+function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   const user = requireUser(world, request);
   const { actorIds, giftId, count, scene, roomUid } = record(request.body);
   const gift = world.gifts.find((g) => g.id === Number(giftId));
@@ -61,7 +61,11 @@ function sendGift(world: World, request: FastifyRequest) {
   const cost = gift.gold * times * receivers.length;
   if (user.gold < cost) throw new EnvelopeError(COINS_SHORT_CODE, 'Not enough coins');
   user.gold -= cost;
-  for (const receiver of receivers) receiver!.diamond += gift.gold * times;
+  for (const receiver of receivers) {
+    receiver!.diamond += gift.gold * times;
+    // A gift in a call counts in that call's settlement, at what was charged here.
+    if (scene === 'talk') calls.creditGift(user.id, receiver!.id, gift.gold * times);
+  }
   if (scene === 'room' && gift.gold * times >= BIG_GIFT_GOLD) {
     for (const receiver of receivers) {
       request.server.imHub?.messaging.sendServerCommandToVoiceRooms(BIG_GIFT_COMMAND, {
@@ -78,7 +82,8 @@ function sendGift(world: World, request: FastifyRequest) {
   return ok(null);
 }
 
-export async function giftRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
+export async function giftRoutes(app: FastifyInstance, context: RouteContext): Promise<void> {
+  const { world } = context;
   app.get('/gift/list', async () => ok(world.gifts));
   app.get<{ Params: { kind: string } }>('/gift/list/:kind', async (request) =>
     ok(world.gifts.filter((gift) => gift.type === request.params.kind)),
@@ -88,5 +93,5 @@ export async function giftRoutes(app: FastifyInstance, { world }: RouteContext):
     if (!gift) return reply.code(404).send();
     return reply.type('image/svg+xml').send(picture(gift));
   });
-  app.post('/gift/send', async (request) => sendGift(world, request));
+  app.post('/gift/send', async (request) => sendGift(context, request));
 }

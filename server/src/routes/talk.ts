@@ -30,8 +30,6 @@ interface Talk {
   alerted: boolean;
   ended: boolean;
   settled: Map<string, object>;
-  /** The parties that rated the call; each rates it once. */
-  rated: Set<number>;
   timer?: ReturnType<typeof setInterval>;
 }
 
@@ -92,7 +90,7 @@ function stop(talk: Talk): void {
   talk.timer = undefined;
 }
 
-export async function talkRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
+export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteContext): Promise<void> {
   const talks = new Map<string, Talk>();
   const hub = () => app.imHub;
   app.addHook('onClose', async () => talks.forEach(stop));
@@ -123,11 +121,6 @@ export async function talkRoutes(app: FastifyInstance, { world }: RouteContext):
   app.post('/talk/eval', async (request) => {
     const user = requireUser(world, request);
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const talk = talkOf(user, body.callId);
-    if (user.uid !== talk.inviter && user.uid !== talk.invitee) {
-      throw new EnvelopeError(403, 'Only a party of the call rates it.');
-    }
-    if (talk.rated.has(user.uid)) throw new EnvelopeError(409, 'You have rated this call already.');
     const score = body.score === undefined || body.score === null ? undefined : Number(body.score);
     if (score !== undefined && !(Number.isInteger(score) && score >= 1 && score <= 5)) {
       throw new EnvelopeError(400, 'The score is not valid.');
@@ -138,7 +131,11 @@ export async function talkRoutes(app: FastifyInstance, { world }: RouteContext):
     ) {
       throw new EnvelopeError(400, 'The tags are not valid.');
     }
-    talk.rated.add(user.uid);
+    // Calls of both engines are rated here, after their end, once by each of their two parties.
+    const refusal = calls.rate(text(body.callId), user.id);
+    if (refusal === 'unknown' || refusal === 'not-party') throw new EnvelopeError(404, 'No such call.');
+    if (refusal === 'not-ended') throw new EnvelopeError(409, 'The call has not ended yet.');
+    if (refusal === 'rated') throw new EnvelopeError(409, 'You have rated this call already.');
     return ok(null);
   });
 
@@ -158,11 +155,11 @@ export async function talkRoutes(app: FastifyInstance, { world }: RouteContext):
       alerted: false,
       ended: false,
       settled: new Map(),
-      rated: new Set(),
     };
     const earlier = talks.get(callId);
     if (earlier) stop(earlier);
     talks.set(callId, talk);
+    calls.open(callId, user.id, userOf(world, talk.invitee)?.id);
     watch(world, hub(), talk);
     return ok({ userCardId: null, duration: null, firstCall: false });
   });
@@ -182,6 +179,7 @@ export async function talkRoutes(app: FastifyInstance, { world }: RouteContext):
     if (!partner) return ok(null);
     talk.invitee = partner.uid;
     talk.partners.add(partner.uid);
+    calls.setInvitee(talk.callId, partner.id);
     return ok({ ...publicUser(partner), firstCall: false });
   });
 
@@ -199,6 +197,7 @@ export async function talkRoutes(app: FastifyInstance, { world }: RouteContext):
     if (known) return ok(known);
     talk.ended = true;
     stop(talk);
+    calls.end(talk.callId);
     talk.startedAt ??= startTimeOf(hub(), talk);
     talk.endedAt ??= Date.now();
     const second =
@@ -217,7 +216,7 @@ export async function talkRoutes(app: FastifyInstance, { world }: RouteContext):
     const settlement = {
       second,
       talkEarn: user.uid === talk.invitee ? earn : 0,
-      giftEarn: 0,
+      giftEarn: calls.giftEarn(talk.callId, user.id),
       evalGold: second > 0 ? 10 : 0,
     };
     talk.settled.set(String(user.uid), settlement);

@@ -1,6 +1,9 @@
+import type { CallLedger } from '../callLedger';
 import type { World } from '../world';
 
 /** What every route module is registered with. */
 export interface RouteContext {
   world: World;
+  /** The video calls of both engines, after their end too. */
+  calls: CallLedger;
 }

@@ -232,7 +232,9 @@ describe('invitations', () => {
     await invite({ type: 4, callID: `V2_${PEER}_${me}_1` });
     await peer.take('callInvitationAccepted');
     await eventually(() =>
-      expect(opened).toEqual([{ callID: `V2_${PEER}_${me}_1`, inviter: PEER, firstCall: undefined }]),
+      expect(opened).toEqual([
+        { callID: `V2_${PEER}_${me}_1`, inviter: PEER, invitee: me, firstCall: undefined },
+      ]),
     );
   });
 

@@ -241,10 +241,11 @@ export abstract class EngineCallManagerBase extends VideoCallManagerBase {
 
   // ---- the permission alert, analytics, timers ----
 
-  protected alertPermissionsNotGranted(): void {
+  protected alertPermissionsNotGranted(onClosed?: () => void): void {
     callPresenters().alert(
       formatText(messages.text.common.system_alert),
       formatText(messages.tip.video_call.permissions_not_granted),
+      onClosed,
     );
   }
 

@@ -188,7 +188,12 @@ export class IMVideoCallManager extends EngineCallManagerBase implements VideoCa
       // The camera is asked for again when the preview starts.
     }
     if (answers?.[RECORD_AUDIO] === 'granted' && answers?.[CAMERA] === 'granted') this.createStompClient();
-    else this.alertPermissionsNotGranted();
+    else {
+      // Without the devices there is no call: once the alert has told why, the call page leaves.
+      this.alertPermissionsNotGranted(() => {
+        if (!this.destroyed) this.callStatus = IMCallStatus.Closed;
+      });
+    }
     this.ready();
   }
 

@@ -6,7 +6,17 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar, FontWeight, LoadingView, Modal, Text, ThemeTokens as T, Toast } from '@/components/base';
+import {
+  Avatar,
+  FontWeight,
+  Icon,
+  LoadingView,
+  Modal,
+  Text,
+  ThemeTokens as T,
+  Toast,
+  useDynamicModal,
+} from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/ModalBase';
 import { IMCallStatus } from '@/im/IMEnums';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
@@ -15,12 +25,14 @@ import { useRequestCurrentUser } from '@/models/user';
 import { navigate } from '@/navigation/NavigationService';
 import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 import { UserTagRow } from '@/pages/his/UserTagRow';
+import { RechargeModal } from '@/pages/recharge/RechargeModal';
 import {
   AuditorPermission,
   BlockedUserPermission,
   checkAuditorPermission,
   checkBlockedUserPermission,
 } from '@/services/permissions';
+import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { isUsingV2VideoCall } from '@/utils/env';
 
 import { coinsShort } from './callCoins';
@@ -50,6 +62,7 @@ export function VideoCallModal({ userID, ...modalProps }: VideoCallModalProps) {
   const intl = useIntl();
   const leaveVoiceRoom = useLeaveVoiceRoom();
   const leaveCalls = useLeaveVideoRoom();
+  const openRecharge = useDynamicModal(RechargeModal);
   const { data: me, loading: meLoading } = useRequestCurrentUser();
   const { data: callee, loading: calleeLoading } = useRequestUserInfo(userID, { staleTime: 0 });
   const voiceRoomID = IMRoomManager.getInstance()?.roomID;
@@ -83,7 +96,13 @@ export function VideoCallModal({ userID, ...modalProps }: VideoCallModalProps) {
     if (isUsingV2VideoCall) {
       navigate('VideoChatV2', { callID: IMVideoCallManagerV2.getCallID(myID, userID), voiceRoomID });
     } else {
-      navigate('VideoChat', { callID: IMVideoCallManager.getCallID(myID), invitee: userID, voiceRoomID });
+      // Both parties go in the call's address: a missing one would be written there as "undefined".
+      navigate('VideoChat', {
+        callID: IMVideoCallManager.getCallID(myID),
+        inviter: myID,
+        invitee: userID,
+        voiceRoomID,
+      });
     }
   };
 
@@ -105,7 +124,7 @@ export function VideoCallModal({ userID, ...modalProps }: VideoCallModalProps) {
                     type: 'ok',
                     label: intl.formatMessage(messages.label.common.top_up),
                     closeable: true,
-                    onPress: () => navigate('Recharge'),
+                    onPress: () => openRecharge(),
                     testID: 'video-call-modal-top-up',
                   }
                 : { type: 'ok', closeable: true, async: true, onPress: call, testID: 'video-call-modal-ok' },
@@ -120,16 +139,19 @@ export function VideoCallModal({ userID, ...modalProps }: VideoCallModalProps) {
             <Text style={styles.name}>{callee.userName}</Text>
             <UserTagRow user={callee} gap={6} style={styles.tags} />
             {showPrice ? (
-              <Text style={styles.price} testID="video-call-modal-price">
-                {intl.formatMessage(text.call_price, {
-                  price: Number(callee.talkGoldPerMinute ?? 0),
-                  em: (parts: React.ReactNode[]) => (
-                    <Text key="price" style={styles.em}>
-                      {parts}
-                    </Text>
-                  ),
-                })}
-              </Text>
+              <View style={styles.priceRow}>
+                <Icon source={PriceUnitMap.Coin.icon} size={16} />
+                <Text style={styles.price} testID="video-call-modal-price">
+                  {intl.formatMessage(text.call_price, {
+                    price: Number(callee.talkGoldPerMinute ?? 0),
+                    em: (parts: React.ReactNode[]) => (
+                      <Text key="price" style={styles.em}>
+                        {parts}
+                      </Text>
+                    ),
+                  })}
+                </Text>
+              </View>
             ) : (
               <View style={styles.gap} />
             )}
@@ -146,7 +168,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 12 },
   name: { marginTop: 8, fontSize: 16, fontWeight: FontWeight.SemiBold },
   tags: { marginTop: 6 },
-  price: { marginTop: 14, fontSize: 14 },
+  priceRow: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  price: { fontSize: 14 },
   em: { color: T.primary_color, fontWeight: FontWeight.SemiBold },
   gap: { height: 14 },
   question: { marginTop: 10, fontSize: 14, textAlign: 'center', marginBottom: 8 },

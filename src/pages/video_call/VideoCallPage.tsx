@@ -8,6 +8,7 @@ import backdrop from '@/assets/images/app_backdrop.png';
 import { useAppContext } from '@/app/AppContext';
 import { authedPage } from '@/components/authed/authedPage';
 import { Page } from '@/components/base';
+import { GiftBubbleManager } from '@/components/gift/GiftBubbleManager';
 import { GiftManagerProvider } from '@/components/gift/GiftManagerProvider';
 import { IMCallStatus, IMRoomStatus } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
@@ -88,6 +89,7 @@ function CallLayers({ status, params }: { status: IMCallStatus | undefined; para
       ) : null}
       {status === IMCallStatus.PickedUp ? <UiPickedUp /> : null}
       {status === IMCallStatus.HangedUp ? <UiHangedUp /> : null}
+      <GiftBubbleManager size={3} style={styles.bubbles} />
       <CallKeepAwake />
     </View>
   );
@@ -170,4 +172,5 @@ export default VideoCallPage;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#000' },
+  bubbles: { position: 'absolute', top: 110, left: 16, right: 16 },
 });

@@ -7,8 +7,8 @@ const print = createPrint('IMVideoCallManagerV2');
 export interface CallPresenters {
   /** A short text in the middle of the screen for `durationMs`. */
   toast(text: string, durationMs?: number): void;
-  /** A dialog with one OK button. */
-  alert(title: string, message: string): void;
+  /** A dialog with one OK button; `onClosed` runs once it has gone, however it was closed. */
+  alert(title: string, message: string, onClosed?: () => void): void;
 }
 
 const logOnly: CallPresenters = {

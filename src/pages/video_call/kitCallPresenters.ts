@@ -5,5 +5,5 @@ import type { CallPresenters } from './callPresenters';
 
 export const kitCallPresenters: CallPresenters = {
   toast: (text, durationMs) => void Toast.show(text, durationMs),
-  alert: (title, message) => void Modal.alert({ title, message }),
+  alert: (title, message, onClosed) => void Modal.alert({ title, message, onClose: onClosed }),
 };

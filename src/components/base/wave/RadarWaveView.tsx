@@ -63,7 +63,7 @@ export function RadarWaveView({
     return () => clearInterval(timer);
   }, [frequency]);
   return (
-    <View style={[styles.container, { width: size, height: size }, style]}>
+    <View style={[styles.container, { width: size, height: size }, style]} testID="radar-wave">
       {rings.map((sequence) => (
         <RadarWaveRing
           key={sequence}

@@ -3,8 +3,12 @@ import WebSocket from 'ws';
 
 import { IMVideoCallEvent } from '@/im/IMEnums';
 import { eventually } from '@/testing/eventually';
+import { quietConsole } from '@/testing/quietConsole';
+import { sendGift } from '@/services/publicService';
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import { subscribedState } from '@/utils/mirror';
 
+import { evaluateCall } from '../services';
 import {
   CALL_CHANNEL_QUEUES,
   callChannelAddress,
@@ -135,6 +139,49 @@ describe('the call channel against the stand-in', () => {
       },
       { realTime: true },
     );
+  });
+
+  it('a gift of the talk counts in the settlement of its receiver, and each party rates the ended call once', async () => {
+    quietConsole();
+    standIn.world.tickets.set('stranger-ticket', 3);
+    const as = (ticket: string) => (subscribedState['global.ticket'] = ticket);
+    const rate = (ticket: string) => {
+      as(ticket);
+      return evaluateCall(callID, 5, []);
+    };
+    const caller = connect(SEEDED_USER.ticket);
+    await eventually(() => expect(eventNames(caller)).toContain(IMVideoCallEvent.StompConnect), {
+      realTime: true,
+    });
+    const callee = connect(CALLEE_TICKET, (client) =>
+      sendOnCallChannel(client, CallChannelDestination.Start),
+    );
+    await eventually(() => expect(eventNames(caller)).toContain(IMVideoCallEvent.CallPickedUp), {
+      realTime: true,
+    });
+    await expect(rate(CALLEE_TICKET)).rejects.toThrow('The call has not ended yet.');
+    as(SEEDED_USER.ticket);
+    // The caller's client claims nothing about the gift's worth: the server books what it charged.
+    await sendGift([CALLEE], 1, 2, { scene: 'talk' });
+    const charged = 2 * standIn.world.gifts.find((gift) => gift.id === 1)!.gold;
+    sendOnCallChannel(caller.client, CallChannelDestination.End);
+    await eventually(
+      () => {
+        expect(callee.events).toContainEqual([
+          IMVideoCallEvent.CallHangedUp,
+          expect.objectContaining({ giftEarn: charged }),
+        ]);
+        expect(caller.events).toContainEqual([
+          IMVideoCallEvent.CallHangedUp,
+          expect.objectContaining({ giftEarn: 0 }),
+        ]);
+      },
+      { realTime: true },
+    );
+    await expect(rate(SEEDED_USER.ticket)).resolves.toBeUndefined();
+    await expect(rate(CALLEE_TICKET)).resolves.toBeUndefined();
+    await expect(rate(CALLEE_TICKET)).rejects.toThrow('You have rated this call already.');
+    await expect(rate('stranger-ticket')).rejects.toThrow('No such call.');
   });
 
   it.each([

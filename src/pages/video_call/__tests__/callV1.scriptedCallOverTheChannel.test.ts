@@ -226,12 +226,19 @@ describe('random calls and refused devices', () => {
     expect(root.invitations.map(({ invitee }) => invitee)).toEqual([CALLEE.userID]);
   });
 
-  it('without the camera no channel opens and the status stays Unknown', async () => {
+  it('without the camera no channel opens, and the call closes once the alert has gone', async () => {
     // The layer as the manager reaches it: the platform fakes put the fake in its place.
     const { permissionsFake } = permissionsLayer as unknown as typeof PermissionsFake;
     permissionsFake.setAnswer(CAMERA, 'denied');
     const alerts: string[] = [];
-    setCallPresenters({ toast: () => undefined, alert: (title) => alerts.push(title) });
+    const closers: (() => void)[] = [];
+    setCallPresenters({
+      toast: () => undefined,
+      alert: (title, _message, onClosed) => {
+        alerts.push(title);
+        if (onClosed) closers.push(onClosed);
+      },
+    });
     try {
       const manager = new IMVideoCallManager(
         IMVideoCallManager.getCallID(CALLER.userID),
@@ -244,6 +251,8 @@ describe('random calls and refused devices', () => {
       expect(alerts).toHaveLength(1);
       expect(manager.stompClient).toBeUndefined();
       expect(manager.callStatus).toBe(IMCallStatus.Unknown);
+      closers.forEach((close) => close());
+      expect(manager.callStatus).toBe(IMCallStatus.Closed);
       await manager.hangUp();
       expect(manager.hangedUp).toBe(true);
     } finally {

@@ -1,5 +1,6 @@
 import { SEEDED_USER, requestsTo, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
 import { quietConsole } from '@/testing/quietConsole';
+import { sendGift } from '@/services/publicService';
 import { subscribedState } from '@/utils/mirror';
 
 import { evaluateCall, freeCallOf, getRandomInvitee, reportHangedUp, reportVideoCall } from '../services';
@@ -14,6 +15,7 @@ afterAll(() => standIn.close());
 beforeEach(() => {
   quietConsole();
   standIn.clear();
+  subscribedState['global.ticket'] = SEEDED_USER.ticket;
 });
 
 const answering = (path: string, data: unknown) =>
@@ -62,16 +64,22 @@ describe('the next random partner', () => {
   });
 });
 
-it('the end report names a reason only for the own hang-up; a rating without a star sends no score', async () => {
+it('the end report names a reason only for the own hang-up, and gives the callee its gifts of the call; a rating without a star sends no score', async () => {
   const callId = 'V2_100001_100002_7';
+  standIn.world.tickets.set('callee-ticket', 2);
   await reportVideoCall(callId, 'video_100001_7', '100001', '100002');
+  await sendGift([2], 1, 3, { scene: 'talk' });
   const settlement = await reportHangedUp(callId, '100001', 'normal');
   expect(settlement).toEqual({ second: 0, talkEarn: 0, giftEarn: 0, evalGold: 0 });
-  await reportHangedUp(callId, '100002');
+  subscribedState['global.ticket'] = 'callee-ticket';
+  const gold = standIn.world.gifts.find((gift) => gift.id === 1)!.gold;
+  await expect(reportHangedUp(callId, '100002')).resolves.toMatchObject({ giftEarn: 3 * gold });
   expect(requestsTo(standIn, '/api/talk/end').map((entry) => entry.body)).toEqual([
     { callId, userId: '100001', endReason: 'normal' },
     { callId, userId: '100002' },
   ]);
   await evaluateCall(callId, undefined, []);
   expect(requestsTo(standIn, '/api/talk/eval')[0].body).toEqual({ callId, tags: [] });
+  subscribedState['global.ticket'] = SEEDED_USER.ticket;
+  await expect(evaluateCall(callId, 4, [])).resolves.toBeUndefined();
 });

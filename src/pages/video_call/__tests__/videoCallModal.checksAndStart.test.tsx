@@ -5,6 +5,7 @@ import React from 'react';
 
 import { IMCallStatus } from '@/im/IMEnums';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
+import { createIntl } from '@/locales/intl';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { eventually } from '@/testing/eventually';
 import { SEEDED_USER } from '@/testing/standIn';
@@ -16,6 +17,9 @@ import { VideoCallModal } from '../VideoCallModal';
 import { callEntryHarness, fakeVoiceRoom } from './callEntryHarness';
 
 const { run, renderOnHome, openedRoute, currentRouteName } = callEntryHarness();
+
+// The top-up sheet formats with the app's own formatter.
+beforeAll(() => createIntl());
 
 const ME = new MyUserInfo({ id: 1, uid: SEEDED_USER.uid, userID: String(SEEDED_USER.uid) });
 const LIZA = new MyUserInfo({ id: 2, uid: 100002, userID: '100002', userName: 'Liza' });
@@ -102,11 +106,13 @@ describe('the second action follows the price against the coins', () => {
     expect(screen.getByTestId(action)).toBeTruthy();
   });
 
-  it('Top up opens the recharge page and starts no call', async () => {
+  it('Top up opens the top-up sheet over the screen and starts no call', async () => {
     setLizaPrice(SEEDED_GOLD + 1);
     await openPopup();
     fireEvent.press(screen.getByTestId('video-call-modal-top-up'));
-    expect((await openedRoute()).name).toBe('Recharge');
+    await eventually(() => screen.getByTestId('recharge-modal'), { realTime: true });
+    await eventually(() => expect(screen.queryByTestId('video-call-modal')).toBeNull(), { realTime: true });
+    expect(IMVideoCallManager.getInstance() ?? IMVideoCallManagerV2.getInstance()).toBeUndefined();
   });
 });
 
@@ -115,17 +121,25 @@ describe('OK on a call that may start', () => {
     engine: 'first' as const,
     route: 'VideoChat',
     callID: /^\d{13}\d{3}000100001$/,
+    inviter: '100001',
     invitee: '100002',
   };
   const second = { engine: 'second' as const, route: 'VideoChatV2', callID: /^V2_100001_100002_\d{13}$/ };
-  it.each<{ engine: Engine; route: string; callID: RegExp; invitee?: string; earlier: string }>([
+  it.each<{
+    engine: Engine;
+    route: string;
+    callID: RegExp;
+    inviter?: string;
+    invitee?: string;
+    earlier: string;
+  }>([
     { ...first, earlier: 'a closed call' },
     { ...second, earlier: 'a closed call' },
     { ...first, earlier: 'no call' },
     { ...second, earlier: 'no call' },
   ])(
     '$engine engine: leaves the voice room and $earlier, then opens $route',
-    async ({ engine, route, callID, invitee, earlier }) => {
+    async ({ engine, route, callID, inviter, invitee, earlier }) => {
       jest.replaceProperty(env, 'isUsingV2VideoCall', engine === 'second');
       setLizaPrice(SEEDED_GOLD);
       const room = fakeVoiceRoom('100003');
@@ -140,7 +154,8 @@ describe('OK on a call that may start', () => {
       expect(opened.params).toEqual({
         callID: expect.stringMatching(callID),
         voiceRoomID: '100003',
-        ...(invitee ? { invitee } : {}),
+        // Both parties of a first-engine call, so that its address names both.
+        ...(invitee ? { inviter, invitee } : {}),
       });
       expect(room.closes).toBe(1);
       expect(IMRoomManager.getInstance()).toBeUndefined();

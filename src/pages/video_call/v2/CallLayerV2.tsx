@@ -3,9 +3,9 @@ import React from 'react';
 import { IMCallStatus } from '@/im/IMEnums';
 import type { PriceUnit } from '@/services/enums';
 
-import { UiHangedUp } from '../components/settlement/UiHangedUp';
 import { useVideoCallContext } from '../components/VideoCallContext';
 import { RandomCallMatching } from './RandomCallMatching';
+import { UiHangedUpV2 } from './UiHangedUpV2';
 import { UiInCallV2 } from './UiInCallV2';
 import { UiPickedUpV2 } from './UiPickedUpV2';
 
@@ -20,7 +20,7 @@ export function CallLayerV2({ pickedUp, priceUnit }: { pickedUp: boolean; priceU
     case IMCallStatus.PickedUp:
       return <UiPickedUpV2 />;
     case IMCallStatus.HangedUp:
-      return <UiHangedUp />;
+      return <UiHangedUpV2 />;
     default:
       return null;
   }

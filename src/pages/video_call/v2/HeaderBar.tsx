@@ -60,7 +60,7 @@ export function HeaderBar() {
           <IconButton
             source={MinimizeDrawing}
             iconSize={20}
-            type="link"
+            type="glass"
             onPress={minimize}
             testID="call-minimize"
           />
@@ -72,7 +72,7 @@ export function HeaderBar() {
           <IconButton
             source={SwitchCameraDrawing}
             iconSize={20}
-            type="link"
+            type="glass"
             onPress={() => manager?.turnCamera().catch(() => undefined)}
             testID="call-switch-camera"
           />

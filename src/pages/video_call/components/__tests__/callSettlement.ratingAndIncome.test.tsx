@@ -132,7 +132,7 @@ describe.each<Engine>(['first engine', 'second engine'])('the settlement on the 
     await expect(evaluateCall(callId, 5, [])).rejects.toMatchObject({ code: 409 });
   });
 
-  it('a failed rating shows the error and keeps the form; the back key still closes the call', async () => {
+  it('a failed rating shows the error and still closes the call, so the page leaves', async () => {
     const { manager, statuses } = await settledCall(engine, 'caller', SETTLED);
     standIn.fail({
       path: '/api/talk/eval',
@@ -144,12 +144,18 @@ describe.each<Engine>(['first engine', 'second engine'])('the settlement on the 
     fireEvent.press(screen.getByTestId('rating-star-3'));
     fireEvent.press(screen.getByTestId('call-evaluation-ok'));
     await eventually(() => expect(screen.queryByText(/Rating is down/)).not.toBeNull());
-    expect(statuses).not.toContain(IMCallStatus.Closed);
-    expect(screen.getByTestId('call-evaluation')).toBeTruthy();
+    await eventually(() => expect(statuses).toEqual([IMCallStatus.Closed]));
+  });
+
+  it('the back key closes the call without a rating', async () => {
+    const { manager, statuses } = await settledCall(engine, 'caller', SETTLED);
+    showLayer(manager);
+    await tagsLoaded();
     act(() => {
       expect(fakeBackHandler.press()).toBe(true);
     });
     expect(statuses).toEqual([IMCallStatus.Closed]);
+    expect(requestsTo(standIn, '/api/talk/eval')).toEqual([]);
   });
 
   it.each<[string, Role, CallSettlement | undefined, string[] | null, string]>([

@@ -53,10 +53,13 @@ export function renderCallViews(
   status: IMCallStatus,
   children: React.ReactNode,
   wrapper: React.ComponentType<{ children?: React.ReactNode }> = KitProviders,
+  records: Pick<VideoCallPageState, 'inviterUserInfo' | 'inviteeUserInfo'> = {},
 ) {
   let setPageState!: (state: VideoCallPageState) => void;
+  const page = { state: { ...records, callStatus: status } as VideoCallPageState };
   function Page() {
-    const [state, setState] = useState<VideoCallPageState>({ callStatus: status });
+    const [state, setState] = useState<VideoCallPageState>(page.state);
+    page.state = state;
     setPageState = setState;
     return (
       <VideoCallContext.Provider
@@ -75,6 +78,8 @@ export function renderCallViews(
   const view = render(<Page />, { wrapper });
   return {
     ...view,
+    /** The page state as last drawn. */
+    pageState: () => page.state,
     setStatus(next: IMCallStatus) {
       act(() => setPageState({ callStatus: next }));
     },

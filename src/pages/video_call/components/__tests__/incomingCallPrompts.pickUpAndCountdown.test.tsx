@@ -72,20 +72,32 @@ async function showRinging() {
 }
 
 describe('the first-engine popup in a voice room', () => {
-  it('Pick up leaves the room and hands the same manager to the page, which picks up', async () => {
-    const room = fakeVoiceRoom('100003');
-    const manager = await showRinging();
-    fireEvent.press(screen.getByTestId('call-popup-pick-up'));
-    const opened = await openedRoute();
-    expect(opened).toEqual({
-      name: 'VideoChat',
-      params: { callID: 'prompt-call', inviter: '100002', autoPickUp: true, voiceRoomID: '100003' },
-    });
-    expect(room.closes).toBe(1);
-    await eventually(() => expect(screen.queryByTestId('call-popup')).toBeNull(), { realTime: true });
-    expect(IMVideoCallManager.getInstance()).toBe(manager);
-    expect(manager.destroyed).toBe(false);
-  });
+  it.each([
+    ['the round button', () => screen.getByTestId('call-popup-pick-up')],
+    ['its caption', () => screen.getByText('Pick up')],
+  ])(
+    'Pick up by %s leaves the room and hands the same manager to the page, which picks up',
+    async (_by, target) => {
+      const room = fakeVoiceRoom('100003');
+      const manager = await showRinging();
+      fireEvent.press(target());
+      const opened = await openedRoute();
+      expect(opened).toEqual({
+        name: 'VideoChat',
+        params: {
+          callID: 'prompt-call',
+          inviter: '100002',
+          invitee: '100001',
+          autoPickUp: true,
+          voiceRoomID: '100003',
+        },
+      });
+      expect(room.closes).toBe(1);
+      await eventually(() => expect(screen.queryByTestId('call-popup')).toBeNull(), { realTime: true });
+      expect(IMVideoCallManager.getInstance()).toBe(manager);
+      expect(manager.destroyed).toBe(false);
+    },
+  );
 
   it('Hang up ends the manager it made and opens nothing', async () => {
     fakeVoiceRoom();
@@ -168,6 +180,7 @@ describe('the random-call notices count down', () => {
       params: {
         callID: '1700000000000123000100002',
         inviter: '100002',
+        invitee: '100001',
         matchMode: true,
         voiceRoomID: '100003',
       },

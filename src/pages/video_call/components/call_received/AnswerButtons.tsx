@@ -8,6 +8,7 @@ import { IconButton, Text } from '@/components/base';
 import { messages } from '@/locales/messages';
 
 import { HangUpDrawing, PickUpDrawing } from '../footer_bar/callDrawings';
+import { FooterButton } from '../footer_bar/FooterButton';
 
 export interface AnswerButtonsProps {
   size: number;
@@ -33,27 +34,38 @@ export function AnswerButtons({
   const intl = useIntl();
   const button = (kind: 'hang-up' | 'pick-up') => {
     const hangUp = kind === 'hang-up';
-    return (
-      <View style={styles.column}>
-        <View>
-          <IconButton
-            source={hangUp ? HangUpDrawing : PickUpDrawing}
-            size={size}
-            iconSize={size * 0.6}
-            type="glass"
-            disabled={disabled}
-            style={{ backgroundColor: hangUp ? '#FF3B30' : '#34C759' }}
-            onPress={hangUp ? onHangUp : onPickUp}
-            testID={`${testIDPrefix}-${kind}`}
-          />
-          {hangUp ? null : pickUpTag}
-        </View>
-        {captions ? (
-          <Text style={styles.caption}>
-            {intl.formatMessage(hangUp ? messages.label.common.hang_up : messages.label.common.pick_up)}
-          </Text>
-        ) : null}
+    const caption = intl.formatMessage(
+      hangUp ? messages.label.common.hang_up : messages.label.common.pick_up,
+    );
+    const onPress = hangUp ? onHangUp : onPickUp;
+    const testID = `${testIDPrefix}-${kind}`;
+    const face = (pressable: boolean) => (
+      <View>
+        <IconButton
+          source={hangUp ? HangUpDrawing : PickUpDrawing}
+          size={size}
+          iconSize={size * 0.6}
+          type="glass"
+          disabled={disabled}
+          style={{ backgroundColor: hangUp ? '#FF3B30' : '#34C759' }}
+          {...(pressable ? { onPress, testID, accessibilityLabel: caption } : {})}
+        />
+        {hangUp ? null : pickUpTag}
       </View>
+    );
+    // With a caption, the caption is part of the button: a press on it answers as the button does.
+    return captions ? (
+      <FooterButton
+        caption={caption}
+        captionStyle={styles.caption}
+        onPress={onPress}
+        disabled={disabled}
+        testID={testID}
+      >
+        {face(false)}
+      </FooterButton>
+    ) : (
+      face(true)
     );
   };
   return (
@@ -106,9 +118,8 @@ export function CountdownTag({ seconds }: { seconds: number | undefined }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
-  column: { alignItems: 'center' },
   message: { marginTop: 12, marginBottom: 20, fontSize: 14, textAlign: 'center' },
-  caption: { marginTop: 6, fontSize: 13, color: '#372E55' },
+  caption: { marginTop: 6, fontSize: 13, lineHeight: 16, color: '#372E55' },
   tag: {
     position: 'absolute',
     bottom: -6,

@@ -92,6 +92,7 @@ export function VideoCallReceivedModal(props: VideoCallReceivedModalProps) {
     navigate('VideoChat', {
       callID: manager.callID,
       inviter: manager.inviter,
+      invitee: manager.invitee,
       autoPickUp: true,
       voiceRoomID,
     });

@@ -8,6 +8,7 @@ import { Avatar, Notification } from '@/components/base';
 import type { NotificationProps } from '@/components/base/notification/Notification';
 import type { IncomingCallPromptProps } from '@/im/imPresenters';
 import { messages } from '@/locales/messages';
+import { useCurrentUser } from '@/models/user';
 import { navigate } from '@/navigation/NavigationService';
 
 import { AnswerButtons, CountdownTag } from './AnswerButtons';
@@ -32,6 +33,7 @@ export function VideoCallReceivedNotification(props: VideoCallReceivedNotificati
     ...bannerProps
   } = props;
   const intl = useIntl();
+  const me = useCurrentUser();
   const hangUp = () => {
     logPromptEvent('press_vc_hang_up', callID);
     banner.current?.close();
@@ -47,7 +49,7 @@ export function VideoCallReceivedNotification(props: VideoCallReceivedNotificati
     logPromptEvent('press_vc_pick_up', callID, undefined, { voiceRoomID });
     banner.current?.close();
     await leaveForCall();
-    navigate('VideoChat', { callID, inviter, matchMode: true, voiceRoomID });
+    navigate('VideoChat', { callID, inviter, invitee: me?.userID, matchMode: true, voiceRoomID });
   };
 
   return (

@@ -46,15 +46,12 @@ export function GiftButton() {
     });
 
   return (
-    <FooterButton caption={intl.formatMessage(messages.text.common.gift)}>
-      <IconButton
-        source={GiftDrawing}
-        size={48}
-        iconSize={44}
-        type="white"
-        onPress={onPress}
-        testID="call-gift"
-      />
+    <FooterButton
+      caption={intl.formatMessage(messages.text.common.gift)}
+      onPress={onPress}
+      testID="call-gift"
+    >
+      <IconButton source={GiftDrawing} size={48} iconSize={44} type="white" />
     </FooterButton>
   );
 }

@@ -24,15 +24,17 @@ export function MicButton() {
   }, [videoCallManager]);
   const common = messages.label.common;
   return (
-    <FooterButton caption={intl.formatMessage(on ? common.turn_on : common.turn_off)}>
+    <FooterButton
+      caption={intl.formatMessage(on ? common.turn_on : common.turn_off)}
+      onPress={() => void videoCallManager?.turnMicrophone()}
+      accessibilityState={{ checked: on }}
+      testID="call-mic"
+    >
       <IconButton
         source={on ? MicOnDrawing : MicOffDrawing}
         size={48}
         iconSize={40}
         type={on ? 'white' : 'glass'}
-        onPress={() => void videoCallManager?.turnMicrophone()}
-        accessibilityState={{ checked: on }}
-        testID="call-mic"
       />
     </FooterButton>
   );

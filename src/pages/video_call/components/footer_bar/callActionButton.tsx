@@ -30,15 +30,13 @@ export function callActionButton({ caption, drawing, background, event, action, 
       if (videoCallManager) void action(videoCallManager);
     };
     return (
-      <FooterButton caption={intl.formatMessage(caption)}>
+      <FooterButton caption={intl.formatMessage(caption)} onPress={onPress} testID={testID}>
         <IconButton
           source={drawing}
           size={60}
           iconSize={36}
           type="glass"
           style={{ backgroundColor: background }}
-          onPress={onPress}
-          testID={testID}
         />
       </FooterButton>
     );

@@ -42,13 +42,14 @@ export function CallEvaluation() {
   };
   const check = (name: string, on: boolean) =>
     setCheckedTags((list) => (on ? [...list, name] : list.filter((entry) => entry !== name)));
+  // The rating is a courtesy to the server: a refused one is told, and the call page leaves all the same.
   const send = async () => {
     try {
       await evaluateCall(callID, score, checkedTags);
-      if (manager) manager.callStatus = IMCallStatus.Closed;
     } catch (error) {
       Toast.show(error);
     }
+    if (manager) manager.callStatus = IMCallStatus.Closed;
   };
 
   return (

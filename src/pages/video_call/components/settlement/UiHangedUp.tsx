@@ -16,7 +16,14 @@ import { CallUser } from './CallUser';
  * The settlement of a finished call over the whole page. Rating is optional: the back key closes the
  * call on either engine, so a server that refuses the rating cannot keep the user here.
  */
-export function HangedUpLayer({ currentUser }: { currentUser: MyUserInfo }) {
+export function HangedUpLayer({
+  currentUser,
+  otherParty = <CallUser />,
+}: {
+  currentUser: MyUserInfo;
+  /** The card of the other party: each engine has its own. */
+  otherParty?: React.ReactNode;
+}) {
   const { videoCallManager: manager } = useVideoCallContext();
   useEffect(() => {
     if (!manager) return undefined;
@@ -30,7 +37,7 @@ export function HangedUpLayer({ currentUser }: { currentUser: MyUserInfo }) {
   return (
     <View style={StyleSheet.absoluteFill} testID="call-settlement">
       <View style={styles.mask} />
-      <CallUser />
+      {otherParty}
       {pricesShown ? <CallIncome /> : null}
       <CallEvaluation />
     </View>

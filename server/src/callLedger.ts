@@ -1,0 +1,62 @@
+// The platform server's book of video calls, kept for both call engines: who the two parties of a call
+// are, whether it has ended, who has rated it, and the diamonds each party earned from gifts while it
+// ran. A call outlives its end here, so that both of its parties can still rate it; the gift earnings
+// come from what the gift route charged, never from what a client reports. Users are named by their
+// record id.
+
+interface LedgerCall {
+  inviter: number;
+  invitee?: number;
+  ended: boolean;
+  rated: Set<number>;
+  giftEarn: Map<number, number>;
+}
+
+export type RatingRefusal = 'unknown' | 'not-party' | 'not-ended' | 'rated';
+
+export class CallLedger {
+  private readonly calls = new Map<string, LedgerCall>();
+
+  /** A new call by its caller; a call ID used again starts a new call. */
+  open(callId: string, inviter: number, invitee?: number): void {
+    this.calls.set(callId, { inviter, invitee, ended: false, rated: new Set(), giftEarn: new Map() });
+  }
+
+  /** The callee of a random call, once the server has paired one. */
+  setInvitee(callId: string, invitee: number): void {
+    const call = this.calls.get(callId);
+    if (call && !call.ended) call.invitee = invitee;
+  }
+
+  end(callId: string): void {
+    const call = this.calls.get(callId);
+    if (call) call.ended = true;
+  }
+
+  /** Books a gift charged from `sender` to `receiver` on the live call the two of them are in. */
+  creditGift(sender: number, receiver: number, diamonds: number): void {
+    for (const call of [...this.calls.values()].reverse()) {
+      if (call.ended || call.invitee === undefined) continue;
+      const pair = [call.inviter, call.invitee];
+      if (pair.includes(sender) && pair.includes(receiver)) {
+        call.giftEarn.set(receiver, (call.giftEarn.get(receiver) ?? 0) + diamonds);
+        return;
+      }
+    }
+  }
+
+  giftEarn(callId: string, user: number): number {
+    return this.calls.get(callId)?.giftEarn.get(user) ?? 0;
+  }
+
+  /** Takes one rating of an ended call by one of its two parties; answers why not otherwise. */
+  rate(callId: string, user: number): RatingRefusal | undefined {
+    const call = this.calls.get(callId);
+    if (!call) return 'unknown';
+    if (user !== call.inviter && user !== call.invitee) return 'not-party';
+    if (!call.ended) return 'not-ended';
+    if (call.rated.has(user)) return 'rated';
+    call.rated.add(user);
+    return undefined;
+  }
+}
