@@ -59,6 +59,12 @@ test("an owner's match, settings, backgrounds and admins pages", async () => {
   await input.waitFor({ state: 'detached' });
   await waitForStill(page.getByTestId('room-settings-adminLeavePerson'));
   await shot(page, 'room-settings');
+  // The type's choice: the group's own ticks, the room's type chosen.
+  await page.getByTestId('room-settings-type').click();
+  await waitForStill(page.getByText('Make friends'));
+  await shot(page, 'room-settings-type-dialog');
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByText('Make friends').waitFor({ state: 'detached' });
   const room = (await asSeededUser('room/mine')) as { name: string; id: number };
   assert.equal(room.name, 'Marco live');
 

@@ -16,6 +16,7 @@ const pages: Record<string, () => ComponentType | void> = {
   gifts: () => (require('./GiftsPage') as { GiftsPage: ComponentType }).GiftsPage,
   roommessages: () => (require('./RoomMessagesPage') as { RoomMessagesPage: ComponentType }).RoomMessagesPage,
   games: () => (require('./GamesPage') as { GamesPage: ComponentType }).GamesPage,
+  gamepanel: () => (require('./GamePanelPage') as { GamePanelPage: ComponentType }).GamePanelPage,
   callprompts: () => (require('./CallPromptsPage') as { CallPromptsPage: ComponentType }).CallPromptsPage,
   chat: () => (require('./ChatPage') as { ChatPage: ComponentType }).ChatPage,
   giftEffects: () => (require('./GiftEffectsPage') as { GiftEffectsPage: ComponentType }).GiftEffectsPage,

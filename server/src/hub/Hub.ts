@@ -28,6 +28,11 @@ export interface HubOptions {
    */
   serverIdOf?: (userID: string) => number | undefined;
   /**
+   * The platform's settings of the voice rooms their owners have made (the stand-in's world): a
+   * known room takes its members' seat writes while its owner is away. Without it no room is known.
+   */
+  knownVoiceRoom?: (roomID: string) => Record<string, unknown> | undefined;
+  /**
    * Where stored media files are served, read at each send ("/im/media" unless set): the stand-in
    * sets its own address once it listens.
    */
@@ -59,6 +64,7 @@ export class Hub {
       nextSequence: () => ++this.sequence,
       isKnownUser: options.isKnownUser ?? (() => false),
       serverIdOf: options.serverIdOf ?? (() => undefined),
+      knownVoiceRoom: options.knownVoiceRoom ?? (() => undefined),
       mediaUrl: (mediaID) => `${this.mediaBaseUrl()}/${mediaID}`,
     };
     this.messaging = new MessagingService(context);

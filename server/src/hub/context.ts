@@ -16,6 +16,11 @@ export interface HubContext {
   isKnownUser(userID: string): boolean;
   /** The platform's numeric record ID of a user (what a voice room's admin list holds), if known. */
   serverIdOf(userID: string): number | undefined;
+  /**
+   * The platform's settings of a voice room its owner has made (mic mode, admins and their
+   * switches), or nothing for a room the platform does not know.
+   */
+  knownVoiceRoom(roomID: string): Record<string, unknown> | undefined;
   /** The address at which a stored media file is served. */
   mediaUrl(mediaID: string): string;
 }

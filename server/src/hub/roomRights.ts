@@ -2,11 +2,14 @@
 // written record says about its writer. The room's "settings" are its owner's alone. A seat or game
 // player record names one user: an unforced write must name its writer, and a write or delete that
 // goes over another member's record (forced) needs the owner, or an admin whom the current settings
-// grant the right for that change. Seat 0 is the owner's: nobody else writes or deletes it.
+// grant the right for that change. Seat 0 is the owner's: nobody else writes or deletes it. Who
+// takes a free seat follows the settings' mic mode: in "free" anyone sits at once; in "competition"
+// (requests) only the owner, an admin, a member moving from its seat, or one whom the owner or an
+// admin let sit (an accepted mic request or mic invitation).
 import { OWNER_SEAT_KEY } from './roomClaims';
 
 export const SETTINGS_KEY = 'settings';
-const SEAT_PREFIX = 'seat_';
+export const SEAT_PREFIX = 'seat_';
 const PLAYER_PREFIX = 'player_';
 
 /** What an admin may do, as the room settings' switches grant it. */
@@ -19,6 +22,10 @@ export interface RightsContext {
   /** The room's current "settings" text, as stored. */
   settings: string | undefined;
   serverIdOf(userID: string): number | undefined;
+  /** The writer holds a seat besides the one written (a move keeps its right to sit). */
+  holdsSeat?: boolean;
+  /** The owner or an admin let the writer sit and it has not sat since. */
+  seatGranted?: boolean;
 }
 
 export interface SlotChange {
@@ -50,17 +57,39 @@ function occupant(record: SlotRecord | undefined): string | undefined {
   return typeof record?.userID === 'string' && record.userID !== '' ? record.userID : undefined;
 }
 
+/** The user a stored seat or player record names, if any. */
+export function occupantOf(text: string | undefined): string | undefined {
+  return occupant(readRecord(text));
+}
+
 function isOn(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+type Settings = Record<string, unknown> | undefined;
+
+function listedAdmin(context: RightsContext, settings: Settings): boolean {
+  const id = context.serverIdOf(context.writer);
+  return id !== undefined && Array.isArray(settings?.admin) && settings.admin.includes(id);
+}
+
+/** Whether the writer is the owner or an admin of the current settings. */
+export function isRoomAdmin(context: RightsContext): boolean {
+  return context.writer === context.owner || listedAdmin(context, readRecord(context.settings) as Settings);
 }
 
 /** Whether the writer is the owner, or an admin of the current settings holding the right. */
 export function holdsRight(context: RightsContext, right: AdminRight): boolean {
   if (context.writer === context.owner) return true;
-  const settings = readRecord(context.settings) as Record<string, unknown> | undefined;
-  if (!settings || !isOn(settings[right])) return false;
-  const id = context.serverIdOf(context.writer);
-  return id !== undefined && Array.isArray(settings.admin) && settings.admin.includes(id);
+  const settings = readRecord(context.settings) as Settings;
+  return !!settings && isOn(settings[right]) && listedAdmin(context, settings);
+}
+
+/** Whether the writer may sit down on a free seat under the settings' mic mode. */
+function maySit(context: RightsContext): boolean {
+  const settings = readRecord(context.settings) as Settings;
+  if (settings?.micMode !== 'competition') return true;
+  return !!context.holdsSeat || !!context.seatGranted || isRoomAdmin(context);
 }
 
 export function isSlotKey(key: string): boolean {
@@ -81,6 +110,8 @@ export function mayChangeVoiceRoomKey(context: RightsContext, change: SlotChange
   }
   const after = readRecord(change.value);
   const named = occupant(after);
+  const sitsDown = change.key.startsWith(SEAT_PREFIX) && named === context.writer && holder !== named;
+  if (sitsDown && !maySit(context)) return false;
   if (!change.forced) return named === context.writer;
   if (after?.closed) return holdsRight(context, 'adminCloseMicSeats');
   // A forced write that keeps the record's user: the user itself, or turning that user's microphone off.

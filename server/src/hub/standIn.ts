@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { findUser } from '../auth';
 import { EnvelopeError, NOT_LOGGED_IN, ok } from '../envelope';
+import { voiceRoomSettings } from '../routes/roomService';
 import type { World } from '../world';
 import type { HubClock } from './clock';
 import { Hub, MEDIA_PATH } from './Hub';
@@ -49,6 +50,8 @@ export async function registerImHub(app: FastifyInstance, options: StandInHubOpt
       clock: options.clock,
       isKnownUser: (userID) => findWorldUser(userID) !== undefined,
       serverIdOf: (userID) => findWorldUser(userID)?.id,
+      // The rooms the platform has made (seeded or through "room/upsert") are known to the hub.
+      knownVoiceRoom: (roomID) => voiceRoomSettings(world, roomID),
     });
   const ttl = options.tokenTtlSeconds ?? tokenTtlFromEnv();
   app.decorate('imHub', hub);

@@ -159,6 +159,17 @@ function audienceRow(user: WorldUser) {
   return { ...publicUser(user), name: user.nickName, avatar: user.avatarUrl, hot: 0 };
 }
 
+/**
+ * The settings by which the messaging hub judges a voice room's seat writes: its mic mode, its admins
+ * and their switches; nothing for a room nobody has made.
+ */
+export function voiceRoomSettings(world: World, roomID: string): Record<string, unknown> | undefined {
+  const room = rooms(world).find((r) => String(r.uid) === roomID);
+  if (!room) return undefined;
+  const { micMode, adminLeavePerson, adminCloseMicSeats, adminTurnOffMic } = room;
+  return { micMode, admin: [...(room.admin ?? [])], adminLeavePerson, adminCloseMicSeats, adminTurnOffMic };
+}
+
 function roomOf(world: World, roomUid: unknown): RoomRecord {
   const room = rooms(world).find((r) => String(r.uid) === String(roomUid ?? ''));
   if (!room) throw new EnvelopeError(404, 'This room does not exist');

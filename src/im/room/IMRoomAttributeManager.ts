@@ -2,6 +2,8 @@
 // to the piece that owns its key; the one place through which the room writes them. A change counts
 // only from a writer entitled to it, by the hub's stamp: the settings from the room's owner, a seat
 // or player record from its own user, the owner or an admin whom the settings grant that change.
+// Telling an admin apart needs the server's admin list: a change that comes before it has been read
+// waits for it, and everything after that change waits behind it, so the order stays the service's.
 import {
   ZIM,
   ZIMRoomAttributesUpdateAction,
@@ -34,6 +36,7 @@ export const SETTINGS_WRITE: ZIMRoomAttributesSetConfig = {
 };
 
 type Values = Record<string, unknown>;
+type AttributesUpdate = ZIMEventMap['roomAttributesUpdated'];
 
 function parse(text: string | undefined): unknown {
   if (text === undefined) return undefined;
@@ -52,6 +55,8 @@ function occupantOf(value: unknown): string | undefined {
 export class IMRoomAttributeManager extends IMEventEmitterBase {
   readonly _attributes = new Map<string, string>();
   readonly _caches = new Map<string, unknown>();
+  /** Changes waiting for the server's admin list, with everything that came after them. */
+  readonly #held: AttributesUpdate[] = [];
 
   constructor(readonly room: IMRoomManager) {
     super();
@@ -189,47 +194,75 @@ export class IMRoomAttributeManager extends IMEventEmitterBase {
 
   @log
   destroy(): void {
+    this.#held.length = 0;
     super.destroy();
   }
 
-  private onUpdate({ roomID, infoList, operatedInfo }: ZIMEventMap['roomAttributesUpdated']): void {
-    if (roomID !== this.room.roomID || !infoList?.length) return;
-    const writer = operatedInfo?.userID;
-    for (const info of infoList) {
-      const keys = Object.keys(info.roomAttributes ?? {}).filter((key) => this.mayChange(writer, key, info));
-      if (keys.length === 0) continue;
+  private onUpdate(event: AttributesUpdate): void {
+    if (event.roomID !== this.room.roomID || !event.infoList?.length) return;
+    // Held changes come first: what follows them waits behind, so that the room ends as the service says.
+    if (this.#held.length > 0) this.#held.push(event);
+    else this.apply(event);
+  }
+
+  /** Judges and applies the changes held for the server's admin list, in the order they came. */
+  judgeHeldUpdates(): void {
+    for (const event of this.#held.splice(0)) this.apply(event);
+  }
+
+  private apply(event: AttributesUpdate): void {
+    const writer = event.operatedInfo?.userID;
+    event.infoList.forEach((info, index) => {
+      if (this.#held.length > 0) return;
+      const verdicts = Object.keys(info.roomAttributes ?? {}).map((key) => [
+        key,
+        this.mayChange(writer, key, info),
+      ]);
+      if (verdicts.some(([, verdict]) => verdict === undefined)) {
+        // An admin's change arrived before the server's admin list: it waits for the list.
+        this.#held.push({ ...event, infoList: event.infoList.slice(index) });
+        void this.room.memberManager.readServerAdminsOnce();
+        return;
+      }
+      const keys = verdicts.filter(([, verdict]) => verdict === true).map(([key]) => key as string);
+      if (keys.length === 0) return;
       if (info.action === ZIMRoomAttributesUpdateAction.Set) {
         this.setAttributes(Object.fromEntries(keys.map((key) => [key, info.roomAttributes[key]])));
       } else if (info.action === ZIMRoomAttributesUpdateAction.Delete) {
         this.deleteAttributes(keys);
       }
-    }
+    });
   }
 
-  /** Whether the writer the hub stamped may make this change; others' changes are ignored. */
-  private mayChange(writer: string | undefined, key: string, info: ZIMRoomAttributesUpdateInfo): boolean {
+  /**
+   * Whether the writer the hub stamped may make this change; others' changes are ignored. Undefined
+   * while the answer hangs on the server's admin list, which has not been read yet.
+   */
+  private mayChange(
+    writer: string | undefined,
+    key: string,
+    info: ZIMRoomAttributesUpdateInfo,
+  ): boolean | undefined {
     if (!writer) return false;
     if (writer === this.room.anchorUserID || writer === deployment.imServerUserID) return true;
     if (key === SETTINGS_KEY || key === `${SEAT_PREFIX}0`) return false;
     if (!key.startsWith(SEAT_PREFIX) && !key.startsWith(PLAYER_PREFIX)) return true;
+    const may = (permission: RoomAdminPermission) =>
+      this.room.memberManager.serverAdminsKnown ? this.room.writerMay(writer, permission) : undefined;
     const before = this._caches.get(key) as { closed?: boolean } | undefined;
     const holder = occupantOf(before);
     if (info.action === ZIMRoomAttributesUpdateAction.Delete) {
       if (holder === writer) return true;
-      return this.room.writerMay(
-        writer,
+      return may(
         before?.closed ? RoomAdminPermission.EnableTurnOverMicSeat : RoomAdminPermission.EnableResetMicSeat,
       );
     }
     const after = parse(info.roomAttributes[key]) as { closed?: boolean } | undefined;
     const named = occupantOf(after);
-    if (after?.closed) return this.room.writerMay(writer, RoomAdminPermission.EnableTurnOverMicSeat);
+    if (after?.closed) return may(RoomAdminPermission.EnableTurnOverMicSeat);
     if (named === writer) return holder === undefined || holder === writer;
-    return (
-      named !== undefined &&
-      named === holder &&
-      this.room.writerMay(writer, RoomAdminPermission.EnableTurnOffMic)
-    );
+    if (named === undefined || named !== holder) return false;
+    return may(RoomAdminPermission.EnableTurnOffMic);
   }
 
   private requireZIM(): ZIM {

@@ -26,6 +26,8 @@ import { roomText } from './roomText';
 const log = makeLogger(createPrint('IMRoomMemberManager'));
 
 const ADMIN_PAGE_SIZE = 50;
+/** How long after a failed read of the server's admin list it is read again, while still unknown. */
+export const SERVER_ADMINS_RETRY_MS = 5000;
 
 /** An owner's or admin's `role` text; anything else, absent included, is a listener's. */
 export function isAdminRole(value: unknown): boolean {
@@ -51,6 +53,10 @@ export class IMRoomMemberManager extends IMEventEmitterBase {
   /** The messaging user IDs of the room's admins as the server lists them. */
   readonly serverAdminUserIDs = new Set<string>();
   #onlineUserCount = 0;
+  #serverAdminsKnown = false;
+  #adminsRead: Promise<void> | undefined;
+  #adminsRetry: ReturnType<typeof setTimeout> | undefined;
+  #destroyed = false;
 
   constructor(readonly room: IMRoomManager) {
     super();
@@ -83,6 +89,11 @@ export class IMRoomMemberManager extends IMEventEmitterBase {
     return !!userID && this.serverAdminUserIDs.has(userID);
   }
 
+  /** Whether the server's admin list has been read in this visit, so that admins can be told apart. */
+  get serverAdminsKnown(): boolean {
+    return this.#serverAdminsKnown;
+  }
+
   @log
   async queryRoomOnlineMemberCount() {
     const answer = await this.requireZIM().queryRoomOnlineMemberCount(this.room.roomID);
@@ -112,18 +123,41 @@ export class IMRoomMemberManager extends IMEventEmitterBase {
     return this.onlineAdminUserIDs;
   }
 
-  /** Reads the room's admins from the server; a failed read keeps the list known before. */
+  /**
+   * Reads the room's admins from the server; a failed read keeps the list known before, and while
+   * none is known yet it is read again shortly. Once known, the changes of admins the attribute
+   * manager held are judged.
+   */
   async refreshServerAdmins(): Promise<void> {
     const id = this.room.roomInfo?.id;
-    if (id === undefined || id === null) return;
+    // A room without a server record has no admins.
+    if (id === undefined || id === null) return this.serverAdminsRead();
     try {
       const admins = await getRoomAdmins(id as string | number);
       this.serverAdminUserIDs.clear();
       for (const admin of admins ?? [])
         if (admin?.uid !== undefined) this.serverAdminUserIDs.add(String(admin.uid));
+      this.serverAdminsRead();
     } catch (error) {
       log.log('refreshServerAdminsFailed', error);
+      if (!this.#serverAdminsKnown && !this.#destroyed) {
+        clearTimeout(this.#adminsRetry);
+        this.#adminsRetry = setTimeout(() => void this.readServerAdminsOnce(), SERVER_ADMINS_RETRY_MS);
+      }
     }
+  }
+
+  /** Reads the server's admin list unless it is known or being read. */
+  readServerAdminsOnce(): Promise<void> {
+    if (this.#serverAdminsKnown) return Promise.resolve();
+    this.#adminsRead ??= this.refreshServerAdmins().finally(() => (this.#adminsRead = undefined));
+    return this.#adminsRead;
+  }
+
+  private serverAdminsRead(): void {
+    if (this.#serverAdminsKnown || this.#destroyed) return;
+    this.#serverAdminsKnown = true;
+    this.room.attributeManager.judgeHeldUpdates();
   }
 
   @log
@@ -191,6 +225,8 @@ export class IMRoomMemberManager extends IMEventEmitterBase {
 
   @log
   destroy(): void {
+    this.#destroyed = true;
+    clearTimeout(this.#adminsRetry);
     super.destroy();
   }
 

@@ -72,17 +72,11 @@ function parseJSON(text: unknown): unknown {
   }
 }
 
-/** The name a message carries for its sender, for a sender whose record cannot be fetched. */
-function carriedName(message: ZIMMessage): string | undefined {
-  const data = parseJSON(message.extendedData) as Record<string, unknown> | undefined;
-  const name = data && typeof data === 'object' ? (data.userName ?? data.fromUserName) : undefined;
-  return typeof name === 'string' && name !== '' ? name : undefined;
-}
-
+/** A gift item's line; its sender is the hub-stamped one, by its own record, whatever the item says. */
 function giftLine(item: GiftMessageItem, sender: FlatUserInfo): string {
   const from = userElement(
-    { userID: String(item.fromUserID ?? ''), sex: sender.sex, level: sender.level },
-    String(item.fromUserName ?? ''),
+    { userID: sender.userID ?? '', sex: sender.sex, level: sender.level },
+    sender.userName ?? sender.userID ?? '',
   );
   const to = userElement({ userID: String(item.toUserID ?? '') }, String(item.toUserName ?? ''), false);
   const count = (Number(item.giftCount) || 1) * (Number(item.batterCount) || 1);
@@ -165,7 +159,7 @@ export class IMRoomMessageManger extends IMEventEmitterBase {
   @log
   async onMessageSent(message: ZIMMessage): Promise<void> {
     const own = this.room.userInfo;
-    const sender = await this.senderInfo(own?.userID ?? '', message, own?.userName);
+    const sender = await this.senderInfo(own?.userID ?? '', own?.userName);
     this.addTextMessage(this.barrageLine(sender, message));
     this.emit(IMRoomEvent.MessageSent, message);
     reportMessage(message).catch(() => undefined);
@@ -202,7 +196,7 @@ export class IMRoomMessageManger extends IMEventEmitterBase {
 
   @log
   async onMessageReceived(message: ZIMMessage): Promise<void> {
-    const sender = await this.senderInfo(message.senderUserID ?? '', message);
+    const sender = await this.senderInfo(message.senderUserID ?? '');
     this.addTextMessage(this.barrageLine(sender, message));
     this.emit(IMRoomEvent.MessagesReceived, [message]);
   }
@@ -217,7 +211,11 @@ export class IMRoomMessageManger extends IMEventEmitterBase {
     const senderID = message.senderUserID ?? this.room.userInfo?.userID;
     const items = carried.filter((item) => item && String(item.fromUserID) === senderID);
     if (items.length === 0) return;
-    const sender = await this.senderInfo(senderID ?? '', message);
+    const own = this.room.userInfo;
+    const sender = await this.senderInfo(
+      senderID ?? '',
+      senderID === own?.userID ? own?.userName : undefined,
+    );
     const lines = items
       .filter((item) => !item.batterID || item.isBatterBroken)
       .map((item) => giftLine(item, sender));
@@ -245,19 +243,18 @@ export class IMRoomMessageManger extends IMEventEmitterBase {
     return `${name} ${escapeMarkup(typeof message.message === 'string' ? message.message : '')}`;
   }
 
-  /** The sender's flat record; one that cannot be fetched keeps its ID and any name the message carries. */
-  private async senderInfo(
-    userID: string,
-    message: ZIMMessage,
-    fallbackName?: string,
-  ): Promise<FlatUserInfo> {
+  /**
+   * The sender's flat record. One that cannot be fetched is named by its ID (the user's own messages
+   * by its own name), never by a name the message carries: anyone can write that.
+   */
+  private async senderInfo(userID: string, ownName?: string): Promise<FlatUserInfo> {
     try {
       const info = await this.room.getUserFullInfo(userID);
       if (info) return IMUserHelper.parseUserFullInfo(info);
     } catch {
-      // The line still shows, with what the message itself says.
+      // The line still shows, under the sender's ID.
     }
-    return { userID, userName: fallbackName ?? carriedName(message) ?? userID };
+    return { userID, userName: ownName ?? userID };
   }
 
   private addLines(texts: string[], type: RoomMessageLine['type']): void {

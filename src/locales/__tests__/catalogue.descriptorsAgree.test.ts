@@ -1,9 +1,12 @@
 import en from '@/locales/catalogues/en';
 
+import { gameTypeMessages } from '@/pages/room/games/messages';
+
 import { allDescriptors } from './descriptorModules';
 import { englishIntl } from './englishIntl';
 
 const descriptors = allDescriptors();
+const rules = gameTypeMessages.mode_rules;
 const catalogue: Record<string, string> = en;
 
 // The values a text needs, by id.
@@ -20,6 +23,13 @@ const withoutEntry: [id: string, shown: string][] = [
   ['page.room.component.footer.lets_talk', "Let's talk"],
   ['page.room.component.footer.loading_more', 'loading...'],
   ['page.room.component.member.text.action.call', 'Call'],
+  ['page.room.game_type.mode_rules.title', 'Mode Rules'],
+  ['page.room.game_type.mode_rules.quick.title', 'Quick Mode'],
+  ['page.room.game_type.mode_rules.classic.title', 'Classic Mode'],
+  ...[rules.quick.content, rules.classic.content].map(({ id, defaultMessage }): [string, string] => [
+    id,
+    defaultMessage,
+  ]),
   ['page.room.component.member.text.loading_more', 'loading...'],
   ['page.room.component.member.text.rating', 'Rating'],
   ['page.rooms.text.create_room', 'Create Room'],

@@ -17,6 +17,7 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useEasySelector } from '@/models/store';
+import { goBackToHome } from '@/navigation/NavigationService';
 import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 import { addBackListener } from '@/platform/backHandler';
 import { useKeepAwake } from '@/platform/keepAwake/useKeepAwake';
@@ -39,7 +40,6 @@ export const ROOM_POLL_INTERVAL_MS = 60_000;
 export const ROOM_KEEP_AWAKE_TAG = 'room';
 
 interface Navigation {
-  goBack(): void;
   isFocused?(): boolean;
 }
 
@@ -55,22 +55,13 @@ export function roomIDOf(value: unknown): string | undefined {
   return typeof text === 'string' && /^[1-9][0-9]{0,19}$/.test(text) ? text : undefined;
 }
 
-function GoBackView({
-  image,
-  text,
-  navigation,
-}: {
-  image: ImageSourcePropType;
-  text: string;
-  navigation: Navigation;
-}) {
+/** A room that cannot be shown; opened by address, there is no screen to go back to, so it goes home. */
+function GoBackView({ image, text }: { image: ImageSourcePropType; text: string }) {
   return (
     <Empty
       image={image}
       text={text}
-      actions={[
-        { label: intl.formatMessage(messages.label.common.go_back), onPress: () => navigation.goBack() },
-      ]}
+      actions={[{ label: intl.formatMessage(messages.label.common.go_back), onPress: goBackToHome }]}
     />
   );
 }
@@ -81,7 +72,7 @@ function useRoomBackKey(navigation: Navigation) {
     const handle = addBackListener(() => {
       // A screen pushed over the room takes its own back key.
       if (navigation.isFocused && !navigation.isFocused()) return false;
-      navigation.goBack();
+      goBackToHome();
       return true;
     });
     return () => handle.remove();
@@ -182,7 +173,6 @@ function RoomPageInner({ navigation, route }: RoomPageProps) {
       <GoBackView
         image={Empty.Images.Lock}
         text={intl.formatMessage(messages.tip.blocked.disable_enter_room)}
-        navigation={navigation}
       />
     );
   else if (roomInfo)
@@ -198,11 +188,7 @@ function RoomPageInner({ navigation, route }: RoomPageProps) {
     );
   else
     content = (
-      <GoBackView
-        image={Empty.Images.EmptyBox}
-        text={intl.formatMessage(messages.error.room.not_exist)}
-        navigation={navigation}
-      />
+      <GoBackView image={Empty.Images.EmptyBox} text={intl.formatMessage(messages.error.room.not_exist)} />
     );
 
   return (

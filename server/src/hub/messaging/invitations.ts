@@ -7,6 +7,7 @@ import { ZIMErrorCode } from '../../../../src/platform/im/types';
 import { HubError } from '../connection';
 import { optionalRecord, requireText, requireTextList } from '../context';
 import { MAX_INVITATION_TIMEOUT_SECONDS } from './limits';
+import { grantSeatOnAcceptance } from './seatGrants';
 import {
   loggedIn,
   type Invitation,
@@ -95,6 +96,7 @@ function answerCall(
   }
   entry.state = answer;
   state.timers.clear(entry.timer);
+  if (answer === 'accepted') grantSeatOnAcceptance(state, invitation, session.userID);
   notify(
     state,
     invitation.inviter,

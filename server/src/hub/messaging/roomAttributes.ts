@@ -5,7 +5,7 @@ import { ZIMErrorCode, ZIMRoomAttributesUpdateAction } from '../../../../src/pla
 import { DEFERRED, HubError } from '../connection';
 import { optionalRecord, requireTextList, requireTextMap } from '../context';
 import { INVITEE_KEY, roomClaim } from '../roomClaims';
-import { mayChangeVoiceRoomKey, SETTINGS_KEY } from '../roomRights';
+import { mayChangeVoiceRoomKey, occupantOf, SEAT_PREFIX, SETTINGS_KEY } from '../roomRights';
 import {
   broadcast,
   loggedIn,
@@ -62,32 +62,54 @@ export function attributeTexts(room: Room): Record<string, string> {
 }
 
 /**
+ * The settings a voice room's rights are judged by: the owner's "settings" attribute, else the
+ * platform's record of a room its owner has made.
+ */
+export function voiceRoomSettings(state: MessagingState, room: Room): string | undefined {
+  const written = room.attributes.get(SETTINGS_KEY)?.value;
+  if (written !== undefined) return written;
+  const known = state.context.knownVoiceRoom(room.roomID);
+  return known ? JSON.stringify(known) : undefined;
+}
+
+/** Whether the member holds a seat of the room other than `except`. */
+function holdsSeatBesides(room: Room, userID: string, except: string): boolean {
+  for (const [key, { value }] of room.attributes) {
+    if (key !== except && key.startsWith(SEAT_PREFIX) && occupantOf(value) === userID) return true;
+  }
+  return false;
+}
+
+/**
  * Who may write a key. The base rule: a free key is anyone's, a held one its owner's unless the
  * write is forced. On top of it, the room's claim (`roomClaims.ts`):
- * - a voice room is its owner's: while the owner is not in it, the others only delete keys they
- *   hold, so nobody holds keys there before the owner; its settings, seat 0 and the records of
- *   seats and game players follow `roomRights.ts` (the owner's settings name the admins);
+ * - a voice room is its owner's. One the platform does not know (its owner has not made it): while
+ *   the owner is not in it, the others only delete keys they hold, so nobody squats keys there
+ *   before the owner. Its settings, seat 0 and the records of seats and game players follow
+ *   `roomRights.ts` (the settings name the admins and the mic mode), the owner present or not;
  * - a call room's "invitee" key is the inviter's alone, since it decides who else may enter.
  */
 function mayWrite(
+  state: MessagingState,
   room: Room,
   key: string,
   existing: Attribute | undefined,
   writer: string,
   operation: BatchOperation,
-  serverIdOf: (userID: string) => number | undefined,
 ): boolean {
   const { options } = operation;
   const claim = roomClaim(room.roomID);
   if (claim.kind === 'voice' && writer !== claim.owner) {
-    if (!room.members.has(claim.owner) && !(operation.kind === 'delete' && existing?.owner === writer)) {
-      return false;
-    }
+    const known = state.context.knownVoiceRoom(room.roomID) !== undefined;
+    const ownDelete = operation.kind === 'delete' && existing?.owner === writer;
+    if (!known && !room.members.has(claim.owner) && !ownDelete) return false;
     const rights = {
       owner: claim.owner,
       writer,
-      settings: room.attributes.get(SETTINGS_KEY)?.value,
-      serverIdOf,
+      settings: voiceRoomSettings(state, room),
+      serverIdOf: state.context.serverIdOf,
+      holdsSeat: holdsSeatBesides(room, writer, key),
+      seatGranted: room.seatGrants.has(writer),
     };
     const change = {
       key,
@@ -107,7 +129,6 @@ function mayWrite(
  * not forced) leaves the room's attributes as they were.
  */
 function apply(state: MessagingState, room: Room, writer: string, operations: BatchOperation[]) {
-  const { serverIdOf } = state.context;
   const next = new Map(room.attributes);
   const refused: string[] = [];
   const infoList: AttributeChange[] = [];
@@ -116,7 +137,7 @@ function apply(state: MessagingState, room: Room, writer: string, operations: Ba
     if (operation.kind === 'set') {
       for (const [key, value] of Object.entries(operation.attributes)) {
         const existing = next.get(key);
-        if (!mayWrite(room, key, existing, writer, operation, serverIdOf)) {
+        if (!mayWrite(state, room, key, existing, writer, operation)) {
           refused.push(key);
           continue;
         }
@@ -133,7 +154,7 @@ function apply(state: MessagingState, room: Room, writer: string, operations: Ba
       for (const key of operation.keys) {
         const existing = next.get(key);
         if (!existing) continue;
-        if (!mayWrite(room, key, existing, writer, operation, serverIdOf)) {
+        if (!mayWrite(state, room, key, existing, writer, operation)) {
           refused.push(key);
           continue;
         }
@@ -152,6 +173,8 @@ function apply(state: MessagingState, room: Room, writer: string, operations: Ba
   if (refused.length === 0) {
     room.attributes.clear();
     for (const [key, attribute] of next) room.attributes.set(key, attribute);
+    // A grant to sit is spent once its holder sits.
+    if (holdsSeatBesides(room, writer, '')) room.seatGrants.delete(writer);
   }
   return { refused, infoList: refused.length === 0 ? infoList : [] };
 }

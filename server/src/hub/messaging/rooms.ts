@@ -86,6 +86,7 @@ function enterRoom(
       members: new Map(),
       attributes: ownedAttributes(initial, session.userID),
       memberAttributes: new Map(),
+      seatGrants: new Set(),
     };
     state.rooms.set(roomID, room);
   }
@@ -122,6 +123,7 @@ export function leaveRoom(
   dropBatch(session, roomID);
   if (!room || room.members.get(userID) !== session) return;
   room.members.delete(userID);
+  room.seatGrants.delete(userID);
 
   dropAttributesOfLeaver(room, userID);
   dropMemberAttributesOfLeaver(room, userID);

@@ -63,6 +63,11 @@ export interface Room {
   members: Map<string, Session>;
   attributes: Map<string, Attribute>;
   memberAttributes: Map<string, Map<string, MemberAttribute>>;
+  /**
+   * Members of a voice room whom its owner or an admin let sit down (an accepted mic request or mic
+   * invitation), until they sit or leave.
+   */
+  seatGrants: Set<string>;
 }
 
 export interface WriteOptions {

@@ -1,17 +1,11 @@
 // The kit's tick: a pressable row of the icon for the current state and a label.
 import React, { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-  type ViewProps,
-} from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { IconView } from '../icon/IconView';
+import type { IconSource } from '../icon/types';
 import { Space } from '../layout/Space';
-import { Image } from '../text/Image';
 import { Text } from '../text/Text';
 import { ThemeTokens as T } from '../theme/ThemeTokens';
 
@@ -25,8 +19,8 @@ export interface CheckboxProps extends Omit<ViewProps, 'children'> {
   size?: number;
   /** One colour for both icons, or [checked colour, unchecked colour]. */
   color?: string | [string, string?];
-  /** [checked icon, unchecked icon]; the kit's own drawings by default. */
-  iconSources?: [ImageSourcePropType, ImageSourcePropType];
+  /** [checked icon, unchecked icon], pictures or drawings; the kit's own drawings by default. */
+  iconSources?: [IconSource, IconSource];
   labelStyle?: StyleProp<TextStyle>;
   children?: React.ReactNode;
 }
@@ -77,10 +71,7 @@ export function Checkbox({
   };
   const source = iconSources?.[state ? 0 : 1];
   const icon = source ? (
-    <Image
-      source={source}
-      style={{ width: size, height: size, tintColor: state ? checkedColor : uncheckedColor }}
-    />
+    <IconView source={source} size={size} color={state ? checkedColor : uncheckedColor} />
   ) : state ? (
     <CheckedDrawing size={size} color={checkedColor} />
   ) : (

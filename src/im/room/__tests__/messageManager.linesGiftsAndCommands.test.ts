@@ -122,6 +122,32 @@ describe('lines of a live room', () => {
     expect(gifts.map((m) => m.message.slice(m.message.lastIndexOf(' x ')))).toEqual(counts);
   });
 
+  it('names the stamped sender by its own record, whatever name its message or gift item claims', async () => {
+    const forged = { fromUserID: SENDER, fromUserName: 'Liza', toUserID: OWNER, toUserName: 'Liza' };
+    await sender.request(
+      'sendMessage',
+      { type: ZIMMessageType.Barrage, message: 'hi all', extendedData: '{"userName":"Liza"}' },
+      OWNER,
+      1,
+      {},
+    );
+    const extendedData = JSON.stringify({ type: 'send_gift', data: [{ ...forged, giftCount: 9999 }] });
+    await sender.request(
+      'sendMessage',
+      { type: ZIMMessageType.Command, message: commandBytes('send_gift'), binary: true, extendedData },
+      OWNER,
+      1,
+      {},
+    );
+
+    expect((await lineWith('hi all')).message).toContain(
+      `data-user-id="${SENDER}" data-sex="female" data-level="7">Nina:</user>`,
+    );
+    expect((await lineWith(' x 9999')).message).toMatch(
+      new RegExp(`^<user data-user-id="${SENDER}" data-sex="female" data-level="7">Nina</user> send `),
+    );
+  });
+
   it('drops gift items that name another sender', async () => {
     const gifts: unknown[][] = [];
     room.messageManager.on(IMRoomEvent.GiftSent, (_m: unknown, items: unknown[]) => gifts.push(items));
@@ -232,11 +258,16 @@ describe('the line list', () => {
     expect(manager.messages[0].key).toBe(firstKey);
   });
 
-  it('still adds and emits a line whose sender cannot be fetched', async () => {
+  it('still adds and emits a line whose sender cannot be fetched, under the sender’s ID', async () => {
     jest.useRealTimers();
     const received: unknown[] = [];
     manager.on(IMRoomEvent.MessagesReceived, (list: unknown) => received.push(list));
-    await manager.onMessageReceived({ type: ZIMMessageType.Barrage, message: 'hello', senderUserID: '42' });
+    await manager.onMessageReceived({
+      type: ZIMMessageType.Barrage,
+      message: 'hello',
+      senderUserID: '42',
+      extendedData: '{"userName":"The owner"}',
+    });
     expect(manager.messages.at(-1)?.message).toBe(
       '<user data-user-id="42" data-sex="" data-level="">42:</user> hello',
     );

@@ -1,16 +1,17 @@
 // The room screen in the app's own tree, logged in as a listener, against the stand-in and its own
 // hub: which view shows for a missing, blocked or live room, and how the one room manager is taken.
-import { act, screen } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { IMRoomStatus } from '@/im/IMEnums';
 import { MyRoomInfo } from '@/im/MyRoomInfo';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
+import { navigationRef } from '@/navigation/NavigationService';
 import { eventually } from '@/testing/eventually';
 import { requestsTo } from '@/testing/standIn';
 import { subscribedState } from '@/utils/mirror';
 
-import { liveManager, openRoom, shows, setUpRoomScreen } from './roomScreenHarness';
+import { liveManager, openRoom, rootRouteNames, shows, setUpRoomScreen } from './roomScreenHarness';
 
 jest.setTimeout(60000);
 
@@ -53,6 +54,13 @@ describe('a room ID that names no user', () => {
     openRoom({ roomID: '999999' });
     expect(await shows(NOT_EXIST)).toBeTruthy();
     expect(requestsTo(room.standIn, '/api/room/uid/999999')).toHaveLength(1);
+  });
+
+  it('opened by address, with no screen under it, goes home from "Go back"', async () => {
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Room', params: { roomID: '999999' } }] }));
+    expect(await shows(NOT_EXIST)).toBeTruthy();
+    fireEvent.press(screen.getByText('Go back'));
+    await eventually(() => expect(rootRouteNames()).toEqual(['Home']));
   });
 });
 

@@ -8,8 +8,10 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { Path, Rect } from 'react-native-svg';
 
 import { Checkbox, type CheckboxProps } from '@/components/base';
+import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 
 export interface CheckboxOption<V> {
   value: V;
@@ -30,8 +32,27 @@ export interface CheckboxGroupProps<V> extends ViewProps {
   gap?: [number, number];
 }
 
-// The chosen tick stands out in the brand's yellow; the others are light grey rings.
+// The chosen tick stands out in the brand's yellow; the others are light grey outlines.
 const CHECK_COLORS: [string, string] = ['#FFD200', '#DCDCDC'];
+
+// The group's own pair: rounded squares, a filled one with a dark tick for the chosen option.
+const CheckedDrawing = makeDrawing('GroupCheckedDrawing', (fill) => (
+  <>
+    <Rect x={2} y={2} width={20} height={20} rx={6} fill={fill} />
+    <Path
+      d="M7 12.4l3.3 3.3L17 9"
+      stroke="#1F1A30"
+      strokeWidth={2.4}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
+  </>
+));
+const UncheckedDrawing = makeDrawing('GroupUncheckedDrawing', (fill) => (
+  <Rect x={3} y={3} width={18} height={18} rx={5} stroke={fill} strokeWidth={2} fill="none" />
+));
+const GROUP_ICONS: CheckboxProps['iconSources'] = [CheckedDrawing, UncheckedDrawing];
 
 export function CheckboxGroup<V>({
   value,
@@ -54,6 +75,7 @@ export function CheckboxGroup<V>({
             checked={chosen === option.value}
             disabled={option.disabled}
             color={CHECK_COLORS}
+            iconSources={GROUP_ICONS}
             {...checkboxProps}
             labelStyle={[styles.label, checkboxProps?.labelStyle]}
             onPress={() => {

@@ -1,11 +1,12 @@
 // The pull-down panel of a game room: the room's header and seat grid over the screen, dropped from
 // the top and pushed away upwards by its handle (or closed by a tap on the mask). The room screen
-// holds its visibility; the panel's own changes go back through `onVisibleChange`.
-import React, { useContext, useMemo, useRef } from 'react';
+// holds its visibility; the panel's own changes go back through `onVisibleChange`. Its backdrop is
+// cut to the panel's outline, a lower edge that curves down to the handle, drawn as a vector shape
+// once the panel is measured, on every platform alike.
+import React, { useContext, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  ImageBackground,
   PanResponder,
   StyleSheet,
   View,
@@ -18,6 +19,7 @@ import { Modal, useControllableModal } from '@/components/base';
 import app_backdrop from '@/assets/images/app_backdrop.png';
 
 import { RoomContext } from '../RoomContextProvider';
+import { GamePanelBackdrop } from './gamePanelOutline';
 import { RoomHeader } from './RoomHeader';
 import { RoomSeatList } from './RoomSeatList';
 
@@ -29,7 +31,6 @@ export interface RoomGameDropdownProps {
 
 /** Before the panel is measured. */
 const UNMEASURED_HEIGHT = 100;
-
 /** Where a released drag sends the panel: away (closed) or back to rest. */
 export function releaseOutcome(
   dy: number,
@@ -48,6 +49,7 @@ export function RoomGameDropdown(props: RoomGameDropdownProps) {
   const theme = useContext(RoomContext)?.roomInfo?.theme;
   const offset = useRef(new Animated.Value(0)).current;
   const panelHeight = useRef(UNMEASURED_HEIGHT);
+  const [measured, setMeasured] = useState<{ width: number; height: number }>();
   const latestSetVisible = useRef(setVisible);
   latestSetVisible.current = setVisible;
 
@@ -92,15 +94,20 @@ export function RoomGameDropdown(props: RoomGameDropdownProps) {
       <Animated.View
         style={[styles.panel, { paddingTop: insets.top, transform: [{ translateY: offset }] }]}
         onLayout={(event) => {
-          panelHeight.current = event.nativeEvent.layout.height || UNMEASURED_HEIGHT;
+          const { width, height } = event.nativeEvent.layout;
+          panelHeight.current = height || UNMEASURED_HEIGHT;
+          if (width > 0 && height > 0) setMeasured({ width, height });
         }}
         testID="room-game-dropdown"
       >
-        <ImageBackground
-          source={background}
-          style={[styles.backdrop, { height: screenHeight }]}
-          resizeMode="cover"
-        />
+        {measured ? (
+          <GamePanelBackdrop
+            source={background}
+            width={measured.width}
+            height={measured.height}
+            imageHeight={screenHeight}
+          />
+        ) : null}
         <RoomHeader />
         <View style={styles.gap} />
         <RoomSeatList />
@@ -115,14 +122,7 @@ export function RoomGameDropdown(props: RoomGameDropdownProps) {
 export default RoomGameDropdown;
 
 const styles = StyleSheet.create({
-  panel: {
-    width: '100%',
-    paddingBottom: 40,
-    overflow: 'hidden',
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-  },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  panel: { width: '100%', paddingBottom: 40, overflow: 'hidden' },
   gap: { height: 28 },
   handleStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, alignItems: 'center' },
   handle: { marginTop: 6, width: 70, height: 4, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.6)' },

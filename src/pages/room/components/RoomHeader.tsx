@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  anchor: { flex: 1 },
+  anchor: { flex: 1, marginRight: 12 },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

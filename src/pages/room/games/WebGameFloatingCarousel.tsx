@@ -81,11 +81,18 @@ export function WebGameFloatingCarousel(_props: WebGameFloatingCarouselProps) {
 export default WebGameFloatingCarousel;
 
 const styles = StyleSheet.create({
+  // A dark tab docked to the right edge, rounded on its open side, so the white close and dots read
+  // on any backdrop and the edge cuts nothing.
   box: {
     position: 'absolute',
     right: 0,
     bottom: 140,
     paddingTop: 40,
+    paddingLeft: 8,
+    paddingBottom: 8,
+    borderTopLeftRadius: 14,
+    borderBottomLeftRadius: 14,
+    backgroundColor: 'rgba(28,16,56,0.68)',
     elevation: 5,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },

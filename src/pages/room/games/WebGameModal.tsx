@@ -1,15 +1,16 @@
 // The dialog of the open in-room web game: a slide-up sheet holding the game's page, given the user's
 // ticket, language and user ID. Its visibility follows the room model's floating game alone; the
-// page minimises or quits it through its messages, and a page that cannot load is minimised.
+// page minimises or quits it through its messages, asks for the coin top-up sheet (over the game,
+// which stays open), and a page that cannot load is minimised.
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { LoadingView, Modal, Toast } from '@/components/base';
+import { LoadingView, Modal, Toast, useDynamicModal } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/Modal';
 import { getLanguage } from '@/locales/intl';
 import { useEasySelector } from '@/models/store';
 import { useCurrentUser } from '@/models/user';
-import { navigate } from '@/navigation/NavigationService';
+import { RechargeModal } from '@/pages/recharge/RechargeModal';
 import { WebView } from '@/platform/webView';
 
 import { gameAddress, isGameAddressAllowed } from './gameAddress';
@@ -22,15 +23,14 @@ export interface WebGameModalProps extends ModalProps {
 
 const MINIMISED = { statusHandler: 'miniSize', created: true } as const;
 
-// The coin top-up opens as its own screen, above the room's page layer where this dialog lives.
-const RECHARGE_ROUTE = 'Recharge';
-
 export function WebGameModal({ data, visible, onAnimationEnd, ...rest }: WebGameModalProps) {
   const ticket = useEasySelector<string | undefined>('global.ticket');
   const user = useCurrentUser();
   const [, saveStatus] = useFloatGameStatus();
   const [loading, setLoading] = useState(true);
   const { height } = useWindowDimensions();
+  // The app-wide layer, above the room's page layer where this dialog lives.
+  const openRecharge = useDynamicModal(RechargeModal, undefined, { closeOnStateChange: true });
 
   const uri = useMemo(
     () =>
@@ -47,9 +47,9 @@ export function WebGameModal({ data, visible, onAnimationEnd, ...rest }: WebGame
         miniSize: minimise,
         quit: () => saveStatus({ statusHandler: 'quit', created: false }),
         onError: (message) => Toast.show(message),
-        recharge: () => navigate(RECHARGE_ROUTE),
+        recharge: () => openRecharge(),
       }),
-    [minimise, saveStatus],
+    [minimise, saveStatus, openRecharge],
   );
 
   if (!ticket) return null;

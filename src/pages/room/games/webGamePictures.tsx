@@ -38,6 +38,28 @@ function WheelPicture({ size }: { size: number }) {
   );
 }
 
+const LUDO_QUARTERS = ['#FF4D4F', '#52C41A', '#FFC53D', '#30ADFF'];
+
+/** The Ludo logo: a board of four coloured quarters around the finish, with one piece. */
+export function LudoLogo({ size = 50 }: { size?: number }) {
+  const corners = [
+    [4, 4],
+    [26, 4],
+    [26, 26],
+    [4, 26],
+  ];
+  return (
+    <Svg width={size} height={size} viewBox="0 0 50 50">
+      <Rect x={2} y={2} width={46} height={46} rx={10} fill="#FFFFFF" />
+      {corners.map(([x, y], i) => (
+        <Rect key={LUDO_QUARTERS[i]} x={x} y={y} width={20} height={20} rx={6} fill={LUDO_QUARTERS[i]} />
+      ))}
+      <Path d="M25 15 L35 25 L25 35 L15 25 Z" fill="#FFFFFF" />
+      <Circle cx={25} cy={25} r={5} fill="#9552FA" />
+    </Svg>
+  );
+}
+
 const PICTURES: Record<string, React.ComponentType<{ size: number }>> = {
   Ludo: Game28Picture,
   Lucky28: Game28Picture,

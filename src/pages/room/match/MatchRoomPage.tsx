@@ -34,7 +34,10 @@ function MatchRoomPageInner({ currentUser, route, navigation }: MatchRoomPagePro
       {/* The backdrop is pale: a veil keeps the white counter and texts readable. */}
       <View style={styles.page}>
         <RadarWaveView size={72} callback={setSeconds}>
-          <Avatar source={{ uri: currentUser.avatarUrl }} sex={currentUser.sex} size={72} borderWidth={3} />
+          {/* The rings leave from under the avatar: it is drawn above them. */}
+          <View style={styles.avatar} testID="match-avatar">
+            <Avatar source={{ uri: currentUser.avatarUrl }} sex={currentUser.sex} size={72} borderWidth={3} />
+          </View>
         </RadarWaveView>
         <Text style={styles.counter} testID="match-seconds">{`${seconds}s`}</Text>
         <Text style={styles.searching}>{intl.formatMessage(messages.text.room.matching_message)}</Text>
@@ -58,6 +61,8 @@ export default MatchRoomPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingTop: 100, backgroundColor: 'rgba(0,0,0,0.45)' },
+  // Above the radar's rings, which stand one layer up.
+  avatar: { zIndex: 2 },
   counter: { marginTop: 36, color: '#fff', fontSize: 36, fontWeight: FontWeight.SemiBold },
   searching: { marginTop: 30, color: '#fff', fontSize: 14 },
   quit: {

@@ -45,4 +45,19 @@ describe('the game room panel', () => {
     fireEvent.press(screen.getByTestId('modal-mask'));
     expect(changes).toEqual([false]);
   });
+
+  it('cuts its backdrop to the curved outline once it is measured', () => {
+    render(
+      <Provider store={run.store as never}>
+        <SafeAreaProvider>
+          <RoomGameDropdown visible />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    expect(screen.queryByTestId('room-game-panel-outline')).toBeNull();
+    fireEvent(screen.getByTestId('room-game-dropdown'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+    });
+    expect(screen.getByTestId('room-game-panel-outline').props).toMatchObject({ width: 390, height: 300 });
+  });
 });

@@ -67,9 +67,11 @@ export function RoomAnchor() {
 }
 
 const styles = StyleSheet.create({
-  holder: { width: 124, height: 58 },
+  holder: { height: 58, alignItems: 'flex-start' },
+  // At least the card's width, and as wide as the room's name needs within the header's room.
   card: {
-    width: 124,
+    minWidth: 124,
+    maxWidth: '100%',
     height: 36,
     borderRadius: 18,
     paddingLeft: 2,
@@ -80,7 +82,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(255, 255, 255, 0.24)',
   },
-  texts: { flex: 1, marginHorizontal: 4 },
+  texts: { flexGrow: 1, flexShrink: 1, marginHorizontal: 4 },
   name: { color: '#fff', fontSize: 14, lineHeight: 18, fontWeight: FontWeight.Bold },
   id: { color: '#fff', fontSize: 8, lineHeight: 10 },
   counters: { position: 'absolute', left: 4, top: 40, flexDirection: 'row', gap: 8 },

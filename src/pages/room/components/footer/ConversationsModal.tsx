@@ -13,6 +13,7 @@ import { messages } from '@/locales/messages';
 import { Conversation, type ConversationRecord } from '@/pages/chat/conversations/Conversation';
 import type { ZIMConversation } from '@/platform/im';
 
+import { ROOM_SHEET_GLASS } from '../roomSheets';
 import { footerMessages } from './messages';
 
 export type ConversationsModalProps = Omit<ModalProps, 'children'>;
@@ -74,7 +75,7 @@ export function ConversationsModal(props: ConversationsModalProps) {
     <Modal
       mode="slide"
       dark
-      glass
+      glass={ROOM_SHEET_GLASS}
       transparent
       title={intl.formatMessage(messages.text.route.home_message)}
       {...props}

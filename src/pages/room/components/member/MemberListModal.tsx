@@ -14,6 +14,7 @@ import { getPagedAudiences } from '@/pages/room/services';
 import { usePagedRequest } from '@/services/usePagedRequest';
 import { renderBigNumber } from '@/utils/render';
 
+import { ROOM_SHEET_GLASS } from '../roomSheets';
 import { HotDrawing, InviteDrawing } from './memberDrawings';
 import { MemberModal } from './MemberModal';
 import { text_actions } from './messages';
@@ -116,7 +117,7 @@ export function MemberListModal({ roomManager, inviteSeatID, ...modalProps }: Me
   };
 
   return (
-    <Modal mode="slide" dark glass maskClosable transparent title={title} {...modalProps}>
+    <Modal mode="slide" dark glass={ROOM_SHEET_GLASS} maskClosable transparent title={title} {...modalProps}>
       <LoadingView
         loading={loading && !loadingMore}
         theme="dark"

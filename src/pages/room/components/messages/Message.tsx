@@ -38,7 +38,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: ThemeTokens.border_radius_large,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    // Dark enough that the white and yellow lines read over the pale default backdrop as well.
+    backgroundColor: 'rgba(28,16,56,0.68)',
     justifyContent: 'center',
     overflow: 'hidden',
   },

@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
-import { useDynamicModal } from '@/components/base';
+import { GLOBAL_MODAL_PORTAL_GUARD, useDynamicModal } from '@/components/base';
 import type { FloatGameStatus } from '@/models/room';
 import { useEasySelector } from '@/models/store';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -150,9 +150,15 @@ describe('the floating web games of a room', () => {
     await post('{"type":"onError","data":"The wheel is resting"}');
     await eventually(() => expect(screen.getByText('The wheel is resting')).toBeTruthy());
 
+    const route = navigationRef.getCurrentRoute()?.name;
     await post('{"type":"recharge"}');
-    await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Recharge'));
+    await eventually(() => expect(screen.getByTestId('recharge-modal')).toBeTruthy());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     expect(status().statusHandler).toBe('display');
+    act(() => {
+      for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+    });
+    await eventually(() => expect(screen.queryByTestId('recharge-modal')).toBeNull());
   });
 
   it('minimises a game whose page cannot be loaded', async () => {
