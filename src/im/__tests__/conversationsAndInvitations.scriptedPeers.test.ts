@@ -3,9 +3,11 @@
 import { startStore, type StoreRun } from '@/testing/startStore';
 
 import { IMCallInviteType, IMCallStatus, IMPeerChatEvent, IMRoomEvent } from '@/im/IMEnums';
+import { appRealTimeManagers } from '@/app/appRealTimeManagers';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { setIMPresenters, type IMPresenters, type IncomingCallPromptProps } from '@/im/imPresenters';
 import { MyUserInfo } from '@/im/MyUserInfo';
+import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { IMPeerChatManager } from '@/pages/chat/IMPeerChatManager';
 import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
@@ -55,6 +57,7 @@ beforeAll(async () => {
   await run.dispatch({ type: 'global/saveTicket', payload: ticket });
   const user = MyUserInfo.from(await run.dispatch<object>({ type: 'user/getCurrentUser' }))!;
   me = user.userID!;
+  registerRealTimeManagers(appRealTimeManagers);
   root = new IMSdkManager();
   await new Promise<void>((resolve) => root.onReady(() => resolve()));
   await root.loginZIM(user, user.token);

@@ -1,7 +1,7 @@
 // What both engines' call managers share: the parties' identities as the media sees them, the media
 // and beauty operations on the engine room, the room status and the manager's timers. Each engine
-// logs under its own printer, so the shared operations log through it. It imports the SDK manager,
-// which imports the managers built on this class: only those managers import this module.
+// logs under its own printer, so the shared operations log through it. It reaches the engine root,
+// so only the managers built on it import this module; anything else takes the light base.
 import { emit } from '@/im/decorators';
 import { IMRoomStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { IMSdkManager } from '@/im/IMSdkManager';

@@ -122,6 +122,22 @@ export class IMVideoCallManagerV2 extends EngineCallManagerBase implements Video
     };
   }
 
+  /**
+   * Whether `callID` is a call of this engine placed by `inviter` to `callee`. A random call's ID
+   * names no callee: with `random` such an ID counts whoever answers.
+   */
+  static isCallBetween(
+    callID: string,
+    inviter: string,
+    callee: string | undefined,
+    random: boolean,
+  ): boolean {
+    const parties = IMVideoCallManagerV2.parseCallID(callID);
+    if (!parties || parties.inviter !== inviter) return false;
+    if (random && parties.invitee === undefined) return true;
+    return parties.invitee === callee;
+  }
+
   /** Asks for the microphone and the camera in one request; nothing when the request fails. */
   static requestPermissions(): Promise<PermissionAnswers | undefined> {
     return EngineCallManagerBase.askDevicePermissions(printer, 'Request permissions [RECORD_AUDIO,CAMERA]');

@@ -1,6 +1,7 @@
-// The call managers' modules and the SDK manager import one another; whichever a screen or a test page
-// loads first, every class must be complete once it has loaded (a class built on a base that is still
-// loading fails at once). The engines' shared base is left out: only the two managers import it.
+// Whichever of the call managers' modules and the engine root a screen or a test page loads first,
+// every class must be complete once it has loaded: a class built on a base that is still loading
+// fails at once, as it did while these modules imported one another. The engines' shared base is
+// left out: only the two managers import it.
 import type { IMVideoCallManager as ManagerV1 } from '../IMVideoCallManager';
 import type { IMVideoCallManagerV2 as ManagerV2 } from '../IMVideoCallManagerV2';
 

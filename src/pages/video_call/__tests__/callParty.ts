@@ -70,6 +70,9 @@ export async function startCallParty(
   jest.isolateModules(() => {
     require('@/platform/im/channel').installHubConnector(hub.connector);
     require('@/utils/mirror').subscribedState['global.ticket'] = ticket;
+    require('@/im/realTimeManagers').registerRealTimeManagers(
+      require('@/app/appRealTimeManagers').appRealTimeManagers,
+    );
     modules = {
       manager: require('../IMVideoCallManagerV2'),
       sdk: require('@/im/IMSdkManager'),
