@@ -9,7 +9,7 @@ import { LoadedAppTree, LoginFromFragment } from './PopupsPage';
 /* eslint-disable @typescript-eslint/no-require-imports */
 function Controls() {
   const { useDynamicModal } = require('@/components/base') as typeof import('@/components/base');
-  const { useAppContext } = require('@/app/AppContext') as typeof import('@/app/AppContext');
+  const { useAppContext } = require('@/shared/AppContext') as typeof import('@/shared/AppContext');
   const { appIMPresenters } = require('@/app/appIMPresenters') as typeof import('@/app/appIMPresenters');
   const { VideoCallModal } =
     require('@/pages/video_call/VideoCallModal') as typeof import('@/pages/video_call/VideoCallModal');

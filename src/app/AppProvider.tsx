@@ -7,9 +7,14 @@ import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
 import { addEventListener } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
-import { AppContext, newRoomNavigationKey, type AppContextValue, type VideoCallManager } from './AppContext';
+import {
+  AppContext,
+  newRoomNavigationKey,
+  type AppContextValue,
+  type VideoCallManager,
+} from '@/shared/AppContext';
 import { AppLauncherError } from './AppLauncherError';
-import { errorBoundary } from './errorBoundary';
+import { errorBoundary } from '@/shared/errorBoundary';
 
 interface Slots {
   roomManager: IMRoomManager | undefined;

@@ -12,7 +12,7 @@ import { IMVideoCallManagerV2 } from '@/pages/video_call/IMVideoCallManagerV2';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
-import { AppContext, type AppContextValue } from '../AppContext';
+import { AppContext, type AppContextValue } from '@/shared/AppContext';
 import { AppProvider } from '../AppProvider';
 
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));

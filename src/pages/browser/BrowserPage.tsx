@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native';
 
 import { Page } from '@/components/base';
-import { errorText } from '@/app/errorText';
+import { errorText } from '@/shared/errorText';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/webView';
 
 import { prepareBrowserAddress } from './browserAddress';

@@ -3,7 +3,7 @@
 // each engine's manager is closed until none is left, the second engine first.
 import { useCallback } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 
 import { closeUntilGone } from './closeUntilGone';
 import { IMVideoCallManager } from './IMVideoCallManager';

@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppErrorView } from '../AppErrorView';
+import { AppErrorView } from '@/app/AppErrorView';
 import { errorBoundary, type ErrorViewProps } from '../errorBoundary';
 import { errorText } from '../errorText';
 

@@ -9,7 +9,7 @@ import { IntlProvider } from 'react-intl';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 import { AppProvider } from '@/app/AppProvider';
 import { ModalHost } from '@/components/base';
 import { IMRoomManager } from '@/im/room/IMRoomManager';

@@ -4,7 +4,7 @@
 // when the page goes, unless the call was minimised.
 import { useEffect, useRef, useState } from 'react';
 
-import { useUserEffect } from '@/app/useUserEffect';
+import { useUserEffect } from '@/shared/useUserEffect';
 import { IMRoomStatus } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { createPrint } from '@/utils/print';

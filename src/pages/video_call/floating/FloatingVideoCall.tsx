@@ -8,7 +8,7 @@ import { useIntl } from 'react-intl';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppContext, type VideoCallManager } from '@/app/AppContext';
+import { useAppContext, type VideoCallManager } from '@/shared/AppContext';
 import { Icon, Image, Text, useVerticallyMovableFloat } from '@/components/base';
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { messages } from '@/locales/messages';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
 
-import { useAppContext, type VideoCallManager as HeldCall } from '@/app/AppContext';
+import { useAppContext, type VideoCallManager as HeldCall } from '@/shared/AppContext';
 import { IconButton } from '@/components/base';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { IMCallStatus } from '@/im/IMEnums';

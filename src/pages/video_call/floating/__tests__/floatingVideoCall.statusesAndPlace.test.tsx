@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useAppContext, type AppContextValue } from '@/app/AppContext';
+import { useAppContext, type AppContextValue } from '@/shared/AppContext';
 import { IMCallStatus } from '@/im/IMEnums';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { eventually } from '@/testing/eventually';
