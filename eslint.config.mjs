@@ -6,26 +6,12 @@ import { layersPlugin } from './eslint/layersPlugin.mjs';
 
 const testFiles = ['src/**/*.test.*', 'src/**/__tests__/**', 'src/**/testing/**'];
 
-// The modules of a page folder that belong to the services layer: its service functions, its enum
-// and option records (named one by one: a screen's option picker is a component, GenderOptions), and the call managers the layout keeps beside their screens. Lower layers and
-// components may import these, and these import what the services layer may.
-const pageServiceModules = [
-  'src/pages/**/services',
-  'src/pages/**/*Service',
-  'src/pages/**/enums',
-  'src/pages/recharge/RewardTypeOptions',
-  'src/pages/room/RoomTypeOptions',
-  'src/pages/video_call/IMVideoCallManager',
-  'src/pages/video_call/IMVideoCallManagerV2',
-  'src/pages/video_call/VideoCallManagerBase',
-  'src/pages/video_call/EngineCallManagerBase',
-  'src/pages/video_call/VideoCallManager',
-  'src/pages/video_call/callStatusRules',
-  'src/pages/video_call/callPresenters',
-  'src/pages/chat/IMPeerChatManager',
-  'src/pages/chat/system_message/MySystemMessage',
-];
-const pageServiceFiles = pageServiceModules.map((glob) => `${glob}.{ts,tsx}`);
+// The services layer inside the feature folders: the service functions, records and rules a feature
+// keeps in its `services/` folder, and the live managers in its `managers/` folder (the call and
+// peer chat managers beside their screens). Lower layers and components may import these, and these
+// import what the services layer may.
+const pageServiceModules = ['src/pages/**/{services,managers}/**'];
+const pageServiceFiles = pageServiceModules.map((glob) => `${glob}/*.{ts,tsx}`);
 // The root of the tree; what screens, navigation and components share of the app lies below it.
 const appRoot = ['src/app/**'];
 const sharedAppPieces = ['src/shared/**'];
@@ -45,7 +31,7 @@ const aboveTheModels = {
   modules: aboveModels,
   except: pageServiceModules,
   reason:
-    'Models, services and the real-time layer import no screens, components, navigation, shared app pieces, app or tools; from a page folder only its services, enum and option records and call managers.',
+    'Models, services and the real-time layer import no screens, components, navigation, shared app pieces, app or tools; from a page folder only its services and managers.',
 };
 
 // Imports flow one way: app -> pages/navigation -> shared -> components -> models -> im/services ->
@@ -93,7 +79,7 @@ const layerBlocks = [
         modules: ['src/pages/**'],
         except: pageServiceModules,
         reason:
-          'Components import no page screens or page components; from a page folder only its services, enum and option records and call managers.',
+          'Components import no page screens or page components; from a page folder only its services and managers.',
       },
       {
         modules: ['src/navigation/**', 'src/tools/**', ...appRoot, ...sharedAppPieces],
@@ -110,7 +96,7 @@ const layerBlocks = [
         modules: [...screens, ...appRoot],
         except: pageServiceModules,
         reason:
-          'Shared app pieces import no screens, navigation, app or tools; from a page folder only its services, enum and option records and call managers.',
+          'Shared app pieces import no screens, navigation, app or tools; from a page folder only its services and managers.',
       },
     ],
   },

@@ -15,8 +15,8 @@ import { TalkTime } from '@/pages/video_call/components/talk_time/TalkTime';
 import { PlayingVideo } from '@/pages/video_call/components/video_views/PlayingVideo';
 import { PreviewVideo } from '@/pages/video_call/components/video_views/PreviewVideo';
 import { reportVideoCall, type CallSettlement } from '@/pages/video_call/services';
-import type { CallMessageManager, VideoCallManager } from '@/pages/video_call/VideoCallManager';
-import { VideoCallManagerBase } from '@/pages/video_call/VideoCallManagerBase';
+import type { CallMessageManager, VideoCallManager } from '@/pages/video_call/managers/VideoCallManager';
+import { VideoCallManagerBase } from '@/pages/video_call/managers/VideoCallManagerBase';
 import { subscribedState } from '@/utils/mirror';
 
 import { fragment } from './fragment';

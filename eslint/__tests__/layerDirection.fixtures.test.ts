@@ -34,19 +34,31 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   [
     'a model importing a service named after its subject',
     'src/models/fixture.ts',
-    importing('@/pages/his/behaviorService'),
+    importing('@/pages/his/services/behaviorService'),
     'allowed',
   ],
   [
     'a service importing the enums beside a feature service',
     'src/services/fixture.ts',
-    importing('../pages/anchor/enums'),
+    importing('../pages/anchor/services/enums'),
     'allowed',
   ],
   [
     'the real-time layer importing a call manager',
     'src/im/room/fixture.ts',
-    importing('../../pages/video_call/IMVideoCallManagerV2'),
+    importing('../../pages/video_call/managers/IMVideoCallManagerV2'),
+    'allowed',
+  ],
+  [
+    'a model importing a module named like a service outside its services folder',
+    'src/models/fixture.ts',
+    importing('@/pages/anchor/board/boardService'),
+    layer(/Models, services/),
+  ],
+  [
+    'a service importing a peer chat manager',
+    'src/services/fixture.ts',
+    importing('@/pages/chat/managers/IMPeerChatManager'),
     'allowed',
   ],
   [
@@ -94,8 +106,8 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   ],
   [
     'a feature service importing a screen beside it',
-    'src/pages/anchor/fixtureService.ts',
-    importing('./board/AnchorBoardBonusTab'),
+    'src/pages/anchor/services/fixture.ts',
+    importing('../board/AnchorBoardBonusTab'),
     layer(/Models, services/),
   ],
   [
@@ -118,7 +130,7 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   ],
   [
     'a feature service importing a model',
-    'src/pages/anchor/fixtureService.ts',
+    'src/pages/anchor/services/fixture.ts',
     importing('@/models/user'),
     layer(/stand below the models/),
   ],
@@ -273,13 +285,13 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   [
     'a component importing a feature service module',
     'src/components/popups/Fixture.tsx',
-    importing('@/pages/anchor/onlineDetectionService'),
+    importing('@/pages/anchor/services/onlineDetectionService'),
     'allowed',
   ],
   [
     'a component importing page enums',
     'src/components/popups/Fixture.tsx',
-    importing('@/pages/anchor/enums'),
+    importing('@/pages/anchor/services/enums'),
     'allowed',
   ],
   [

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNod
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { useCurrentUser } from '@/models/user';
 import { reset } from '@/navigation/NavigationService';
-import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
+import { IMVideoCallManager } from '@/pages/video_call/managers/IMVideoCallManager';
 import { addEventListener } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 

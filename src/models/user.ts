@@ -6,7 +6,11 @@ import { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { sendGreetingWords } from '@/pages/anchor/services';
-import { clearNewFanCount, clearNewVisitorCount, type ClearingOperation } from '@/pages/his/behaviorService';
+import {
+  clearNewFanCount,
+  clearNewVisitorCount,
+  type ClearingOperation,
+} from '@/pages/his/services/behaviorService';
 import {
   closeRandomConnect,
   openRandomConnect,

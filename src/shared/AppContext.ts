@@ -5,8 +5,8 @@ import { createContext, useContext } from 'react';
 
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
-import type { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
-import type { IMVideoCallManagerV2 } from '@/pages/video_call/IMVideoCallManagerV2';
+import type { IMVideoCallManager } from '@/pages/video_call/managers/IMVideoCallManager';
+import type { IMVideoCallManagerV2 } from '@/pages/video_call/managers/IMVideoCallManagerV2';
 
 export type VideoCallManager = IMVideoCallManager | IMVideoCallManagerV2;
 

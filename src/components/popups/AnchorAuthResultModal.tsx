@@ -6,7 +6,7 @@ import type { ModalProps } from '@/components/base/modal/Modal';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { navigate } from '@/navigation/NavigationService';
-import { ZQAnchorAuthStatus } from '@/pages/anchor/enums';
+import { ZQAnchorAuthStatus } from '@/pages/anchor/services/enums';
 
 import { anchor_auth_result } from './messages';
 

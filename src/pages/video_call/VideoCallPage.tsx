@@ -16,7 +16,7 @@ import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 import { useKeepAwake } from '@/platform/keepAwake/useKeepAwake';
 import { getCachedAnswer } from '@/services/requestCache';
 
-import { setCallPresenters } from './callPresenters';
+import { setCallPresenters } from './managers/callPresenters';
 import { isDecimalUserID, isFirstEngineCallID } from './callIDChecks';
 import { PlayingVideo } from './components/video_views/PlayingVideo';
 import { PreviewVideo } from './components/video_views/PreviewVideo';

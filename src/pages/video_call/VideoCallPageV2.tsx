@@ -21,7 +21,7 @@ import { createPrint } from '@/utils/print';
 import { PlayingVideo } from './components/video_views/PlayingVideo';
 import { PreviewVideo } from './components/video_views/PreviewVideo';
 import type { VideoCallPageState, VideoCallStateUpdate } from './components/VideoCallContext';
-import { setCallPresenters } from './callPresenters';
+import { setCallPresenters } from './managers/callPresenters';
 import { kitCallPresenters } from './kitCallPresenters';
 import { useBackHandler, type LeavingNavigation } from './useBackHandler';
 import { callPartiesV2, checkLinkedCall, type CallPartiesV2 } from './v2/callPartiesV2';

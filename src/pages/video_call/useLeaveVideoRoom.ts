@@ -6,8 +6,8 @@ import { useCallback } from 'react';
 import { useAppContext } from '@/shared/AppContext';
 
 import { closeUntilGone } from './closeUntilGone';
-import { IMVideoCallManager } from './IMVideoCallManager';
-import { IMVideoCallManagerV2 } from './IMVideoCallManagerV2';
+import { IMVideoCallManager } from './managers/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from './managers/IMVideoCallManagerV2';
 
 export function useLeaveVideoRoom(tries: number = Infinity): () => Promise<void> {
   const app = useAppContext();

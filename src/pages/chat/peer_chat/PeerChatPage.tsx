@@ -28,7 +28,7 @@ import { useToggleFollow } from '@/pages/his/useToggleFollow';
 import { ZIMConnectionState, type ZIMConversation, type ZIMMessage } from '@/platform/im';
 import { formatError } from '@/services/errors';
 
-import { IMPeerChatManager, type HistoryPage } from '../IMPeerChatManager';
+import { IMPeerChatManager, type HistoryPage } from '../managers/IMPeerChatManager';
 import { MenuDrawing } from './chatDrawings';
 import { useHeldMessageList, useLazyLoadMessages } from './lazy';
 import { PeerChatMessageItem } from './messages/PeerChatMessage';

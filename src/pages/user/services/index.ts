@@ -1,6 +1,10 @@
 // The user service: the REST calls of login, account binding, the current user, the engine token,
 // logout and account deletion.
-import { clearedRecently, clearNewFanCount, clearNewVisitorCount } from '@/pages/his/behaviorService';
+import {
+  clearedRecently,
+  clearNewFanCount,
+  clearNewVisitorCount,
+} from '@/pages/his/services/behaviorService';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';

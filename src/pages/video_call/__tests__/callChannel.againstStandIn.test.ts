@@ -11,7 +11,7 @@ import {
   CallChannelDestination,
   createCallChannel,
   sendOnCallChannel,
-} from '../callChannelService';
+} from '../services/callChannelService';
 
 const CALLER = 1;
 const CALLEE = 2;

@@ -25,9 +25,9 @@ import {
   CallChannelDestination,
   createCallChannel,
   sendOnCallChannel,
-} from '../callChannelService';
-import { setCallPresenters } from '../callPresenters';
-import { IMVideoCallManager } from '../IMVideoCallManager';
+} from '../services/callChannelService';
+import { setCallPresenters } from '../managers/callPresenters';
+import { IMVideoCallManager } from '../managers/IMVideoCallManager';
 import { reportsArrived } from './callParty';
 
 const REAL_TIME = { realTime: true };

@@ -8,7 +8,7 @@ import { SoundPreset } from '@/utils/SoundManager';
 import { FooterBar } from '../components/footer_bar/FooterBar';
 import { CallUser } from '../components/settlement/CallUser';
 import { useVideoCallContext } from '../components/VideoCallContext';
-import type { IMVideoCallManager } from '../IMVideoCallManager';
+import type { IMVideoCallManager } from '../managers/IMVideoCallManager';
 import { HeaderBar } from '../v2/HeaderBar';
 import { InCallPriceCard } from './InCallPriceCard';
 

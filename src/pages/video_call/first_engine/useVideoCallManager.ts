@@ -9,7 +9,7 @@ import { IMRoomStatus } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { createPrint } from '@/utils/print';
 
-import { IMVideoCallManager } from '../IMVideoCallManager';
+import { IMVideoCallManager } from '../managers/IMVideoCallManager';
 
 const printer = createPrint('IMVideoCallManager');
 

@@ -17,7 +17,7 @@ import { navigate } from '@/navigation/NavigationService';
 import { HangUpDrawing } from '../components/footer_bar/callDrawings';
 import { TalkTime } from '../components/talk_time/TalkTime';
 import { RemoteView } from '../components/video_views/PlayingVideo';
-import { IMVideoCallManagerV2 } from '../IMVideoCallManagerV2';
+import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
 
 export const FLOAT_WIDTH = 82;
 export const FLOAT_HEIGHT = 123;

@@ -37,9 +37,9 @@ import {
   createCallChannel,
   hasCallChannelForm,
   sendOnCallChannel,
-} from './callChannelService';
+} from '../services/callChannelService';
 import { callPresenters } from './callPresenters';
-import type { CallSettlement } from './services';
+import type { CallSettlement } from '../services';
 import type { VideoCallManager } from './VideoCallManager';
 import { EngineCallManagerBase } from './EngineCallManagerBase';
 

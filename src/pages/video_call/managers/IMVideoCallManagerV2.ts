@@ -51,7 +51,7 @@ import {
   reportHangUp,
   reportVideoCall,
   type CallSettlement,
-} from './services';
+} from '../services';
 import type { VideoCallManager } from './VideoCallManager';
 import { EngineCallManagerBase } from './EngineCallManagerBase';
 import { statusName } from './VideoCallManagerBase';

@@ -7,7 +7,7 @@ import { MyUserInfo } from '@/im/MyUserInfo';
 import { addBackListener } from '@/platform/backHandler';
 import { createPrint } from '@/utils/print';
 
-import { IMVideoCallManagerV2 } from '../IMVideoCallManagerV2';
+import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
 import {
   VideoCallContext,
   type VideoCallContextValue,

@@ -1,6 +1,6 @@
 import { checkCallParties, CALL_PARTY_ERRORS } from '../checkCallParties';
-import { IMVideoCallManagerV2 } from '../IMVideoCallManagerV2';
-import { wasCallReceived } from '../receivedCallsService';
+import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
+import { wasCallReceived } from '../services/receivedCallsService';
 
 export interface CallPartiesV2 {
   inviter: string;

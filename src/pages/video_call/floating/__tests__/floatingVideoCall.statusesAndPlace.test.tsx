@@ -9,8 +9,8 @@ import { MyUserInfo } from '@/im/MyUserInfo';
 import { eventually } from '@/testing/eventually';
 
 import { callEntryHarness } from '../../__tests__/callEntryHarness';
-import { IMVideoCallManager } from '../../IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '../../IMVideoCallManagerV2';
+import { IMVideoCallManager } from '../../managers/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '../../managers/IMVideoCallManagerV2';
 import { FLOAT_HEIGHT, floatDragEnd, FloatingVideoCall } from '../FloatingVideoCall';
 
 const { renderOnHome, openedRoute, currentRouteName } = callEntryHarness();
