@@ -111,9 +111,9 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
     layer(/Models, services/),
   ],
   [
-    'the real-time layer importing the type of a kit record',
+    'the real-time layer importing the type of a kit piece',
     'src/im/room/fixture.ts',
-    "import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';\nexport type Item = GiftMessageItem;\n",
+    "import type { GiftReceiver } from '@/components/gift/GiftRecord';\nexport type Receiver = GiftReceiver;\n",
     layer(/Models, services/),
   ],
   [

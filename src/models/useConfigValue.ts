@@ -2,10 +2,10 @@
 // demand (or afresh with `refresh`).
 import { useMemo } from 'react';
 
-import { useEasyDispatch, useEasySelector } from '@/models/store';
+import type { LovItem } from '@/services/lov';
+import { useRequest, type RequestOptions } from '@/services/useRequest';
 
-import type { LovItem } from './lov';
-import { useRequest, type RequestOptions } from './useRequest';
+import { useEasyDispatch, useEasySelector } from './store';
 
 export interface ConfigValueSettings {
   /** One item of the type: its value (or `formatData` of the item). */

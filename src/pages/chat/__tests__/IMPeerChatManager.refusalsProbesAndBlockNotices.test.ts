@@ -1,4 +1,4 @@
-import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import { IMCallInviteType, IMPeerChatEvent } from '@/im/IMEnums';
 import { ZIMConnectionState, ZIMMessageType } from '@/platform/im';
 import type { RawClient } from '@/platform/im/fake';

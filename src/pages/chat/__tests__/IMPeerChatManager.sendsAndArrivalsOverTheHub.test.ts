@@ -1,5 +1,5 @@
 import { ZIMConversationType, ZIMMessageSentStatus, ZIMMessageType, type ZIMMessage } from '@/platform/im';
-import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import { IMPeerChatEvent } from '@/im/IMEnums';
 import { eventually } from '@/testing/eventually';
 import { seenRequests } from '@/testing/standIn';

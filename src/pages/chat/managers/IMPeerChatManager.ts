@@ -5,7 +5,7 @@
 // notices. Who sent a message, a notice or a probe answer is the hub's stamp, never a payload field.
 import { PermissionsAndroid, type Permission } from 'react-native';
 
-import { GIFT_MESSAGE_ITEM_FIELDS, type GiftMessageItem } from '@/components/gift/GiftMessageItem';
+import { GIFT_MESSAGE_ITEM_FIELDS, type GiftMessageItem } from '@/im/GiftMessageItem';
 import { parseExtendedData } from '@/im/IMCallInviteManager';
 import { customerServiceConversationID } from '@/im/IMConversationManager';
 import { bound, callback, callbacks, Event, makeLogger, ZIMEventOnReady } from '@/im/decorators';

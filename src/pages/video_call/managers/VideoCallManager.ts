@@ -1,6 +1,6 @@
 // What the call pages, layers, views, prompts and the floating window use of a call's manager,
 // whichever engine runs the call: both engines' managers implement it, so those are written once.
-import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import type { IMCallStatus, IMRoomStatus, IMVideoCallHangedUpReason } from '@/im/IMEnums';
 import type { Subscription } from '@/im/IMEventEmitterBase';
 import type { MyUserInfo } from '@/im/MyUserInfo';

@@ -8,7 +8,7 @@ import { IMVideoCallEvent, IMVideoCallHangedUpReason } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
 import { RechargeModal } from '@/pages/recharge/RechargeModal';
-import { useConfigValue } from '@/services/useConfigValue';
+import { useConfigValue } from '@/models/useConfigValue';
 
 import { useVideoCallContext } from '../components/VideoCallContext';
 import { coinsRunOutAt, ESTIMATE_INTERVAL_MS, WARNING_AHEAD_MS } from './coinsEstimate';

@@ -10,7 +10,7 @@ import { PriceUnit } from '@/services/enums';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { AuditorPermission, checkAuditorPermission } from '@/services/permissions';
 import { clearRequestCache } from '@/services/requestCache';
-import { useConfigValue } from '@/services/useConfigValue';
+import { useConfigValue } from '@/models/useConfigValue';
 import { useRequest } from '@/services/useRequest';
 
 import { FooterBar } from '../components/footer_bar/FooterBar';
