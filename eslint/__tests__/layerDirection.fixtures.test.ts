@@ -15,6 +15,10 @@ type Expectation = 'allowed' | { rule: string; says: RegExp };
 const layer = (says: RegExp): Expectation => ({ rule: 'layers/direction', says });
 const restricted = (says: RegExp): Expectation => ({ rule: 'no-restricted-imports', says });
 const outside = (says: RegExp): Expectation => ({ rule: 'layers/apart', says });
+const house = (says: RegExp): Expectation => ({ rule: 'house/dependency-disable-reason', says });
+
+const effectOnce = (directive: string) =>
+  `import { useEffect } from 'react';\nexport function useOnce(run: () => void) {\n  useEffect(() => {\n    run();\n    ${directive}\n  }, []);\n}\n`;
 
 const importing = (specifier: string) => `import * as target from '${specifier}';\nexport default target;\n`;
 
@@ -295,6 +299,18 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
     'allowed',
   ],
   [
+    'a dependency list left short without a reason',
+    'src/pages/mine/useFixture.ts',
+    effectOnce('// eslint-disable-next-line react-hooks/exhaustive-deps'),
+    house(/Say why the dependency list leaves values out/),
+  ],
+  [
+    'a dependency list left short with its reason',
+    'src/pages/mine/useFixture.ts',
+    effectOnce('// eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount'),
+    'allowed',
+  ],
+  [
     'a test of a model importing a screen',
     'src/models/__tests__/fixture.test.ts',
     importing('@/pages/mine/MinePage'),
@@ -369,7 +385,8 @@ describe('the layer direction in the lint configuration', () => {
     '%s (%s)',
     (_scenario, _filePath, _code, expected, index) => {
       const judged = answers[index].filter(
-        ({ ruleId, fatal }) => fatal || ruleId?.startsWith('layers/') || ruleId === 'no-restricted-imports',
+        ({ ruleId, fatal }) =>
+          fatal || /^(layers|house)\//.test(ruleId ?? '') || ruleId === 'no-restricted-imports',
       );
       if (expected === 'allowed') {
         expect(judged).toEqual([]);

@@ -20,8 +20,7 @@ export function useUserEffect(
   const trigger = byId ? currentUser?.id : currentUser;
   useEffect(
     () => (currentUser ? effect(currentUser) : undefined),
-    // The user itself is read through `trigger`, so that `byId` can ignore changes of other fields.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the user counts through `trigger` (its id alone with `byId`); `deps` are the caller's
     [trigger, ...deps],
   );
   return currentUser;
@@ -35,7 +34,7 @@ export function useLogoutEffect(effect: EffectCallback, deps: DependencyList = [
   const currentUser = useEasySelector<unknown>('user.currentUser');
   useEffect(
     () => (currentUser ? undefined : effect()),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `deps` are the caller's: the effect runs again when one of them changes
     [currentUser, ...deps],
   );
 }

@@ -146,11 +146,10 @@ function LiveRoom({ navigation, ...records }: LiveRoomProps) {
 function RoomPageInner({ navigation, route }: RoomPageProps) {
   const roomID = roomIDOf(route.params?.roomID);
   const setAppRoomManager = useAppContext()?.setRoomManager;
+  // The floating room hides as soon as a room screen opens (the setter never changes).
   useEffect(() => {
     setAppRoomManager?.();
-    // Only at mount: the floating room hides as soon as a room screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [setAppRoomManager]);
 
   const room = useRequest(getRoomInfo, {
     ready: !!roomID,

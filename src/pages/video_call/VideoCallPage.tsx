@@ -99,11 +99,10 @@ export function VideoCallPageBody({ navigation, route, currentUser }: VideoCallP
   const voiceRoomID = isDecimalUserID(params.voiceRoomID) ? params.voiceRoomID : undefined;
 
   const setAppCallManager = useAppContext()?.setVideoCallManager;
+  // The floating window hides while a call page is open (the setter never changes).
   useEffect(() => {
     setAppCallManager?.(undefined);
-    // Only at mount: the floating window hides while a call page is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [setAppCallManager]);
 
   const [state, setPageState] = useState<VideoCallPageState>(() => ({
     inviterUserInfo: initialRecord(inviter, currentUser),

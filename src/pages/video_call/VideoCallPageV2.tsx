@@ -125,8 +125,8 @@ function CallPage({
       call_status: IMCallStatus[state.callStatus ?? IMCallStatus.Unknown],
       from_voice_room_id: params.voiceRoomID,
     });
-    // Once per page: the floating window hides while a call page is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // The floating window hides while a call page is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page: the entry is logged with the status the page opened with
   }, []);
 
   const callStatus = state.callStatus ?? IMCallStatus.Unknown;

@@ -126,8 +126,7 @@ function ChatView({
       for (const subscription of subscriptions) subscription.remove();
       manager.destroy();
     };
-    // The manager and the record's setter live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the manager and the record's setter live as long as the page
   }, [manager]);
 
   useEffect(() => {

@@ -37,9 +37,9 @@ export function UiInCall({ matchMode = false, autoPickUp = false }: UiInCallProp
     if (!videoCallManager || !answered || !ringing) return;
     (videoCallManager as IMVideoCallManager).matchMode = matchMode;
     videoCallManager.pickUp().catch(() => undefined);
-    // Once, when the layer is shown ringing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [videoCallManager]);
+    // Once, when the layer is shown ringing: it is drawn only while the call rings, and the route's
+    // flags do not change.
+  }, [videoCallManager, answered, ringing, matchMode]);
 
   if (answered) return null;
   return (

@@ -107,8 +107,7 @@ function VideoCallProviderV2Inner({
       if (manager.roomStatus === IMRoomStatus.Minimized) return;
       void manager.closeRoom().finally(() => print('================== LEAVE VIDEO CHAT =================='));
     };
-    // The room opens once per held manager; the merge operation is the page's and stays.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the room opens once per held manager; `setState` is the page's merge and stays
   }, [manager]);
 
   useEffect(() => {
