@@ -5,10 +5,9 @@ import { createContext, useContext } from 'react';
 
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
-import type { IMVideoCallManager } from '@/pages/video_call/managers/IMVideoCallManager';
-import type { IMVideoCallManagerV2 } from '@/pages/video_call/managers/IMVideoCallManagerV2';
+import type { VideoCallManager } from '@/pages/video_call/managers/VideoCallManager';
 
-export type VideoCallManager = IMVideoCallManager | IMVideoCallManagerV2;
+export type { VideoCallManager };
 
 export interface AppContextValue {
   currentUser: MyUserInfo | undefined;

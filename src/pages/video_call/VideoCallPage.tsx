@@ -27,7 +27,7 @@ import { UiPickedUp } from './first_engine/UiPickedUp';
 import { VideoCallProvider } from './first_engine/VideoCallProvider';
 import { kitCallPresenters } from './kitCallPresenters';
 import { useBackHandler, type LeavingNavigation } from './useBackHandler';
-import { RandomCallMatching } from './v2/RandomCallMatching';
+import { RandomCallMatching } from './second_engine/RandomCallMatching';
 
 setCallPresenters(kitCallPresenters);
 

@@ -24,9 +24,9 @@ import type { VideoCallPageState, VideoCallStateUpdate } from './components/Vide
 import { setCallPresenters } from './managers/callPresenters';
 import { kitCallPresenters } from './kitCallPresenters';
 import { useBackHandler, type LeavingNavigation } from './useBackHandler';
-import { callPartiesV2, checkLinkedCall, type CallPartiesV2 } from './v2/callPartiesV2';
-import { CallLayerV2 } from './v2/CallLayerV2';
-import { VideoCallProviderV2 } from './v2/VideoCallProviderV2';
+import { callPartiesV2, checkLinkedCall, type CallPartiesV2 } from './second_engine/callPartiesV2';
+import { CallLayerV2 } from './second_engine/CallLayerV2';
+import { VideoCallProviderV2 } from './second_engine/VideoCallProviderV2';
 
 // The call's manager lives with this screen (and the floating window it hands the call to).
 setCallPresenters(kitCallPresenters);

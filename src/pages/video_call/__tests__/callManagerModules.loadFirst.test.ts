@@ -6,7 +6,7 @@ import type { IMVideoCallManager as ManagerV1 } from '../managers/IMVideoCallMan
 import type { IMVideoCallManagerV2 as ManagerV2 } from '../managers/IMVideoCallManagerV2';
 
 const FIRST = [
-  '@/pages/video_call/managers/VideoCallManagerBase',
+  '@/pages/video_call/managers/CallStatusBase',
   '@/pages/video_call/managers/IMVideoCallManager',
   '@/pages/video_call/managers/IMVideoCallManagerV2',
   '@/im/IMSdkManager',
@@ -16,7 +16,7 @@ it.each(FIRST)('loading %s first leaves every call manager class complete', (fir
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- each case needs its own load order */
     require(first);
-    const { VideoCallManagerBase } = require('../managers/VideoCallManagerBase');
+    const { CallStatusBase } = require('../managers/CallStatusBase');
     const { IMVideoCallManager } = require('../managers/IMVideoCallManager') as {
       IMVideoCallManager: typeof ManagerV1;
     };
@@ -24,7 +24,7 @@ it.each(FIRST)('loading %s first leaves every call manager class complete', (fir
       IMVideoCallManagerV2: typeof ManagerV2;
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
-    expect(IMVideoCallManager.prototype).toBeInstanceOf(VideoCallManagerBase);
-    expect(IMVideoCallManagerV2.prototype).toBeInstanceOf(VideoCallManagerBase);
+    expect(IMVideoCallManager.prototype).toBeInstanceOf(CallStatusBase);
+    expect(IMVideoCallManagerV2.prototype).toBeInstanceOf(CallStatusBase);
   });
 });

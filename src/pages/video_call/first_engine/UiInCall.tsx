@@ -9,7 +9,7 @@ import { FooterBar } from '../components/footer_bar/FooterBar';
 import { CallUser } from '../components/settlement/CallUser';
 import { useVideoCallContext } from '../components/VideoCallContext';
 import type { IMVideoCallManager } from '../managers/IMVideoCallManager';
-import { HeaderBar } from '../v2/HeaderBar';
+import { HeaderBar } from '../second_engine/HeaderBar';
 import { InCallPriceCard } from './InCallPriceCard';
 
 export interface UiInCallProps {

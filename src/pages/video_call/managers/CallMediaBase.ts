@@ -1,7 +1,7 @@
 // What both engines' call managers share: the parties' identities as the media sees them, the media
 // and beauty operations on the engine room, the room status and the manager's timers. Each engine
 // logs under its own printer, so the shared operations log through it. It reaches the engine root,
-// so only the managers built on it import this module; anything else takes the light base.
+// so only the managers built on it import this module; anything else takes `CallStatusBase`.
 import { emit } from '@/im/decorators';
 import { IMRoomStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { IMSdkManager } from '@/im/IMSdkManager';
@@ -21,7 +21,7 @@ import { getZegoEffectsBeautyParam } from '@/utils/identity';
 import type { Printer } from '@/utils/print';
 
 import { callPresenters } from './callPresenters';
-import { statusName, VideoCallManagerBase } from './VideoCallManagerBase';
+import { CallStatusBase, statusName } from './CallStatusBase';
 
 const DEFAULT_BEAUTY = { whitenIntensity: 50, rosyIntensity: 50, smoothIntensity: 50, sharpenIntensity: 50 };
 
@@ -34,10 +34,10 @@ function formatText(descriptor: { id: string; defaultMessage: string }): string 
  * engine whose manager runs them (the printer masks secrets). A failing printer is ignored.
  */
 function logged(_target: object, key: string, descriptor: PropertyDescriptor): PropertyDescriptor {
-  const operation = descriptor.value as (this: EngineCallManagerBase, ...args: unknown[]) => unknown;
+  const operation = descriptor.value as (this: CallMediaBase, ...args: unknown[]) => unknown;
   return {
     ...descriptor,
-    value(this: EngineCallManagerBase, ...args: unknown[]) {
+    value(this: CallMediaBase, ...args: unknown[]) {
       try {
         this.print(key, ...args);
       } catch {
@@ -48,7 +48,7 @@ function logged(_target: object, key: string, descriptor: PropertyDescriptor): P
   };
 }
 
-export abstract class EngineCallManagerBase extends VideoCallManagerBase {
+export abstract class CallMediaBase extends CallStatusBase {
   /** Both devices in one request; nothing when the request itself fails. */
   protected static async askDevicePermissions(
     print: Printer,

@@ -9,7 +9,7 @@ export function statusName(status: IMCallStatus): string {
   return IMCallStatus[status] ?? String(status);
 }
 
-export abstract class VideoCallManagerBase extends IMEventEmitterBase {
+export abstract class CallStatusBase extends IMEventEmitterBase {
   readonly callID: string;
   #callStatus: IMCallStatus = IMCallStatus.Unknown;
 

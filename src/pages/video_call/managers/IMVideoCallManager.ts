@@ -41,7 +41,7 @@ import {
 import { callPresenters } from './callPresenters';
 import type { CallSettlement } from '../services';
 import type { VideoCallManager } from './VideoCallManager';
-import { EngineCallManagerBase } from './EngineCallManagerBase';
+import { CallMediaBase } from './CallMediaBase';
 
 const printer = createPrint('IMVideoCallManager');
 const log = makeLogger(printer);
@@ -65,7 +65,7 @@ function recordId(user: MyUserInfo | undefined): string | undefined {
   return user?.id === undefined || user.id === null ? undefined : String(user.id);
 }
 
-export class IMVideoCallManager extends EngineCallManagerBase implements VideoCallManager {
+export class IMVideoCallManager extends CallMediaBase implements VideoCallManager {
   static _sharedInstance: IMVideoCallManager | undefined;
 
   /** The live call manager of this engine, or nothing. */
@@ -171,10 +171,7 @@ export class IMVideoCallManager extends EngineCallManagerBase implements VideoCa
   // ---- lifecycle ----
 
   static requestPermissions(): Promise<PermissionAnswers | undefined> {
-    return EngineCallManagerBase.askDevicePermissions(
-      printer,
-      'Request android permissions [RECORD_AUDIO,CAMERA]',
-    );
+    return CallMediaBase.askDevicePermissions(printer, 'Request android permissions [RECORD_AUDIO,CAMERA]');
   }
 
   async init(): Promise<void> {

@@ -53,8 +53,8 @@ import {
   type CallSettlement,
 } from '../services';
 import type { VideoCallManager } from './VideoCallManager';
-import { EngineCallManagerBase } from './EngineCallManagerBase';
-import { statusName } from './VideoCallManagerBase';
+import { CallMediaBase } from './CallMediaBase';
+import { statusName } from './CallStatusBase';
 
 const printer = createPrint('IMVideoCallManagerV2');
 const log = makeLogger(printer);
@@ -94,7 +94,7 @@ function parseJSON(text: string): unknown {
   }
 }
 
-export class IMVideoCallManagerV2 extends EngineCallManagerBase implements VideoCallManager {
+export class IMVideoCallManagerV2 extends CallMediaBase implements VideoCallManager {
   static _sharedInstance: IMVideoCallManagerV2 | undefined;
 
   /** The live call manager of this engine, or nothing. */
@@ -140,7 +140,7 @@ export class IMVideoCallManagerV2 extends EngineCallManagerBase implements Video
 
   /** Asks for the microphone and the camera in one request; nothing when the request fails. */
   static requestPermissions(): Promise<PermissionAnswers | undefined> {
-    return EngineCallManagerBase.askDevicePermissions(printer, 'Request permissions [RECORD_AUDIO,CAMERA]');
+    return CallMediaBase.askDevicePermissions(printer, 'Request permissions [RECORD_AUDIO,CAMERA]');
   }
 
   readonly inviter: string;
