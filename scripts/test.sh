@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Runs every test on a fresh machine: installs what is missing, then lint, the import-circle check,
 # format, typecheck, Jest, the web and Android builds and the browser tests. Each step prints one
-# line with its result and time; a failed step also prints its failures. Every step's full output is kept in test-results/<step>.log. Ends
-# with one summary line of passed and failed tests.
+# line with its result and time; a failed step also prints its failures. Every step's full output
+# is kept in test-results/<step>.log. Ends with one summary line of passed and failed tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 rm -rf test-results
