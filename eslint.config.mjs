@@ -2,56 +2,55 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
+import { housePlugin } from './eslint/housePlugin.mjs';
 import { layersPlugin } from './eslint/layersPlugin.mjs';
 
 const testFiles = ['src/**/*.test.*', 'src/**/__tests__/**', 'src/**/testing/**'];
 
-// The modules of a page folder that belong to the services layer: its service functions, its enum
-// and option records (named one by one: a screen's option picker is a component, GenderOptions), and the call managers the layout keeps beside their screens. Lower layers and
-// components may import these, and these import what the services layer may.
-const pageServiceModules = [
-  'src/pages/**/services',
-  'src/pages/**/*Service',
-  'src/pages/**/enums',
-  'src/pages/recharge/RewardTypeOptions',
-  'src/pages/room/RoomTypeOptions',
-  'src/pages/video_call/IMVideoCallManager',
-  'src/pages/video_call/IMVideoCallManagerV2',
-  'src/pages/video_call/VideoCallManagerBase',
-  'src/pages/video_call/EngineCallManagerBase',
-  'src/pages/video_call/VideoCallManager',
-  'src/pages/video_call/callStatusRules',
-  'src/pages/video_call/callPresenters',
-  'src/pages/chat/IMPeerChatManager',
-  'src/pages/chat/system_message/MySystemMessage',
-];
-// Records that several layers pass along unchanged: the gift message item a gift panel produces is
-// sent by rooms, calls and peer chats.
-const sharedRecordModules = ['src/components/gift/GiftMessageItem'];
-const aboveServices = [
-  'src/pages/**',
-  'src/components/**',
-  'src/navigation/**',
-  'src/app/**',
-  'src/tools/**',
-];
-const servicesFolders = ['src/models', 'src/services', 'src/im'];
-const servicesLayer = servicesFolders.map((folder) => `${folder}/**`);
+// The services layer inside the feature folders: the service functions, records and rules a feature
+// keeps in its `services/` folder, and the live managers in its `managers/` folder (the call and
+// peer chat managers beside their screens). Lower layers and components may import these, and these
+// import what the services layer may.
+const pageServiceModules = ['src/pages/**/{services,managers}/**'];
+const pageServiceFiles = pageServiceModules.map((glob) => `${glob}/*.{ts,tsx}`);
+// The root of the tree; what screens, navigation and components share of the app lies below it.
+const appRoot = ['src/app/**'];
+const sharedAppPieces = ['src/shared/**'];
+const screens = ['src/pages/**', 'src/navigation/**', 'src/tools/**'];
+const kit = ['src/components/**'];
+const aboveModels = [...screens, ...appRoot, ...sharedAppPieces, ...kit];
+const aboveServices = [...aboveModels, 'src/models/**'];
+const realTimeAndServices = ['src/im', 'src/services'];
+const servicesLayer = realTimeAndServices.map((folder) => `${folder}/**`);
+// The one navigation module below the screens: the container reference the kit listens to.
+const navigationRef = 'src/navigation/navigationRef';
+// The developer tools that screens and the route table may reach: the hooks that switch them on and
+// the demo routes.
+const toolEntryPoints = ['src/tools/use*TestTools', 'src/tools/demo/DemoRoutes'];
 
-// Imports flow one way: pages -> components -> models/services/im -> utils -> platform. Each block
-// below covers files no other block covers, since only the last matching block's options count.
+const aboveTheModels = {
+  modules: aboveModels,
+  except: pageServiceModules,
+  reason:
+    'Models, services and the real-time layer import no screens, components, navigation, shared app pieces, app or tools; from a page folder only its services and managers.',
+};
+
+// Imports flow one way: app -> pages/navigation -> shared -> components -> models -> im/services ->
+// utils -> platform. Each block below covers files no other block covers, since only the last
+// matching block's options count.
 const layerBlocks = [
   {
-    files: [
-      ...servicesFolders.map((folder) => `${folder}/**/*.{ts,tsx}`),
-      ...pageServiceModules.map((glob) => `${glob}.{ts,tsx}`),
-    ],
+    files: ['src/models/**/*.{ts,tsx}'],
+    refuse: [aboveTheModels],
+  },
+  {
+    files: [...realTimeAndServices.map((folder) => `${folder}/**/*.{ts,tsx}`), ...pageServiceFiles],
     refuse: [
+      aboveTheModels,
       {
-        modules: aboveServices,
-        except: [...pageServiceModules, ...sharedRecordModules],
+        modules: ['src/models/**'],
         reason:
-          'Models, services and the real-time layer import no screens, components, navigation, app or tools; from a page folder only its services, enum and option records and call managers.',
+          'Services and the real-time layer stand below the models: they import no model module, not even a type; a model or screen hands them what they need.',
       },
     ],
   },
@@ -81,9 +80,47 @@ const layerBlocks = [
         modules: ['src/pages/**'],
         except: pageServiceModules,
         reason:
-          'Components import no page screens or page components; from a page folder only its services, enum and option records and call managers.',
+          'Components import no page screens or page components; from a page folder only its services and managers.',
+      },
+      {
+        modules: ['src/navigation/**', 'src/tools/**', ...appRoot, ...sharedAppPieces],
+        except: [navigationRef],
+        reason:
+          'Components import no navigation but its container reference, and no shared app pieces, app or tools: the screen that draws them hands them what they need.',
       },
     ],
+  },
+  {
+    files: ['src/shared/**/*.{ts,tsx}'],
+    refuse: [
+      {
+        modules: [...screens, ...appRoot],
+        except: pageServiceModules,
+        reason:
+          'Shared app pieces import no screens, navigation, app or tools; from a page folder only its services and managers.',
+      },
+    ],
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+    ignores: pageServiceFiles,
+    refuse: [
+      {
+        modules: appRoot,
+        reason:
+          'Screens and navigation import nothing of the app root: what they share of the app is in src/shared.',
+      },
+      {
+        modules: ['src/tools/**'],
+        except: toolEntryPoints,
+        reason:
+          'Screens and navigation reach the developer tools only through the hooks that switch them on and the demo routes.',
+      },
+    ],
+  },
+  {
+    files: ['src/tools/**/*.{ts,tsx}'],
+    refuse: [{ modules: appRoot, reason: 'Developer tools import nothing of the app root.' }],
   },
 ];
 
@@ -103,10 +140,11 @@ export default tseslint.config(
   },
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, house: housePlugin },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      'house/dependency-disable-reason': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
     },
@@ -159,11 +197,31 @@ export default tseslint.config(
       ],
     },
   },
-  ...layerBlocks.map(({ files, refuse }) => ({
+  ...layerBlocks.map(({ files, ignores = [], refuse }) => ({
     files,
-    ignores: testFiles,
+    ignores: [...testFiles, ...ignores],
     plugins: { layers: layersPlugin },
     rules: { 'layers/direction': ['error', { refuse }] },
   })),
+  {
+    // The stand-in server, the browser tests and the scripts are no part of the app; only tests and
+    // the platform fakes (test-only themselves) reach the stand-in.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/platform/**/fake.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: {
+      'layers/apart': [
+        'error',
+        {
+          refuse: [
+            {
+              modules: ['server/**', 'e2e/**', 'scripts/**'],
+              reason: 'App code imports neither the stand-in server nor the browser tests or scripts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

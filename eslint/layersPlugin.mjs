@@ -8,12 +8,23 @@ import { fileURLToPath } from 'node:url';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** A path glob over project paths without extension: `**` spans folders, `*` stays inside one. */
+/**
+ * A path glob over project paths without extension: `**` spans folders, `*` stays inside one and
+ * `{a,b}` is either word.
+ */
 function globToRegExp(glob) {
   let source = '';
   for (let i = 0; i < glob.length; i += 1) {
     const char = glob[i];
-    if (glob.startsWith('/**', i)) {
+    const close = char === '{' ? glob.indexOf('}', i) : -1;
+    if (close > i) {
+      source += `(?:${glob
+        .slice(i + 1, close)
+        .split(',')
+        .map((word) => word.replace(/[.+?^${}()|[\]\\*]/g, '\\$&'))
+        .join('|')})`;
+      i = close;
+    } else if (glob.startsWith('/**', i)) {
       source += '(?:/.*)?';
       i += 2;
     } else if (glob.startsWith('**/', i)) {
@@ -46,12 +57,11 @@ function specifierOf(node) {
   return node && node.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
 }
 
-const direction = {
+/** A rule that refuses the modules its options name, with its own description and message. */
+const refusalRule = (description, refused) => ({
   meta: {
     type: 'problem',
-    docs: {
-      description: 'Imports flow one way: pages -> components -> models/services/im -> utils -> platform.',
-    },
+    docs: { description },
     schema: [
       {
         type: 'object',
@@ -74,9 +84,7 @@ const direction = {
         additionalProperties: false,
       },
     ],
-    messages: {
-      refused: "Layer direction: '{{specifier}}' ({{target}}) is above this module. {{reason}}",
-    },
+    messages: { refused },
   },
   create(context) {
     const refusals = context.options[0].refuse.map(({ modules, except = [], reason }) => ({
@@ -113,6 +121,18 @@ const direction = {
       },
     };
   },
-};
+});
 
-export const layersPlugin = { meta: { name: 'layers' }, rules: { direction } };
+const direction = refusalRule(
+  'Imports flow one way, from the app root down to the platform layers.',
+  "Layer direction: '{{specifier}}' ({{target}}) is above this module. {{reason}}",
+);
+
+// What lies outside every layer (the stand-in server, the browser tests, the scripts) has a rule of
+// its own, so one block can refuse it to all app code while the direction blocks judge the layers.
+const apart = refusalRule(
+  'App code imports nothing from outside the app.',
+  "Outside the app: '{{specifier}}' ({{target}}) is not part of the app. {{reason}}",
+);
+
+export const layersPlugin = { meta: { name: 'layers' }, rules: { direction, apart } };

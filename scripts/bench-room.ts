@@ -38,6 +38,8 @@ async function main(): Promise<void> {
   // The managers' call logs would drown the figures.
   for (const level of ['log', 'info', 'warn'] as const) console[level] = () => undefined;
   const { IMSdkManager } = require('../src/im/IMSdkManager');
+  const { registerRealTimeManagers } = require('../src/im/realTimeManagers');
+  registerRealTimeManagers(require('../src/app/appRealTimeManagers').appRealTimeManagers);
   const { IMRoomManager } = require('../src/im/room/IMRoomManager');
   const { MyRoomInfo } = require('../src/im/MyRoomInfo');
   const { MyUserInfo } = require('../src/im/MyUserInfo');

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# Runs every test on a fresh machine: installs what is missing, then lint, format, typecheck, Jest,
-# the web and Android builds and the browser tests. Each step prints one line with its result and time; a failed
-# step also prints its failures. Every step's full output is kept in test-results/<step>.log. Ends
-# with one summary line of passed and failed tests.
+# Runs every test on a fresh machine: installs what is missing, then lint, the import-circle check,
+# format, typecheck, Jest, the web and Android builds and the browser tests. Each step prints one
+# line with its result and time; a failed step also prints its failures. Every step's full output
+# is kept in test-results/<step>.log. Ends with one summary line of passed and failed tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 rm -rf test-results
@@ -42,6 +42,8 @@ show_failures() {
 step deps bash scripts/ensure-deps.sh || exit 1
 step chromium bash scripts/ensure-chromium.sh || exit 1
 step lint npx eslint . --max-warnings 0
+# Files that import each other, even through others or by types alone, fail the run.
+step circles node eslint/importCircles.mjs
 step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit
 # Jest's console output, passing suites included, stays in the log; the report feeds the summary.

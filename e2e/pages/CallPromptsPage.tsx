@@ -9,12 +9,12 @@ import { LoadedAppTree, LoginFromFragment } from './PopupsPage';
 /* eslint-disable @typescript-eslint/no-require-imports */
 function Controls() {
   const { useDynamicModal } = require('@/components/base') as typeof import('@/components/base');
-  const { useAppContext } = require('@/app/AppContext') as typeof import('@/app/AppContext');
+  const { useAppContext } = require('@/shared/AppContext') as typeof import('@/shared/AppContext');
   const { appIMPresenters } = require('@/app/appIMPresenters') as typeof import('@/app/appIMPresenters');
   const { VideoCallModal } =
     require('@/pages/video_call/VideoCallModal') as typeof import('@/pages/video_call/VideoCallModal');
   const { IMVideoCallManager } =
-    require('@/pages/video_call/IMVideoCallManager') as typeof import('@/pages/video_call/IMVideoCallManager');
+    require('@/pages/video_call/managers/IMVideoCallManager') as typeof import('@/pages/video_call/managers/IMVideoCallManager');
   const { IMCallStatus } = require('@/im/IMEnums') as typeof import('@/im/IMEnums');
   const { MyUserInfo } = require('@/im/MyUserInfo') as typeof import('@/im/MyUserInfo');
   const app = useAppContext();

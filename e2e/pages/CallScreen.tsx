@@ -15,8 +15,8 @@ import { TalkTime } from '@/pages/video_call/components/talk_time/TalkTime';
 import { PlayingVideo } from '@/pages/video_call/components/video_views/PlayingVideo';
 import { PreviewVideo } from '@/pages/video_call/components/video_views/PreviewVideo';
 import { reportVideoCall, type CallSettlement } from '@/pages/video_call/services';
-import type { CallMessageManager, VideoCallManager } from '@/pages/video_call/VideoCallManager';
-import { VideoCallManagerBase } from '@/pages/video_call/VideoCallManagerBase';
+import type { CallMessageManager, VideoCallManager } from '@/pages/video_call/managers/VideoCallManager';
+import { CallStatusBase } from '@/pages/video_call/managers/CallStatusBase';
 import { subscribedState } from '@/utils/mirror';
 
 import { fragment } from './fragment';
@@ -31,7 +31,7 @@ const quietRelay: CallMessageManager = {
 };
 
 /** A call that moves only when told: the page's test drives it. */
-class PageCallManager extends VideoCallManagerBase implements VideoCallManager {
+class PageCallManager extends CallStatusBase implements VideoCallManager {
   readonly inviter = CALLER.userID!;
   readonly invitee = CALLEE.userID!;
   inviterUserInfo: MyUserInfo | undefined = CALLER;

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 
 import { Button, Flex, ModalHost, Text, useDynamicModal } from '@/components/base';
 import { loadAppFonts } from '@/components/base/theme/loadAppFonts';
-import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import type { GiftModalProps } from '@/components/gift/GiftModal';
 import en from '@/locales/catalogues/en';
 import { createIntl } from '@/locales/intl';

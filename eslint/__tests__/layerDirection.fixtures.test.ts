@@ -14,6 +14,11 @@ type Expectation = 'allowed' | { rule: string; says: RegExp };
 
 const layer = (says: RegExp): Expectation => ({ rule: 'layers/direction', says });
 const restricted = (says: RegExp): Expectation => ({ rule: 'no-restricted-imports', says });
+const outside = (says: RegExp): Expectation => ({ rule: 'layers/apart', says });
+const house = (says: RegExp): Expectation => ({ rule: 'house/dependency-disable-reason', says });
+
+const effectOnce = (directive: string) =>
+  `import { useEffect } from 'react';\nexport function useOnce(run: () => void) {\n  useEffect(() => {\n    run();\n    ${directive}\n  }, []);\n}\n`;
 
 const importing = (specifier: string) => `import * as target from '${specifier}';\nexport default target;\n`;
 
@@ -33,19 +38,31 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   [
     'a model importing a service named after its subject',
     'src/models/fixture.ts',
-    importing('@/pages/his/behaviorService'),
+    importing('@/pages/his/services/behaviorService'),
     'allowed',
   ],
   [
     'a service importing the enums beside a feature service',
     'src/services/fixture.ts',
-    importing('../pages/anchor/enums'),
+    importing('../pages/anchor/services/enums'),
     'allowed',
   ],
   [
     'the real-time layer importing a call manager',
     'src/im/room/fixture.ts',
-    importing('../../pages/video_call/IMVideoCallManagerV2'),
+    importing('../../pages/video_call/managers/IMVideoCallManagerV2'),
+    'allowed',
+  ],
+  [
+    'a model importing a module named like a service outside its services folder',
+    'src/models/fixture.ts',
+    importing('@/pages/anchor/board/boardService'),
+    layer(/Models, services/),
+  ],
+  [
+    'a service importing a peer chat manager',
+    'src/services/fixture.ts',
+    importing('@/pages/chat/managers/IMPeerChatManager'),
     'allowed',
   ],
   [
@@ -93,9 +110,130 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   ],
   [
     'a feature service importing a screen beside it',
-    'src/pages/anchor/fixtureService.ts',
-    importing('./board/AnchorBoardBonusTab'),
+    'src/pages/anchor/services/fixture.ts',
+    importing('../board/AnchorBoardBonusTab'),
     layer(/Models, services/),
+  ],
+  [
+    'the real-time layer importing the type of a kit piece',
+    'src/im/room/fixture.ts',
+    "import type { GiftReceiver } from '@/components/gift/GiftRecord';\nexport type Receiver = GiftReceiver;\n",
+    layer(/Models, services/),
+  ],
+  [
+    'a service importing the store',
+    'src/services/fixture.ts',
+    importing('@/models/store'),
+    layer(/^Layer direction: '@\/models\/store' .*stand below the models/),
+  ],
+  [
+    'the real-time layer importing the type of a model',
+    'src/im/fixture.ts',
+    "import type { LiveVoiceRoom } from '../models/global';\nexport type Room = LiveVoiceRoom;\n",
+    layer(/stand below the models/),
+  ],
+  [
+    'a feature service importing a model',
+    'src/pages/anchor/services/fixture.ts',
+    importing('@/models/user'),
+    layer(/stand below the models/),
+  ],
+  ['a model importing a real-time record', 'src/models/fixture.ts', importing('@/im/MyUserInfo'), 'allowed'],
+  [
+    "a service importing the stand-in's world",
+    'src/services/fixture.ts',
+    importing('../../server/src/world'),
+    outside(/^Outside the app: '\.\.\/\.\.\/server\/src\/world' .*neither the stand-in server/),
+  ],
+  [
+    'a screen importing the browser tests',
+    'src/pages/mine/Fixture.tsx',
+    importing('../../../e2e/harness'),
+    outside(/neither the stand-in server nor the browser tests/),
+  ],
+  [
+    "a platform fake running the stand-in's hub",
+    'src/platform/im/fake.ts',
+    importing('../../../server/src/hub/inProcess'),
+    'allowed',
+  ],
+  [
+    'a component importing the app root',
+    'src/components/popups/Fixture.tsx',
+    importing('@/app/App'),
+    layer(/^Layer direction: '@\/app\/App' .*Components import no navigation but its container reference/),
+  ],
+  [
+    'a component importing the navigation service',
+    'src/components/gift/Fixture.tsx',
+    importing('@/navigation/NavigationService'),
+    layer(/Components import no navigation but/),
+  ],
+  [
+    'a component importing the navigation container reference',
+    'src/components/gift/Fixture.tsx',
+    importing('@/navigation/navigationRef'),
+    'allowed',
+  ],
+  [
+    'a component importing a developer tool',
+    'src/components/base/Fixture.tsx',
+    importing('../../tools/useTestTools'),
+    layer(/Components import no navigation but/),
+  ],
+  [
+    'a component importing the app context',
+    'src/components/popups/Fixture.tsx',
+    importing('@/shared/AppContext'),
+    layer(/Components import no navigation but/),
+  ],
+  [
+    'a screen importing the app root',
+    'src/pages/mine/Fixture.tsx',
+    importing('@/app/App'),
+    layer(/^Layer direction: '@\/app\/App' .*Screens and navigation import nothing of the app root/),
+  ],
+  [
+    'navigation importing the app folder',
+    'src/navigation/fixture.tsx',
+    importing('../app/errorBoundary'),
+    layer(/Screens and navigation import nothing of the app root/),
+  ],
+  [
+    'a screen importing the app context',
+    'src/pages/mine/Fixture.tsx',
+    importing('@/shared/AppContext'),
+    'allowed',
+  ],
+  [
+    "a screen importing the developer tools' switch",
+    'src/pages/room/components/Fixture.tsx',
+    importing('@/tools/useRoomTestTools'),
+    'allowed',
+  ],
+  [
+    'a screen importing a developer tool',
+    'src/pages/mine/Fixture.tsx',
+    importing('@/tools/imProbe'),
+    layer(/^Layer direction: '@\/tools\/imProbe' .*only through the hooks that switch them on/),
+  ],
+  [
+    'a shared app piece importing a screen',
+    'src/shared/fixture.ts',
+    importing('@/pages/mine/MinePage'),
+    layer(/^Layer direction: '@\/pages\/mine\/MinePage' .*Shared app pieces import no screens/),
+  ],
+  [
+    'a shared app piece importing the kit',
+    'src/shared/Fixture.tsx',
+    importing('@/components/base'),
+    'allowed',
+  ],
+  [
+    'a developer tool importing the app root',
+    'src/tools/fixture.ts',
+    importing('../app/AppTree'),
+    layer(/Developer tools import nothing of the app root/),
   ],
   [
     'a utility importing a model',
@@ -151,13 +289,25 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   [
     'a component importing a feature service module',
     'src/components/popups/Fixture.tsx',
-    importing('@/pages/anchor/onlineDetectionService'),
+    importing('@/pages/anchor/services/onlineDetectionService'),
     'allowed',
   ],
   [
     'a component importing page enums',
     'src/components/popups/Fixture.tsx',
-    importing('@/pages/anchor/enums'),
+    importing('@/pages/anchor/services/enums'),
+    'allowed',
+  ],
+  [
+    'a dependency list left short without a reason',
+    'src/pages/mine/useFixture.ts',
+    effectOnce('// eslint-disable-next-line react-hooks/exhaustive-deps'),
+    house(/Say why the dependency list leaves values out/),
+  ],
+  [
+    'a dependency list left short with its reason',
+    'src/pages/mine/useFixture.ts',
+    effectOnce('// eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount'),
     'allowed',
   ],
   [
@@ -235,7 +385,8 @@ describe('the layer direction in the lint configuration', () => {
     '%s (%s)',
     (_scenario, _filePath, _code, expected, index) => {
       const judged = answers[index].filter(
-        ({ ruleId, fatal }) => fatal || ruleId === 'layers/direction' || ruleId === 'no-restricted-imports',
+        ({ ruleId, fatal }) =>
+          fatal || /^(layers|house)\//.test(ruleId ?? '') || ruleId === 'no-restricted-imports',
       );
       if (expected === 'allowed') {
         expect(judged).toEqual([]);

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 
 import { AppErrorView } from './AppErrorView';
 import { AppTree } from './AppTree';
-import { errorBoundary } from './errorBoundary';
+import { errorBoundary } from '@/shared/errorBoundary';
 
 function FullAppTree() {
   return <AppTree />;

@@ -9,7 +9,7 @@ import { splashScreen } from '@/platform/splashScreen';
 import { clearRequestCache } from '@/services/requestCache';
 
 import { AppLauncherError } from './AppLauncherError';
-import { errorBoundary } from './errorBoundary';
+import { errorBoundary } from '@/shared/errorBoundary';
 import { LaunchCancelled, loadDeviceInfo, loadInitialState } from './launch';
 import { useSdkManager } from './useSdkManager';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Empty } from '@/components/base';
 import { messages } from '@/locales/messages';
 
-import type { ErrorViewProps } from './errorBoundary';
+import type { ErrorViewProps } from '@/shared/errorBoundary';
 
 /** The launcher's (and the app context's) error view: the error picture, the text and "Refresh". */
 export function AppLauncherError({ text, refresh }: Pick<ErrorViewProps, 'text' | 'refresh'>) {

@@ -92,7 +92,7 @@ export function AppPopupManagerView({ currentUser }: AppPopupManagerProps) {
     queue.current = own;
     followStartUpPopupQueue(own);
     return () => own.stop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per user: the manager is drawn anew for each user
   }, []);
 
   // The start, as soon as the rules allow it (a new user's sex is set).

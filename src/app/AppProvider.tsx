@@ -3,13 +3,18 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNod
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { useCurrentUser } from '@/models/user';
 import { reset } from '@/navigation/NavigationService';
-import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
+import { IMVideoCallManager } from '@/pages/video_call/managers/IMVideoCallManager';
 import { addEventListener } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
-import { AppContext, newRoomNavigationKey, type AppContextValue, type VideoCallManager } from './AppContext';
+import {
+  AppContext,
+  newRoomNavigationKey,
+  type AppContextValue,
+  type VideoCallManager,
+} from '@/shared/AppContext';
 import { AppLauncherError } from './AppLauncherError';
-import { errorBoundary } from './errorBoundary';
+import { errorBoundary } from '@/shared/errorBoundary';
 
 interface Slots {
   roomManager: IMRoomManager | undefined;

@@ -5,6 +5,7 @@ import { RawIntlProvider } from 'react-intl';
 
 import { GLOBAL_MODAL_PORTAL_GUARD, Image, ModalHost, show } from '@/components/base';
 import { setTopUpPresenter } from '@/components/gift/openTopUp';
+import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { intl } from '@/locales/intl';
 import { setLiveVoiceRoomReader } from '@/models/global';
@@ -22,9 +23,12 @@ import { AppActionManager } from './AppActionManager';
 import { AppLauncher } from './AppLauncher';
 import { AppPopupManager } from './AppPopupManager';
 import { AppProvider } from './AppProvider';
+import { appRealTimeManagers } from './appRealTimeManagers';
 import { models } from './models';
 import { UpgradeGate } from './UpgradeGate';
 
+// The engine root closes the room and the calls at logout, and routes invitations past them.
+registerRealTimeManagers(appRealTimeManagers);
 // The heartbeat names the voice room the user is in.
 setLiveVoiceRoomReader(() => IMRoomManager.getInstance());
 // A confirmed purchase shows what it credited.

@@ -18,8 +18,8 @@ import { createPrint } from '@/utils/print';
 
 import { appIMPresenters } from './appIMPresenters';
 import { appRoomPresenters } from './appRoomPresenters';
-import { useAppStateOnActive } from './useAppStateOnActive';
-import { useLogoutEffect, useUserEffect } from './useUserEffect';
+import { useAppStateOnActive } from '@/shared/useAppStateOnActive';
+import { useLogoutEffect, useUserEffect } from '@/shared/useUserEffect';
 
 const print = createPrint('useSdkManager');
 

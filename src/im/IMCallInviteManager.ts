@@ -3,12 +3,15 @@
 // it sent with the results that came back, answers probes, hands blocked notices on, and routes an
 // incoming video call: refused as busy, a random-call notice, an in-room popup or the call screen.
 // Who invites is the hub's stamp (`inviter`); a call ID that names someone else is not routed.
-import { IMPeerChatManager } from '@/pages/chat/IMPeerChatManager';
-import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
-import { IMVideoCallManagerV2, V2_CALL_ID_PREFIX } from '@/pages/video_call/IMVideoCallManagerV2';
-import { rememberReceivedCall } from '@/pages/video_call/receivedCallsService';
+import { rememberReceivedCall } from '@/pages/video_call/services/receivedCallsService';
 import { leaveVideoRoom } from '@/pages/video_call/services';
-import type { ZIM, ZIMCallInvitationSentResult, ZIMCallInviteConfig, ZIMEventMap } from '@/platform/im';
+import type {
+  ZIM,
+  ZIMCallInvitationSentResult,
+  ZIMCallInviteConfig,
+  ZIMConnectionState,
+  ZIMEventMap,
+} from '@/platform/im';
 import { AppEvents } from '@/services/AppEvents';
 import { AuditorPermission, checkAuditorPermission } from '@/services/permissions';
 import { clearRequestCache } from '@/services/requestCache';
@@ -26,8 +29,8 @@ import {
 } from './IMEnums';
 import { IMEventEmitterBase } from './IMEventEmitterBase';
 import { imPresenters, type IncomingCallPromptProps, type PresentedHandle } from './imPresenters';
-import type { IMSdkManager } from './IMSdkManager';
-import { IMRoomManager } from './room/IMRoomManager';
+import type { MyUserInfo } from './MyUserInfo';
+import { realTimeManagers } from './realTimeManagers';
 
 const log = makeLogger(createPrint('IMCallInviteManager'));
 
@@ -42,6 +45,13 @@ export interface CallInviteResult {
 }
 
 export type CallInviteCallback = (result: CallInviteResult) => void;
+
+/** What the manager reads of the engine root that creates it. */
+export interface CallInviteRoot {
+  readonly zim: ZIM | undefined;
+  readonly userInfo: MyUserInfo | undefined;
+  readonly connectionState: ZIMConnectionState | undefined;
+}
 
 /** The caller's options: a time-out and its own extended data as a record. */
 export interface CallInviteOptions {
@@ -89,7 +99,7 @@ export class IMCallInviteManager extends IMEventEmitterBase {
     { result: CallInviteResult; record: Partial<CallInvitationEntry> }
   >();
 
-  constructor(readonly sdk: IMSdkManager) {
+  constructor(readonly sdk: CallInviteRoot) {
     super();
     IMCallInviteManager._sharedInstance = this;
     log.log('create');
@@ -232,8 +242,9 @@ export class IMCallInviteManager extends IMEventEmitterBase {
   ): void {
     const blocked = extendedData.blocked;
     clearRequestCache(`cacheKey_getUserInfo_${inviter}`);
-    IMRoomManager.getInstance()?.emit(IMRoomEvent.Blocked, inviter, blocked);
-    IMPeerChatManager.getInstance()?.emit(IMPeerChatEvent.Blocked, inviter, blocked);
+    const managers = realTimeManagers();
+    managers.voiceRoom()?.emit(IMRoomEvent.Blocked, inviter, blocked);
+    managers.peerChat()?.emit(IMPeerChatEvent.Blocked, inviter, blocked);
   }
 
   async onCall1v1VideoReceived(
@@ -259,7 +270,12 @@ export class IMCallInviteManager extends IMEventEmitterBase {
       log.log('Call ignored: no call ID', invitationID);
       return;
     }
-    if (!this.callIDNamesParties(callID, inviter, Boolean(matchMode))) {
+    const managers = realTimeManagers();
+    const secondEngine = managers.isSecondEngineCall(callID);
+    const engine = secondEngine ? managers.secondEngine : managers.firstEngine;
+    // The call ID names the caller (and, for a direct call, the callee): it is routed only when those
+    // are the hub-stamped inviter and the current user.
+    if (!engine.namesParties(callID, inviter, this.sdk.userInfo?.userID, Boolean(matchMode))) {
       log.log('Call ignored: its call ID names other parties', invitationID, inviter);
       return;
     }
@@ -275,10 +291,9 @@ export class IMCallInviteManager extends IMEventEmitterBase {
         () => undefined,
         () => undefined,
       );
-    const secondEngine = callID.startsWith(V2_CALL_ID_PREFIX);
     // Either engine's live call makes the user busy, whichever engine new calls use.
-    const managers = [IMVideoCallManager.getInstance(), IMVideoCallManagerV2.getInstance()];
-    if (managers.some((manager) => manager && manager.callStatus < IMCallStatus.HangedUp)) {
+    const calls = [managers.firstEngine.current(), managers.secondEngine.current()];
+    if (calls.some((call) => call && call.callStatus < IMCallStatus.HangedUp)) {
       log.log('Call rejected: busy', invitationID);
       await reject('busy');
       AppEvents.logEvent('vc_invite_rejected', {
@@ -298,7 +313,7 @@ export class IMCallInviteManager extends IMEventEmitterBase {
       );
       return;
     }
-    if (IMRoomManager.getInstance()) {
+    if (managers.voiceRoom()) {
       log.log('Call shown in the voice room', invitationID);
       const message = formatText(messages.tip.video_call.receive_in_chat_room);
       this.removeOnEnd(invitationID, imPresenters().showCallPopup({ ...props, message }, secondEngine));
@@ -307,7 +322,7 @@ export class IMCallInviteManager extends IMEventEmitterBase {
     log.log('Call accepted: opening the call screen', invitationID);
     await accept();
     // A manager still held here ran a call that has ended: its screens go before the new call's.
-    if (managers.some(Boolean)) await leaveVideoRoom();
+    if (calls.some(Boolean)) await leaveVideoRoom();
     imPresenters().openCallScreen(
       { callID, inviter, invitee: this.sdk.userInfo?.userID ?? '', firstCall },
       secondEngine,
@@ -318,18 +333,6 @@ export class IMCallInviteManager extends IMEventEmitterBase {
   destroy(): void {
     if (IMCallInviteManager._sharedInstance === this) IMCallInviteManager._sharedInstance = undefined;
     super.destroy();
-  }
-
-  /**
-   * A call ID names its caller (and, for a direct call, its callee): the invitation is routed only when
-   * those are the hub-stamped inviter and the current user. A random call's ID names no callee.
-   */
-  private callIDNamesParties(callID: string, inviter: string, random: boolean): boolean {
-    if (!callID.startsWith(V2_CALL_ID_PREFIX)) return IMVideoCallManager.isCallPlacedBy(callID, inviter);
-    const parties = IMVideoCallManagerV2.parseCallID(callID);
-    if (!parties || parties.inviter !== inviter) return false;
-    if (random && parties.invitee === undefined) return true;
-    return parties.invitee === this.sdk.userInfo?.userID;
   }
 
   private removeOnEnd(invitationID: string, handle: PresentedHandle): void {

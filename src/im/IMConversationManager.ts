@@ -25,7 +25,6 @@ import { bound, callback, emit, makeLogger, ZIMEventOnReady } from './decorators
 import { IMCustomMessageType, IMSdkEvent, ZQSystemNotice } from './IMEnums';
 import { IMEventEmitterBase } from './IMEventEmitterBase';
 import { imPresenters } from './imPresenters';
-import type { IMSdkManager } from './IMSdkManager';
 
 const log = makeLogger(createPrint('IMConversationManager'));
 
@@ -34,6 +33,11 @@ export const systemConversationID = deployment.imServerUserID;
 export const customerServiceConversationID = '2';
 
 const DEFAULT_PAGE_SIZE = 20;
+
+/** What the manager reads of the engine root that creates it. */
+export interface ConversationRoot {
+  readonly zim: ZIM | undefined;
+}
 
 export interface ConversationPage {
   nextConversation?: ZIMConversation;
@@ -61,7 +65,7 @@ export class IMConversationManager extends IMEventEmitterBase {
   readonly _customerServiceConversationID = customerServiceConversationID;
   #totalUnreadMessageCount: number | undefined;
 
-  constructor(readonly sdk: IMSdkManager) {
+  constructor(readonly sdk: ConversationRoot) {
     super();
     IMConversationManager._sharedInstance = this;
     log.log('create');

@@ -2,7 +2,6 @@
 // logs the app's user in to the messaging service, keeps the user's name, avatar and card written,
 // watches the connection, reconnects one attempt at a time, renews the token both services share,
 // and holds the one messaging room and the one engine room the app is in.
-import { getDispatch } from '@/models/store';
 import {
   ZegoExpressEngine,
   ZegoRoomState,
@@ -22,18 +21,17 @@ import {
   type ZIMRoomInfo,
   type ZIMRoomResult,
 } from '@/platform/im';
-import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '@/pages/video_call/IMVideoCallManagerV2';
 import { deployment } from '@/utils/deployment';
 import { createPrint } from '@/utils/print';
 
 import { callback, makeLogger, ZegoEventOnReady, ZIMEventOnReady } from './decorators';
 import { IMCallInviteManager } from './IMCallInviteManager';
 import { IMConversationManager } from './IMConversationManager';
+import { fetchEngineToken } from './engineToken';
 import { IMBaseEvent, IMSdkEvent } from './IMEnums';
 import { IMEventEmitterBase, type Subscription } from './IMEventEmitterBase';
 import { MyUserInfo } from './MyUserInfo';
-import { IMRoomManager } from './room/IMRoomManager';
+import { realTimeManagers } from './realTimeManagers';
 
 const log = makeLogger(createPrint('IMSdkManager'));
 
@@ -296,13 +294,13 @@ export class IMSdkManager extends IMEventEmitterBase {
   /** Closes the live voice room and both engines' calls (minimised ones too), then logs the user out. */
   @log
   async logoutZIM(): Promise<void> {
-    await IMRoomManager.getInstance()
+    const managers = realTimeManagers();
+    await managers
+      .voiceRoom()
       ?.closeRoom()
       .catch(() => undefined);
-    await IMVideoCallManagerV2.getInstance()
-      ?.closeRoom()
-      .catch(() => undefined);
-    await IMVideoCallManager.closeCurrent();
+    await managers.secondEngine.closeCurrent();
+    await managers.firstEngine.closeCurrent();
     await this.requireZIM().logout();
     this.userInfo = undefined;
     this.token = undefined;
@@ -340,12 +338,8 @@ export class IMSdkManager extends IMEventEmitterBase {
   }
 
   /** A fresh token, fetched by the user model (which also keeps it on the current user). */
-  async getToken(): Promise<string> {
-    const dispatch = getDispatch();
-    if (!dispatch) throw new Error('The store is not ready: no token can be fetched.');
-    const token = (await dispatch({ type: 'user/getZegoToken' })) as unknown;
-    if (typeof token !== 'string' || token === '') throw new Error('The server answered no token.');
-    return token;
+  getToken(): Promise<string> {
+    return fetchEngineToken();
   }
 
   @ZIMEventOnReady('roomStateChanged')

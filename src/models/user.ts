@@ -1,11 +1,16 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { setEngineTokenSource } from '@/im/engineToken';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { sendGreetingWords } from '@/pages/anchor/services';
-import { clearNewFanCount, clearNewVisitorCount, type ClearingOperation } from '@/pages/his/behaviorService';
+import {
+  clearNewFanCount,
+  clearNewVisitorCount,
+  type ClearingOperation,
+} from '@/pages/his/services/behaviorService';
 import {
   closeRandomConnect,
   openRandomConnect,
@@ -21,7 +26,7 @@ import { addEventListener, emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 import { createPrint } from '@/utils/print';
 
-import { useEasySelector, type Dispatch, type EffectTools, type Model } from './store';
+import { getDispatch, useEasySelector, type Dispatch, type EffectTools, type Model } from './store';
 
 export interface CaptchaCountDown {
   phoneNumber: string;
@@ -257,6 +262,13 @@ export const userModel: Model<UserState> = {
     },
   },
 };
+
+// The engine root renews its token through this model, which keeps the new one on the current user.
+setEngineTokenSource(() => {
+  const dispatch = getDispatch();
+  if (!dispatch) return Promise.reject(new Error('The store is not ready: no token can be fetched.'));
+  return Promise.resolve(dispatch({ type: 'user/getZegoToken' }));
+});
 
 /** The current user as a `MyUserInfo`, or nothing for a guest; re-renders when the stored user changes. */
 export function useCurrentUser(): MyUserInfo | undefined {

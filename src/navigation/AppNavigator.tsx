@@ -2,7 +2,7 @@
 // boundary of its own) and modal screens.
 import React, { useMemo } from 'react';
 
-import { errorBoundary, type ErrorViewProps } from '@/app/errorBoundary';
+import { errorBoundary, type ErrorViewProps } from '@/shared/errorBoundary';
 
 import { createMyNativeStackNavigator } from './createMyNativeStackNavigator';
 import { defaultHeaderOptions } from './headerOptions';

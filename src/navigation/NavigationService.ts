@@ -2,7 +2,6 @@
 // launcher): the one container reference, link opening, the current route path with its change
 // event, the hardware back-key rule and the login route on an expired login.
 import {
-  CommonActions,
   getActionFromState,
   getPathFromState as getLibraryPathFromState,
   getStateFromPath,
@@ -21,9 +20,9 @@ import { withoutQuery } from '@/utils/mask';
 
 import { withAddressParams } from './addressParams';
 import { linking } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigate, navigationRef } from './navigationRef';
 
-export { navigationRef } from './navigationRef';
+export { navigate, navigationRef, replace } from './navigationRef';
 export {
   DEFAULT_LINK,
   getPaths,
@@ -38,18 +37,6 @@ export const HOME_ROUTE_NAME = 'Home';
 
 type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** Navigates to a route by name; nothing before the container is ready. */
-export function navigate(name: string, params?: Params): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
-}
-
-/** Replaces the focused screen by a route; nothing before the container is ready. */
-export function replace(name: string, params?: Params): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name, params));
-}
 
 /** Resets the whole state to the home route alone; nothing before the container is ready. */
 export function reset(): void {

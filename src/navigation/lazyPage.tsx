@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/app/errorText';
+import { errorText } from '@/shared/errorText';
 import { ActivityIndicator } from '@/components/base';
 
 import type { PageComponent } from './routes';

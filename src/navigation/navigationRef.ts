@@ -1,7 +1,22 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 /**
  * The one root navigation container reference. The navigation service hands it to the container
- * and navigates through it; the UI kit listens to its "state" and "options" events.
+ * and navigates through it; the UI kit listens to its "state" and "options" events, and components
+ * open screens through the two moves below, which need nothing of the route table.
  */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+type Params = object | undefined;
+
+/** Navigates to a route by name; nothing before the container is ready. */
+export function navigate(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+/** Replaces the focused screen by a route; nothing before the container is ready. */
+export function replace(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(name, params));
+}

@@ -4,7 +4,7 @@
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 import React, { useCallback, type ComponentType } from 'react';
 
-import { useAppContext, type AppContextValue } from '@/app/AppContext';
+import { useAppContext, type AppContextValue } from '@/shared/AppContext';
 import { intl } from '@/locales/intl';
 import type { Descriptor } from '@/locales/messages';
 import { isIos } from '@/utils/env';

@@ -29,8 +29,7 @@ function useEmit(eventName: string | null | undefined, args: readonly unknown[])
   useEffect(() => {
     if (!eventName) return;
     emitEvent(eventName, ...args);
-    // The elements themselves are the dependencies.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the elements of `args` are the dependencies
   }, [eventName, ...args]);
 }
 

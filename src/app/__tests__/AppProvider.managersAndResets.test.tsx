@@ -8,11 +8,11 @@ import { Provider } from 'react-redux';
 
 import { englishIntl } from '@/locales/__tests__/englishIntl';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
-import { IMVideoCallManagerV2 } from '@/pages/video_call/IMVideoCallManagerV2';
+import { IMVideoCallManagerV2 } from '@/pages/video_call/managers/IMVideoCallManagerV2';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
-import { AppContext, type AppContextValue } from '../AppContext';
+import { AppContext, type AppContextValue } from '@/shared/AppContext';
 import { AppProvider } from '../AppProvider';
 
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));

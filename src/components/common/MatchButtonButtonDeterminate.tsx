@@ -13,7 +13,7 @@ import { emitAppAction } from '@/services/emitAppAction';
 import { MyAppActionType } from '@/services/enums';
 import { AuditorPermission, checkAuditorPermission } from '@/services/permissions';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
-import { useConfigValue } from '@/services/useConfigValue';
+import { useConfigValue } from '@/models/useConfigValue';
 
 import { MainButtonContainer } from './MainButtonContainer';
 

@@ -81,8 +81,7 @@ export function GiftBubble({ data, config, onRemove, style }: GiftBubbleProps) {
       stop();
       hold();
     }
-    // Only a new combo step restarts the stages.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new combo step restarts the stages (this render's own)
   }, [batterCount]);
 
   useEffect(() => stop, []);

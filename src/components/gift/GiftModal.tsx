@@ -12,7 +12,7 @@ import type { GiftScene } from '@/services/publicService';
 
 import { GiftCoinBalance } from './GiftCoinBalance';
 import { GiftCountButtonGroup } from './GiftCountButtonGroup';
-import type { GiftMessageItem } from './GiftMessageItem';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import type { GiftModalState, GiftReceiver } from './GiftRecord';
 import { receiverIdentity } from './GiftRecord';
 import { GiftSelector } from './GiftSelector';

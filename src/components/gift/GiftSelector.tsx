@@ -146,8 +146,7 @@ export function GiftSelector({
     const start = holding >= 0 ? holding : 0;
     setShown(start);
     pager.current?.scrollTo({ x: start * width, y: 0, animated: false });
-    // Only a new page list or width moves the pager; later selections stay on the page on show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new page list or width moves the pager; a later selection stays on the page shown
   }, [pages, width]);
 
   // A tab of another type turns the pager to that type's first page.

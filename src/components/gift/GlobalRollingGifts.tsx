@@ -8,8 +8,7 @@ import { Modal } from '@/components/base';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { replace } from '@/navigation/NavigationService';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef, replace } from '@/navigation/navigationRef';
 
 import { ROLLING_TIMING_DEFAULTS, useAnimationTiming } from './animationSettings';
 import { GiftManagerContext } from './GiftManagerProvider';

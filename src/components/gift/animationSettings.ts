@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 
 import type { LovItem } from '@/services/lov';
-import { useConfigValue } from '@/services/useConfigValue';
+import { useConfigValue } from '@/models/useConfigValue';
 
 export interface BubbleTiming {
   in_duration: number;

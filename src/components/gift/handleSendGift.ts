@@ -3,7 +3,7 @@ import { sendGift, type GiftScene } from '@/services/publicService';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
-import type { GiftMessageItem } from './GiftMessageItem';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import type { GiftReceiver, GiftRecord } from './GiftRecord';
 
 export interface GiftSendOptions {

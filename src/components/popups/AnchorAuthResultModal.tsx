@@ -5,8 +5,8 @@ import { Modal, ModalStatus, useControllableModal } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/Modal';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { navigate } from '@/navigation/NavigationService';
-import { ZQAnchorAuthStatus } from '@/pages/anchor/enums';
+import { navigate } from '@/navigation/navigationRef';
+import { ZQAnchorAuthStatus } from '@/pages/anchor/services/enums';
 
 import { anchor_auth_result } from './messages';
 

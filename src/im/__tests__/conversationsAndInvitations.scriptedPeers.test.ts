@@ -3,13 +3,15 @@
 import { startStore, type StoreRun } from '@/testing/startStore';
 
 import { IMCallInviteType, IMCallStatus, IMPeerChatEvent, IMRoomEvent } from '@/im/IMEnums';
+import { appRealTimeManagers } from '@/app/appRealTimeManagers';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { setIMPresenters, type IMPresenters, type IncomingCallPromptProps } from '@/im/imPresenters';
 import { MyUserInfo } from '@/im/MyUserInfo';
+import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
-import { IMPeerChatManager } from '@/pages/chat/IMPeerChatManager';
-import { IMVideoCallManager } from '@/pages/video_call/IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '@/pages/video_call/IMVideoCallManagerV2';
+import { IMPeerChatManager } from '@/pages/chat/managers/IMPeerChatManager';
+import { IMVideoCallManager } from '@/pages/video_call/managers/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '@/pages/video_call/managers/IMVideoCallManagerV2';
 import { installFakeHub, type InProcessHub, type RawClient } from '@/platform/im/fake';
 import { ZIMConversationEvent, ZIMMessageType, type ZIM } from '@/platform/im';
 import { getCachedAnswer, setCachedAnswer } from '@/services/requestCache';
@@ -55,6 +57,7 @@ beforeAll(async () => {
   await run.dispatch({ type: 'global/saveTicket', payload: ticket });
   const user = MyUserInfo.from(await run.dispatch<object>({ type: 'user/getCurrentUser' }))!;
   me = user.userID!;
+  registerRealTimeManagers(appRealTimeManagers);
   root = new IMSdkManager();
   await new Promise<void>((resolve) => root.onReady(() => resolve()));
   await root.loginZIM(user, user.token);

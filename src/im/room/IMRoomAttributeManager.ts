@@ -17,10 +17,10 @@ import { deployment } from '@/utils/deployment';
 import { createPrint } from '@/utils/print';
 
 import { ErrorHandle, makeLogger, ZIMEvent } from '../decorators';
-import { IMRoomEvent } from '../IMEnums';
+import { IMRoomEvent, type IMRoomUserRole } from '../IMEnums';
 import { IMEventEmitterBase } from '../IMEventEmitterBase';
-import type { RoomSettings } from '../MyRoomInfo';
-import type { IMRoomManager } from './IMRoomManager';
+import type { MyRoomInfo, RoomSettings } from '../MyRoomInfo';
+import type { IMRoomMemberManager } from './IMRoomMemberManager';
 import { RoomAdminPermission } from './RoomAdminPermission';
 
 const log = makeLogger(createPrint('IMRoomAttributeManager'));
@@ -37,6 +37,25 @@ export const SETTINGS_WRITE: ZIMRoomAttributesSetConfig = {
 
 type Values = Record<string, unknown>;
 type AttributesUpdate = ZIMEventMap['roomAttributesUpdated'];
+
+/** What the manager reads and calls of the room that owns it. */
+export interface IMRoomAttributeHost {
+  readonly roomID: string;
+  readonly roomInfo: MyRoomInfo | undefined;
+  readonly IamAnchor: boolean;
+  readonly anchorUserID: string | undefined;
+  readonly userID: string | undefined;
+  readonly userRole: IMRoomUserRole | undefined;
+  setUserRole(): IMRoomUserRole | undefined;
+  writerMay(writer: string, permission: RoomAdminPermission): boolean;
+  /** The seats and the game's players take the records of their keys. */
+  readonly seatManager: { setSeat(record: Values | undefined): void; setSeats(updates: Values): void };
+  readonly gameManager: { setPlayer(record: Values | undefined): void; setPlayers(updates: Values): void };
+  readonly memberManager: Pick<
+    IMRoomMemberManager,
+    'setMemberRoleSync' | 'queryAdminUsers' | 'readServerAdminsOnce' | 'serverAdminsKnown'
+  >;
+}
 
 function parse(text: string | undefined): unknown {
   if (text === undefined) return undefined;
@@ -58,7 +77,7 @@ export class IMRoomAttributeManager extends IMEventEmitterBase {
   /** Changes waiting for the server's admin list, with everything that came after them. */
   readonly #held: AttributesUpdate[] = [];
 
-  constructor(readonly room: IMRoomManager) {
+  constructor(readonly room: IMRoomAttributeHost) {
     super();
     log.log('create');
   }

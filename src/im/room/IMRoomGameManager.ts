@@ -8,8 +8,7 @@ import { makeLogger } from '../decorators';
 import { IMRoomEvent } from '../IMEnums';
 import { IMEventEmitterBase } from '../IMEventEmitterBase';
 import { MyRoomPlayer } from '../MyRoomSeat';
-import { PLAYER_PREFIX } from './IMRoomAttributeManager';
-import type { IMRoomManager } from './IMRoomManager';
+import { PLAYER_PREFIX, type IMRoomAttributeManager } from './IMRoomAttributeManager';
 import { RoomAdminPermission } from './RoomAdminPermission';
 
 const log = makeLogger(createPrint('IMRoomGameManager'));
@@ -25,10 +24,19 @@ const PLAYER_TURN_OFF: ZIMRoomAttributesSetConfig = {
   isDeleteAfterOwnerLeft: true,
 };
 
+/** What the manager reads and calls of the room that owns it. */
+export interface IMRoomGameHost {
+  readonly userID: string | undefined;
+  readonly IamInSeat: boolean;
+  closeMicrophone(): Promise<void>;
+  checkAdminPermission(permission: RoomAdminPermission): boolean;
+  readonly attributeManager: Pick<IMRoomAttributeManager, 'setJsonAttributesSync'>;
+}
+
 export class IMRoomGameManager extends IMEventEmitterBase {
   readonly players = new Map<number, MyRoomPlayer>();
 
-  constructor(readonly room: IMRoomManager) {
+  constructor(readonly room: IMRoomGameHost) {
     super();
     log.log('create');
   }

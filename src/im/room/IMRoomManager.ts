@@ -4,7 +4,6 @@
 // error handler that can raise the reconnect dialog. The newest manager is the class's shared
 // instance: other subsystems read `getInstance` to learn whether the user is in a room, and which.
 import { messages } from '@/locales/messages';
-import { setLiveVoiceRoomReader } from '@/models/global';
 import { ZegoExpressEngine, ZegoRoomState } from '@/platform/engine';
 import { appRestart } from '@/platform/appRestart';
 import { ZIM, ZIMErrorCode, ZIMRoomEvent, ZIMRoomState, type ZIMUserFullInfo } from '@/platform/im';
@@ -549,7 +548,5 @@ export class IMRoomManager extends IMEventEmitterBase {
     return root;
   }
 }
-
-setLiveVoiceRoomReader(() => IMRoomManager.getInstance());
 
 export default IMRoomManager;

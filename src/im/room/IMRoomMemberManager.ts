@@ -18,7 +18,8 @@ import { createPrint } from '@/utils/print';
 import { emit, makeLogger, ZegoEventOnReady, ZIMEvent } from '../decorators';
 import { IMRoomEvent, IMRoomUserRole, parseRoomUserRole } from '../IMEnums';
 import { IMEventEmitterBase } from '../IMEventEmitterBase';
-import type { IMRoomManager } from './IMRoomManager';
+import type { MyRoomInfo } from '../MyRoomInfo';
+import type { IMRoomMessageManger } from './IMRoomMessageManger';
 import { IMUserHelper } from './IMUserHelper';
 import { userElement } from './roomMarkup';
 import { roomText } from './roomText';
@@ -47,6 +48,19 @@ export function joinLine(user: {
   return roomText(messages.text.room.messages.joined_room, { user: element });
 }
 
+/** What the manager reads and calls of the room that owns it. */
+export interface IMRoomMemberHost {
+  readonly roomID: string;
+  readonly roomInfo: MyRoomInfo | undefined;
+  readonly anchorUserID: string | undefined;
+  readonly userID: string | undefined;
+  /** The user's own role, as its member attribute says it. */
+  userRole: IMRoomUserRole | undefined;
+  emit(eventName: string, ...args: unknown[]): void;
+  readonly messageManager: Pick<IMRoomMessageManger, 'addTextMessage' | 'addTextMessageMultiple'>;
+  readonly attributeManager: { judgeHeldUpdates(): void };
+}
+
 export class IMRoomMemberManager extends IMEventEmitterBase {
   readonly _cachedUsers = new Map<string, ZIMUserFullInfo>();
   readonly _onlineAdminUserIDs = new Set<string>();
@@ -58,7 +72,7 @@ export class IMRoomMemberManager extends IMEventEmitterBase {
   #adminsRetry: ReturnType<typeof setTimeout> | undefined;
   #destroyed = false;
 
-  constructor(readonly room: IMRoomManager) {
+  constructor(readonly room: IMRoomMemberHost) {
     super();
     log.log('create');
   }

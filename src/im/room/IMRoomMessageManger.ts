@@ -2,7 +2,7 @@
 // gift commands sent and received, the server's commands, and system lines. Who sent a message is
 // what the hub stamps on it: a gift item counts only when it names its sender, and the server's
 // commands only when the server's user sent them.
-import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import {
   ZIM,
   ZIMConversationType,

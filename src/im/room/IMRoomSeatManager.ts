@@ -9,6 +9,7 @@ import {
   type ZIMEventMap,
   type ZIMRoomAttributesSetConfig,
   type ZIMRoomAttributesDeleteConfig,
+  type ZIMUserFullInfo,
 } from '@/platform/im';
 import { messages } from '@/locales/messages';
 import { BlockedUserPermission } from '@/services/permissions';
@@ -18,8 +19,9 @@ import { ErrorHandle, makeLogger, ZIMEvent } from '../decorators';
 import { IMCallInviteType, IMRoomEvent, IMRoomUserRole } from '../IMEnums';
 import { IMEventEmitterBase } from '../IMEventEmitterBase';
 import { MyRoomSeat } from '../MyRoomSeat';
-import { SEAT_PREFIX } from './IMRoomAttributeManager';
-import type { IMRoomManager } from './IMRoomManager';
+import type { MyUserInfo } from '../MyUserInfo';
+import { SEAT_PREFIX, type IMRoomAttributeManager } from './IMRoomAttributeManager';
+import type { IMRoomMemberManager } from './IMRoomMemberManager';
 import { RoomAdminPermission } from './RoomAdminPermission';
 import { roomPresenters } from './roomPresenters';
 import { roomText } from './roomText';
@@ -79,6 +81,33 @@ function readRecord(text: unknown): Record<string, unknown> {
   }
 }
 
+/** What the manager reads and calls of the room that owns it. */
+export interface IMRoomSeatHost {
+  readonly roomID: string;
+  readonly anchorUserID: string | undefined;
+  readonly userID: string | undefined;
+  readonly userInfo: MyUserInfo | undefined;
+  readonly userRole: IMRoomUserRole | undefined;
+  readonly microphone: boolean;
+  readonly IamAnchor: boolean;
+  readonly IamInGame: boolean;
+  checkAdminPermission(permission: RoomAdminPermission): boolean;
+  checkBlockedUserPermission(permission: BlockedUserPermission): boolean;
+  getUserFullInfo(userID: string): Promise<ZIMUserFullInfo | undefined>;
+  closeMicrophone(): Promise<void>;
+  readonly attributeManager: Pick<
+    IMRoomAttributeManager,
+    | 'setJsonAttributesSync'
+    | 'deleteRoomAttributesSync'
+    | 'beginRoomAttributesBatchOperationSync'
+    | 'endRoomAttributesBatchOperationSync'
+  >;
+  readonly memberManager: Pick<
+    IMRoomMemberManager,
+    'isServerAdmin' | 'onlineAdminUserIDs' | 'queryAdminUsers'
+  >;
+}
+
 export class IMRoomSeatManager extends IMEventEmitterBase {
   readonly seats = new Map<number, MyRoomSeat>();
   readonly count = SEAT_COUNT;
@@ -89,7 +118,7 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
   /** The invitations and requests this manager sent, by call ID, with the seat each asked for. */
   readonly #sent = new Map<string, SentInvitation>();
 
-  constructor(readonly room: IMRoomManager) {
+  constructor(readonly room: IMRoomSeatHost) {
     super();
     log.log('create');
   }

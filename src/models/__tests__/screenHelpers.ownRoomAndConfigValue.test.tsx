@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import type * as RoomModule from '../room';
-import type * as ConfigValueModule from '@/services/useConfigValue';
+import type * as ConfigValueModule from '@/models/useConfigValue';
 import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { rehydrated } from '../store/__tests__/storeHarness';
@@ -24,7 +24,7 @@ beforeAll(async () => {
   standIn.world.tickets.set(LIZA.ticket, LIZA.id);
   require('@/utils/mirror').subscribedState['global.ticket'] = LIZA.ticket;
   room = require('../room');
-  useConfigValue = require('@/services/useConfigValue').useConfigValue;
+  useConfigValue = require('@/models/useConfigValue').useConfigValue;
   const { createStoreApp } = require('@/models/store');
   store = createStoreApp({ models: [room.roomModel, require('../config').configModel] }).store;
   await rehydrated(store);

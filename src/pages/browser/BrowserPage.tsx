@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native';
 
 import { Page } from '@/components/base';
-import { errorText } from '@/app/errorText';
+import { errorText } from '@/shared/errorText';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/webView';
 
 import { prepareBrowserAddress } from './browserAddress';
@@ -27,7 +27,7 @@ export function BrowserPage({ navigation, route }: BrowserPageProps) {
   const { url, title } = route.params ?? ({} as BrowserParams);
   // Prepared when the screen first draws and again only when its title changes. An address that is
   // not an absolute web address throws here, and the stack's error view takes the page's place.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the address is the screen's own: a new one opens a new screen
   const prepared = useMemo(() => prepareBrowserAddress(url ?? '', title), [title]);
   const [loaded, setLoaded] = useState(false);
   const [failure, setFailure] = useState<Error>();

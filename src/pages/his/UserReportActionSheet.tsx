@@ -11,7 +11,7 @@ import { messages } from '@/locales/messages';
 import { useEasyDispatch, useEasySelector } from '@/models/store';
 import { createPrint } from '@/utils/print';
 
-import { block, cancelBlock, report } from './behaviorService';
+import { block, cancelBlock, report } from './services/behaviorService';
 import { formatReasonValues } from './reportReasons';
 
 const print = createPrint('UserReportActionSheet');

@@ -8,7 +8,7 @@ import { Modal, Toast } from '@/components/base';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
 
-import { cancelFollow, follow as followRequest } from './behaviorService';
+import { cancelFollow, follow as followRequest } from './services/behaviorService';
 import { UnfollowConfirmContent } from './UnfollowConfirmContent';
 
 export interface FollowedUser {

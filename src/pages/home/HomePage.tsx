@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authedComponent } from '@/components/authed/authedComponent';
-import { BottomTabsPlaceholder } from '@/components/placeholder/TabsPlaceholderPage';
+import { BottomTabsPlaceholder } from '@/navigation/TabsPlaceholderPage';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { UserLoginPage } from '@/pages/user/login/UserLoginPage';
 import { UserLoginProfilePage } from '@/pages/user/profile/UserLoginProfilePage';

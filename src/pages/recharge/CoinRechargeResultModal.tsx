@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Image, Modal, Text, ThemeTokens as T } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/Modal';
 
-import { RewardTypeOptions } from './RewardTypeOptions';
+import { RewardTypeOptions } from './services/RewardTypeOptions';
 import type { RechargeReward } from './services';
 
 export interface CoinRechargeResultModalProps extends ModalProps {

@@ -12,7 +12,7 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { navigate } from '@/navigation/NavigationService';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
-import { useConfigValue } from '@/services/useConfigValue';
+import { useConfigValue } from '@/models/useConfigValue';
 
 /** The source the recharge sheet's own banner reports: the sheet stays open under the offer. */
 export const RECHARGE_SHEET_BANNER_SOURCE = 'BANNER_RECHARGE_IN_MODAL';

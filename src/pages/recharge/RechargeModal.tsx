@@ -36,8 +36,7 @@ function useRefreshUserOnOpen() {
   useEffect(() => {
     const refresh = ticket ? refreshUserInfo : getCurrentUser;
     refresh().catch(() => undefined);
-    // Once, as the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the sheet opens: a login while it is open does not refresh again
   }, []);
 }
 

@@ -5,7 +5,7 @@
 // the room was minimised.
 import React, { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppStateOnActive } from '@/app/useAppStateOnActive';
+import { useAppStateOnActive } from '@/shared/useAppStateOnActive';
 import { authedComponent } from '@/components/authed/authedComponent';
 import { GiftManagerContext } from '@/components/gift/GiftManagerProvider';
 import { IMRoomEvent, IMRoomStatus } from '@/im/IMEnums';

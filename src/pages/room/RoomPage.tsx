@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import app_backdrop from '@/assets/images/app_backdrop.png';
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 import { authedPage } from '@/components/authed/authedPage';
 import { Empty, Page } from '@/components/base';
 import { GiftBubbleManager } from '@/components/gift/GiftBubbleManager';
@@ -137,11 +137,10 @@ function LiveRoom({ navigation, ...records }: LiveRoomProps) {
 function RoomPageInner({ navigation, route }: RoomPageProps) {
   const roomID = roomIDOf(route.params?.roomID);
   const setAppRoomManager = useAppContext()?.setRoomManager;
+  // The floating room hides as soon as a room screen opens (the setter never changes).
   useEffect(() => {
     setAppRoomManager?.();
-    // Only at mount: the floating room hides as soon as a room screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [setAppRoomManager]);
 
   const room = useRequest(getRoomInfo, {
     ready: !!roomID,

@@ -4,6 +4,8 @@ import { lazyPage } from '@/navigation/lazyPage';
 import { ToolTypeOptions } from '@/pages/store/toolTypes';
 import { roomEntryCheck } from '@/pages/video_call/routeChecks';
 
+import { RoomScreenName } from './routeNames';
+
 const MatchRoomPage = lazyPage(() => import('./match/MatchRoomPage'), 'MatchRoomPage');
 const RoomMembersPage = lazyPage(() => import('./members/RoomMembersPage'), 'RoomMembersPage');
 const RoomPage = lazyPage(() => import('./RoomPage'), 'RoomPage');
@@ -26,18 +28,30 @@ export const RoomRoute = createStackRoute(
   }),
 );
 
-export const RoomMembersRoute = createStackRoute(RoomMembersPage, 'RoomMembers', 'room/members', null, {
-  options: { title: routeTitle(titles.room_members) },
-});
+export const RoomMembersRoute = createStackRoute(
+  RoomMembersPage,
+  RoomScreenName.members,
+  'room/members',
+  null,
+  {
+    options: { title: routeTitle(titles.room_members) },
+  },
+);
 
-export const RoomThemesRoute = createStackRoute(RoomThemesPage, 'RoomThemes', 'room/themes', null, {
+export const RoomThemesRoute = createStackRoute(RoomThemesPage, RoomScreenName.themes, 'room/themes', null, {
   options: { title: routeTitle(titles.room_themes) },
   initialParams: { type: ToolTypeOptions.Theme.key, colors: ToolTypeOptions.Theme.colors },
 });
 
-export const RoomSettingsRoute = createStackRoute(RoomSettingsPage, 'RoomSettings', 'room/settings', null, {
-  options: { title: routeTitle(titles.room_settings) },
-});
+export const RoomSettingsRoute = createStackRoute(
+  RoomSettingsPage,
+  RoomScreenName.settings,
+  'room/settings',
+  null,
+  {
+    options: { title: routeTitle(titles.room_settings) },
+  },
+);
 
 export const MatchRoomModalRoute = createStackRoute(MatchRoomPage, 'MatchRoomModal', 'match_room', null, {
   options: { title: '', headerShown: false },

@@ -37,8 +37,8 @@ import { isUsingV2VideoCall } from '@/utils/env';
 
 import { coinsShort } from './callCoins';
 import { text } from './components/video_call_modal/messages';
-import { IMVideoCallManager } from './IMVideoCallManager';
-import { IMVideoCallManagerV2 } from './IMVideoCallManagerV2';
+import { IMVideoCallManager } from './managers/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from './managers/IMVideoCallManagerV2';
 import { isCallLive } from './routeChecks';
 import { useLeaveVideoRoom } from './useLeaveVideoRoom';
 import { useLeaveVoiceRoom } from './useLeaveVoiceRoom';

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import backdrop from '@/assets/images/app_backdrop.png';
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 import { authedPage } from '@/components/authed/authedPage';
 import { Page } from '@/components/base';
 import { GiftBubbleManager } from '@/components/gift/GiftBubbleManager';
@@ -17,7 +17,7 @@ import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 import { useKeepAwake } from '@/platform/keepAwake/useKeepAwake';
 import { getCachedAnswer } from '@/services/requestCache';
 
-import { setCallPresenters } from './callPresenters';
+import { setCallPresenters } from './managers/callPresenters';
 import { isDecimalUserID, isFirstEngineCallID } from './callIDChecks';
 import { PlayingVideo } from './components/video_views/PlayingVideo';
 import { PreviewVideo } from './components/video_views/PreviewVideo';
@@ -28,7 +28,7 @@ import { UiPickedUp } from './first_engine/UiPickedUp';
 import { VideoCallProvider } from './first_engine/VideoCallProvider';
 import { kitCallPresenters } from './kitCallPresenters';
 import { useBackHandler, type LeavingNavigation } from './useBackHandler';
-import { RandomCallMatching } from './v2/RandomCallMatching';
+import { RandomCallMatching } from './second_engine/RandomCallMatching';
 
 setCallPresenters(kitCallPresenters);
 
@@ -101,11 +101,10 @@ export function VideoCallPageBody({ navigation, route, currentUser }: VideoCallP
   const voiceRoomID = isDecimalUserID(params.voiceRoomID) ? params.voiceRoomID : undefined;
 
   const setAppCallManager = useAppContext()?.setVideoCallManager;
+  // The floating window hides while a call page is open (the setter never changes).
   useEffect(() => {
     setAppCallManager?.(undefined);
-    // Only at mount: the floating window hides while a call page is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [setAppCallManager]);
 
   const [state, setPageState] = useState<VideoCallPageState>(() => ({
     inviterUserInfo: initialRecord(inviter, currentUser),

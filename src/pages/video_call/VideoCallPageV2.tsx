@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import app_backdrop from '@/assets/images/app_backdrop.png';
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 import { authedPage } from '@/components/authed/authedPage';
 import { Page } from '@/components/base';
 import { GiftBubbleManager } from '@/components/gift/GiftBubbleManager';
@@ -21,12 +21,12 @@ import { createPrint } from '@/utils/print';
 import { PlayingVideo } from './components/video_views/PlayingVideo';
 import { PreviewVideo } from './components/video_views/PreviewVideo';
 import type { VideoCallPageState, VideoCallStateUpdate } from './components/VideoCallContext';
-import { setCallPresenters } from './callPresenters';
+import { setCallPresenters } from './managers/callPresenters';
 import { kitCallPresenters } from './kitCallPresenters';
 import { useBackHandler, type LeavingNavigation } from './useBackHandler';
-import { callPartiesV2, checkLinkedCall, type CallPartiesV2 } from './v2/callPartiesV2';
-import { CallLayerV2 } from './v2/CallLayerV2';
-import { VideoCallProviderV2 } from './v2/VideoCallProviderV2';
+import { callPartiesV2, checkLinkedCall, type CallPartiesV2 } from './second_engine/callPartiesV2';
+import { CallLayerV2 } from './second_engine/CallLayerV2';
+import { VideoCallProviderV2 } from './second_engine/VideoCallProviderV2';
 
 // The call's manager lives with this screen (and the floating window it hands the call to).
 setCallPresenters(kitCallPresenters);
@@ -125,8 +125,8 @@ function CallPage({
       call_status: IMCallStatus[state.callStatus ?? IMCallStatus.Unknown],
       from_voice_room_id: params.voiceRoomID,
     });
-    // Once per page: the floating window hides while a call page is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // The floating window hides while a call page is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page: the entry is logged with the status the page opened with
   }, []);
 
   const callStatus = state.callStatus ?? IMCallStatus.Unknown;

@@ -7,8 +7,8 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import type { BeforeEnter } from '@/navigation/routes';
 
-import { IMVideoCallManager } from './IMVideoCallManager';
-import { IMVideoCallManagerV2 } from './IMVideoCallManagerV2';
+import { IMVideoCallManager } from './managers/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from './managers/IMVideoCallManagerV2';
 
 const tips = messages.tip.video_call;
 

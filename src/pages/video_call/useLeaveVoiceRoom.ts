@@ -3,7 +3,7 @@
 // and the room's manager is closed until none is left.
 import { useCallback } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 
 import { closeUntilGone } from './closeUntilGone';

@@ -90,8 +90,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   useEffect(() => {
     if (!isWebViewAvailable) props.onError?.(new Error('The web view is not available in this build'));
     else if (refused) props.onError?.(new RefusedAddressError());
-    // Reported once per mounted view, as the real layers do.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once per mounted view, as the real layers do
   }, []);
 
   return <View style={props.style} testID={props.testID} />;

@@ -23,6 +23,6 @@ export function usePressGuard<A extends unknown[]>(
   run: (...args: A) => void,
   deps: unknown[],
 ): (...args: A) => void {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `deps` are the caller's, as for useCallback
   return useMemo(() => makePressGuard(run), deps);
 }

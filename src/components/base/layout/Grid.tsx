@@ -67,7 +67,8 @@ export interface GridProps extends ViewProps {
 }
 
 function GridView({ columns = 5, gap = 0, contain = false, style, children, ...rest }: GridProps) {
-  const gaps = gridGaps(gap);
+  // A gap given as a pair is a new array at each render: the context follows its two numbers.
+  const [rowGap, columnGap] = gridGaps(gap);
   const cells = React.Children.toArray(children)
     .filter(React.isValidElement)
     .map((child, index) =>
@@ -79,7 +80,11 @@ function GridView({ columns = 5, gap = 0, contain = false, style, children, ...r
         </GridItem>
       ),
     );
-  const context = React.useMemo(() => ({ gaps, contain }), [gaps[0], gaps[1], contain]); // eslint-disable-line react-hooks/exhaustive-deps
+  const context = React.useMemo(
+    () => ({ gaps: [rowGap, columnGap] as [number, number], contain }),
+    [rowGap, columnGap, contain],
+  );
+  const { gaps } = context;
   return (
     <GridContext.Provider value={context}>
       <View {...rest} style={[style, gridMargins(gaps)]}>

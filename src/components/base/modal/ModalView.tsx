@@ -65,7 +65,7 @@ export function ModalView({
       reportEnd.current?.(visible);
     });
     return () => animation.stop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- an animation starts only when `visible` changes; other props apply to the next one
   }, [visible]);
 
   if (!drawn && !visible) return null;

@@ -10,7 +10,7 @@ import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
 import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
-import type { GiftMessageItem } from '../GiftMessageItem';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import type * as GiftModalModule from '../GiftModal';
 import type { GiftModalProps } from '../GiftModal';
 import type { GiftModalState, GiftReceiver } from '../GiftRecord';

@@ -8,8 +8,8 @@ import { Modal, Text, TextInput, Toast } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/Modal';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { ZQOnlineDetectionStatus } from '@/pages/anchor/enums';
-import { reportOnlineDetectionResult } from '@/pages/anchor/onlineDetectionService';
+import { ZQOnlineDetectionStatus } from '@/pages/anchor/services/enums';
+import { reportOnlineDetectionResult } from '@/pages/anchor/services/onlineDetectionService';
 
 import { text, tip } from './messages';
 

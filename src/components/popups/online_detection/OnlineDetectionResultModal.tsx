@@ -9,7 +9,7 @@ import { Modal, Text, ThemeTokens as T, useControllableModal } from '@/component
 import type { ModalProps } from '@/components/base/modal/Modal';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { confirmOnlineDetectionResult } from '@/pages/anchor/onlineDetectionService';
+import { confirmOnlineDetectionResult } from '@/pages/anchor/services/onlineDetectionService';
 import { createPrint } from '@/utils/print';
 
 import { text } from './messages';

@@ -4,8 +4,10 @@
 // presenter that the test can answer.
 import '@/testing/platformFakes';
 
+import { appRealTimeManagers } from '@/app/appRealTimeManagers';
 import { installFakeHub, type InProcessHub, type RawClient } from '@/platform/im/fake';
 import { IMSdkManager } from '@/im/IMSdkManager';
+import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { createIntl } from '@/locales/intl';
 import { MyRoomInfo } from '@/im/MyRoomInfo';
 import { MyUserInfo } from '@/im/MyUserInfo';
@@ -98,6 +100,7 @@ export async function startRoomWorld(options: { admins?: number[] } = {}): Promi
   const previousTicket = subscribedState['global.ticket'];
   subscribedState['global.ticket'] = 'room-test-ticket';
   const presenters = new RecordingPresenters().install();
+  registerRealTimeManagers(appRealTimeManagers);
   const root = new IMSdkManager();
   await new Promise<void>((resolve) => root.onReady(() => resolve()));
   const members: RawClient[] = [];

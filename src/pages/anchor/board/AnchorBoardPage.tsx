@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { TopTabsPlaceholder } from '@/components/placeholder/TabsPlaceholderPage';
+import { TopTabsPlaceholder } from '@/navigation/TabsPlaceholderPage';
 
 import { boardTabRoutes } from './boardTabRoutes';
 

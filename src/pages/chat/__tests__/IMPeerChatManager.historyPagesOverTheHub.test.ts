@@ -1,7 +1,9 @@
 import { startStore } from '@/testing/startStore';
 
+import { appRealTimeManagers } from '@/app/appRealTimeManagers';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { MyUserInfo } from '@/im/MyUserInfo';
+import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import {
   ZIMConnectionState,
   ZIMConversationType,
@@ -82,6 +84,7 @@ describe('a failed history page', () => {
   beforeAll(() => startStore({ blob: { global: { ticket: SEEDED_USER.ticket } } }));
 
   beforeEach(async () => {
+    registerRealTimeManagers(appRealTimeManagers);
     sdk = new IMSdkManager();
     await eventually(() => expect(sdk.isReady()).toBe(true));
     const user = new MyUserInfo({ userID: ME, userName: 'Me' });

@@ -2,7 +2,7 @@ import { PermissionsAndroid } from 'react-native';
 
 import { printed, quietConsole } from '@/testing/quietConsole';
 
-import { IMPeerChatManager } from '../IMPeerChatManager';
+import { IMPeerChatManager } from '../managers/IMPeerChatManager';
 
 const RECORD_AUDIO = PermissionsAndroid.PERMISSIONS.RECORD_AUDIO;
 let manager: IMPeerChatManager;

@@ -1,11 +1,11 @@
-import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import { IMCallInviteType, IMPeerChatEvent } from '@/im/IMEnums';
 import { ZIMConnectionState, ZIMMessageType } from '@/platform/im';
 import type { RawClient } from '@/platform/im/fake';
 import { getBuildTag } from '@/services/permissions';
 import { eventually } from '@/testing/eventually';
 
-import type { IMPeerChatManager } from '../IMPeerChatManager';
+import type { IMPeerChatManager } from '../managers/IMPeerChatManager';
 import { inProcessChatPerTest, ME, PEER, setSwitches } from './inProcessPeerChat';
 
 const REFUSAL = "You have been blocked and can't send messages.";

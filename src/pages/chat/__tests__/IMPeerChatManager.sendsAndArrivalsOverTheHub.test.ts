@@ -1,10 +1,10 @@
 import { ZIMConversationType, ZIMMessageSentStatus, ZIMMessageType, type ZIMMessage } from '@/platform/im';
-import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import { IMPeerChatEvent } from '@/im/IMEnums';
 import { eventually } from '@/testing/eventually';
 import { seenRequests } from '@/testing/standIn';
 
-import { IMPeerChatManager } from '../IMPeerChatManager';
+import { IMPeerChatManager } from '../managers/IMPeerChatManager';
 import { ME, PEER, peerChatScenePerTest, type PeerChatWorld } from './peerChatOverStandIn';
 
 const nodeFetch = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch.fetch;

@@ -1,15 +1,17 @@
 // Feature helper of the peer chat tests that stay inside the process: the hub in-process (Jest's fake
 // timers drive it where installed), the engine root logged in as the user, a raw client for each
 // other user, and the server switches the refusals read.
+import { appRealTimeManagers } from '@/app/appRealTimeManagers';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { MyUserInfo } from '@/im/MyUserInfo';
+import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { ZIMConnectionState } from '@/platform/im';
 import { FakeMediaFiles, installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { subscribedState } from '@/utils/mirror';
 
-import { IMPeerChatManager } from '../IMPeerChatManager';
+import { IMPeerChatManager } from '../managers/IMPeerChatManager';
 
 export const ME = '41';
 export const PEER = '42';
@@ -43,6 +45,7 @@ export function inProcessChatPerTest(): InProcessChat {
     quietConsole();
     chat.hub = installFakeHub();
     chat.files = new FakeMediaFiles().install();
+    registerRealTimeManagers(appRealTimeManagers);
     chat.sdk = new IMSdkManager();
     await eventually(() => expect(chat.sdk.isReady()).toBe(true));
     await chat.sdk.loginZIM(new MyUserInfo({ userID: ME, userName: 'Me' }), chat.hub.token(ME));

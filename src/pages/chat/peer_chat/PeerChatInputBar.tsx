@@ -15,7 +15,7 @@ import { imagePicker, type ImagePickerOptions } from '@/platform/imagePicker';
 import { formatError } from '@/services/errors';
 import { AuditorPermission, checkAuditorPermission } from '@/services/permissions';
 
-import type { IMPeerChatManager } from '../IMPeerChatManager';
+import type { IMPeerChatManager } from '../managers/IMPeerChatManager';
 import {
   CallDrawing,
   GiftDrawing,

@@ -28,7 +28,7 @@ import { useToggleFollow } from '@/pages/his/useToggleFollow';
 import { ZIMConnectionState, type ZIMConversation, type ZIMMessage } from '@/platform/im';
 import { formatError } from '@/services/errors';
 
-import { IMPeerChatManager, type HistoryPage } from '../IMPeerChatManager';
+import { IMPeerChatManager, type HistoryPage } from '../managers/IMPeerChatManager';
 import { MenuDrawing } from './chatDrawings';
 import { useHeldMessageList, useLazyLoadMessages } from './lazy';
 import { PeerChatMessageItem } from './messages/PeerChatMessage';
@@ -126,8 +126,7 @@ function ChatView({
       for (const subscription of subscriptions) subscription.remove();
       manager.destroy();
     };
-    // The manager and the record's setter live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the manager and the record's setter live as long as the page
   }, [manager]);
 
   useEffect(() => {

@@ -23,7 +23,11 @@ import { MyAppActionType } from '@/services/enums';
 import type { AppAction } from '@/services/publicService';
 
 import { tip_invite_success_notice } from './messages';
-import { invitationState, type MySystemMessage, type MySystemMessageFields } from './MySystemMessage';
+import {
+  invitationState,
+  type MySystemMessage,
+  type MySystemMessageFields,
+} from './services/MySystemMessage';
 import { acceptSystemInvitation, rejectSystemInvitation } from './services';
 import { SystemMessageBody } from './SystemMessageBody';
 import { FootArrowDrawing } from './systemMessageDrawings';

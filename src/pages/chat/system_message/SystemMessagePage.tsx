@@ -12,7 +12,7 @@ import { MessageTime } from '@/pages/chat/peer_chat/messages/MessageTime';
 import { usePagedRequest } from '@/services/usePagedRequest';
 
 import { MessageCard, type SystemMessagePatch } from './MessageCard';
-import { MySystemMessage } from './MySystemMessage';
+import { MySystemMessage } from './services/MySystemMessage';
 import { getPagedSystemMessages } from './services';
 
 const PAGE_SIZE = 20;

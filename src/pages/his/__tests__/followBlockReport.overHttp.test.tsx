@@ -6,7 +6,7 @@ import { MyUserInfo } from '@/im/MyUserInfo';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 import { requestsTo, SEEDED_USER, seenRequests } from '@/testing/standIn';
 
-import { report } from '../behaviorService';
+import { report } from '../services/behaviorService';
 import { UserReportActionSheet } from '../UserReportActionSheet';
 import { useToggleFollow } from '../useToggleFollow';
 

@@ -21,7 +21,7 @@ import { navigate } from '@/navigation/NavigationService';
 import type { ZQRoomType } from '@/services/enums';
 import { formatError } from '@/services/errors';
 
-import { RoomTypeOptions } from '../RoomTypeOptions';
+import { RoomTypeOptions } from '../services/RoomTypeOptions';
 import { CheckboxGroup } from './CheckboxGroup';
 
 const typeOptions = RoomTypeOptions.filter((option) => !option.disabled).map((option) => ({

@@ -68,8 +68,7 @@ function useServerIDs(userIDs: string[]): Map<string, number | string | undefine
     return () => {
       live = false;
     };
-    // The list is taken once per room manager; its text form stands for it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `key`, the list's text form, stands for `userIDs`
   }, [key]);
   return ids;
 }

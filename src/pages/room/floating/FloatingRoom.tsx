@@ -3,7 +3,7 @@
 import React, { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 import { Avatar, Icon, Text, useVerticallyMovableFloat } from '@/components/base';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { navigate } from '@/navigation/NavigationService';

@@ -26,8 +26,7 @@ export function useFloatGames(): WebGame[] {
   useEffect(() => {
     // A failed list leaves the games empty: no carousel and no games button.
     if (!games?.length) getFloatGames().catch(() => undefined);
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: a list that failed or came back empty is not asked again
   }, []);
   return games ?? [];
 }

@@ -1,6 +1,6 @@
 // Screen state that follows one event of a room manager: the value read from the manager at first,
 // then each payload of the event, until the screen goes away or the manager changes.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { IMEventEmitterBase } from '@/im/IMEventEmitterBase';
 
@@ -14,15 +14,18 @@ export function useManagerValue<T, E extends IMEventEmitterBase>(
     emitter,
     value: read(emitter),
   }));
+  // The subscription lives as long as the manager and event; it reads through the latest readers.
+  const readers = useRef({ read, fromPayload });
+  readers.current = { read, fromPayload };
   useEffect(() => {
-    setState((current) => (current.emitter === emitter ? current : { emitter, value: read(emitter) }));
+    setState((current) =>
+      current.emitter === emitter ? current : { emitter, value: readers.current.read(emitter) },
+    );
     if (!emitter) return undefined;
     const subscription = emitter.on(event, (payload: unknown) =>
-      setState({ emitter, value: fromPayload(payload) }),
+      setState({ emitter, value: readers.current.fromPayload(payload) }),
     );
     return () => subscription.remove();
-    // The readers are taken from the first render of each manager; only the manager and event count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [emitter, event]);
   return state.emitter === emitter ? state.value : read(emitter);
 }

@@ -13,7 +13,7 @@ import { useEasyDispatch } from '@/models/store';
 import { formatError } from '@/services/errors';
 
 import { RoomMicModeOptions } from '../RoomMicModeOptions';
-import { RoomTypeOptions } from '../RoomTypeOptions';
+import { RoomTypeOptions } from '../services/RoomTypeOptions';
 import { DARK_TRANSLUCENT_BAR } from '../darkTranslucentBar';
 import { shareRoomSettings } from '../shareRoomSettings';
 import { settingsMessages } from './messages';

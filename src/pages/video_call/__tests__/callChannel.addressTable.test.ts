@@ -3,7 +3,7 @@ import {
   hasCallChannelForm,
   withoutAddresses,
   type CallChannelParties,
-} from '../callChannelService';
+} from '../services/callChannelService';
 
 const direct: CallChannelParties = {
   inviter: '11',

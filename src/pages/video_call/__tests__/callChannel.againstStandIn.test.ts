@@ -15,7 +15,7 @@ import {
   CallChannelDestination,
   createCallChannel,
   sendOnCallChannel,
-} from '../callChannelService';
+} from '../services/callChannelService';
 
 const CALLER = 1;
 const CALLEE = 2;

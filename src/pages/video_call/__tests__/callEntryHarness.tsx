@@ -9,7 +9,7 @@ import { IntlProvider } from 'react-intl';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 import { AppProvider } from '@/app/AppProvider';
 import { ModalHost } from '@/components/base';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
@@ -19,8 +19,8 @@ import { roomNavigationKey } from '@/navigation/routes';
 import { eventually } from '@/testing/eventually';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 
-import { IMVideoCallManager } from '../IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '../IMVideoCallManagerV2';
+import { IMVideoCallManager } from '../managers/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
 
 const Stack = createNativeStackNavigator();
 const Recorded = () => <View testID="recorded-route" />;

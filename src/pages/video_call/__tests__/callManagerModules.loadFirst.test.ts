@@ -1,13 +1,14 @@
-// The call managers' modules and the SDK manager import one another; whichever a screen or a test page
-// loads first, every class must be complete once it has loaded (a class built on a base that is still
-// loading fails at once). The engines' shared base is left out: only the two managers import it.
-import type { IMVideoCallManager as ManagerV1 } from '../IMVideoCallManager';
-import type { IMVideoCallManagerV2 as ManagerV2 } from '../IMVideoCallManagerV2';
+// Whichever of the call managers' modules and the engine root a screen or a test page loads first,
+// every class must be complete once it has loaded: a class built on a base that is still loading
+// fails at once, as it did while these modules imported one another. The engines' shared base is
+// left out: only the two managers import it.
+import type { IMVideoCallManager as ManagerV1 } from '../managers/IMVideoCallManager';
+import type { IMVideoCallManagerV2 as ManagerV2 } from '../managers/IMVideoCallManagerV2';
 
 const FIRST = [
-  '@/pages/video_call/VideoCallManagerBase',
-  '@/pages/video_call/IMVideoCallManager',
-  '@/pages/video_call/IMVideoCallManagerV2',
+  '@/pages/video_call/managers/CallStatusBase',
+  '@/pages/video_call/managers/IMVideoCallManager',
+  '@/pages/video_call/managers/IMVideoCallManagerV2',
   '@/im/IMSdkManager',
 ];
 
@@ -15,15 +16,15 @@ it.each(FIRST)('loading %s first leaves every call manager class complete', (fir
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- each case needs its own load order */
     require(first);
-    const { VideoCallManagerBase } = require('../VideoCallManagerBase');
-    const { IMVideoCallManager } = require('../IMVideoCallManager') as {
+    const { CallStatusBase } = require('../managers/CallStatusBase');
+    const { IMVideoCallManager } = require('../managers/IMVideoCallManager') as {
       IMVideoCallManager: typeof ManagerV1;
     };
-    const { IMVideoCallManagerV2 } = require('../IMVideoCallManagerV2') as {
+    const { IMVideoCallManagerV2 } = require('../managers/IMVideoCallManagerV2') as {
       IMVideoCallManagerV2: typeof ManagerV2;
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
-    expect(IMVideoCallManager.prototype).toBeInstanceOf(VideoCallManagerBase);
-    expect(IMVideoCallManagerV2.prototype).toBeInstanceOf(VideoCallManagerBase);
+    expect(IMVideoCallManager.prototype).toBeInstanceOf(CallStatusBase);
+    expect(IMVideoCallManagerV2.prototype).toBeInstanceOf(CallStatusBase);
   });
 });

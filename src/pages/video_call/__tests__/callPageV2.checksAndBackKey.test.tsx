@@ -16,8 +16,8 @@ import { quietConsole } from '@/testing/quietConsole';
 import { SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
 import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
-import { IMVideoCallManagerV2 } from '../IMVideoCallManagerV2';
-import { rememberReceivedCall } from '../receivedCallsService';
+import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
+import { rememberReceivedCall } from '../services/receivedCallsService';
 
 jest.setTimeout(60000);
 

@@ -7,11 +7,11 @@ import { eventually } from '@/testing/eventually';
 import type { StandIn } from '@/testing/standIn';
 import type { WorldUser } from '../../../../server/src/world';
 
-import type * as ManagerModule from '../IMVideoCallManagerV2';
+import type * as ManagerModule from '../managers/IMVideoCallManagerV2';
 import type * as SdkModule from '@/im/IMSdkManager';
 import type * as MyUserModule from '@/im/MyUserInfo';
 import type * as PresentersModule from '@/im/imPresenters';
-import type * as CallPresentersModule from '../callPresenters';
+import type * as CallPresentersModule from '../managers/callPresenters';
 import type * as PermissionsFake from '@/platform/permissions/fake';
 
 type Manager = ManagerModule.IMVideoCallManagerV2;
@@ -70,12 +70,15 @@ export async function startCallParty(
   jest.isolateModules(() => {
     require('@/platform/im/channel').installHubConnector(hub.connector);
     require('@/utils/mirror').subscribedState['global.ticket'] = ticket;
+    require('@/im/realTimeManagers').registerRealTimeManagers(
+      require('@/app/appRealTimeManagers').appRealTimeManagers,
+    );
     modules = {
-      manager: require('../IMVideoCallManagerV2'),
+      manager: require('../managers/IMVideoCallManagerV2'),
       sdk: require('@/im/IMSdkManager'),
       user: require('@/im/MyUserInfo'),
       presenters: require('@/im/imPresenters'),
-      callPresenters: require('../callPresenters'),
+      callPresenters: require('../managers/callPresenters'),
       // The layer as the manager reaches it: the platform fakes put the fake in its place.
       permissions: require('@/platform/permissions'),
     };

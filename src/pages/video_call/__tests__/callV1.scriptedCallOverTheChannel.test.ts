@@ -3,9 +3,11 @@ import '@/testing/platformFakes';
 import type { Client } from '@stomp/stompjs';
 import WebSocket from 'ws';
 
+import { appRealTimeManagers } from '@/app/appRealTimeManagers';
 import type { CallInviteResult } from '@/im/IMCallInviteManager';
 import { IMCallInviteResultCode, IMCallStatus, IMRoomStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { IMSdkManager } from '@/im/IMSdkManager';
+import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { getOwnedTools } from '@/pages/store/services';
 import * as permissionsLayer from '@/platform/permissions';
 import { CAMERA } from '@/platform/permissions';
@@ -23,9 +25,9 @@ import {
   CallChannelDestination,
   createCallChannel,
   sendOnCallChannel,
-} from '../callChannelService';
-import { setCallPresenters } from '../callPresenters';
-import { IMVideoCallManager } from '../IMVideoCallManager';
+} from '../services/callChannelService';
+import { setCallPresenters } from '../managers/callPresenters';
+import { IMVideoCallManager } from '../managers/IMVideoCallManager';
 import { reportsArrived } from './callParty';
 
 const REAL_TIME = { realTime: true };
@@ -81,6 +83,8 @@ beforeEach(async () => {
   subscribedState['global.ticket'] = SEEDED_USER.ticket;
   IMVideoCallManager.webSocketFactory = (address) => () => new WebSocket(address);
   root = fakeEngineRoot();
+  // The root's logout reaches the calls through the managers the app registers.
+  registerRealTimeManagers(appRealTimeManagers);
   toasts.length = 0;
   setCallPresenters({ toast: (text, ms) => toasts.push([text, ms]), alert: () => undefined });
 });

@@ -11,8 +11,8 @@ import { eventually } from '@/testing/eventually';
 import { SEEDED_USER } from '@/testing/standIn';
 import * as env from '@/utils/env';
 
-import { IMVideoCallManager } from '../IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '../IMVideoCallManagerV2';
+import { IMVideoCallManager } from '../managers/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
 import { VideoCallModal } from '../VideoCallModal';
 import { callEntryHarness, fakeVoiceRoom } from './callEntryHarness';
 

@@ -13,8 +13,8 @@ import { eventually } from '@/testing/eventually';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 import { requestsTo } from '@/testing/standIn';
 
-import { setCallPresenters } from '../callPresenters';
-import { IMVideoCallManager } from '../IMVideoCallManager';
+import { setCallPresenters } from '../managers/callPresenters';
+import { IMVideoCallManager } from '../managers/IMVideoCallManager';
 import { VideoCallPageBody, type VideoCallParams } from '../VideoCallPage';
 
 jest.setTimeout(30_000);

@@ -8,8 +8,8 @@ import { SoundPreset } from '@/utils/SoundManager';
 import { FooterBar } from '../components/footer_bar/FooterBar';
 import { CallUser } from '../components/settlement/CallUser';
 import { useVideoCallContext } from '../components/VideoCallContext';
-import type { IMVideoCallManager } from '../IMVideoCallManager';
-import { HeaderBar } from '../v2/HeaderBar';
+import type { IMVideoCallManager } from '../managers/IMVideoCallManager';
+import { HeaderBar } from '../second_engine/HeaderBar';
 import { InCallPriceCard } from './InCallPriceCard';
 
 export interface UiInCallProps {
@@ -37,9 +37,9 @@ export function UiInCall({ matchMode = false, autoPickUp = false }: UiInCallProp
     if (!videoCallManager || !answered || !ringing) return;
     (videoCallManager as IMVideoCallManager).matchMode = matchMode;
     videoCallManager.pickUp().catch(() => undefined);
-    // Once, when the layer is shown ringing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [videoCallManager]);
+    // Once, when the layer is shown ringing: it is drawn only while the call rings, and the route's
+    // flags do not change.
+  }, [videoCallManager, answered, ringing, matchMode]);
 
   if (answered) return null;
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FooterBar } from '../components/footer_bar/FooterBar';
 import { useVideoCallContext } from '../components/VideoCallContext';
-import { HeaderBar } from '../v2/HeaderBar';
+import { HeaderBar } from '../second_engine/HeaderBar';
 import { CoinsNotEnoughTip } from './CoinsNotEnoughTip';
 import { TipMatchMode } from './TipMatchMode';
 

@@ -4,12 +4,12 @@
 // when the page goes, unless the call was minimised.
 import { useEffect, useRef, useState } from 'react';
 
-import { useUserEffect } from '@/app/useUserEffect';
+import { useUserEffect } from '@/shared/useUserEffect';
 import { IMRoomStatus } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { createPrint } from '@/utils/print';
 
-import { IMVideoCallManager } from '../IMVideoCallManager';
+import { IMVideoCallManager } from '../managers/IMVideoCallManager';
 
 const printer = createPrint('IMVideoCallManager');
 

@@ -57,7 +57,7 @@ describe('Page', () => {
   ])('content that sets loading to %j is drawn under the mask: %s', (loading, drawn) => {
     function Content() {
       const page = useContext(PageContext)!;
-      useEffect(() => page.setLoading(loading), []); // eslint-disable-line react-hooks/exhaustive-deps
+      useEffect(() => page.setLoading(loading), []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the content first draws
       return <Text>content</Text>;
     }
     renderInHost(

@@ -9,7 +9,7 @@ import type { RawClient } from '@/platform/im/fake';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { eventually } from '@/testing/eventually';
 
-import { IMPeerChatManager } from '../../IMPeerChatManager';
+import { IMPeerChatManager } from '../../managers/IMPeerChatManager';
 import { chatTreeForFile, ME, PEER } from './chatPageHarness';
 
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));

@@ -9,7 +9,7 @@ import { IMPeerChatEvent } from '@/im/IMEnums';
 import { ZIMMessageType, type ZIMMessage } from '@/platform/im';
 import { eventually } from '@/testing/eventually';
 
-import { IMPeerChatManager } from '../../IMPeerChatManager';
+import { IMPeerChatManager } from '../../managers/IMPeerChatManager';
 import { chatTreeForFile, ME, PEER } from './chatPageHarness';
 
 jest.setTimeout(60000);

@@ -12,7 +12,7 @@ import { RECORD_AUDIO } from '@/platform/permissions';
 import { eventually } from '@/testing/eventually';
 import { subscribedState } from '@/utils/mirror';
 
-import { IMPeerChatManager } from '../../IMPeerChatManager';
+import { IMPeerChatManager } from '../../managers/IMPeerChatManager';
 import { PeerChatContext } from '../PeerChatContext';
 import { RECORD_LIMIT_MS, SpeakButton } from '../SpeakButton';
 import { chatTreeForFile, PEER } from './chatPageHarness';

@@ -1,12 +1,13 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fromDesignedSize, ThemeTokens } from '@/components/base';
 
-import type { ReceivedMessageContainer } from './ReceivedMessageContainer';
-import type { SendMessageContainer } from './SendMessageContainer';
-
-/** The bubble a body stands in; a body compares it with `SendMessageContainer` to pick its colours. */
-export type MessageContainer = typeof SendMessageContainer | typeof ReceivedMessageContainer;
+/**
+ * The bubble a body stands in (`SendMessageContainer` or `ReceivedMessageContainer`, which draw with
+ * these styles); a body compares it with `SendMessageContainer` to pick its colours.
+ */
+export type MessageContainer = (props: { children?: ReactNode }) => ReactNode;
 
 /** Image and video bodies are never wider than this. */
 export const MEDIA_BOUND = fromDesignedSize(152);

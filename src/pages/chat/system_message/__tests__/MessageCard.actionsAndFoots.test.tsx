@@ -10,7 +10,7 @@ import { MyUserInfo } from '@/im/MyUserInfo';
 import en from '@/locales/catalogues/en';
 
 import { MessageCard } from '../MessageCard';
-import { invitationState, MySystemMessage, type ZQSystemMessage } from '../MySystemMessage';
+import { invitationState, MySystemMessage, type ZQSystemMessage } from '../services/MySystemMessage';
 
 beforeAll(async () => {
   await (await import('@/locales/intl')).createIntl();

@@ -9,7 +9,7 @@ import type { IconSource } from '@/components/base/icon/types';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 
-import { RoomMembersRoute, RoomSettingsRoute, RoomThemesRoute } from '../../routes';
+import { RoomScreenName } from '../../routeNames';
 import {
   AdminsDrawing,
   BackgroundsDrawing,
@@ -34,9 +34,9 @@ export const exitMenu: MenuItem[] = [
 
 /** The owner's menu: each key opens the named route. */
 export const ownerMenuRoutes: Record<string, string> = {
-  member: RoomMembersRoute.name,
-  theme: RoomThemesRoute.name,
-  manage: RoomSettingsRoute.name,
+  member: RoomScreenName.members,
+  theme: RoomScreenName.themes,
+  manage: RoomScreenName.settings,
 };
 
 export const ownerMenu: MenuItem[] = [

@@ -4,7 +4,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/shared/AppContext';
 import { IMRoomStatus } from '@/im/IMEnums';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import type { RoomSettings } from '@/models/settings';

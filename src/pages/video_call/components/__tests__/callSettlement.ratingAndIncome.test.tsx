@@ -17,7 +17,7 @@ import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/s
 import { subscribedState } from '@/utils/mirror';
 
 import { evaluateCall, reportVideoCall, type CallSettlement } from '../../services';
-import type { VideoCallManager } from '../../VideoCallManager';
+import type { VideoCallManager } from '../../managers/VideoCallManager';
 import type { HangedUpLayer as Layer } from '../settlement/UiHangedUp';
 import {
   CALLEE,

@@ -7,9 +7,9 @@ import { KitProviders } from '@/components/base/__tests__/kitHarness';
 import type { IMCallStatus } from '@/im/IMEnums';
 import { MyUserInfo } from '@/im/MyUserInfo';
 
-import { IMVideoCallManager } from '../../IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '../../IMVideoCallManagerV2';
-import type { VideoCallManager } from '../../VideoCallManager';
+import { IMVideoCallManager } from '../../managers/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '../../managers/IMVideoCallManagerV2';
+import type { VideoCallManager } from '../../managers/VideoCallManager';
 import { VideoCallContext, type VideoCallPageState } from '../VideoCallContext';
 
 export const CALLER = new MyUserInfo({ id: 1, uid: 100001, userID: '100001', userName: 'Nick' });

@@ -10,7 +10,7 @@ import { CAMERA, permissionsFake } from '@/platform/permissions/fake';
 import { eventually } from '@/testing/eventually';
 
 import { callEntryHarness, fakeVoiceRoom } from '../../__tests__/callEntryHarness';
-import { IMVideoCallManager } from '../../IMVideoCallManager';
+import { IMVideoCallManager } from '../../managers/IMVideoCallManager';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the layer's fake, as every platform layer in tests
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));

@@ -15,7 +15,7 @@ import { useCurrentUser } from '@/models/user';
 import { navigate } from '@/navigation/NavigationService';
 import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 
-import { IMVideoCallManager } from '../../IMVideoCallManager';
+import { IMVideoCallManager } from '../../managers/IMVideoCallManager';
 import { useLeaveVoiceRoom } from '../../useLeaveVoiceRoom';
 import { PopupAnswers } from './AnswerButtons';
 import { liveVoiceRoomID, logPromptEvent, PROMPT_LEAVE_TRIES, showLeaveFailed } from './promptSteps';

@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import { IconButton, useDynamicModal } from '@/components/base';
 import { GiftModal } from '@/components/gift/GiftModal';
 import type { GiftModalState, GiftReceiver } from '@/components/gift/GiftRecord';
-import type { GiftMessageItem } from '@/components/gift/GiftMessageItem';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import { IMVideoCallEvent } from '@/im/IMEnums';
 import { messages } from '@/locales/messages';
 

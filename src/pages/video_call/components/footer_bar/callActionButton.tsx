@@ -5,7 +5,7 @@ import { IconButton } from '@/components/base';
 import type { IconDrawing } from '@/components/base/icon/types';
 import type { Descriptor } from '@/locales/messages';
 
-import type { VideoCallManager } from '../../VideoCallManager';
+import type { VideoCallManager } from '../../managers/VideoCallManager';
 import { useVideoCallContext } from '../VideoCallContext';
 import { logCallPress } from './callAnalytics';
 import { FooterButton } from './FooterButton';

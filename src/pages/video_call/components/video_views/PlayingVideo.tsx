@@ -6,7 +6,7 @@ import { inCallManager } from '@/platform/inCallManager';
 import { canvasOf, ZegoTextureView } from '@/platform/videoView';
 import { isTestEnv } from '@/utils/env';
 
-import type { VideoCallManager } from '../../VideoCallManager';
+import type { VideoCallManager } from '../../managers/VideoCallManager';
 import { useVideoCallContext } from '../VideoCallContext';
 
 function switchInCall(on: boolean): void {

@@ -19,8 +19,8 @@ import {
   type VideoCallPageState,
   type VideoCallStateUpdate,
 } from '../../components/VideoCallContext';
-import type { IMVideoCallManager } from '../../IMVideoCallManager';
-import type { VideoCallManager } from '../../VideoCallManager';
+import type { IMVideoCallManager } from '../../managers/IMVideoCallManager';
+import type { VideoCallManager } from '../../managers/VideoCallManager';
 import { CoinsNotEnoughTipBody } from '../CoinsNotEnoughTip';
 import { InCallPriceCardBody } from '../InCallPriceCard';
 import { TipMatchMode } from '../TipMatchMode';
