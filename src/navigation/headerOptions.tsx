@@ -53,6 +53,7 @@ export const defaultHeaderOptions: NativeStackNavigationOptions = {
   headerTitleStyle: titleStyle,
   headerShadowVisible: false,
   headerBackVisible: false,
+  contentStyle: { backgroundColor: '#fff' },
   headerLeft: (props) => <HeaderBackButton tintColor={props.tintColor} canGoBack={props.canGoBack} />,
 };
 
