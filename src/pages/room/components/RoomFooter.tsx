@@ -147,7 +147,7 @@ export function RoomFooter() {
       {testTools.using ? (
         <GlassButton title="T" onPress={testTools.open} testID="room-footer-test-tools" />
       ) : null}
-      <Badge dot={unread > 0} offset={[-6, 10]} testID="room-footer-unread">
+      <Badge dot count={unread} offset={[-6, 10]} testID="room-footer-unread">
         <GlassButton
           icon={ConversationsDrawing}
           onPress={() => openConversations()}
