@@ -11,6 +11,7 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Space } from '../layout/Space';
+import { toggleState } from '../style/toggleState';
 import { Image } from '../text/Image';
 import { Text } from '../text/Text';
 import { ThemeTokens as T } from '../theme/ThemeTokens';
@@ -62,6 +63,7 @@ export function Checkbox({
   labelStyle,
   children,
   style,
+  accessibilityLabel,
   ...rest
 }: CheckboxProps) {
   const [own, setOwn] = useState(defaultChecked);
@@ -92,7 +94,8 @@ export function Checkbox({
       disabled={disabled}
       hitSlop={HIT_SLOP}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: state, disabled }}
+      accessibilityLabel={accessibilityLabel}
+      {...toggleState({ checked: state, disabled })}
       style={disabled ? styles.disabled : null}
     >
       <Space direction="row" gap={7} align="center" style={style} {...rest}>

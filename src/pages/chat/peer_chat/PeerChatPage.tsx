@@ -233,7 +233,14 @@ function ChatView({
               }}
             >
               {({ show }) => (
-                <Icon.Pressable source={MenuDrawing} size={32} onPress={show} testID="peer-chat-menu" />
+                <Icon.Pressable
+                  source={MenuDrawing}
+                  size={32}
+                  onPress={show}
+                  accessibilityRole="button"
+                  accessibilityLabel={intl.formatMessage(messages.label.accessibility.more)}
+                  testID="peer-chat-menu"
+                />
               )}
             </DropdownMenu>
           </View>
