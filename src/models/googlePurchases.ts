@@ -5,7 +5,7 @@
 import { getRechargeOptions, RechargeChannel, type RechargeReward } from '@/pages/recharge/services';
 import { billing, type PlayPurchase } from '@/platform/billing';
 import { AppEvents } from '@/services/AppEvents';
-import { createPrint } from '@/utils/print';
+import { createFailurePrint, createPrint } from '@/utils/print';
 
 /** What the confirmation effect answers: nothing without a ticket, else [server answer, first-recharge flag]. */
 export type ConfirmationAnswer = [answer: unknown, firstRecharge: unknown] | undefined | null;
@@ -13,7 +13,8 @@ export type ConfirmationAnswer = [answer: unknown, firstRecharge: unknown] | und
 export type PurchaseRewardsPresenter = (rewards: RechargeReward[]) => void;
 
 const print = createPrint('GooglePurchases', 'info');
-const printError = createPrint('GooglePurchases', 'error');
+// A build without billing (the web) answers "not available": a notice, not a fault.
+const printError = createFailurePrint('GooglePurchases');
 
 let presentRewards: PurchaseRewardsPresenter | undefined;
 

@@ -20,10 +20,11 @@ import {
 import * as userService from '@/pages/user/services';
 import { withdraw } from '@/pages/withdrawal/services';
 import { LoginMethod } from '@/services/enums';
-import { CountdownError } from '@/services/errors';
+import { CountdownError, isUnauthorizedError } from '@/services/errors';
 import { useRequest, type RequestOptions } from '@/services/useRequest';
 import { addEventListener, emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
+import { getTicket } from '@/utils/identity';
 import { createPrint } from '@/utils/print';
 
 import { getDispatch, useEasySelector, type Dispatch, type EffectTools, type Model } from './store';
@@ -111,7 +112,9 @@ export const userModel: Model<UserState> = {
         yield put({ type: 'saveCurrentUser', payload: user });
         return user;
       } catch (error) {
-        printError('getCurrentUser failed', error);
+        // A guest has no ticket, so the server's "Please log in" is the expected answer.
+        const guest = isUnauthorizedError(error) && !getTicket();
+        (guest ? warn : printError)('getCurrentUser failed', error);
         yield putResolve({ type: 'cleanUserData', keepTicket: true });
         return null;
       }

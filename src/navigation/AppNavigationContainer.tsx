@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import Constants from 'expo-constants';
 import React, { memo, type ReactNode } from 'react';
 
 import { mapAndroidFontFamily } from '@/components/base/theme/mergeFontFamily';
@@ -18,10 +19,15 @@ function face(fontWeight: FontWeightValue): Theme['fonts']['regular'] {
   };
 }
 
-/** Light, with white screens and no borders; the header and tab texts in the app's face. */
+/**
+ * Light, with white headers and no borders; the header and tab texts in the app's face. Screens are
+ * white through their own content style (the default header options), so that a screen whose content
+ * is transparent shows the app's backdrop on the web too: there the stack draws each screen on the
+ * theme's background, beneath its content style.
+ */
 export const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#fff', card: '#fff', border: 'transparent' },
+  colors: { ...DefaultTheme.colors, background: 'transparent', card: '#fff', border: 'transparent' },
   fonts: {
     regular: face('400'),
     medium: face('500'),
@@ -31,6 +37,20 @@ export const navigationTheme: Theme = {
 };
 
 const onReady = () => onStateChange(navigationRef.getRootState());
+
+/**
+ * The browser's title for a screen: its route title; a screen whose header shows no title text (the
+ * login screens, a chat before its peer is known) is named by the app.
+ */
+export function documentTitleOf(title: unknown, routeName: string | undefined): string {
+  if (typeof title === 'string' && title.trim() !== '') return title;
+  return Constants.expoConfig?.name ?? routeName ?? '';
+}
+
+const documentTitle = {
+  formatter: (options: { title?: unknown } | undefined, route: { name?: string } | undefined) =>
+    documentTitleOf(options?.title, route?.name),
+};
 
 /**
  * The navigation container: the root stack, then the app-wide leaves given as children (app actions,
@@ -48,6 +68,7 @@ export const AppNavigationContainer = memo(function AppNavigationContainer({
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       theme={navigationTheme}
       onReady={onReady}
       onStateChange={onStateChange}

@@ -8,6 +8,9 @@ import { FontWeight, Icon, Space, ThemeTokens } from '@/components/base';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { mergeFontFamily } from '@/components/base/theme/mergeFontFamily';
 
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
+
 import { goBackToHome, isAtHome } from './NavigationService';
 
 /** A left-pointing chevron, drawn in the header's tint. */
@@ -35,6 +38,7 @@ export function HeaderBackButton({ tintColor, canGoBack }: { tintColor?: string;
       style={styles.back}
       onPress={goBackToHome}
       accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(messages.label.common.go_back)}
       testID="header-back"
     />
   );
@@ -53,6 +57,7 @@ export const defaultHeaderOptions: NativeStackNavigationOptions = {
   headerTitleStyle: titleStyle,
   headerShadowVisible: false,
   headerBackVisible: false,
+  contentStyle: { backgroundColor: '#fff' },
   headerLeft: (props) => <HeaderBackButton tintColor={props.tintColor} canGoBack={props.canGoBack} />,
 };
 

@@ -29,6 +29,11 @@ export class ServiceError<T = unknown> extends Error {
   }
 }
 
+/** The server's answer that the call needs a login (envelope code 401). */
+export function isUnauthorizedError(error: unknown): boolean {
+  return error instanceof ServiceError && error.code === 401;
+}
+
 /** The screen-side form of anything thrown: a numeric code (-1 when none) and a text to show. */
 export class FormattedError extends Error {
   readonly code: number | undefined;

@@ -8,7 +8,7 @@ import { SERVER } from '@/utils/env';
 import { maskSecrets, SECRET_MASK } from '@/utils/mask';
 import { createPrint } from '@/utils/print';
 
-import { ServiceError } from './errors';
+import { isUnauthorizedError, ServiceError } from './errors';
 import { withIdentityHeaders } from './identityHeaders';
 import { isRawPage, toPagedData } from './paging';
 
@@ -184,7 +184,7 @@ async function sendCall<T>(path: string, options: RequestOptions): Promise<T> {
     if (callOptions.responseType === 'text') return (response.data ?? '') as T;
     return readEnvelope(response, callOptions, url) as T;
   } catch (error) {
-    const unauthorized = error instanceof ServiceError && error.code === 401;
+    const unauthorized = isUnauthorizedError(error);
     // A guest (no ticket sent) meets 401 wherever a login is needed: a notice. With a ticket it fails.
     const print = unauthorized && !callOptions.headers?.ticket ? printRequest : printFailure;
     print(loggedUrl(url), describeFailure(error));

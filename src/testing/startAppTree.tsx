@@ -10,7 +10,9 @@ import React, { type ReactNode } from 'react';
 import type * as AppTreeModule from '@/app/AppTree';
 import { createIntl } from '@/locales/intl';
 import { getStore } from '@/models/store';
+import { requestsInFlight } from '@/services/request';
 
+import { eventually } from './eventually';
 import { startStore, type TestStore } from './startStore';
 
 export interface AppTreeRun {
@@ -56,7 +58,12 @@ export async function startAppTree(options: StartAppTreeOptions = {}): Promise<A
   const store = getStore()!;
   // The first screen waits for lazy routes and the restored store: on a loaded machine that takes a
   // while, so the wait is bounded by the test's own time-out rather than a short one of its own.
-  if (options.launcher === false) await screen.findByTestId('page-Home', {}, { timeout: 55000 });
+  if (options.launcher === false) {
+    await screen.findByTestId('page-Home', {}, { timeout: 55000 });
+    // The first screen's own calls (a guest's login page asks for the legal documents) answer
+    // inside the start, so their updates never land in a test that did not make them.
+    await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+  }
   const dispatch = <T,>(action: object) => Promise.resolve(store.dispatch(action as never) as unknown as T);
   return {
     store: store as unknown as TestStore,

@@ -59,3 +59,37 @@ describe('the initial state', () => {
     expect(state.app.regions).not.toEqual([]);
   });
 });
+
+// The expected states (a guest, a user without a room) print notices, so that an error line always
+// means a fault; a failed call and a ticket the server no longer takes stay errors.
+describe('what the initial state prints', () => {
+  const errorLines = () => (console.error as unknown as jest.Mock).mock.calls.map((args) => args.join(' '));
+
+  async function startUp(ticket: string | undefined, fault?: () => void) {
+    const run = await startModels({ blob: ticket ? { global: { ticket } } : undefined });
+    fault?.();
+    await run.dispatch({ type: 'global/getInitialState' }).catch(() => undefined);
+  }
+
+  it.each<[string, string | undefined]>([
+    ['a guest', undefined],
+    ['a user without a room', SEEDED_USER.ticket],
+  ])('for %s is no error line', async (_name, ticket) => {
+    await startUp(ticket);
+    expect(asked('/api/my/info')).toBe(1);
+    expect(errorLines()).toEqual([]);
+  });
+
+  it.each<[string, string, () => void, string]>([
+    [
+      'the room call answering 500',
+      SEEDED_USER.ticket,
+      () => standIn.fail({ path: '/api/room/mine', kind: 'http500' }),
+      'api/room/mine',
+    ],
+    ['a ticket the server no longer takes', 'standin-ticket-gone', () => undefined, 'getCurrentUser failed'],
+  ])('with %s is an error line', async (_name, ticket, fault, line) => {
+    await startUp(ticket, fault);
+    expect(errorLines().some((text) => text.includes(line))).toBe(true);
+  });
+});

@@ -1,7 +1,10 @@
 // The root stack inside the app's real root tree, over the platform fakes. No server is needed: the
 // launcher and the upgrade gate are left out, the store starts restored and empty.
 import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
+import { getStore } from '@/models/store';
+import { ZQDocumentType } from '@/services/enums';
 import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
+import { startStore } from '@/testing/startStore';
 
 import * as NavigationService from '../NavigationService';
 
@@ -9,8 +12,19 @@ export interface AppNavigation extends AppTreeRun {
   service: typeof NavigationService;
 }
 
+// What a guest's launch loads before the first screen: the legal documents the login page names.
+// The launcher is left out here and there is no server, so the store starts with them.
+const guestDocuments = [
+  { name: ZQDocumentType.APP_DOC_USER_TERMS, title: 'Terms of Service', content: '<p>Terms</p>' },
+  { name: ZQDocumentType.APP_DOC_PRIVACY_POLICY, title: 'Privacy Policy', content: '<p>Privacy</p>' },
+];
+
 /** Draws the tree and waits until the first link (the home route) is open. */
 export async function renderAppNavigation(): Promise<AppNavigation> {
+  if (!getStore()) {
+    const run = await startStore({ signalRehydrated: false });
+    await run.dispatch({ type: 'config/saveDocuments', payload: guestDocuments });
+  }
   const tree = await startAppTree({ launcher: false, upgradeGate: false });
   return { ...tree, service: NavigationService };
 }

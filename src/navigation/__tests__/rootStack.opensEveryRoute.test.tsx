@@ -108,6 +108,37 @@ describe('the header', () => {
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     expect(rootRouteNames(nav.service)).toEqual(['Home', 'Settings']);
   });
+
+  // A white tint is for a page that draws a dark picture under its header; on anything else the back
+  // button and title vanish. These built pages draw one (the login road's, the media viewers'), or set
+  // their own tint (the not-found page).
+  const drawItsOwnBackdrop = [
+    'UserLoginByPhone',
+    'UserLoginCaptcha',
+    'UserLoginProfile',
+    'MediaViewImageModal',
+    'MediaViewVideoModal',
+    'Vip',
+  ];
+
+  it('of every other route asking for a white tint is a stand-in drawn in the base text colour', async () => {
+    const { ThemeTokens } = require('@/components/base');
+    const { resolveRouteConfig } = require('../routes');
+    const whiteTinted = tableRoutes().filter(
+      (route) => resolveRouteConfig(route, undefined).options?.headerTintColor === '#fff',
+    );
+    const tints: Record<string, unknown> = {};
+    for (const route of whiteTinted.filter(({ name }) => !drawItsOwnBackdrop.includes(name))) {
+      act(() => nav.service.reset());
+      act(() => nav.service.navigate(route.name, sample(route).params));
+      await screen.findAllByTestId(`page-${route.name}`);
+      const options = nav.service.navigationRef.getCurrentOptions() as { headerTintColor?: string };
+      tints[route.name] = options.headerTintColor;
+    }
+    // The profile page reached from a chat avatar is one of them.
+    expect(tints).toHaveProperty('His');
+    expect(Object.entries(tints).filter(([, tint]) => tint !== ThemeTokens.text_color_base)).toEqual([]);
+  });
 });
 
 describe('navigation keys', () => {

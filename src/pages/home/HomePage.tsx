@@ -7,10 +7,13 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 import { UserLoginPage } from '@/pages/user/login/UserLoginPage';
 import { UserLoginProfilePage } from '@/pages/user/profile/UserLoginProfilePage';
 
-import { tabRoutes } from './tabRoutes';
+import { MessageTabIcon } from './MessageTabIcon';
+import { MessageTabRoute, tabRoutes } from './tabRoutes';
+
+const tabIcons = { [MessageTabRoute.name]: MessageTabIcon };
 
 function HomeTabs(_props: { currentUser: MyUserInfo }) {
-  return <BottomTabsPlaceholder routes={tabRoutes} />;
+  return <BottomTabsPlaceholder routes={tabRoutes} icons={tabIcons} />;
 }
 
 /** In the tabs' place: the login page for a guest, the profile step for a user without sex. */

@@ -14,6 +14,8 @@ export function useUnreadMessageCount(): number {
     const subscription = manager.on(IMSdkEvent.ChangeTotalUnreadMessageCount, (next: unknown) =>
       setCount(typeof next === 'number' ? next : 0),
     );
+    // A change between the first drawing and this subscription is not missed.
+    setCount(manager.totalUnreadMessageCount ?? 0);
     return () => subscription.remove();
   }, []);
   return count;

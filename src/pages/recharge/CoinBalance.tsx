@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Icon, Text, TouchableOpacity } from '@/components/base';
+import { Icon, Text, toggleState, TouchableOpacity } from '@/components/base';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { useCurrentUser } from '@/models/user';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
@@ -31,7 +31,7 @@ export function CoinBalance({ style, textStyle, light, disabled = false, onPress
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...toggleState({ disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, style]}

@@ -18,6 +18,8 @@ export let isWebViewAvailable = true;
 
 export interface FakeWebView {
   uri: string;
+  /** The settings the view was last drawn with. */
+  settings: Pick<WebViewProps, 'thirdPartyCookiesEnabled' | 'cacheEnabled' | 'overScrollMode'>;
   /** The pages of the view's own history, oldest first. */
   history: string[];
   goBackCalls: number;
@@ -43,6 +45,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   if (!record.current) {
     const view: FakeWebView = {
       uri: props.source.uri,
+      settings: {},
       history: [props.source.uri],
       goBackCalls: 0,
       refusedLinks: [],
@@ -71,6 +74,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     record.current = view;
     views.push(view);
   }
+  const { thirdPartyCookiesEnabled, cacheEnabled, overScrollMode } = props;
+  record.current.settings = { thirdPartyCookiesEnabled, cacheEnabled, overScrollMode };
 
   useImperativeHandle(ref, () => ({
     goBack() {

@@ -30,7 +30,7 @@ function sandboxFor(address: string): string {
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, style, onLoadEnd, onNavigationStateChange, onError, onMessage, testID },
+  { source, style, onLoadEnd, onNavigationStateChange, onError, onMessage, overScrollMode, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -109,7 +109,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             sandbox,
             referrerPolicy: 'no-referrer',
             onLoad: handleLoad,
-            style: frameStyle,
+            style: overScrollMode === 'never' ? { ...frameStyle, overscrollBehavior: 'none' } : frameStyle,
             title: testID ?? 'web page',
             'data-testid': testID ? `${testID}-frame` : undefined,
           })

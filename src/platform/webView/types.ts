@@ -27,8 +27,23 @@ export interface WebViewProps {
    * heard by `onMessage`).
    */
   originOnly?: boolean;
+  /**
+   * The page may keep cookies of other sites (off by default). A browser's frame follows the
+   * browser's own cookie rules.
+   */
+  thirdPartyCookiesEnabled?: boolean;
+  /** The view keeps its own cache of the pages it loads (on by default); a browser's frame uses the browser's. */
+  cacheEnabled?: boolean;
+  /**
+   * The glow or bounce at the ends of the page's scrolling: "always" (the default), "content" (only
+   * when the page can scroll) or "never". In a browser, "never" also keeps the page's scrolling from
+   * carrying on into the app around it.
+   */
+  overScrollMode?: WebViewOverScrollMode;
   testID?: string;
 }
+
+export type WebViewOverScrollMode = 'always' | 'content' | 'never';
 
 export interface WebViewHandle {
   /** One page back within the web view's own history. */

@@ -59,6 +59,9 @@ it('keeps messages for an offline user and delivers them at the next login', asy
   const cara = await world.rawUser('2003', 'Cara');
   const delivered = await cara.take('receivePeerMessage');
   expect(delivered.messageList.map((m: { message: string }) => m.message)).toEqual(['one', 'two']);
+  expect(await cara.take('conversationTotalUnreadMessageCountUpdated')).toEqual({
+    totalUnreadMessageCount: 2,
+  });
   const list = await cara.request('queryConversationList', {});
   expect(list.conversationList[0]).toMatchObject({ conversationID: '2001', unreadMessageCount: 2 });
 });

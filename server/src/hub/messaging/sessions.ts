@@ -10,6 +10,7 @@ import { TimerSet } from '../clock';
 import { DEFERRED, HubError, type HubConnection, type Reply } from '../connection';
 import { optionalRecord, requireText, requireTokenOf } from '../context';
 import { MAX_USER_ID_LENGTH } from './limits';
+import { announceTotalUnread, totalUnread } from './conversations';
 import { deliverWaiting } from './messages';
 import { leaveRoom } from './rooms';
 import { loggedIn, sessionOf, type MessagingOperation, type MessagingState, type Session } from './state';
@@ -84,6 +85,9 @@ function login(
   // The answer goes first; the messages kept while the user was away follow it.
   reply.ok(undefined);
   deliverWaiting(session, profile);
+  // As the service does after a login: a client starts from no unread messages, so a total kept
+  // from before (messages that came while the user was away or on another device) is told.
+  if (totalUnread(profile) > 0) announceTotalUnread(session, profile);
   return DEFERRED;
 }
 

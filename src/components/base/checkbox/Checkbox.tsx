@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { IconView } from '../icon/IconView';
 import type { IconSource } from '../icon/types';
 import { Space } from '../layout/Space';
+import { toggleState } from '../style/toggleState';
 import { Text } from '../text/Text';
 import { ThemeTokens as T } from '../theme/ThemeTokens';
 
@@ -56,6 +57,7 @@ export function Checkbox({
   labelStyle,
   children,
   style,
+  accessibilityLabel,
   ...rest
 }: CheckboxProps) {
   const [own, setOwn] = useState(defaultChecked);
@@ -83,7 +85,8 @@ export function Checkbox({
       disabled={disabled}
       hitSlop={HIT_SLOP}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: state, disabled }}
+      accessibilityLabel={accessibilityLabel}
+      {...toggleState({ checked: state, disabled })}
       style={disabled ? styles.disabled : null}
     >
       <Space direction="row" gap={7} align="center" style={style} {...rest}>

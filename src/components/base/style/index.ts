@@ -13,3 +13,4 @@ export {
 export { getMiddleColor } from './color';
 export { fontGillSans, getFontSizeFromStyle } from './font';
 export { withTransforms } from './withTransforms';
+export { toggleState, type ToggleStateProps } from './toggleState';

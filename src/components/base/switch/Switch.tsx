@@ -12,6 +12,7 @@ import {
 
 import { useControllableValue } from '../hooks/useControllableValue';
 import { LoadingIcon } from '../icon/LoadingIcon';
+import { toggleState } from '../style/toggleState';
 import { Text } from '../text/Text';
 import { ThemeTokens as T } from '../theme/ThemeTokens';
 import { decideSwitchState } from './decideSwitchState';
@@ -161,7 +162,7 @@ export function Switch({
       onPress={press}
       disabled={disabled}
       accessibilityRole="switch"
-      accessibilityState={{ checked: on, disabled, busy: loading }}
+      {...toggleState({ checked: on, disabled, busy: loading })}
       testID={testID}
       style={[{ height: size, width: initialWidth, borderRadius: size / 2, overflow: 'hidden' }, style]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}

@@ -18,6 +18,7 @@ import { Text } from '../text/Text';
 import { TouchableOpacity } from '../text/TouchableOpacity';
 import { FontWeight } from '../theme/FontWeight';
 import { ThemeTokens } from '../theme/ThemeTokens';
+import { toggleState } from '../style/toggleState';
 
 export interface SwitchableTab<V> {
   label: React.ReactNode;
@@ -189,7 +190,7 @@ export function SwitchableTabs<V>({
           <TouchableOpacity
             key={String(tab.value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === active }}
+            {...toggleState({ selected: index === active })}
             activeOpacity={1}
             onPress={() => {
               if (typeof onTabPress === 'function') onTabPress(index);

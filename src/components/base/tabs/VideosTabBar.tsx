@@ -10,6 +10,7 @@ import { Text } from '../text/Text';
 import { TouchableOpacity } from '../text/TouchableOpacity';
 import { FontWeight } from '../theme/FontWeight';
 import { ThemeTokens } from '../theme/ThemeTokens';
+import { toggleState } from '../style/toggleState';
 import { pressTabRoute, tabRouteLabel } from './tabRoute';
 
 const IndicatorDrawing = makeDrawing(
@@ -36,7 +37,7 @@ export function VideosTabBar({ state, descriptors, navigation }: MaterialTopTabB
             <TouchableOpacity
               key={route.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              {...toggleState({ selected: focused })}
               onPress={() => pressTabRoute(navigation, route, focused)}
               onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
             >

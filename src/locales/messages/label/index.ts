@@ -1,4 +1,5 @@
 import common from './common';
+import accessibility from './accessibility';
 import auditStatus from './audit_status';
 import callRecordType from './call_record_type';
 import coinBillType from './coin_bill_type';
@@ -26,6 +27,7 @@ import withdrawStatus from './withdraw_status';
 
 const label = {
   common,
+  accessibility,
   audit_status: auditStatus,
   call_record_type: callRecordType,
   coin_bill_type: coinBillType,

@@ -5,11 +5,13 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authedComponent } from '@/components/authed/authedComponent';
-import { Icon, TextInput, Toast, useDynamicModal } from '@/components/base';
+import { Icon, TextInput, Toast, toggleState, useDynamicModal } from '@/components/base';
+import type { IconSource } from '@/components/base/icon/types';
 import { GiftModal } from '@/components/gift/GiftModal';
 import type { GiftModalState } from '@/components/gift/GiftRecord';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
+import { messages, type Descriptor } from '@/locales/messages';
 import { VideoCallModal } from '@/pages/video_call/VideoCallModal';
 import { imagePicker, type ImagePickerOptions } from '@/platform/imagePicker';
 import { formatError } from '@/services/errors';
@@ -25,7 +27,7 @@ import {
   VoiceModeDrawing,
 } from './chatDrawings';
 import { localFilePath } from './localFilePath';
-import { text_input } from './messages';
+import { text_input, text_media_message_types } from './messages';
 import { SpeakButton } from './SpeakButton';
 import { useGiftOnArrival } from './useGiftOnArrival';
 
@@ -58,6 +60,26 @@ async function pick(options: ImagePickerOptions): Promise<{ path?: string; durat
 
 function Slot({ children }: { children?: React.ReactNode }) {
   return <View style={styles.slot}>{children}</View>;
+}
+
+/** One of the second row's 40-point icons, named by `label` for screen readers. */
+function BarButton({
+  label,
+  ...props
+}: {
+  label: Descriptor;
+  source: IconSource;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <Icon.Pressable
+      {...props}
+      size={40}
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(label)}
+    />
+  );
 }
 
 function PeerChatInputBarInner({
@@ -121,6 +143,9 @@ function PeerChatInputBarInner({
           testID="peer-chat-mode"
           source={mode === 'text' ? VoiceModeDrawing : TextModeDrawing}
           size={32}
+          accessibilityRole="switch"
+          accessibilityLabel={intl.formatMessage(messages.label.accessibility.voice_message)}
+          {...toggleState({ checked: mode === 'audio' })}
           onPress={() => {
             setFocusRequested(true);
             setMode((current) => (current === 'text' ? 'audio' : 'text'));
@@ -144,34 +169,39 @@ function PeerChatInputBarInner({
       </View>
       <View style={styles.row}>
         <Slot>
-          <Icon.Pressable
+          <BarButton
             testID="peer-chat-picture"
             source={PictureDrawing}
-            size={40}
+            label={text_media_message_types.photo}
             onPress={() => void sendPicture()}
           />
         </Slot>
         <Slot>
-          <Icon.Pressable
+          <BarButton
             testID="peer-chat-video"
             source={VideoDrawing}
-            size={40}
+            label={text_media_message_types.video}
             onPress={() => void sendVideo()}
           />
         </Slot>
         <Slot>
           {canCall ? (
-            <Icon.Pressable
+            <BarButton
               testID="peer-chat-call"
               source={CallDrawing}
-              size={40}
+              label={messages.label.common.video_call}
               onPress={() => openCall({ userID: String(userInfo?.userID ?? '') })}
             />
           ) : null}
         </Slot>
         <Slot>
           {peerLoaded ? (
-            <Icon.Pressable testID="peer-chat-gift" source={GiftDrawing} size={40} onPress={showGiftPanel} />
+            <BarButton
+              testID="peer-chat-gift"
+              source={GiftDrawing}
+              label={messages.text.common.gift}
+              onPress={showGiftPanel}
+            />
           ) : null}
         </Slot>
       </View>

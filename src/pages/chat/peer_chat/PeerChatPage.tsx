@@ -1,8 +1,9 @@
 // A private conversation with another user: the header with presence, follow and menu, the message
 // list newest at the bottom with older pages loaded upwards, and the input bar. The page owns the
 // conversation's manager from its first showing to its closing.
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { authedPage } from '@/components/authed/authedPage';
@@ -113,6 +114,8 @@ function ChatView({
   const listRef = useRef<FlatList<ZIMMessage>>(null);
   const [lazy, scrollHandlers, newMessagesToast] = useLazyLoadMessages(manager, listRef);
   const [items, showItems] = useHeldMessageList(manager, lazy);
+  // The header is transparent: the page starts below it, so nothing scrolls under its texts.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   useEffect(() => {
     const subscriptions = [
@@ -175,6 +178,8 @@ function ChatView({
   const title = userInfo?.userName ?? conversation?.conversationName ?? '';
   useEffect(() => {
     navigation.setOptions({
+      // The header draws its own title; this one names the page (the browser's title on the web).
+      title,
       headerTitle: () => (
         <View style={styles.title}>
           <Text
@@ -227,7 +232,14 @@ function ChatView({
               }}
             >
               {({ show }) => (
-                <Icon.Pressable source={MenuDrawing} size={32} onPress={show} testID="peer-chat-menu" />
+                <Icon.Pressable
+                  source={MenuDrawing}
+                  size={32}
+                  onPress={show}
+                  accessibilityRole="button"
+                  accessibilityLabel={intl.formatMessage(messages.label.accessibility.more)}
+                  testID="peer-chat-menu"
+                />
               )}
             </DropdownMenu>
           </View>
@@ -247,7 +259,7 @@ function ChatView({
   return (
     <Page loading={list.loading} statusBar="dark">
       <PeerChatContext.Provider value={context}>
-        <View style={styles.column}>
+        <View style={[styles.column, { paddingTop: headerHeight }]}>
           <FlatList
             testID="peer-chat-list"
             ref={listRef}

@@ -44,6 +44,9 @@ export function ServiceChat({ currentUser }: { currentUser: MyUserInfo }) {
           style={styles.web}
           onLoadEnd={onLoadEnd}
           onError={onError}
+          thirdPartyCookiesEnabled
+          cacheEnabled
+          overScrollMode="never"
           testID="service-chat-web-view"
         />
       </View>

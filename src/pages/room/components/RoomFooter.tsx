@@ -15,6 +15,7 @@ import { ZQRoomType } from '@/services/enums';
 import { formatError } from '@/services/errors';
 import { useRoomTestTools } from '@/tools/useRoomTestTools';
 import { deployment } from '@/utils/deployment';
+import { messages } from '@/locales/messages';
 
 import { WebGameListModal } from '../games/WebGameListModal';
 import { useMicOpened } from '../hooks/useMicOpened';
@@ -147,9 +148,10 @@ export function RoomFooter() {
       {testTools.using ? (
         <GlassButton title="T" onPress={testTools.open} testID="room-footer-test-tools" />
       ) : null}
-      <Badge dot={unread > 0} offset={[-6, 10]} testID="room-footer-unread">
+      <Badge dot count={unread} offset={[-6, 10]} testID="room-footer-unread">
         <GlassButton
           icon={ConversationsDrawing}
+          accessibilityLabel={intl.formatMessage(messages.text.route.home_message)}
           onPress={() => openConversations()}
           testID="room-footer-conversations"
         />
@@ -157,11 +159,17 @@ export function RoomFooter() {
       {gamesShown ? (
         <GlassButton
           icon={GamesDrawing}
+          accessibilityLabel={intl.formatMessage(messages.label.accessibility.games)}
           onPress={() => openGames({ data: { webGameList: floatGames }, roomManager })}
           testID="room-footer-games"
         />
       ) : null}
-      <GlassButton icon={GiftDrawing} onPress={openGift} testID="room-footer-gift" />
+      <GlassButton
+        icon={GiftDrawing}
+        accessibilityLabel={intl.formatMessage(messages.text.common.gift)}
+        onPress={openGift}
+        testID="room-footer-gift"
+      />
     </View>
   );
 }

@@ -17,10 +17,12 @@ export interface PageArgs {
   snapshotId?: string | number;
 }
 
+const NO_ROOM = 'The server sent no room';
+
 /** A room record; an answer without one fails, since every caller needs the room. */
 function toRoom(data: unknown): MyRoomInfo {
   const room = MyRoomInfo.fromZQRoomInfo(data as object | null);
-  if (!room) throw new Error('The server sent no room');
+  if (!room) throw new Error(NO_ROOM);
   return room;
 }
 
@@ -31,8 +33,14 @@ function toFetchedRoom(data: unknown): MyRoomInfo {
   return room;
 }
 
-function fetchCurrentRoom(): Promise<MyRoomInfo> {
-  return request('api/room/mine', { formatData: toFetchedRoom });
+async function fetchCurrentRoom(): Promise<MyRoomInfo> {
+  // A user without a room gets an empty answer: the call itself succeeded, so the REST client logs it
+  // as an answer, and the absence is refused here, for the callers to take as "no room".
+  const room = await request<MyRoomInfo | null>('api/room/mine', {
+    formatData: (data) => (data === null || data === undefined ? null : toFetchedRoom(data)),
+  });
+  if (!room) throw new Error(NO_ROOM);
+  return room;
 }
 
 /** The user's own room; fails when the user has none. */

@@ -2,6 +2,8 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { Text, TextInput, ThemeTokens } from '@/components/base';
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
 
 export const CODE_LENGTH = 4;
 
@@ -56,6 +58,7 @@ export function CodeInput({ value, onChangeText }: CodeInputProps) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.hidden}
+        accessibilityLabel={intl.formatMessage(messages.label.accessibility.verification_code)}
         testID="code-input-field"
       />
     </Pressable>

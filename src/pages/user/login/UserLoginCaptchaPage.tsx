@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text, ThemeTokens, Toast } from '@/components/base';
+import { Button, palettes, Text, Toast } from '@/components/base';
 import { PROFILE_STEP_ROUTE_NAME } from '@/components/authed/useAuthed';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { useEasyDispatch, useEasySelector } from '@/models/store';
@@ -101,7 +101,9 @@ export default UserLoginCaptchaPage;
 const styles = StyleSheet.create({
   bottom: { paddingHorizontal: 30 },
   sent: { color: '#fff', fontSize: 16, lineHeight: 19, textAlign: 'center' },
-  number: { color: ThemeTokens.text_color_primary },
+  // The brand's purple, in a shade light enough to read on the dark backdrop (the primary text
+  // shade, 6, is as dark as the backdrop is).
+  number: { color: palettes.primary[4] },
   gap24: { height: 24 },
   gap36: { height: 36 },
   centre: { alignItems: 'center' },

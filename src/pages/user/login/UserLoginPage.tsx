@@ -109,6 +109,7 @@ export function UserLoginPage() {
           checked={agreed}
           onChange={setAgreed}
           color={ThemeTokens.primary_color}
+          accessibilityLabel={intl.formatMessage(pageText.agreement, { userTerms, privacyPolicy })}
           testID="login-agree"
         />
         <Text style={styles.agreementText}>

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
@@ -8,6 +9,7 @@ import { useAppContext, type VideoCallManager as HeldCall } from '@/shared/AppCo
 import { IconButton } from '@/components/base';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { IMCallStatus } from '@/im/IMEnums';
+import { messages } from '@/locales/messages';
 import { goBackToHome } from '@/navigation/NavigationService';
 
 import { useVideoCallContext } from '../components/VideoCallContext';
@@ -34,6 +36,7 @@ const SwitchCameraDrawing = makeDrawing(
 
 /** Minimise while the call rings or talks; while talking, the timer and the camera switch. */
 export function HeaderBar() {
+  const intl = useIntl();
   const { top } = useSafeAreaInsets();
   const { state, videoCallManager: manager } = useVideoCallContext();
   const setVideoCallManager = useAppContext()?.setVideoCallManager;
@@ -62,6 +65,7 @@ export function HeaderBar() {
             iconSize={20}
             type="glass"
             onPress={minimize}
+            accessibilityLabel={intl.formatMessage(messages.text.room.exit_menus.minimize)}
             testID="call-minimize"
           />
         ) : null}

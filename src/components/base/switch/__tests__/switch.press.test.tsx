@@ -4,6 +4,16 @@ import { StyleSheet } from 'react-native';
 
 import { Switch } from '../Switch';
 
+// The knob slides on the animation clock: each test owns it and lets the slide end inside the test,
+// so no frame of it lands after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
 function knobShift() {
   const style = StyleSheet.flatten(screen.getByTestId('switch-knob').props.style);
   return (style.transform as { translateX: number }[])[0].translateX;
@@ -11,25 +21,20 @@ function knobShift() {
 
 describe('a drawn switch', () => {
   it('of size 24 is 40 wide with a knob 20 across that travels 16', async () => {
-    jest.useFakeTimers();
-    try {
-      render(<Switch defaultChecked />);
-      expect(StyleSheet.flatten(screen.getByTestId('switch').props.style)).toMatchObject({
-        width: 40,
-        height: 24,
-      });
-      expect(StyleSheet.flatten(screen.getByTestId('switch-knob').props.style)).toMatchObject({ width: 20 });
-      expect(knobShift()).toBe(16);
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('switch'));
-      });
-      act(() => {
-        jest.advanceTimersByTime(400);
-      });
-      expect(knobShift()).toBe(0);
-    } finally {
-      jest.useRealTimers();
-    }
+    render(<Switch defaultChecked />);
+    expect(StyleSheet.flatten(screen.getByTestId('switch').props.style)).toMatchObject({
+      width: 40,
+      height: 24,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('switch-knob').props.style)).toMatchObject({ width: 20 });
+    expect(knobShift()).toBe(16);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('switch'));
+    });
+    act(() => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(knobShift()).toBe(0);
   });
 
   it('ignores presses while an async press is pending, then settles on the answer', async () => {

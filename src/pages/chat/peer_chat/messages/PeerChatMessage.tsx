@@ -45,6 +45,7 @@ export const PeerChatMessage = memo(function PeerChatMessage({
           data={data}
           avatar={peer?.avatarUrl ?? peerChatManager?.conversation?.conversationAvatarUrl}
           avatarFrame={peer?.avatarFrame}
+          name={peer?.userName ?? peerChatManager?.conversation?.conversationName}
         />
       ) : (
         <SentMessage data={data} avatar={currentUser.avatarUrl} avatarFrame={currentUser.avatarFrame} />

@@ -47,6 +47,12 @@ describe('the customer-service screen', () => {
     expect(view.uri.startsWith(`${deployment.customerServiceChatUrl}?language=en&clientId=100001&`)).toBe(
       true,
     );
+    // The chat site keeps its session in its own cookies, inside the app's frame.
+    expect(view.settings).toEqual({
+      thirdPartyCookiesEnabled: true,
+      cacheEnabled: true,
+      overScrollMode: 'never',
+    });
     expect(covered()).toBe(true);
     act(() => view.finishLoad());
     act(() => {

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { Text } from '@/components/base';
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
 import { useTestTools } from '@/tools/useTestTools';
 
 export const APP_DISPLAY_NAME = 'Vornik';
@@ -30,7 +32,12 @@ export function AppLogo({ showName, style }: { showName?: boolean; style?: Style
   const { quick_click_to_enable } = useTestTools();
   return (
     <View style={[styles.box, style]}>
-      <Pressable onPress={quick_click_to_enable} testID="app-logo" accessibilityRole="image">
+      <Pressable
+        onPress={quick_click_to_enable}
+        testID="app-logo"
+        accessibilityRole="image"
+        accessibilityLabel={intl.formatMessage(messages.label.accessibility.app_logo)}
+      >
         <LogoDrawing size={119} />
         {showName ? (
           <View style={styles.nameBox} pointerEvents="none">

@@ -29,9 +29,11 @@ export function callActionButton({ caption, drawing, background, event, action, 
       logCallPress(event, videoCallManager);
       if (videoCallManager) void action(videoCallManager);
     };
+    const text = intl.formatMessage(caption);
     return (
-      <FooterButton caption={intl.formatMessage(caption)} onPress={onPress} testID={testID}>
+      <FooterButton caption={text} onPress={onPress} testID={testID}>
         <IconButton
+          accessibilityLabel={text}
           source={drawing}
           size={60}
           iconSize={36}

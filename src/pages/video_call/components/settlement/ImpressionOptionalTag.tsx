@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text, ThemeTokens, TouchableOpacity, useControllableValue } from '@/components/base';
+import { Text, ThemeTokens, toggleState, TouchableOpacity, useControllableValue } from '@/components/base';
 
 export interface ImpressionOptionalTagProps {
   text: string;
@@ -24,7 +24,7 @@ export function ImpressionOptionalTag({
       onPress={() => setOn(!on)}
       accessibilityRole="checkbox"
       accessibilityLabel={text}
-      accessibilityState={{ checked: on }}
+      {...toggleState({ checked: on })}
     >
       <Text style={[styles.text, on && styles.checkedText]}>{text}</Text>
     </TouchableOpacity>

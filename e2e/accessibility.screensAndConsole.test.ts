@@ -1,0 +1,82 @@
+// The built screens as a screen reader and the browser's console see them. axe-core runs over the
+// login page, the code page, home, the conversation list, a chat, a voice room and a call's ringing
+// page and finds nothing critical (and none of the faults once found there: an unnamed checkbox or
+// logo, the code page's unreadable number, a page without a title). The console of a guest's start,
+// the login and the room visit holds no error line: expected states print notices.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { SEEDED_USER } from '../server/src/world';
+import { closeStartUpPopups, logInByPhone } from './appLogin';
+import { axeFindings, type AxeFinding } from './axe';
+import { watchConsoleErrors } from './consoleErrors';
+import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
+
+const CODE = '8642';
+const ROOM_OWNER_ID = '100002';
+
+const session = setUpBrowserSession({
+  build: { EXPO_PUBLIC_TEST_ENV: '1', EXPO_PUBLIC_USE_V2_VIDEO_CALL: '1' },
+  env: { STANDIN_CHECK_CODE: CODE },
+});
+
+const describe = (findings: AxeFinding[]) =>
+  findings.map(({ impact, rule, targets }) => `${impact} ${rule}: ${targets.join(' | ')}`);
+
+/** axe over the page as it stands: nothing critical, and none of the named rules broken. */
+async function checkScreen(page: Page, name: string, rules: string[] = []): Promise<void> {
+  await page.screenshot({ path: path.join(screenshotDir, `a11y-${name}.png`) });
+  const findings = await axeFindings(page);
+  const broken = findings.filter(({ impact, rule }) => impact === 'critical' || rules.includes(rule));
+  assert.deepEqual(describe(broken), [], `${name}: what axe found`);
+}
+
+test('axe finds nothing critical on the built screens, and the road there prints no console error', async () => {
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  const consoleErrors = watchConsoleErrors(page);
+
+  await logInByPhone(page, {
+    url: session.url,
+    number: SEEDED_USER.mobile.split('-')[1],
+    code: CODE,
+    onStep: async (step) => {
+      if (step === 'page') {
+        await checkScreen(page, 'login', ['aria-toggle-field-name', 'role-img-alt']);
+        assert.deepEqual(consoleErrors, [], "a guest's start");
+      }
+      if (step === 'code') await checkScreen(page, 'code', ['color-contrast', 'document-title']);
+    },
+  });
+  await closeStartUpPopups(page, ['sign-in-content', 'first-recharge-coins']);
+  await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
+  await checkScreen(page, 'home');
+  assert.deepEqual(consoleErrors, [], 'the login');
+
+  await page.getByRole('tab', { name: /Messages$/ }).click();
+  await page.getByTestId('conversation-system').waitFor();
+  await checkScreen(page, 'conversations');
+
+  await page.goto(`${session.url}/chat/peer/${ROOM_OWNER_ID}`);
+  await page.getByTestId('peer-chat-gift').waitFor({ timeout: 30000 });
+  await checkScreen(page, 'chat', ['document-title']);
+  assert.equal(await page.title(), 'Liza');
+
+  await page.goto(`${session.url}/room/${ROOM_OWNER_ID}`);
+  await page.getByTestId('room-anchor').waitFor({ timeout: 30000 });
+  await page.getByTestId('room-footer-gift').waitFor();
+  await checkScreen(page, 'room');
+  assert.deepEqual(consoleErrors, [], 'the room visit');
+
+  await page.getByTestId('room-anchor-card').click();
+  await page.getByTestId('member-modal-call').last().click();
+  await page.getByTestId('video-call-modal-ok').click();
+  await page.getByTestId('call-ringing').waitFor({ timeout: 30000 });
+  await page.getByTestId('video-call-modal').waitFor({ state: 'detached' });
+  await checkScreen(page, 'call');
+  await page.getByTestId('call-hang-up').click();
+
+  assert.deepEqual(pageErrors, []);
+  await page.close();
+});
