@@ -204,7 +204,7 @@ async function lockBuilds(env: NodeJS.ProcessEnv): Promise<() => Promise<void>> 
  * Runs scripts/build-web.sh into `out`, without the compressed copies that only `npm start` serves. A
  * failed build throws with the build's output, which names the cause.
  */
-function runBuild(out: string, project: string | undefined, env: NodeJS.ProcessEnv): Promise<void> {
+function exportWeb(out: string, project: string | undefined, env: NodeJS.ProcessEnv): Promise<void> {
   const args = ['scripts/build-web.sh', '--no-precompress', out, ...(project ? [project] : [])];
   return new Promise<void>((resolve, reject) => {
     execFile('bash', args, { cwd: root, env, maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) => {
@@ -227,7 +227,7 @@ export async function buildWeb(options: BuildRequest = {}): Promise<{ dir: strin
   const env = buildEnv(options.settings);
   const release = await lockBuilds(env);
   try {
-    await runBuild(dir, options.project, env);
+    await exportWeb(dir, options.project, env);
   } catch (error) {
     remove();
     throw error;
@@ -245,7 +245,7 @@ export async function buildWeb(options: BuildRequest = {}): Promise<{ dir: strin
  * after the web-build step), taken for that build. A file run on its own makes its builds and
  * removes them when it ends.
  */
-async function sessionBuild(request: BuildRequest): Promise<{ dir: string; release(): void }> {
+export async function sessionBuild(request: BuildRequest): Promise<{ dir: string; release(): void }> {
   const runFolder = process.env.BROWSER_TEST_BUILDS;
   if (!runFolder) {
     const build = await buildWeb(request);
@@ -269,7 +269,7 @@ async function sessionBuild(request: BuildRequest): Promise<{ dir: string; relea
         const partial = `${dir}.partial`;
         fs.rmSync(partial, { recursive: true, force: true });
         const started = Date.now();
-        await runBuild(partial, request.project, env);
+        await exportWeb(partial, request.project, env);
         fs.renameSync(partial, dir);
         console.log(`web build ${path.basename(dir)} made for the run in ${(Date.now() - started) / 1000} s`);
       }
