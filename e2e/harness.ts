@@ -138,6 +138,25 @@ export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
+/**
+ * Installs Playwright's clock in the page and stops it there, for a test that counts the page's
+ * time: from now on only the test moves it (`page.clock.runFor`, `fastForward`, `resume`), and
+ * animation frames come only as it does. It stops a second past the page's time, since a stop in
+ * the clock's past is refused; a page slower than that to answer is asked again.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.install();
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /** Settings of a build: a name with `undefined` is left out of the build's environment. */
 export type BuildSettings = Record<string, string | undefined>;
 
