@@ -2,14 +2,14 @@
 // voice clip (the browser's fake microphone) sent from one page show on both under a time separator,
 // the upload ring shows while a file is on its way, and the presence line of the sender's header
 // reads "online" while the other page is open and "offline" after it closed (the probe asks every
-// 30 s; the sender's page runs on Playwright's clock, which the test moves past the next probe).
+// 30 s; the sender's page runs on Playwright's clock, stopped and moved past the next probe).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page, WebSocketRoute } from 'playwright-core';
 
 import { logInConnected } from './appLogin';
-import { screenshotDir, setUpBrowserSession } from './harness';
+import { pauseClock, screenshotDir, setUpBrowserSession } from './harness';
 import { waitForSnapshot } from './imProbe';
 
 const CODE = '8642';
@@ -157,9 +157,11 @@ test('text, a picture, a video and a voice clip reach both pages; presence reads
   await marco.page.screenshot({ path: path.join(screenshotDir, 'peer-chat-sender.png') });
   await liza.page.screenshot({ path: path.join(screenshotDir, 'peer-chat-receiver.png') });
 
+  // Marco's clock stops, so only the probe the test moves to comes: 30 s on at the latest, it finds
+  // no one, and the hub ends it unanswered after its 5 s.
+  await pauseClock(marco.page);
   await liza.page.close();
-  // The next probe, 30 s on, finds no one: the hub ends it unanswered after its 5 s.
-  await marco.page.clock.fastForward(PRESENCE_PROBE_INTERVAL_MS);
+  await marco.page.clock.runFor(PRESENCE_PROBE_INTERVAL_MS);
   await marco.page.getByText('offline', { exact: true }).waitFor({ timeout: 20000 });
   await marco.page.screenshot({ path: path.join(screenshotDir, 'peer-chat-peer-gone.png') });
   assert.deepEqual([...marco.pageErrors, ...liza.pageErrors], []);

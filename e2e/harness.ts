@@ -139,13 +139,12 @@ export async function nextFrame(page: Page): Promise<void> {
 }
 
 /**
- * Installs Playwright's clock in the page and stops it there, for a test that counts the page's
- * time: from now on only the test moves it (`page.clock.runFor`, `fastForward`, `resume`), and
- * animation frames come only as it does. It stops a second past the page's time, since a stop in
- * the clock's past is refused; a page slower than that to answer is asked again.
+ * Stops the page's Playwright clock (`page.clock.install()` first), for a test that counts the
+ * page's time: from now on only the test moves it (`page.clock.runFor`, `fastForward`, `resume`),
+ * and animation frames come only as it does. It stops a second past the page's time, since a stop
+ * in the clock's past is refused; a page slower than that to answer is asked again.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.install();
   for (;;) {
     const now = await page.evaluate(() => Date.now());
     try {

@@ -267,6 +267,7 @@ test('notification banners slide down from the top, the second above the first, 
   const { page, pageErrors } = await openKit();
   // The banners' slides and their three seconds run on the test's clock: past a slide's time the
   // banner is at rest.
+  await page.clock.install();
   await pauseClock(page);
   await page.getByText('Banner', { exact: true }).click();
   await page.getByText('Lily is calling you', { exact: true }).waitFor();

@@ -77,6 +77,7 @@ test('Modal.prompt counts typed characters against its maximum', async () => {
 
 test('Toast.show draws its text above the screen and goes away after two seconds', async () => {
   const { page, pageErrors } = await openKit();
+  await page.clock.install();
   await pauseClock(page);
   await page.getByText('Toast', { exact: true }).click();
   await page.getByText('Saved successfully').waitFor();
