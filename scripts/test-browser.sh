@@ -27,4 +27,5 @@ done
 BROWSER_TEST_BUILDS="$(mktemp -d "${TMPDIR:-/tmp}/vornik-test-builds-XXXXXX")"
 export BROWSER_TEST_BUILDS
 trap 'rm -rf "$BROWSER_TEST_BUILDS"' EXIT
-node --import tsx --test --test-concurrency="$workers" "${options[@]}" "${files[@]}"
+# A test that hangs fails after ten minutes instead of holding up the run.
+node --import tsx --test --test-concurrency="$workers" --test-timeout=600000 "${options[@]}" "${files[@]}"
