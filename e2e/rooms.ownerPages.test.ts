@@ -85,7 +85,9 @@ test("an owner's match, settings, backgrounds and admins pages", async () => {
   await waitForStill(page.getByText('OK'));
   await shot(page, 'room-admins-confirm');
   await page.getByText('OK').click();
-  await page.getByText('Paolo').waitFor({ state: 'detached' });
+  // The dialog names Paolo too: his row is the one that goes.
+  await page.getByText('Confirm to remove the current user?').waitFor({ state: 'detached' });
+  await page.getByTestId('member-4').waitFor({ state: 'detached' });
   const admins = (await asSeededUser(`room/get/admins/${room.id}`)) as { id: number }[];
   assert.deepEqual(
     admins.map((admin) => admin.id),
