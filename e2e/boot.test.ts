@@ -92,7 +92,7 @@ test('the in-app browser shows a web page in a sandboxed frame, without the disp
   assert.ok(!sandbox.includes('allow-top-navigation'));
   await page.getByText('Rules', { exact: true }).waitFor();
   // The cover goes once the frame has loaded.
-  await page.getByTestId('loading-indicator').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('loading-indicator').waitFor({ state: 'detached' });
   await shot(page, 'browser-page');
   assert.deepEqual(pageErrors, []);
   await page.close();

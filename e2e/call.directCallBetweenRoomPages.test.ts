@@ -47,6 +47,8 @@ test('a direct call from a voice room: pick-up, both videos, the timer, hang-up,
   assert.equal(((await made.json()) as { code: number }).code, 0);
   const callee = await enterRoom(OWNER.number);
   const caller = await enterRoom('9175550811', 'Nina');
+  // The call's timer runs on the test's clock.
+  await caller.clock.install();
 
   // The caller opens the owner's card and calls through the outgoing popup.
   await caller.getByTestId('room-anchor-card').click();
@@ -68,7 +70,8 @@ test('a direct call from a voice room: pick-up, both videos, the timer, hang-up,
     await page.getByTestId('playing-video').waitFor();
     await page.getByTestId('preview-video').waitFor();
   }
-  await caller.getByText(/^00:00:0[2-9]$/).waitFor({ timeout: 20000 });
+  await caller.clock.runFor(2000);
+  await caller.getByText(/^00:00:0[2-9]$/).waitFor();
   await shot(caller, '3-caller-talking');
   await shot(callee, '4-callee-talking');
 

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
-import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import { openPhonePage, pauseClock, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 // Of the start-up popups only the daily sign-in comes.
 const session = setUpBrowserSession({
@@ -63,12 +63,22 @@ test('the outgoing-call popup shows Liza, her price and the question with Cancel
 
 test('a random-call notice counts down and Hang up rejects the invitation', async () => {
   const { page, pageErrors } = await openLoggedIn();
-  await page.getByTestId('show-call-notice').click();
-  const countdown = page.getByTestId('call-notice-countdown');
-  await countdown.getByText('29s').waitFor({ timeout: 20000 });
-  await countdown.getByText('28s').waitFor();
-  await waitForStill(page.getByTestId('notification-card'));
-  await page.screenshot({ path: path.join(screenshotDir, 'call-random-notice.png') });
+  // The notice's slide and its seconds run on the test's clock, stopped while the test counts them
+  // and running on after, also for the file's next test on this page.
+  await page.clock.install();
+  await pauseClock(page);
+  try {
+    await page.getByTestId('show-call-notice').click();
+    // Past its slide in, the notice is at rest and its countdown has started.
+    await page.clock.runFor(500);
+    const countdown = page.getByTestId('call-notice-countdown');
+    await countdown.getByText('29s').waitFor();
+    await page.clock.runFor(1000);
+    await countdown.getByText('28s').waitFor();
+    await page.screenshot({ path: path.join(screenshotDir, 'call-random-notice.png') });
+  } finally {
+    await page.clock.resume();
+  }
   // The banner's card is a touchable marked disabled (aria-disabled), which Playwright extends to the
   // buttons inside it; the browser still delivers the press, as the answer below shows.
   await page.getByTestId('call-notice-hang-up').click({ force: true });

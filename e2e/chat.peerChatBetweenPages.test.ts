@@ -2,16 +2,19 @@
 // voice clip (the browser's fake microphone) sent from one page show on both under a time separator,
 // the upload ring shows while a file is on its way, and the presence line of the sender's header
 // reads "online" while the other page is open and "offline" after it closed (the probe asks every
-// 30 s).
+// 30 s; the sender's page runs on Playwright's clock, stopped and moved past the next probe).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page, WebSocketRoute } from 'playwright-core';
 
 import { logInConnected } from './appLogin';
-import { screenshotDir, setUpBrowserSession } from './harness';
+import { pauseClock, screenshotDir, setUpBrowserSession } from './harness';
+import { waitForSnapshot } from './imProbe';
 
 const CODE = '8642';
+/** How often the peer chat page probes the other user's presence (PRESENCE_PROBE_INTERVAL_MS). */
+const PRESENCE_PROBE_INTERVAL_MS = 30000;
 
 const session = setUpBrowserSession({
   build: { EXPO_PUBLIC_TEST_ENV: '1' },
@@ -98,11 +101,20 @@ async function openChat(page: Page, withUser: string): Promise<void> {
 test('text, a picture, a video and a voice clip reach both pages; presence reads online, then offline', async () => {
   const marco = await logInNewUser('9175550801', 'Marco');
   const liza = await logInNewUser('9175550802', 'Liza');
+  // Liza's page is on the chat page and connected before Marco's opens it, so the probe Marco's page
+  // sends as it opens finds her there.
+  await openChat(liza.page, marco.userID);
+  await waitForSnapshot(
+    liza.page,
+    'Liza: connected again on the chat page',
+    (s) => s.connectionState === 'Connected',
+  );
+  // From the chat page's load on, Marco's timers run on the test's clock.
+  await marco.page.clock.install();
   const uploads = await holdUploads(marco.page);
   await openChat(marco.page, liza.userID);
-  await openChat(liza.page, marco.userID);
 
-  await marco.page.getByText('online', { exact: true }).waitFor({ timeout: 45000 });
+  await marco.page.getByText('online', { exact: true }).waitFor({ timeout: 20000 });
 
   const field = marco.page.getByTestId('peer-chat-text');
   await field.fill('  hello Liza  ');
@@ -145,8 +157,12 @@ test('text, a picture, a video and a voice clip reach both pages; presence reads
   await marco.page.screenshot({ path: path.join(screenshotDir, 'peer-chat-sender.png') });
   await liza.page.screenshot({ path: path.join(screenshotDir, 'peer-chat-receiver.png') });
 
+  // Marco's clock stops, so only the probe the test moves to comes: 30 s on at the latest, it finds
+  // no one, and the hub ends it unanswered after its 5 s.
+  await pauseClock(marco.page);
   await liza.page.close();
-  await marco.page.getByText('offline', { exact: true }).waitFor({ timeout: 75000 });
+  await marco.page.clock.runFor(PRESENCE_PROBE_INTERVAL_MS);
+  await marco.page.getByText('offline', { exact: true }).waitFor({ timeout: 20000 });
   await marco.page.screenshot({ path: path.join(screenshotDir, 'peer-chat-peer-gone.png') });
   assert.deepEqual([...marco.pageErrors, ...liza.pageErrors], []);
   await marco.page.close();

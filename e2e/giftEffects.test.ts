@@ -96,6 +96,8 @@ test('gifts show as bubbles, a big gift rolls along the top and an effect plays 
     });
     await page.screenshot({ path: path.join(screenshotDir, 'gift-rolling-banner.png') });
 
+    // The effect's three seconds run on the test's clock.
+    await page.clock.install();
     await page.getByText('Effect', { exact: true }).click();
     const effect = page.getByTestId('full-window-effect');
     await effect.waitFor();
@@ -106,7 +108,8 @@ test('gifts show as bubbles, a big gift rolls along the top and an effect plays 
     for (let i = 0; i < 12; i += 1) await nextFrame(page);
     await page.screenshot({ path: path.join(screenshotDir, 'gift-effect.png') });
     // The effect plays once and then leaves the screen.
-    await effect.waitFor({ state: 'detached', timeout: 15000 });
+    await page.clock.runFor(3000);
+    await effect.waitFor({ state: 'detached' });
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();

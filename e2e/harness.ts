@@ -1,10 +1,12 @@
-// Shared set-up of the browser tests: the stand-in server (serving dist/) on a free port, the web
-// builds of the app and of the test pages, and Chromium.
+// Shared set-up of the browser tests: the web builds of the app and of the test pages (each made once
+// per test run), the stand-in server serving one on a port of its own, and Chromium.
 import { execFile, execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import readline from 'node:readline';
 import { after, before } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
@@ -25,17 +27,6 @@ export function findChromium(): string {
   throw new Error('No Chromium found on PATH (install the Debian package "chromium", or set CHROMIUM_PATH)');
 }
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
-
 export interface StandIn {
   url: string;
   port: number;
@@ -44,13 +35,14 @@ export interface StandIn {
 
 /**
  * Starts the stand-in server the way the run command does, with the test controls on; `env` adds
- * settings of its process (DIST_DIR, STANDIN_CHECK_CODE, ...).
+ * settings of its process (DIST_DIR, STANDIN_CHECK_CODE, ...). It listens on a port the system
+ * chooses (PORT=0) and is read at the address its start line names, so files running side by side
+ * never reach for the same port.
  */
 export async function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
-  const port = await freePort();
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, ...env, PORT: String(port), STANDIN_TEST_CONTROLS: '1' },
+    env: { ...process.env, ...env, PORT: '0', STANDIN_TEST_CONTROLS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => {
@@ -62,11 +54,13 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
     await exited;
   };
   let timer: NodeJS.Timeout | undefined;
+  let url: string;
   try {
-    await new Promise<void>((resolve, reject) => {
+    url = await new Promise<string>((resolve, reject) => {
       timer = setTimeout(() => reject(new Error('stand-in server did not start in 20 s')), 20000);
-      child.stdout?.on('data', (chunk: Buffer) => {
-        if (chunk.toString().includes('running at')) resolve();
+      readline.createInterface({ input: child.stdout! }).on('line', (line) => {
+        const address = /running at (http:\/\/[^/\s]+)/.exec(line)?.[1];
+        if (address) resolve(address);
       });
       child.on('exit', (code) => reject(new Error(`stand-in server exited with ${code}`)));
     });
@@ -77,7 +71,7 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
   } finally {
     clearTimeout(timer);
   }
-  return { url: `http://127.0.0.1:${port}`, port, stop };
+  return { url, port: Number(new URL(url).port), stop };
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -144,34 +138,164 @@ export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
+/**
+ * Stops the page's Playwright clock (`page.clock.install()` first), for a test that counts the
+ * page's time: from now on only the test moves it (`page.clock.runFor`, `fastForward`, `resume`),
+ * and animation frames come only as it does. It stops a second past the page's time, since a stop
+ * in the clock's past is refused; a page slower than that to answer is asked again.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /** Settings of a build: a name with `undefined` is left out of the build's environment. */
 export type BuildSettings = Record<string, string | undefined>;
 
-/**
- * Builds the app (or another entry folder of the project) for the web into a new temporary folder,
- * through scripts/build-web.sh as the app's own build runs. A failed build throws with the build's
- * output, which names the cause.
- */
-export async function buildWeb(
-  options: { project?: string; settings?: BuildSettings } = {},
-): Promise<{ dir: string; remove(): void }> {
-  // Outside the project, so that lint and format checks never see it.
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-web-build-'));
-  const remove = () => fs.rmSync(dir, { recursive: true, force: true });
+/** A web build: the entry folder (the app's by default) and its settings. */
+interface BuildRequest {
+  project?: string;
+  settings?: BuildSettings;
+}
+
+/** The environment of a build with these settings: this process's, with the settings applied. */
+function buildEnv(settings: BuildSettings = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const [name, value] of Object.entries(options.settings ?? {})) {
+  for (const [name, value] of Object.entries(settings)) {
     if (value === undefined) delete env[name];
     else env[name] = value;
   }
-  const args = ['scripts/build-web.sh', dir, ...(options.project ? [options.project] : [])];
+  return env;
+}
+
+/**
+ * The EXPO_PUBLIC_* names and values of an environment as a short hash: the sets the bundler keeps
+ * one cache folder for (metro.config.js), and all a bundle takes from the environment.
+ */
+function publicSettingsKey(env: NodeJS.ProcessEnv): string {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+}
+
+const buildLocks = path.join(root, 'node_modules', '.cache', 'web-build-locks');
+
+/**
+ * Holds the lock of the builds with these EXPO_PUBLIC_* settings, of any entry folder, until the
+ * answered release: they share one bundler cache folder, which two builds at once would write
+ * together. A `flock` child holds it, so the lock also ends with this process however that ends.
+ */
+async function lockBuilds(env: NodeJS.ProcessEnv): Promise<() => Promise<void>> {
+  fs.mkdirSync(buildLocks, { recursive: true });
+  const file = path.join(buildLocks, `${publicSettingsKey(env)}.lock`);
+  const holder = spawn('flock', [file, 'sh', '-c', 'echo held; exec cat >/dev/null'], {
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((resolve) => holder.once('close', () => resolve()));
+  let stderr = '';
+  holder.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
   await new Promise<void>((resolve, reject) => {
+    holder.stdout.once('data', () => resolve());
+    holder.once('error', (error) =>
+      reject(new Error(`no build lock (flock, of util-linux): ${error.message}`)),
+    );
+    holder.once('exit', (code) =>
+      reject(new Error(`flock ended (${code}) before it held ${file}: ${stderr}`)),
+    );
+  });
+  return async () => {
+    holder.stdin.end();
+    await exited;
+  };
+}
+
+/**
+ * Runs scripts/build-web.sh into `out`, without the compressed copies that only `npm start` serves. A
+ * failed build throws with the build's output, which names the cause.
+ */
+function exportWeb(out: string, project: string | undefined, env: NodeJS.ProcessEnv): Promise<void> {
+  const args = ['scripts/build-web.sh', '--no-precompress', out, ...(project ? [project] : [])];
+  return new Promise<void>((resolve, reject) => {
     execFile('bash', args, { cwd: root, env, maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) => {
       if (!error) return resolve();
-      remove();
+      fs.rmSync(out, { recursive: true, force: true });
       reject(new Error(`web build failed (${error.message.split('\n')[0]}):\n${stdout}${stderr}`));
     });
   });
+}
+
+/**
+ * Builds the app (or another entry folder of the project) for the web into a new temporary folder,
+ * through scripts/build-web.sh as the app's own build runs, never at once with another build of the
+ * same settings. A failed build throws with the build's output, which names the cause.
+ */
+export async function buildWeb(options: BuildRequest = {}): Promise<{ dir: string; remove(): void }> {
+  // Outside the project, so that lint and format checks never see it.
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-web-build-'));
+  const remove = () => fs.rmSync(dir, { recursive: true, force: true });
+  const env = buildEnv(options.settings);
+  const release = await lockBuilds(env);
+  try {
+    await exportWeb(dir, options.project, env);
+  } catch (error) {
+    remove();
+    throw error;
+  } finally {
+    await release();
+  }
   return { dir, remove };
+}
+
+/**
+ * The build a browser session serves or reads. In a run of scripts/test-browser.sh each distinct
+ * build (entry folder and EXPO_PUBLIC_* settings) is made once, into the run's folder
+ * (BROWSER_TEST_BUILDS), by whichever file first asks for it, and shared by every file of the run;
+ * BROWSER_TEST_DIST names the app as built from this checkout with this environment (dist/ just
+ * after the web-build step), taken for that build. A file run on its own makes its builds and
+ * removes them when it ends.
+ */
+export async function sessionBuild(request: BuildRequest): Promise<{ dir: string; release(): void }> {
+  const runFolder = process.env.BROWSER_TEST_BUILDS;
+  if (!runFolder) {
+    const build = await buildWeb(request);
+    return { dir: build.dir, release: build.remove };
+  }
+  const env = buildEnv(request.settings);
+  const project = request.project ?? '.';
+  const kept = { release: () => undefined };
+  const dist = process.env.BROWSER_TEST_DIST;
+  if (dist && project === '.' && publicSettingsKey(env) === publicSettingsKey(process.env)) {
+    return { dir: path.resolve(root, dist), ...kept };
+  }
+  const name = project === '.' ? 'app' : project.replace(/\W+/g, '-');
+  const dir = path.join(runFolder, `${name}-${publicSettingsKey(env)}`);
+  if (!fs.existsSync(dir)) {
+    const release = await lockBuilds(env);
+    try {
+      // Another file may have made it while this one waited for the lock.
+      if (!fs.existsSync(dir)) {
+        // Written aside and moved in whole, so that a build cut short is never taken for a made one.
+        const partial = `${dir}.partial`;
+        fs.rmSync(partial, { recursive: true, force: true });
+        const started = Date.now();
+        await exportWeb(partial, request.project, env);
+        fs.renameSync(partial, dir);
+        console.log(`web build ${path.basename(dir)} made for the run in ${(Date.now() - started) / 1000} s`);
+      }
+    } finally {
+      await release();
+    }
+  }
+  return { dir, ...kept };
 }
 
 /** The test pages' build served by the stand-in; `pageUrl` opens one page by its name. */
@@ -195,7 +319,7 @@ async function listenOnFreePort(server: FastifyInstance): Promise<string> {
  * stand-in on a free port. `configure` adds routes or plants data before the server listens.
  */
 export async function serveTestPages(configure?: (server: FastifyInstance) => void): Promise<TestPages> {
-  const build = await buildWeb({ project: 'e2e/pages' });
+  const build = await sessionBuild({ project: 'e2e/pages' });
   let server: FastifyInstance | undefined;
   let origin: string;
   try {
@@ -204,7 +328,7 @@ export async function serveTestPages(configure?: (server: FastifyInstance) => vo
     origin = await listenOnFreePort(server);
   } catch (error) {
     await server?.close();
-    build.remove();
+    build.release();
     throw error;
   }
   return {
@@ -215,14 +339,17 @@ export async function serveTestPages(configure?: (server: FastifyInstance) => vo
     },
     stop: async () => {
       await server.close();
-      build.remove();
+      build.release();
     },
   };
 }
 
 /** What the browser tests of one file run against; `setUpBrowserSession` sets it up. */
 export interface BrowserSessionOptions {
-  /** Serve a build of the app made with these settings (the stand-in's DIST_DIR) instead of dist/. */
+  /**
+   * Serve a build of the app made with these settings (the stand-in's DIST_DIR) instead of the one
+   * made with this process's environment.
+   */
   build?: BuildSettings;
   /** Further builds of the app made alongside, only to be read: `session.extraBuild(name)`. */
   extraBuilds?: Record<string, BuildSettings>;
@@ -316,17 +443,19 @@ export function setUpBrowserSession(options: BrowserSessionOptions = {}): Browse
       const wanted: [string, BuildSettings][] = Object.entries(options.extraBuilds ?? {}).map(
         ([name, settings]) => [`build "${name}"`, settings],
       );
-      if (options.build) wanted.unshift(['served build', options.build]);
+      // Without settings of its own the app is built as this process's environment has it.
+      wanted.unshift(['served build', options.build ?? {}]);
       const made = await Promise.allSettled(
         wanted.map(async ([name, settings]) =>
-          keep(name, await buildWeb({ settings }), (build) => build.remove()),
+          keep(name, await sessionBuild({ settings }), (build) => build.release()),
         ),
       );
       const failed = made.find((result) => result.status === 'rejected');
       if (failed) throw failed.reason;
-      const served = held.get('served build') as { dir: string } | undefined;
-      const env = { ...options.env, ...(served && { DIST_DIR: served.dir }) };
-      keep('stand-in', await startStandIn(env), (standIn) => standIn.stop());
+      const served = held.get('served build') as { dir: string };
+      keep('stand-in', await startStandIn({ ...options.env, DIST_DIR: served.dir }), (standIn) =>
+        standIn.stop(),
+      );
     }
     if (options.foreignOrigin) {
       const foreign = keep('foreign server', await buildServer(), (server) => server.close());

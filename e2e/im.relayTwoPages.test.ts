@@ -25,11 +25,11 @@ test('two pages meet in a room through the relay and exchange a room message', a
   const marco = await enter(SEEDED_USER.ticket, '100001');
   const liza = await enter(lizaTicket, '100002');
 
-  await marco.page.getByText('100002 joined').waitFor({ timeout: 5000 });
+  await marco.page.getByText('100002 joined').waitFor();
   await liza.page.evaluate(() =>
     (window as unknown as { imPage: { say(t: string): Promise<unknown> } }).imPage.say('hello Marco'),
   );
-  await marco.page.getByText('100002: hello Marco').waitFor({ timeout: 5000 });
+  await marco.page.getByText('100002: hello Marco').waitFor();
 
   const lines = (page: Page) =>
     page.evaluate(() => (window as unknown as { imPage: { lines(): string[] } }).imPage.lines());

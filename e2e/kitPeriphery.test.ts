@@ -8,7 +8,14 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { encodeSvgaMovie, type FixtureFrame } from '../src/platform/svgaPlayer/testing/encodeSvga';
-import { nextFrame, openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import {
+  nextFrame,
+  openPhonePage,
+  pauseClock,
+  screenshotDir,
+  setUpBrowserSession,
+  waitForStill,
+} from './harness';
 
 const session = setUpBrowserSession({ testPages: true });
 
@@ -258,16 +265,22 @@ test('an action sheet lists its actions above a separate Cancel; a non-closeable
 
 test('notification banners slide down from the top, the second above the first, and leave after their time', async () => {
   const { page, pageErrors } = await openKit();
+  // The banners' slides and their three seconds run on the test's clock: past a slide's time the
+  // banner is at rest.
+  await page.clock.install();
+  await pauseClock(page);
   await page.getByText('Banner', { exact: true }).click();
   await page.getByText('Lily is calling you', { exact: true }).waitFor();
-  await atPlace(page, 'notification-card', (r) => r.top >= 7 && r.top <= 9);
+  await page.clock.runFor(500);
   const card = await box(page, 'notification-card');
   assert.ok(card.y >= 7 && card.y <= 9 && Math.abs(card.width - 374) < 1, JSON.stringify(card));
   await page.screenshot({ path: path.join(screenshotDir, 'kit-notification.png') });
 
   await page.getByText('Second banner', { exact: true }).click();
   await page.getByText('Tom followed you', { exact: true }).waitFor();
-  await atPlace(page, 'notification-card', (r) => r.top >= 7 && r.top <= 9);
+  await page.clock.runFor(500);
+  const second = await page.getByTestId('notification-card').last().boundingBox();
+  assert.ok(second && second.y >= 7 && second.y <= 9, JSON.stringify(second));
   const onTop = await page.evaluate(() => {
     const cards = Array.from(document.querySelectorAll('[data-testid="notification-card"]'));
     const last = cards[cards.length - 1].getBoundingClientRect();
@@ -277,7 +290,18 @@ test('notification banners slide down from the top, the second above the first, 
   assert.ok(onTop.includes('Tom followed you'), onTop);
   await page.screenshot({ path: path.join(screenshotDir, 'kit-notifications-stacked.png') });
 
-  await page.getByText('Lily is calling you', { exact: true }).waitFor({ state: 'detached', timeout: 4000 });
-  await page.getByText('Tom followed you', { exact: true }).waitFor({ state: 'detached', timeout: 4000 });
+  // Each leaves 3 s after it came, the second half a second after the first: both are there at
+  // 2.5 s, only the second at 3.3 s (the first's slide out over), neither at 4.3 s.
+  await page.clock.runFor(1500);
+  for (const text of ['Lily is calling you', 'Tom followed you'])
+    assert.ok(await page.getByText(text, { exact: true }).isVisible(), `${text} still shown`);
+  await page.clock.runFor(800);
+  await page.getByText('Lily is calling you', { exact: true }).waitFor({ state: 'detached' });
+  assert.ok(
+    await page.getByText('Tom followed you', { exact: true }).isVisible(),
+    'the second keeps its own time',
+  );
+  await page.clock.runFor(1000);
+  await page.getByText('Tom followed you', { exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors, []);
 });

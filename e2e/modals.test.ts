@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import { openPhonePage, pauseClock, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const session = setUpBrowserSession({ testPages: true });
 
@@ -77,11 +77,19 @@ test('Modal.prompt counts typed characters against its maximum', async () => {
 
 test('Toast.show draws its text above the screen and goes away after two seconds', async () => {
   const { page, pageErrors } = await openKit();
+  await page.clock.install();
+  await pauseClock(page);
   await page.getByText('Toast', { exact: true }).click();
   await page.getByText('Saved successfully').waitFor();
   await assertOnTop(page, 'toast');
   await page.screenshot({ path: path.join(screenshotDir, 'toast.png') });
-  await page.getByText('Saved successfully').waitFor({ state: 'detached', timeout: 4000 });
+  await page.clock.runFor(1900);
+  assert.ok(
+    await page.getByText('Saved successfully').isVisible(),
+    'still shown just before its two seconds',
+  );
+  await page.clock.runFor(100);
+  await page.getByText('Saved successfully').waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors, []);
 });
 

@@ -36,12 +36,15 @@ test("an owner's match, settings, backgrounds and admins pages", async () => {
   await asSeededUser('room/set/admin', { id: 4 });
   await asSeededUser('room/set/admin', { id: 5 });
 
-  // Matching asks from the third second on and then opens the room it got.
+  // Matching asks from the third second on and then opens the room it got; the test's clock moves
+  // the page from its first second to its third.
+  await page.clock.install();
   await page.goto(`${session.url}/match_room`);
   await page.getByText('Searching...').waitFor({ timeout: 30000 });
   await page.getByText('1s', { exact: true }).waitFor({ timeout: 10000 });
   await waitForStill(page.getByText('Quit'));
   await shot(page, 'room-match');
+  await page.clock.runFor(2000);
   await page.getByTestId('room-header').waitFor({ state: 'attached', timeout: 30000 });
   assert.match(page.url(), /\/room\/100003$/);
 
@@ -88,7 +91,9 @@ test("an owner's match, settings, backgrounds and admins pages", async () => {
   await waitForStill(page.getByText('OK'));
   await shot(page, 'room-admins-confirm');
   await page.getByText('OK').click();
-  await page.getByText('Paolo').waitFor({ state: 'detached' });
+  // The dialog names Paolo too: his row is the one that goes.
+  await page.getByText('Confirm to remove the current user?').waitFor({ state: 'detached' });
+  await page.getByTestId('member-4').waitFor({ state: 'detached' });
   const admins = (await asSeededUser(`room/get/admins/${room.id}`)) as { id: number }[];
   assert.deepEqual(
     admins.map((admin) => admin.id),

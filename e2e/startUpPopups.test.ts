@@ -74,9 +74,9 @@ test('without an upgrade the logged-in user gets the daily sign-in popup, then t
   await page.screenshot({ path: path.join(screenshotDir, 'start-up-sign-in.png') });
 
   await page.getByText('Collect rewards').click();
-  await page.getByTestId('sign-in-content').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('sign-in-content').waitFor({ state: 'detached' });
   // The next popup of the queue follows: the seeded user has the first top-up offer.
-  await page.getByTestId('first-recharge-coins').waitFor({ timeout: 5000 });
+  await page.getByTestId('first-recharge-coins').waitFor();
   await page.getByText('150%').waitFor();
   assert.ok(await page.getByText('2', { exact: true }).isVisible());
   await waitForStill(page.getByTestId('first-recharge-coins'));

@@ -1,10 +1,17 @@
 #!/usr/bin/env bash
 # Builds the web app into dist/, or into the folder given first. A second argument names another
 # entry folder of this project to build the same way (the browser test pages). Needs no network.
+# --no-precompress (first) leaves out the gzip and brotli copies (the test builds: the server sends
+# a compressed copy only where there is one).
 # The bundler's cache is the project's own, one per set of EXPO_PUBLIC_* settings (metro.config.js),
 # so a build never reuses code compiled with another build's settings.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+precompress=1
+if [ "${1:-}" = "--no-precompress" ]; then
+  precompress=0
+  shift
+fi
 out="$(realpath -m "${1:-dist}")"
 project="${2:-.}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
@@ -17,5 +24,7 @@ if ! (cd "$project" && npx expo export --platform web --output-dir "$out") >"$lo
   exit 1
 fi
 # Compressed copies for the server to send where the browser accepts them.
-node scripts/precompress-web.mjs "$out"
+if [ "$precompress" = "1" ]; then
+  node scripts/precompress-web.mjs "$out"
+fi
 echo "web build written to ${out} (server: ${EXPO_PUBLIC_SERVER_BASE_URL:-the origin it is served from})"

@@ -48,11 +48,12 @@ step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit
 # Jest's console output, passing suites included, stays in the log; the report feeds the summary.
 step jest npx jest --ci --passWithNoTests --json --outputFile=test-results/jest.json
-step web-build bash scripts/build-web.sh
+# The browser tests serve this dist/ wherever a file needs the app as built here (BROWSER_TEST_DIST).
+step web-build bash scripts/build-web.sh && export BROWSER_TEST_DIST=dist
 # The Android bundle (Hermes bytecode) must build on every run, though nothing here can run it.
 step android-build bash scripts/build-android.sh
-step browser bash -c 'node --import tsx --test --test-concurrency=1 --test-reporter=tap e2e/*.test.ts \
-  | tee test-results/browser.tap; exit "${PIPESTATUS[0]}"'
+step browser bash -c 'bash scripts/test-browser.sh --test-reporter=tap | tee test-results/browser.tap
+  exit "${PIPESTATUS[0]}"'
 
 node scripts/test-summary.mjs test-results/jest.json test-results/browser.tap
 summary_rc=$?

@@ -13,7 +13,7 @@ import { Icon } from '@/components/base';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { renderScreens, useDynamicRouteConfig, type RouteObject } from '@/navigation/routes';
 
-import { usePlaceholderHeader } from './PlaceholderPage';
+import { usePlaceholderHeader } from '@/components/placeholder/PlaceholderPage';
 
 const BottomTabs = createBottomTabNavigator();
 const TopTabs = createMaterialTopTabNavigator();

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Badge } from '@/components/base';
-import { PlaceholderTabIcon, type TabIconProps } from '@/components/placeholder/TabsPlaceholderPage';
+import { PlaceholderTabIcon, type TabIconProps } from '@/navigation/TabsPlaceholderPage';
 
 import { useUnreadMessageCount } from './useUnreadMessageCount';
 
