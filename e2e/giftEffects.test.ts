@@ -9,7 +9,14 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
 import { encodeSvgaMovie, type FixtureFrame } from '../src/platform/svgaPlayer/testing/encodeSvga';
-import { nextFrame, openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import {
+  nextFrame,
+  openPhonePage,
+  pauseClock,
+  screenshotDir,
+  setUpBrowserSession,
+  waitForStill,
+} from './harness';
 
 const session = setUpBrowserSession({ testPages: true });
 
@@ -110,6 +117,46 @@ test('gifts show as bubbles, a big gift rolls along the top and an effect plays 
     // The effect plays once and then leaves the screen.
     await page.clock.runFor(3000);
     await effect.waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+  }
+});
+
+test('three global gifts start 0, 3500 and 7000 ms apart with the default timings', async () => {
+  const { page, pageErrors } = await openEffectsPage();
+  try {
+    // The lane's slides and holds run on the test's clock, from the press on.
+    await page.clock.install();
+    await pauseClock(page);
+    await page.getByText('Three big gifts', { exact: true }).click();
+    const banner = (from: string) => page.getByTestId('rolling-gift-banner').filter({ hasText: from });
+    // React draws on a message-channel task, which the clock leaves alone.
+    const count = async (from: string) => {
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(null);
+          }),
+      );
+      return banner(from).count();
+    };
+    await banner('Ann').waitFor();
+    // Each starts as the one before starts to leave: 2000 ms sliding in, 1500 ms holding.
+    let elapsed = 0;
+    for (const [from, startsAt] of [
+      ['Cy', 3500],
+      ['Di', 7000],
+    ] as const) {
+      await page.clock.runFor(startsAt - 100 - elapsed);
+      assert.equal(await count(from), 0, `${from} waits until ${startsAt} ms`);
+      await page.clock.runFor(200);
+      elapsed = startsAt + 100;
+      await banner(from).waitFor();
+    }
+    await page.screenshot({ path: path.join(screenshotDir, 'gift-rolling-three.png') });
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();

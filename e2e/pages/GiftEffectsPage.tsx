@@ -65,6 +65,19 @@ function Controls({ loaded }: { loaded: Loaded }) {
         }
       />
       <Button
+        title="Three big gifts"
+        onPress={() =>
+          queue?.addGiftMultiply(
+            ['Ann', 'Cy', 'Di'].map((from) => ({
+              ...gift(from, 'Liza', 2),
+              giftName: 'Crown',
+              roomID: '100009',
+            })),
+            true,
+          )
+        }
+      />
+      <Button
         title="Effect"
         onPress={() => queue?.addGift(gift('Ann', 'Liza', 5, { giftEffect: EFFECT_FILE }))}
       />

@@ -100,6 +100,15 @@ export interface World {
   behavior: Behavior;
   /** Problem reports received, and the one-to-one calls users can list. */
   support: SupportDesk;
+  /** How lucky sends win: every `winEvery`-th lucky send of a user wins `multiple` times its cost. */
+  luckyDraw: LuckyDraw;
+}
+
+export interface LuckyDraw {
+  winEvery: number;
+  multiple: number;
+  /** Lucky sends made so far, by the sender's record id. */
+  sends: Map<number, number>;
 }
 
 export interface WorldCallRecord {
@@ -316,6 +325,7 @@ export function createWorld(): World {
     snapshots: new Snapshots(),
     behavior: { follows: new Set(), blocks: new Set(), reports: [] },
     support: { problemReports: [], callRecords: seededCallRecords(Date.now()) },
+    luckyDraw: { winEvery: 10, multiple: 10, sends: new Map() },
   };
 }
 

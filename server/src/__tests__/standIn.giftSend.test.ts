@@ -44,4 +44,24 @@ describe('gifts on the stand-in', () => {
     expect((await send({ giftId: 1, scene: 'chat', ...body })).json()).toMatchObject({ code });
     expect(sender.gold).toBe(before);
   });
+
+  it('charges every lucky press as a send and decides wins itself', async () => {
+    const sender = app.world.users.find((u) => u.id === 1)!;
+    app.world.luckyDraw.winEvery = 3;
+    sender.gold = 20 * 4;
+    const press = () => send({ actorIds: [2], giftId: 3, count: 1, scene: 'room', roomUid: 100002, gold: 1 });
+    const answers = [];
+    for (let step = 0; step < 4; step += 1) answers.push((await press()).json());
+    expect(answers.map((a) => a.data)).toEqual([null, null, { gold: 200, multiple: 10 }, null]);
+    expect(sender.gold).toBe(20 * 4 - 20 * 4 + 200);
+    sender.gold = 19;
+    expect((await press()).json()).toMatchObject({ code: 1001 });
+    expect(sender.gold).toBe(19);
+  });
+
+  it('refuses a lucky gift outside rooms', async () => {
+    expect((await send({ actorIds: [2], giftId: 3, count: 1, scene: 'chat' })).json()).toMatchObject({
+      code: 400,
+    });
+  });
 });

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import type { WorldGift } from '../world';
+import type { LuckyDraw, WorldGift } from '../world';
 import type { RouteContext } from './types';
 
 const GIFT_SCENES = new Set(['room', 'talk', 'chat']);
@@ -37,6 +37,14 @@ function picture(gift: WorldGift): string {
   ].join('');
 }
 
+/** The server alone decides a win, on what it charged; the client's word never enters it. */
+function drawLuckyWin(draw: LuckyDraw, userId: number, cost: number) {
+  const made = (draw.sends.get(userId) ?? 0) + 1;
+  draw.sends.set(userId, made);
+  if (draw.winEvery < 1 || made % draw.winEvery !== 0) return undefined;
+  return { gold: cost * draw.multiple, multiple: draw.multiple };
+}
+
 function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   const user = requireUser(world, request);
   const { actorIds, giftId, count, scene, roomUid } = record(request.body);
@@ -58,9 +66,13 @@ function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   const receivers = actorIds.map((id) => world.users.find((u) => String(u.id) === String(id)));
   if (receivers.some((r) => !r)) throw new EnvelopeError(404, 'This user does not exist');
   if (receivers.some((r) => r === user)) throw new EnvelopeError(400, 'You cannot send a gift to yourself');
+  const lucky = gift.type === 'lucky';
+  if (lucky && scene !== 'room') throw new EnvelopeError(400, 'Lucky gifts are sent in rooms only');
   const cost = gift.gold * times * receivers.length;
   if (user.gold < cost) throw new EnvelopeError(COINS_SHORT_CODE, 'Not enough coins');
   user.gold -= cost;
+  const win = lucky ? drawLuckyWin(world.luckyDraw, user.id, cost) : undefined;
+  if (win) user.gold += win.gold;
   for (const receiver of receivers) {
     receiver!.diamond += gift.gold * times;
     // A gift in a call counts in that call's settlement, at what was charged here.
@@ -78,8 +90,8 @@ function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
       });
     }
   }
-  // A lucky send here never wins: its answer carries no win record.
-  return ok(null);
+  // A lucky send without a win answers with empty data, as any other send does.
+  return ok(win ?? null);
 }
 
 export async function giftRoutes(app: FastifyInstance, context: RouteContext): Promise<void> {

@@ -8,6 +8,7 @@ import app_backdrop from '@/assets/images/app_backdrop.png';
 import { useAppContext } from '@/shared/AppContext';
 import { authedPage } from '@/components/authed/authedPage';
 import { Empty, Page } from '@/components/base';
+import { GiftBatterManager } from '@/components/gift/GiftBatterManager';
 import { GiftBubbleManager } from '@/components/gift/GiftBubbleManager';
 import { GiftEffects } from '@/components/gift/GiftEffects';
 import { GiftManagerProvider } from '@/components/gift/GiftManagerProvider';
@@ -103,33 +104,35 @@ function LiveRoom({ navigation, ...records }: LiveRoomProps) {
   const gameRoom = records.roomInfo.type === ZQRoomType.Game;
   return (
     <GiftManagerProvider>
-      <RoomContextProvider {...records}>
-        <View style={[styles.column, { paddingTop: insets.top }]} testID="room-live">
-          <RoomHeader />
-          <View style={styles.gapLarge} />
-          <RoomSeatList />
-          <View style={styles.gapMedium} />
-          <View style={styles.bubbleHolder}>
-            <GiftBubbleManager size={3} style={styles.bubbles} />
+      <GiftBatterManager>
+        <RoomContextProvider {...records}>
+          <View style={[styles.column, { paddingTop: insets.top }]} testID="room-live">
+            <RoomHeader />
+            <View style={styles.gapLarge} />
+            <RoomSeatList />
+            <View style={styles.gapMedium} />
+            <View style={styles.bubbleHolder}>
+              <GiftBubbleManager size={3} style={styles.bubbles} />
+            </View>
+            <RoomMessageList style={gameRoom ? styles.gameMessages : styles.messages} />
+            <RoomFooter />
+            {gameRoom ? (
+              <RoomGameDropdown visible={dropdown} onVisibleChange={setDropdown} />
+            ) : (
+              <WebGameFloatingCarousel roomInfo={records.roomInfo} navigation={navigation} />
+            )}
           </View>
-          <RoomMessageList style={gameRoom ? styles.gameMessages : styles.messages} />
-          <RoomFooter />
-          {gameRoom ? (
-            <RoomGameDropdown visible={dropdown} onVisibleChange={setDropdown} />
-          ) : (
-            <WebGameFloatingCarousel roomInfo={records.roomInfo} navigation={navigation} />
-          )}
-        </View>
-        <RoomCarEffects />
-        <GiftEffects />
-        <GlobalRollingGifts style={[styles.rolling, { top: insets.top + 54 }]} />
-        {!gameRoom && floatGameStatus?.curGame ? (
-          <WebGameModal
-            data={floatGameStatus.curGame}
-            visible={floatGameStatus.statusHandler === 'display'}
-          />
-        ) : null}
-      </RoomContextProvider>
+          <RoomCarEffects />
+          <GiftEffects />
+          <GlobalRollingGifts style={[styles.rolling, { top: insets.top + 54 }]} />
+          {!gameRoom && floatGameStatus?.curGame ? (
+            <WebGameModal
+              data={floatGameStatus.curGame}
+              visible={floatGameStatus.statusHandler === 'display'}
+            />
+          ) : null}
+        </RoomContextProvider>
+      </GiftBatterManager>
     </GiftManagerProvider>
   );
 }

@@ -1,5 +1,5 @@
 // The gift dialog in the app's own tree, sending to the stand-in over HTTP. The item sender is a fake
-// that records the items and can be told to fail.
+// that records the items and can be told to fail a number of times.
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 import React from 'react';
 
@@ -23,15 +23,15 @@ let tree: AppTreeRun;
 let GiftModal: typeof GiftModalModule.GiftModal;
 
 const commands: GiftMessageItem[][] = [];
-let failNextCommand = false;
+let failingCommands = 0;
 let remembered: GiftModalState | undefined;
 let openDialog: (props?: Partial<GiftModalProps>) => void;
 let closeDialogs: () => void;
 
 async function sendGiftMessage(items: GiftMessageItem[]) {
   commands.push(items);
-  if (failNextCommand) {
-    failNextCommand = false;
+  if (failingCommands > 0) {
+    failingCommands -= 1;
     throw new Error('The gift message did not go out');
   }
 }
@@ -156,18 +156,32 @@ describe('the gift dialog', () => {
     expect(requestsTo(standIn, '/api/gift/send')).toHaveLength(1);
   });
 
-  it('keeps the dialog as it was when the gift message fails after the charge', async () => {
+  it('sends a failed gift message again without charging again', async () => {
     sender().gold = 5000;
-    failNextCommand = true;
+    failingCommands = 1;
+    await open({ toUsers: [receiver(2)] });
+    press('Rose');
+    pressSend();
+    await eventually(() => expect(screen.queryByTestId('gift-modal')).toBeNull());
+    expect(commands).toHaveLength(2);
+    expect(commands[1]).toEqual(commands[0]);
+    expect(requestsTo(standIn, '/api/gift/send')).toHaveLength(1);
+    expect(sender().gold).toBe(5000 - 10);
+  });
+
+  it('says the gift was sent but the room not told, and keeps the dialog, when the message keeps failing', async () => {
+    sender().gold = 5000;
+    failingCommands = 2;
     await open({ toUsers: [receiver(2)] });
     press('Teddy Bear');
     fireEvent.press(screen.getByText('17'));
     pressSend();
-    await screen.findByText('The gift message did not go out');
+    await screen.findByText('The gift was sent, but the room could not be told.');
     expect(screen.getByTestId('gift-modal')).toBeTruthy();
     expect(selected('Teddy Bear')).toBe(true);
     expect(chosenCount(17)).toBe(true);
     expect(remembered).toMatchObject({ selectedGift: { name: 'Teddy Bear' }, count: 17 });
+    expect(requestsTo(standIn, '/api/gift/send')).toHaveLength(1);
     expect(sender().gold).toBe(5000 - 199 * 17);
   });
 

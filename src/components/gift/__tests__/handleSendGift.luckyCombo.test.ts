@@ -27,9 +27,15 @@ const receivers: GiftReceiver[] = [
 ];
 const room = { scene: 'room' as const, roomID: '100002' };
 const gift = (id: number, type: string): GiftRecord => ({ id, type, name: 'g', image: '', gold: 20 });
+/** Item sends still to fail before they go out. */
+let failingSends = 0;
 const sendItems = (_receivers: GiftReceiver[], extra: GiftItemExtra) => {
   events.push('items');
   itemCalls.push(extra);
+  if (failingSends > 0) {
+    failingSends -= 1;
+    throw new Error('The room did not answer');
+  }
 };
 
 beforeAll(async () => {
@@ -46,6 +52,7 @@ beforeEach(() => {
   events.length = 0;
   combos.length = 0;
   itemCalls.length = 0;
+  failingSends = 0;
 });
 
 describe('handleSendGift', () => {
@@ -62,6 +69,25 @@ describe('handleSendGift', () => {
     combos[1].onBroken();
     expect(itemCalls[2]).toMatchObject({ batterID: first.batterID, batterCount: 2, isBatterBroken: true });
     expect(requestsTo(standIn, '/api/gift/send')).toHaveLength(2);
+  });
+
+  it.each([
+    ['sends the items again, never the charge', 1, undefined],
+    [
+      'says the gift went out but the room was not told',
+      2,
+      'The gift was sent, but the room could not be told.',
+    ],
+  ])('for a combo press whose items fail %s', async (_case, failures, message) => {
+    await handleSendGift(gift(3, 'lucky'), 1, receivers, room, sendItems);
+    failingSends = failures;
+    const press = combos[0].onSend();
+    if (message) await expect(press).rejects.toThrow(message);
+    else await press;
+    expect(requestsTo(standIn, '/api/gift/send')).toHaveLength(2);
+    expect(itemCalls.slice(1)).toEqual([itemCalls[1], itemCalls[1]]);
+    // The accepted press has raised the combo's step either way.
+    expect(combos[1].batterCount).toBe(2);
   });
 
   it('hands out neither items nor a combo when the server refuses', async () => {

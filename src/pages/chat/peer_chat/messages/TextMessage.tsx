@@ -19,18 +19,24 @@ export interface TextMessageProps {
 interface GiftData {
   type?: unknown;
   giftImage?: unknown;
+  fromUserID?: unknown;
 }
 
-function giftImageOf(extendedData: string | undefined): string | undefined {
+/** The gift picture of a gift message; a gift that names someone other than the hub-stamped sender is none. */
+function giftImageOf(extendedData: string | undefined, senderUserID: string | undefined): string | undefined {
   const data = parseJSONString<GiftData>(extendedData);
   if (!data || typeof data !== 'object' || data.type !== IMCommand.SendGift) return undefined;
+  if (senderUserID === undefined || String(data.fromUserID) !== senderUserID) return undefined;
   return typeof data.giftImage === 'string' ? data.giftImage : undefined;
 }
 
 /** A text bubble; a gift message adds the gift's picture, on the side away from the avatar. */
 export const TextMessage = memo(function TextMessage({ data, container: Container, text }: TextMessageProps) {
   const sent = Container === SendMessageContainer;
-  const giftImage = useMemo(() => giftImageOf(data.extendedData), [data.extendedData]);
+  const giftImage = useMemo(
+    () => giftImageOf(data.extendedData, data.senderUserID),
+    [data.extendedData, data.senderUserID],
+  );
   const body = text ?? (typeof data.message === 'string' ? data.message : '');
   const picture = giftImage ? (
     <Image testID="gift-image" source={{ uri: giftImage }} style={styles.gift} />

@@ -61,14 +61,17 @@ it.each([
   expect(screen.queryByTestId('failed-mark') !== null).toBe(marked);
 });
 
-it('a gift text shows its picture; a text whose extended data is not JSON stays plain', () => {
-  row(
+it('a gift text shows its picture; one naming another sender, or not JSON, stays plain', () => {
+  const gift = (fromUserID: string) =>
     text({
       message: 'Sent Rose x 1',
-      extendedData: JSON.stringify({ type: 'send_gift', giftImage: 'https://cdn.test/rose.png' }),
-    }),
-  );
+      extendedData: JSON.stringify({ type: 'send_gift', giftImage: 'https://cdn.test/rose.png', fromUserID }),
+    });
+  row(gift(PEER));
   expect(screen.getByTestId('gift-image').props.source).toEqual({ uri: 'https://cdn.test/rose.png' });
+  screen.unmount();
+  row(gift('30003'));
+  expect(screen.queryByTestId('gift-image')).toBeNull();
   screen.unmount();
   row(text({ message: 'Sent Rose x 1', extendedData: '{"type":"send_gift"' }));
   expect(screen.queryByTestId('gift-image')).toBeNull();
