@@ -12,15 +12,21 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { isAllowedOrigin } from './cors';
+import { TimerSet } from './hub/clock';
+import {
+  CHECK_INTERVAL_MS,
+  chargeTalk,
+  coinCheck,
+  RANDOM_DIAMOND_PER_MINUTE,
+  RANDOM_GOLD_PER_MINUTE,
+  talkSeconds,
+  type TalkRates,
+} from './talkPricing';
 import { claimUpgradePath, refuseUpgrade } from './upgradePaths';
 import { publicUser, type World, type WorldUser } from './world';
 
 export const TALK_CHANNEL_PATH = '/ws/talk';
 
-const CHECK_INTERVAL_MS = 10000;
-const MINUTE_MS = 60000;
-const RANDOM_GOLD_PER_MINUTE = 60;
-const RANDOM_DIAMOND_PER_MINUTE = 120;
 const RANDOM_INVITE_TIMEOUT_S = 20;
 const CALL_ID_FORM = /^\d{4,40}$/;
 const RECORD_ID_FORM = /^\d{1,20}$/;
@@ -50,7 +56,7 @@ interface ChannelCall {
   useCard: boolean;
   alerted: boolean;
   over: boolean;
-  timer?: ReturnType<typeof setInterval>;
+  timer?: unknown;
 }
 
 /** What in-process tests may do with the channel. */
@@ -142,20 +148,23 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     return true;
   };
 
-  const pricePerMinute = (call: ChannelCall) =>
-    call.useCard
-      ? 0
-      : call.random
-        ? RANDOM_GOLD_PER_MINUTE
-        : (userById(call.invitee)?.talkGoldPerMinute ?? 0);
+  const clock = () => app.imHub.clock;
+  const timers = () => (timerSet ??= new TimerSet(clock()));
+  let timerSet: TimerSet | undefined;
 
-  const costUntil = (call: ChannelCall, at: number) =>
-    call.startedAt === undefined
-      ? 0
-      : Math.max(1, Math.ceil((at - call.startedAt) / MINUTE_MS)) * pricePerMinute(call);
+  const ratesOf = (call: ChannelCall): TalkRates => {
+    if (call.useCard) return { goldPerMinute: 0, diamondPerMinute: 0 };
+    if (call.random)
+      return { goldPerMinute: RANDOM_GOLD_PER_MINUTE, diamondPerMinute: RANDOM_DIAMOND_PER_MINUTE };
+    const callee = userById(call.invitee);
+    return {
+      goldPerMinute: callee?.talkGoldPerMinute ?? 0,
+      diamondPerMinute: callee?.talkDiamondPerMinute ?? 0,
+    };
+  };
 
   const stopTimer = (call: ChannelCall) => {
-    if (call.timer !== undefined) clearInterval(call.timer);
+    timerSet?.clear(call.timer);
     call.timer = undefined;
   };
 
@@ -165,18 +174,14 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     stopTimer(call);
     const caller = userById(call.inviter);
     const callee = userById(call.invitee);
-    const second = call.startedAt === undefined ? 0 : Math.floor((Date.now() - call.startedAt) / 1000);
-    const minutes = second > 0 ? Math.ceil(second / 60) : 0;
-    if (caller && minutes > 0) caller.gold = Math.max(0, caller.gold - minutes * pricePerMinute(call));
-    const earn =
-      callee && !call.useCard
-        ? minutes * (call.random ? RANDOM_DIAMOND_PER_MINUTE : callee.talkDiamondPerMinute)
-        : 0;
-    if (callee) callee.diamond += earn;
+    const second = talkSeconds(call.startedAt, clock().now());
+    const { charged, earned } = chargeTalk(ratesOf(call), second, caller?.gold ?? 0);
+    if (caller) caller.gold -= charged;
+    if (callee) callee.diamond += earned;
     for (const party of call.parties.values()) {
       const settlement = {
         second,
-        talkEarn: party.user.id === call.invitee ? earn : 0,
+        talkEarn: party.user.id === call.invitee ? earned : 0,
         giftEarn: 0,
         evalGold: second > 0 ? 10 : 0,
       };
@@ -194,22 +199,23 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
   };
 
   const watch = (call: ChannelCall) => {
-    call.timer = setInterval(() => {
+    call.timer = timers().set(() => {
+      call.timer = undefined;
       const caller = userById(call.inviter);
-      if (call.over || !caller || pricePerMinute(call) <= 0) return;
-      const now = Date.now();
-      if (costUntil(call, now) >= caller.gold) return settle(call);
-      if (!call.alerted && costUntil(call, now + MINUTE_MS) >= caller.gold) {
+      if (call.over || !caller || call.startedAt === undefined) return;
+      const found = coinCheck(ratesOf(call), clock().now() - call.startedAt, caller.gold);
+      if (found === 'end') return settle(call);
+      if (found === 'alert' && !call.alerted) {
         call.alerted = true;
         send(call.parties.get(call.inviter), '/user/queue/talkLess1Minute', '');
       }
+      watch(call);
     }, CHECK_INTERVAL_MS);
-    call.timer.unref?.();
   };
 
   const start = (call: ChannelCall) => {
     if (call.over || call.startedAt !== undefined) return;
-    call.startedAt = Date.now();
+    call.startedAt = clock().now();
     call.useCard = freeCards.delete(call.inviter);
     const callee = userById(call.invitee);
     const record = {
@@ -339,7 +345,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
 
   app.addHook('onClose', async () => {
     app.server.off('upgrade', onUpgrade);
-    for (const call of calls.values()) stopTimer(call);
+    timerSet?.clearAll();
     for (const socket of sockets) socket.terminate();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   });

@@ -14,7 +14,12 @@ import { messageOperations, sendServerCommand } from './messaging/messages';
 import { roomAttributeOperations } from './messaging/roomAttributes';
 import { roomOperations } from './messaging/rooms';
 import { attachSession, closeSessions, detachSession, sessionOperations } from './messaging/sessions';
-import { createMessagingState, type MessagingOperation, type MessagingState } from './messaging/state';
+import {
+  createMessagingState,
+  type AttributeWatcher,
+  type MessagingOperation,
+  type MessagingState,
+} from './messaging/state';
 import { profileOf, userOperations } from './messaging/users';
 import type { WireMessage } from '../../../src/platform/im/protocol';
 import { INVITEE_KEY, inviteeNamedBy, roomClaim } from './roomClaims';
@@ -83,6 +88,12 @@ export class MessagingService {
   setMemberAttributesAsServer(roomID: string, userID: string, attributes: Record<string, string>): void {
     const room = this.state.rooms.get(roomID);
     if (room) setMemberAttributes(room, this.state.context.serverUserID, attributes, [userID], false);
+  }
+
+  /** Follows every set of room attributes as it lands, until the answered function is called. */
+  watchAttributeWrites(watcher: AttributeWatcher): () => void {
+    this.state.attributeWatchers.add(watcher);
+    return () => this.state.attributeWatchers.delete(watcher);
   }
 
   roomAttributes(roomID: string): Record<string, { value: string; owner: string }> | undefined {

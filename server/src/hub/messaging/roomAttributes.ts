@@ -2,6 +2,7 @@
 // only the owner changes it unless the write is forced; a write lands whole or not at all. Batches
 // hold a member's writes and apply them together when it ends. Who may write a key is `mayWrite`.
 import { ZIMErrorCode, ZIMRoomAttributesUpdateAction } from '../../../../src/platform/im/types';
+import { runGuarded } from '../clock';
 import { DEFERRED, HubError } from '../connection';
 import { optionalRecord, requireTextList, requireTextMap } from '../context';
 import { INVITEE_KEY, roomClaim } from '../roomClaims';
@@ -46,10 +47,16 @@ export function ownedAttributes(initial: Record<string, string>, owner: string):
 }
 
 /** A voice room's owner creating its room anew: its attributes land as its own, over anyone's. */
-export function writeAsOwner(room: Room, attributes: Record<string, string>, owner: string): void {
+export function writeAsOwner(
+  state: MessagingState,
+  room: Room,
+  attributes: Record<string, string>,
+  owner: string,
+): void {
   if (Object.keys(attributes).length === 0) return;
   for (const [key, attribute] of ownedAttributes(attributes, owner)) room.attributes.set(key, attribute);
   announce(
+    state,
     room,
     'roomAttributesUpdated',
     [{ action: ZIMRoomAttributesUpdateAction.Set, roomAttributes: attributes }],
@@ -156,9 +163,23 @@ function apply(state: MessagingState, room: Room, writer: string, operations: Ba
   return { refused, infoList: refused.length === 0 ? infoList : [] };
 }
 
-function announce(room: Room, name: string, infoList: AttributeChange[], writer: string): void {
-  if (infoList.length > 0)
-    broadcast(room, name, { roomID: room.roomID, infoList, operatedInfo: { userID: writer } });
+function announce(
+  state: MessagingState,
+  room: Room,
+  name: string,
+  infoList: AttributeChange[],
+  writer: string,
+): void {
+  if (infoList.length === 0) return;
+  broadcast(room, name, { roomID: room.roomID, infoList, operatedInfo: { userID: writer } });
+  const set = infoList.filter((info) => info.action === ZIMRoomAttributesUpdateAction.Set);
+  if (set.length === 0) return;
+  const change = {
+    roomID: room.roomID,
+    writer,
+    attributes: Object.assign({}, ...set.map((info) => info.roomAttributes)) as Record<string, string>,
+  };
+  for (const watcher of state.attributeWatchers) runGuarded('An attribute watcher', () => watcher(change));
 }
 
 function writeAttributes(
@@ -175,7 +196,7 @@ function writeAttributes(
   }
   const outcome = apply(state, room, session.userID, [operation]);
   if (outcome.refused.length > 0) return { roomID: room.roomID, errorKeys: outcome.refused };
-  announce(room, 'roomAttributesUpdated', outcome.infoList, session.userID);
+  announce(state, room, 'roomAttributesUpdated', outcome.infoList, session.userID);
   return { roomID: room.roomID, errorKeys: [] };
 }
 
@@ -201,7 +222,7 @@ function endBatch(state: MessagingState, session: LoggedInSession, roomID: unkno
     }
     return { roomID: room.roomID, errorKeys: outcome.refused };
   }
-  announce(room, 'roomAttributesBatchUpdated', outcome.infoList, session.userID);
+  announce(state, room, 'roomAttributesBatchUpdated', outcome.infoList, session.userID);
   for (const operation of batch.operations) operation.reply.ok({ roomID: room.roomID, errorKeys: [] });
   return { roomID: room.roomID, errorKeys: [] };
 }

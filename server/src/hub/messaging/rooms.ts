@@ -105,7 +105,7 @@ function enterRoom(
     });
     reportAttributesTo(room, session);
   }
-  if (ownerCreatesAgain) writeAsOwner(room, initial, session.userID);
+  if (ownerCreatesAgain) writeAsOwner(state, room, initial, session.userID);
   return { roomInfo: { baseInfo: { roomID, roomName: room.roomName } } };
 }
 

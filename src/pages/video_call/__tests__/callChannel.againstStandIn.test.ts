@@ -198,7 +198,7 @@ describe('the call channel against the stand-in', () => {
           ]);
           expect(callee.events).toContainEqual([
             IMVideoCallEvent.CallHangedUp,
-            expect.objectContaining({ talkEarn: 600 }),
+            expect.objectContaining({ talkEarn: 500 }),
           ]);
           expect(caller.events).toContainEqual([IMVideoCallEvent.CoinsChanged, 0]);
         },
