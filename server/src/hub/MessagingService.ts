@@ -7,7 +7,7 @@ import type { HubConnection, OperationHandler } from './connection';
 import type { HubContext } from './context';
 import { conversationOperations } from './messaging/conversations';
 import { invitationOperations } from './messaging/invitations';
-import { mediaOperations } from './messaging/media';
+import { dropUploads, mediaOperations } from './messaging/media';
 import type { MediaFile } from './messaging/mediaStore';
 import { memberAttributeOperations, setMemberAttributes } from './messaging/memberAttributes';
 import { messageOperations, sendServerCommand } from './messaging/messages';
@@ -58,6 +58,7 @@ export class MessagingService {
   /** The connection ended: the user is gone from its rooms, as if it had logged out. */
   detach(connection: HubConnection): void {
     detachSession(this.state, connection);
+    dropUploads(this.state, connection);
   }
 
   close(): void {

@@ -5,6 +5,7 @@ import { ZIMErrorCode, ZIMRoomAttributesUpdateAction } from '../../../../src/pla
 import { runGuarded } from '../clock';
 import { DEFERRED, HubError } from '../connection';
 import { optionalRecord, requireTextList, requireTextMap } from '../context';
+import { MAX_ATTRIBUTE_KEY_LENGTH, MAX_ROOM_ATTRIBUTE_BYTES, MAX_ROOM_ATTRIBUTE_KEYS } from './limits';
 import { INVITEE_KEY, roomClaim } from '../roomClaims';
 import { mayChangeVoiceRoomKey, SETTINGS_KEY } from '../roomRights';
 import {
@@ -46,6 +47,26 @@ export function ownedAttributes(initial: Record<string, string>, owner: string):
   );
 }
 
+/** Refuses attributes past what a room keeps: its keys, their length, and the bytes of it all. */
+export function limitAttributes(attributes: Map<string, Attribute>): void {
+  let bytes = 0;
+  for (const [key, { value }] of attributes) {
+    if (key.length > MAX_ATTRIBUTE_KEY_LENGTH) {
+      throw new HubError(
+        E.CommonModuleParamInvalid,
+        `A key holds at most ${MAX_ATTRIBUTE_KEY_LENGTH} characters.`,
+      );
+    }
+    bytes += Buffer.byteLength(key) + Buffer.byteLength(value);
+  }
+  if (attributes.size > MAX_ROOM_ATTRIBUTE_KEYS || bytes > MAX_ROOM_ATTRIBUTE_BYTES) {
+    throw new HubError(
+      E.RoomModuleAttributesLimitExceeded,
+      `A room keeps at most ${MAX_ROOM_ATTRIBUTE_KEYS} attributes of ${MAX_ROOM_ATTRIBUTE_BYTES} bytes in all.`,
+    );
+  }
+}
+
 /** A voice room's owner creating its room anew: its attributes land as its own, over anyone's. */
 export function writeAsOwner(
   state: MessagingState,
@@ -54,7 +75,10 @@ export function writeAsOwner(
   owner: string,
 ): void {
   if (Object.keys(attributes).length === 0) return;
-  for (const [key, attribute] of ownedAttributes(attributes, owner)) room.attributes.set(key, attribute);
+  const next = new Map(room.attributes);
+  for (const [key, attribute] of ownedAttributes(attributes, owner)) next.set(key, attribute);
+  limitAttributes(next);
+  for (const [key, attribute] of next) room.attributes.set(key, attribute);
   announce(
     state,
     room,
@@ -157,6 +181,7 @@ function apply(state: MessagingState, room: Room, writer: string, operations: Ba
     }
   }
   if (refused.length === 0) {
+    limitAttributes(next);
     room.attributes.clear();
     for (const [key, attribute] of next) room.attributes.set(key, attribute);
   }
@@ -214,7 +239,13 @@ function endBatch(state: MessagingState, session: LoggedInSession, roomID: unkno
   const batch = session.batches.get(room.roomID);
   if (!batch) throw new HubError(E.CommonModuleParamInvalid, 'No batch of this room is open.');
   session.batches.delete(room.roomID);
-  const outcome = apply(state, room, session.userID, batch.operations);
+  let outcome: ReturnType<typeof apply>;
+  try {
+    outcome = apply(state, room, session.userID, batch.operations);
+  } catch (error) {
+    for (const operation of batch.operations) operation.reply.fail(error);
+    throw error;
+  }
   if (outcome.refused.length > 0) {
     for (const operation of batch.operations) {
       const keys = operation.kind === 'set' ? Object.keys(operation.attributes) : operation.keys;

@@ -113,6 +113,8 @@ export interface MessagingState {
   readonly media: MediaStore;
   /** The server's own followers of attribute writes (the talk service watches call rooms). */
   readonly attributeWatchers: Set<AttributeWatcher>;
+  /** What each sender may still send now (`spendSend`). */
+  readonly sendBudgets: Map<string, { messages: number; bytes: number; at: number }>;
 }
 
 export function newProfile(userID: string, userName: string): Profile {
@@ -140,6 +142,7 @@ export function createMessagingState(context: HubContext): MessagingState {
     timers: new TimerSet(context.clock),
     media: new MediaStore(),
     attributeWatchers: new Set(),
+    sendBudgets: new Map(),
   };
 }
 
