@@ -57,3 +57,16 @@ export function coinCheck(
   if (costOf(rates, elapsedMs) >= callerGold) return 'end';
   return costOf(rates, elapsedMs + MINUTE_MS) >= callerGold ? 'alert' : undefined;
 }
+
+/** The rates of a talk with this callee: the random-call rates for a random call, nothing on a free card. */
+export function talkRates(
+  callee: { talkGoldPerMinute: number; talkDiamondPerMinute: number } | undefined,
+  { random, freeCard = false }: { random: boolean; freeCard?: boolean },
+): TalkRates {
+  if (freeCard) return { goldPerMinute: 0, diamondPerMinute: 0 };
+  if (random) return { goldPerMinute: RANDOM_GOLD_PER_MINUTE, diamondPerMinute: RANDOM_DIAMOND_PER_MINUTE };
+  return {
+    goldPerMinute: callee?.talkGoldPerMinute ?? 0,
+    diamondPerMinute: callee?.talkDiamondPerMinute ?? 0,
+  };
+}

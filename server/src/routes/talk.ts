@@ -18,8 +18,7 @@ import {
   CHECK_INTERVAL_MS,
   chargeTalk,
   coinCheck,
-  RANDOM_DIAMOND_PER_MINUTE,
-  RANDOM_GOLD_PER_MINUTE,
+  talkRates,
   talkSeconds,
   type TalkCharge,
   type TalkRates,
@@ -78,13 +77,7 @@ function userOf(world: World, uid: number | undefined): WorldUser | undefined {
 }
 
 function ratesOf(world: World, talk: Talk): TalkRates {
-  if (talk.random)
-    return { goldPerMinute: RANDOM_GOLD_PER_MINUTE, diamondPerMinute: RANDOM_DIAMOND_PER_MINUTE };
-  const callee = userOf(world, talk.invitee);
-  return {
-    goldPerMinute: callee?.talkGoldPerMinute ?? 0,
-    diamondPerMinute: callee?.talkDiamondPerMinute ?? 0,
-  };
+  return talkRates(userOf(world, talk.invitee), { random: talk.random });
 }
 
 /** The call status a "status" attribute holds (the JSON of a number), if it holds one. */
