@@ -9,6 +9,7 @@ import {
   MAX_OPEN_UPLOADS,
   MAX_ROOM_ATTRIBUTE_KEYS,
   MAX_ROOMS_PER_USER,
+  MAX_HISTORY_BYTES,
   SEND_BURST_BYTES,
   SEND_BURST_MESSAGES,
   UPLOAD_IDLE_MS,
@@ -155,5 +156,26 @@ describe('the pace of a sender', () => {
     expect(new Set(outcomes.slice(burst))).toEqual(new Set([E.CommonModuleRequestTooFrequent]));
     clock.advance(5000);
     expect(await send(text)).toBeUndefined();
+  });
+
+  it('keeps of a conversation only its newest bytes, for the sender and the receiver alike', async () => {
+    const liza = await wire.relayUser(wire.ticketOf(2), 100002);
+    const count = Math.ceil(MAX_HISTORY_BYTES / (30 * 1024)) + 10;
+    for (let i = 0; i < count; i += 1) {
+      clock.advance(1000);
+      expect(await send(`${i}:${big(30 * 1024)}`)).toBeUndefined();
+    }
+    for (const [client, conversation] of [
+      [marco, '100002'],
+      [liza, '100001'],
+    ] as const) {
+      const page = await client.request('queryHistoryMessage', conversation, 0, {
+        count: 100,
+        reverse: true,
+      });
+      const texts: string[] = page.messageList.map((message: { message: string }) => message.message);
+      expect(texts.reduce((sum, text) => sum + text.length, 0)).toBeLessThanOrEqual(MAX_HISTORY_BYTES);
+      expect(texts[0].startsWith(`${count - 1}:`)).toBe(true);
+    }
   });
 });

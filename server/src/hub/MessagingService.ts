@@ -10,7 +10,7 @@ import { invitationOperations } from './messaging/invitations';
 import { dropUploads, mediaOperations } from './messaging/media';
 import type { MediaFile } from './messaging/mediaStore';
 import { memberAttributeOperations, setMemberAttributes } from './messaging/memberAttributes';
-import { messageOperations, sendServerCommand } from './messaging/messages';
+import { historyChanged, messageOperations, sendServerCommand } from './messaging/messages';
 import { roomAttributeOperations } from './messaging/roomAttributes';
 import { roomOperations } from './messaging/rooms';
 import { attachSession, closeSessions, detachSession, sessionOperations } from './messaging/sessions';
@@ -122,6 +122,7 @@ export class MessagingService {
     const list = profile.history.get(conversationID) ?? [];
     list.push(...messages.map((message) => ({ ...message })));
     profile.history.set(conversationID, list);
+    historyChanged(list);
   }
 
   roomMembers(roomID: string): string[] {

@@ -43,7 +43,8 @@ export const SEND_BURST_MESSAGES = 100;
 export const SEND_MESSAGES_PER_SECOND = 20;
 export const SEND_BURST_BYTES = 1024 * 1024;
 export const SEND_BYTES_PER_SECOND = 256 * 1024;
-/** Bytes kept of one conversation in one user's copy; the oldest messages go first. */
-export const MAX_HISTORY_BYTES = 4 * 1024 * 1024;
+/** Bytes kept of one conversation in one user's copy, and of all its conversations; the oldest go first. */
+export const MAX_HISTORY_BYTES = 256 * 1024;
+export const MAX_HISTORY_BYTES_PER_USER = 1024 * 1024;
 /** An upload that receives no chunk for this long is dropped, and the room it held in the store freed. */
 export const UPLOAD_IDLE_MS = 60_000;

@@ -16,6 +16,7 @@ import { announceTotalUnread, touchConversation } from './conversations';
 import {
   MAX_CONVERSATION_ID_LENGTH,
   MAX_HISTORY_BYTES,
+  MAX_HISTORY_BYTES_PER_USER,
   MAX_HISTORY_MESSAGES,
   MAX_MESSAGE_BYTES,
   MAX_PAGE_SIZE,
@@ -104,14 +105,59 @@ function withLocalID(message: WireMessage, localMessageID: string | undefined): 
   return localMessageID === undefined ? message : { ...message, localMessageID };
 }
 
-/** Adds the message to the owner's copy of the conversation, dropping the oldest past the bounds. */
+// The bytes each kept conversation holds, counted as messages come and go.
+const historyBytes = new WeakMap<WireMessage[], number>();
+
+function bytesOfHistory(list: WireMessage[]): number {
+  let bytes = historyBytes.get(list);
+  if (bytes === undefined) {
+    bytes = list.reduce((total, kept) => total + messageBytes(kept), 0);
+    historyBytes.set(list, bytes);
+  }
+  return bytes;
+}
+
+/** A kept conversation was changed other than by `keepInHistory`: its bytes are counted again. */
+export function historyChanged(list: WireMessage[]): void {
+  historyBytes.delete(list);
+}
+
+function dropOldest(list: WireMessage[]): void {
+  const dropped = list.shift();
+  if (dropped) historyBytes.set(list, bytesOfHistory(list) - messageBytes(dropped));
+}
+
+/**
+ * Adds the message to the owner's copy of the conversation, dropping the oldest past the bounds: of
+ * the conversation, then of all the owner's conversations together (from the one whose oldest
+ * message is the oldest).
+ */
 function keepInHistory(owner: Profile, otherUserID: string, message: WireMessage): void {
   const list = owner.history.get(otherUserID) ?? [];
-  list.push(message);
-  if (list.length > MAX_HISTORY_MESSAGES) list.splice(0, list.length - MAX_HISTORY_MESSAGES);
-  let bytes = list.reduce((total, kept) => total + messageBytes(kept), 0);
-  while (bytes > MAX_HISTORY_BYTES && list.length > 1) bytes -= messageBytes(list.shift()!);
   owner.history.set(otherUserID, list);
+  list.push(message);
+  historyBytes.set(list, bytesOfHistory(list) + messageBytes(message));
+  while (
+    list.length > 1 &&
+    (list.length > MAX_HISTORY_MESSAGES || bytesOfHistory(list) > MAX_HISTORY_BYTES)
+  ) {
+    dropOldest(list);
+  }
+  const lists = [...owner.history.values()];
+  let total = lists.reduce((sum, kept) => sum + bytesOfHistory(kept), 0);
+  while (total > MAX_HISTORY_BYTES_PER_USER) {
+    const oldest = lists
+      .filter((kept) => kept.length > 0 && kept !== list)
+      .reduce<WireMessage[] | undefined>(
+        (found, kept) => (!found || (kept[0].orderKey ?? 0) < (found[0].orderKey ?? 0) ? kept : found),
+        undefined,
+      );
+    const from = oldest ?? (list.length > 1 ? list : undefined);
+    if (!from) return;
+    const before = bytesOfHistory(from);
+    dropOldest(from);
+    total -= before - bytesOfHistory(from);
+  }
 }
 
 /**
