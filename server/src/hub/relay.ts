@@ -43,6 +43,8 @@ export const IM_RELAY_PATH = '/im';
 export const NO_HELLO_CLOSE_CODE = 1002;
 /** The close code of a socket that never logged in: it held a connection for nothing. */
 export const NO_LOGIN_CLOSE_CODE = 1008;
+/** Bytes the server holds for a client that does not read them; past it the socket is dropped. */
+export const MAX_UNREAD_BYTES = 8 * 1024 * 1024;
 
 export async function registerImRelay(app: FastifyInstance, options: ImRelayOptions): Promise<void> {
   const {
@@ -60,7 +62,14 @@ export async function registerImRelay(app: FastifyInstance, options: ImRelayOpti
 
   const accept = (socket: WebSocket) => {
     sockets.add(socket);
-    const port = hub.connect({ send: (text) => socket.send(text), close: () => socket.close() });
+    const port = hub.connect({
+      send: (text) => {
+        // A client that stops reading would make the server keep everything sent to it.
+        if (socket.bufferedAmount > MAX_UNREAD_BYTES) socket.terminate();
+        else socket.send(text);
+      },
+      close: () => socket.close(),
+    });
     const helloTimer = setTimeout(() => {
       if (!port.greeted()) socket.close(NO_HELLO_CLOSE_CODE, 'No hello');
     }, helloTimeoutMs);
@@ -74,7 +83,7 @@ export async function registerImRelay(app: FastifyInstance, options: ImRelayOpti
       clearTimeout(helloTimer);
       clearTimeout(loginTimer);
       sockets.delete(socket);
-      port.closed();
+      runGuarded('The end of a relay socket', () => port.closed());
     });
     socket.on('error', () => socket.terminate());
   };
