@@ -16,7 +16,16 @@ export interface PhoneLogin {
 }
 
 /** From the login page to the code page's login. */
-export async function logInByPhone(page: Page, { url, number, code, onStep }: PhoneLogin): Promise<void> {
+export async function logInByPhone(page: Page, { code, ...road }: PhoneLogin): Promise<void> {
+  await openCodePage(page, road);
+  await page.getByTestId('code-input-field').fill(code);
+}
+
+/** From the login page to the code page, a code sent to the number. */
+export async function openCodePage(
+  page: Page,
+  { url, number, onStep }: Omit<PhoneLogin, 'code'>,
+): Promise<void> {
   await page.goto(url);
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
   await page.getByText('Agree to').waitFor();
@@ -36,7 +45,6 @@ export async function logInByPhone(page: Page, { url, number, code, onStep }: Ph
   await page.getByText(`63-${number}`).waitFor();
   await page.getByText(/Resend code \(\d+s\)/).waitFor();
   await onStep?.('code');
-  await page.getByTestId('code-input-field').fill(code);
 }
 
 /** The profile step of a new user: a nickname and a sex, then home. */

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { completeProfile, logInByPhone } from './appLogin';
+import { completeProfile, logInByPhone, openCodePage } from './appLogin';
 import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
 const CODE = '2468';
@@ -48,4 +48,21 @@ test('a guest logs in by phone, completes the profile step and reaches home; the
   await shot(second.page, 'login-second-home');
   assert.deepEqual(second.pageErrors, []);
   await second.page.close();
+});
+
+test('the code page keeps the number out of its address and the history; its reload goes back to the phone page', async () => {
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  const number = '9175550177';
+  await openCodePage(page, { url: session.url, number });
+  assert.equal(new URL(page.url()).pathname, '/user/captcha');
+  assert.doesNotMatch(page.url(), new RegExp(number));
+  assert.doesNotMatch(JSON.stringify(await page.evaluate(() => window.history.state)), new RegExp(number));
+  await shot(page, 'login-code-address');
+
+  await page.reload();
+  await page.getByTestId('login-phone-number').waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, '/user/login_by_phone');
+  await shot(page, 'login-code-reloaded');
+  assert.deepEqual(pageErrors, []);
+  await page.close();
 });

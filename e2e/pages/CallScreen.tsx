@@ -100,7 +100,8 @@ declare global {
 
 const query = new URLSearchParams(globalThis.location?.search ?? '');
 const role = query.get('role') === 'callee' ? 'callee' : 'caller';
-const callID = `V2_${CALLER.userID}_${CALLEE.userID}_${query.get('time') ?? Date.now()}`;
+const callTime = query.get('time') ?? String(Date.now());
+const callID = `V2_${CALLER.userID}_${CALLEE.userID}_${callTime}`;
 
 function Screen() {
   const manager = useMemo(() => new PageCallManager(callID, role === 'caller' ? CALLER : CALLEE), []);
@@ -121,8 +122,8 @@ function Screen() {
         manager.callStatus = status;
       },
     };
-    reportVideoCall(callID, `video_${CALLER.userID}`, CALLER.userID!, CALLEE.userID!).finally(() =>
-      setReady(true),
+    reportVideoCall(callID, `video_${CALLER.userID}_${callTime}`, CALLER.userID!, CALLEE.userID!).finally(
+      () => setReady(true),
     );
     return () => subscription.remove();
   }, [manager]);

@@ -12,6 +12,9 @@ interface LedgerCall {
   giftEarn: Map<number, number>;
 }
 
+/** The ended calls kept per caller for their rating; older ones are forgotten first. */
+export const MAX_ENDED_CALLS_PER_CALLER = 50;
+
 export type RatingRefusal = 'unknown' | 'not-party' | 'not-ended' | 'rated';
 
 export class CallLedger {
@@ -19,7 +22,14 @@ export class CallLedger {
 
   /** A new call by its caller; a call ID used again starts a new call. */
   open(callId: string, inviter: number, invitee?: number): void {
+    this.forgetOldCallsOf(inviter);
     this.calls.set(callId, { inviter, invitee, ended: false, rated: new Set(), giftEarn: new Map() });
+  }
+
+  private forgetOldCallsOf(inviter: number): void {
+    const ended = [...this.calls].filter(([, call]) => call.inviter === inviter && call.ended);
+    for (const [callId] of ended.slice(0, Math.max(0, ended.length - MAX_ENDED_CALLS_PER_CALLER + 1)))
+      this.calls.delete(callId);
   }
 
   /** The callee of a random call, once the server has paired one. */

@@ -1,10 +1,11 @@
-// The first call engine's signalling channel as the platform server plays it: STOMP 1.2 frames over a
-// WebSocket on api/ws/talk. The socket's user is the one its `ticket` names, and everything it may do
-// follows from that user, never from what its query or frames claim: only the callee starts a talk,
-// only the call's two parties end it. The server sends the start time, the caller's coins, the notice
-// that less than a minute is left, the settlement (priced per started minute at the callee's price)
-// or, for a call that never started, the hang-up notice. Upgrades come only from the origins the
-// stand-in's CORS lets in, or from clients without an Origin.
+// The first call engine's signalling channel as the platform server plays it: a STOMP 1.2 session
+// (`stompSession.ts`) over a WebSocket on api/ws/talk. The socket's user is the one its `ticket`
+// names, and everything it may do follows from that user, never from what its query or frames claim:
+// only the caller opens a call, only its callee joins and starts the talk, only the call's two parties
+// end it. The server sends the start time, the caller's coins, the notice that less than a minute is
+// left, the settlement (priced by `talkPricing.ts` on the server's own clock) or, for a call that
+// never started, the hang-up notice. Upgrades come only from the origins the stand-in's CORS lets in,
+// or from clients without an Origin; each address holds a bounded number of sockets.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
@@ -13,18 +14,27 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { CallLedger } from './callLedger';
 import { isAllowedOrigin } from './cors';
-import { claimUpgradePath, refuseUpgrade } from './upgradePaths';
+import { TimerSet } from './hub/clock';
+import { DEFAULT_CONNECT_TIMEOUT_MS, STOMP_SUBPROTOCOL, StompSession } from './stompSession';
+import { CHECK_INTERVAL_MS, chargeTalk, coinCheck, talkRates, talkSeconds } from './talkPricing';
+import {
+  claimUpgradePath,
+  countSocket,
+  maxSocketsPerAddressFromEnv,
+  refuseUpgrade,
+  SocketsPerAddress,
+} from './upgradePaths';
 import { publicUser, type World, type WorldUser } from './world';
 
 export const TALK_CHANNEL_PATH = '/ws/talk';
 
-const CHECK_INTERVAL_MS = 10000;
-const MINUTE_MS = 60000;
-const RANDOM_GOLD_PER_MINUTE = 60;
-const RANDOM_DIAMOND_PER_MINUTE = 120;
 const RANDOM_INVITE_TIMEOUT_S = 20;
 const CALL_ID_FORM = /^\d{4,40}$/;
 const RECORD_ID_FORM = /^\d{1,20}$/;
+/** Calls of one caller the server keeps, ended ones included; the oldest ended ones go first. */
+const MAX_KEPT_CALLS = 50;
+/** Frames kept per party for the test controls. */
+const MAX_RECORDED_FRAMES = 1000;
 
 export interface ReceivedFrame {
   command: string;
@@ -32,10 +42,8 @@ export interface ReceivedFrame {
 }
 
 interface Party {
-  socket: WebSocket;
+  session: StompSession;
   user: WorldUser;
-  /** destination -> subscription id */
-  subscriptions: Map<string, string>;
   frames: ReceivedFrame[];
 }
 
@@ -51,7 +59,7 @@ interface ChannelCall {
   useCard: boolean;
   alerted: boolean;
   over: boolean;
-  timer?: ReturnType<typeof setInterval>;
+  timer?: unknown;
 }
 
 /** What in-process tests may do with the channel. */
@@ -71,38 +79,6 @@ declare module 'fastify' {
   }
 }
 
-interface Frame {
-  command: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-/** The frames in one WebSocket message; heart-beat end-of-lines between them are skipped. */
-export function parseFrames(text: string): Frame[] {
-  const frames: Frame[] = [];
-  for (const chunk of text.split('\0')) {
-    const raw = chunk.replace(/^(\r?\n)+/, '');
-    if (raw === '') continue;
-    const split = raw.search(/\r?\n\r?\n/);
-    const head = split < 0 ? raw : raw.slice(0, split);
-    const body = split < 0 ? '' : raw.slice(split).replace(/^\r?\n\r?\n/, '');
-    const [command, ...lines] = head.split(/\r?\n/);
-    const headers: Record<string, string> = {};
-    for (const line of lines) {
-      const colon = line.indexOf(':');
-      if (colon > 0 && !(line.slice(0, colon) in headers))
-        headers[line.slice(0, colon)] = line.slice(colon + 1);
-    }
-    frames.push({ command, headers, body });
-  }
-  return frames;
-}
-
-function frameText(command: string, headers: Record<string, string>, body = '', withoutNul = false): string {
-  const lines = Object.entries(headers).map(([key, value]) => `${key}:${value}`);
-  return `${command}\n${lines.join('\n')}\n\n${body}${withoutNul ? '' : '\0'}`;
-}
-
 export interface TalkChannelOptions {
   world: World;
   /** Where the calls are booked for their rating and their gifts. */
@@ -111,54 +87,41 @@ export interface TalkChannelOptions {
   apiPrefix: string;
   extraOrigins?: readonly string[];
   testControls?: boolean;
+  /** How long a socket may stay without its CONNECT frame, in milliseconds. */
+  connectTimeoutMs?: number;
 }
 
+/** The user part a caller's call IDs end with. */
+const userPartOf = (user: WorldUser) => String(user.uid).padStart(9, '0').slice(0, 9);
+
 export async function registerTalkChannel(app: FastifyInstance, options: TalkChannelOptions): Promise<void> {
-  const { world, calls: ledger, extraOrigins = [] } = options;
+  const { world, calls: ledger, extraOrigins = [], connectTimeoutMs = DEFAULT_CONNECT_TIMEOUT_MS } = options;
   const path = `${options.apiPrefix}${TALK_CHANNEL_PATH}`;
-  const server = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  const server = new WebSocketServer({
+    noServer: true,
+    maxPayload: 64 * 1024,
+    // A client that offers subprotocols gets STOMP 1.2's or none, which its handshake then refuses.
+    handleProtocols: (offered) => (offered.has(STOMP_SUBPROTOCOL) ? STOMP_SUBPROTOCOL : false),
+  });
   const calls = new Map<string, ChannelCall>();
   const sockets = new Set<WebSocket>();
+  const perAddress = new SocketsPerAddress(maxSocketsPerAddressFromEnv());
   const freeCards = new Set<number>();
-  let messageID = 0;
+  const clock = () => app.imHub.clock;
+  let timerSet: TimerSet | undefined;
+  const timers = () => (timerSet ??= new TimerSet(clock()));
 
   const userById = (id: number | undefined) =>
     id === undefined ? undefined : world.users.find((user) => user.id === id);
 
-  const send = (party: Party | undefined, destination: string, body: string, withoutNul = false): boolean => {
-    const subscription = party?.subscriptions.get(destination);
-    if (!party || subscription === undefined) return false;
-    messageID += 1;
-    party.socket.send(
-      frameText(
-        'MESSAGE',
-        {
-          destination,
-          subscription,
-          'message-id': String(messageID),
-          'content-type': 'text/plain;charset=UTF-8',
-        },
-        body,
-        withoutNul,
-      ),
-    );
-    return true;
-  };
+  const send = (party: Party | undefined, destination: string, body: string, withoutNul = false): boolean =>
+    party?.session.message(destination, body, withoutNul) ?? false;
 
-  const pricePerMinute = (call: ChannelCall) =>
-    call.useCard
-      ? 0
-      : call.random
-        ? RANDOM_GOLD_PER_MINUTE
-        : (userById(call.invitee)?.talkGoldPerMinute ?? 0);
-
-  const costUntil = (call: ChannelCall, at: number) =>
-    call.startedAt === undefined
-      ? 0
-      : Math.max(1, Math.ceil((at - call.startedAt) / MINUTE_MS)) * pricePerMinute(call);
+  const ratesOf = (call: ChannelCall) =>
+    talkRates(userById(call.invitee), { random: call.random, freeCard: call.useCard });
 
   const stopTimer = (call: ChannelCall) => {
-    if (call.timer !== undefined) clearInterval(call.timer);
+    timerSet?.clear(call.timer);
     call.timer = undefined;
   };
 
@@ -169,18 +132,14 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     ledger.end(call.callId);
     const caller = userById(call.inviter);
     const callee = userById(call.invitee);
-    const second = call.startedAt === undefined ? 0 : Math.floor((Date.now() - call.startedAt) / 1000);
-    const minutes = second > 0 ? Math.ceil(second / 60) : 0;
-    if (caller && minutes > 0) caller.gold = Math.max(0, caller.gold - minutes * pricePerMinute(call));
-    const earn =
-      callee && !call.useCard
-        ? minutes * (call.random ? RANDOM_DIAMOND_PER_MINUTE : callee.talkDiamondPerMinute)
-        : 0;
-    if (callee) callee.diamond += earn;
+    const second = talkSeconds(call.startedAt, clock().now());
+    const { charged, earned } = chargeTalk(ratesOf(call), second, caller?.gold ?? 0);
+    if (caller) caller.gold -= charged;
+    if (callee) callee.diamond += earned;
     for (const party of call.parties.values()) {
       const settlement = {
         second,
-        talkEarn: party.user.id === call.invitee ? earn : 0,
+        talkEarn: party.user.id === call.invitee ? earned : 0,
         giftEarn: ledger.giftEarn(call.callId, party.user.id),
         evalGold: second > 0 ? 10 : 0,
       };
@@ -199,22 +158,23 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
   };
 
   const watch = (call: ChannelCall) => {
-    call.timer = setInterval(() => {
+    call.timer = timers().set(() => {
+      call.timer = undefined;
       const caller = userById(call.inviter);
-      if (call.over || !caller || pricePerMinute(call) <= 0) return;
-      const now = Date.now();
-      if (costUntil(call, now) >= caller.gold) return settle(call);
-      if (!call.alerted && costUntil(call, now + MINUTE_MS) >= caller.gold) {
+      if (call.over || !caller || call.startedAt === undefined) return;
+      const found = coinCheck(ratesOf(call), clock().now() - call.startedAt, caller.gold);
+      if (found === 'end') return settle(call);
+      if (found === 'alert' && !call.alerted) {
         call.alerted = true;
         send(call.parties.get(call.inviter), '/user/queue/talkLess1Minute', '');
       }
+      watch(call);
     }, CHECK_INTERVAL_MS);
-    call.timer.unref?.();
   };
 
   const start = (call: ChannelCall) => {
     if (call.over || call.startedAt !== undefined) return;
-    call.startedAt = Date.now();
+    call.startedAt = clock().now();
     call.useCard = freeCards.delete(call.inviter);
     const callee = userById(call.invitee);
     const record = {
@@ -240,91 +200,104 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     );
   };
 
-  const accept = (socket: WebSocket, request: IncomingMessage) => {
-    sockets.add(socket);
-    const query = new URL(request.url ?? '', 'http://stand-in').searchParams;
-    const ticket = query.get('ticket') ?? '';
-    const recordId = world.tickets.get(ticket);
-    const user = userById(recordId);
+  /** Room for one more call of the caller: its oldest ended calls go. */
+  const keepCallsOf = (inviter: number) => {
+    const own = [...calls.values()].filter((call) => call.inviter === inviter);
+    const ended = own.filter((call) => call.over && call.parties.size === 0);
+    for (const call of ended.slice(0, Math.max(0, own.length - MAX_KEPT_CALLS + 1)))
+      calls.delete(call.callId);
+  };
+
+  /** The call this socket's user may take part in, or why it may not. */
+  const callFor = (user: WorldUser | undefined, query: URLSearchParams): ChannelCall | string => {
     const callId = query.get('callId') ?? '';
     const inviter = query.get('inviter') ?? '';
     const invitee = query.get('invitee') ?? '';
-    const random = query.get('random') === 'true';
-    let refusal: string | undefined;
-    if (!user) refusal = 'Not logged in.';
-    else if (!CALL_ID_FORM.test(callId) || !RECORD_ID_FORM.test(inviter)) refusal = 'Bad call.';
-    else if (invitee !== 'undefined' && !RECORD_ID_FORM.test(invitee)) refusal = 'Bad call.';
-    let call = calls.get(callId);
-    if (!refusal && user) {
-      if (!call) {
-        // Only the caller opens a call: the call ID ends in the caller's user part.
-        const userPart = String(user.uid).padStart(9, '0').slice(0, 9);
-        if (Number(inviter) !== user.id || !callId.endsWith(userPart)) refusal = 'Not a party of this call.';
-        else {
-          call = {
-            callId,
-            inviter: user.id,
-            invitee: invitee === 'undefined' ? undefined : Number(invitee),
-            random,
-            proposed: new Set(),
-            parties: new Map(),
-            useCard: false,
-            alerted: false,
-            over: false,
-          };
-          calls.set(callId, call);
-          ledger.open(callId, call.inviter, call.invitee);
-        }
-      } else if (call.over) refusal = 'The call is over.';
-      else if (user.id !== call.inviter) {
-        if (call.invitee === undefined && call.random && call.proposed.has(user.id)) {
-          call.invitee = user.id;
-          ledger.setInvitee(callId, user.id);
-        }
-        if (user.id !== call.invitee) refusal = 'Not a party of this call.';
-      }
+    if (!user) return 'Not logged in.';
+    if (!CALL_ID_FORM.test(callId) || !RECORD_ID_FORM.test(inviter)) return 'Bad call.';
+    if (invitee !== 'undefined' && !RECORD_ID_FORM.test(invitee)) return 'Bad call.';
+    if (invitee === inviter) return 'Nobody calls themselves.';
+    const known = calls.get(callId);
+    if (!known) {
+      // Only the caller opens a call: the call ID ends in the caller's user part.
+      if (Number(inviter) !== user.id || !callId.endsWith(userPartOf(user)))
+        return 'Not a party of this call.';
+      if (invitee !== 'undefined' && !userById(Number(invitee))) return 'Bad call.';
+      keepCallsOf(user.id);
+      const call: ChannelCall = {
+        callId,
+        inviter: user.id,
+        invitee: invitee === 'undefined' ? undefined : Number(invitee),
+        random: query.get('random') === 'true',
+        proposed: new Set(),
+        parties: new Map(),
+        useCard: false,
+        alerted: false,
+        over: false,
+      };
+      calls.set(callId, call);
+      ledger.open(callId, call.inviter, call.invitee);
+      return call;
     }
-    const party: Party | undefined =
-      !refusal && user && call ? { socket, user, subscriptions: new Map(), frames: [] } : undefined;
-    if (party && call) call.parties.set(party.user.id, party);
+    if (known.over) return 'The call is over.';
+    if (user.id !== known.inviter) {
+      if (known.invitee === undefined && known.random && known.proposed.has(user.id)) {
+        known.invitee = user.id;
+        ledger.setInvitee(callId, user.id);
+      }
+      if (user.id !== known.invitee) return 'Not a party of this call.';
+    }
+    return known;
+  };
 
-    socket.on('message', (data) => {
-      for (const frame of parseFrames(data.toString())) {
-        party?.frames.push({ command: frame.command, destination: frame.headers.destination });
-        if (frame.command === 'CONNECT' || frame.command === 'STOMP') {
-          if (!party || !call) {
-            socket.send(frameText('ERROR', { message: refusal ?? 'Refused.' }, refusal));
-            socket.close();
-            return;
-          }
-          socket.send(frameText('CONNECTED', { version: '1.2', 'heart-beat': '0,0', server: 'stand-in' }));
-        } else if (!party || !call) {
-          return;
-        } else if (frame.command === 'SUBSCRIBE' && frame.headers.destination) {
-          party.subscriptions.set(frame.headers.destination, frame.headers.id ?? '');
+  const accept = (socket: WebSocket, request: IncomingMessage) => {
+    sockets.add(socket);
+    const query = new URL(request.url ?? '', 'http://stand-in').searchParams;
+    const user = userById(world.tickets.get(query.get('ticket') ?? ''));
+    let party: Party | undefined;
+    let call: ChannelCall | undefined;
+    const session = new StompSession(
+      socket,
+      {
+        connect: (frame) => {
+          const found = callFor(user, query);
+          if (typeof found === 'string') return found;
+          call = found;
+          party = { session, user: user!, frames: options.testControls ? [{ command: frame.command }] : [] };
+          call.parties.get(party.user.id)?.session.refuse('The call was joined on another connection.');
+          call.parties.set(party.user.id, party);
+          return undefined;
+        },
+        received: (frame) => {
+          if (!party || !options.testControls) return;
+          party.frames.push({ command: frame.command, destination: frame.headers.destination });
+          if (party.frames.length > MAX_RECORDED_FRAMES) party.frames.shift();
+        },
+        subscribed: (destination) => {
           if (
-            frame.headers.destination === '/user/queue/invitee' &&
+            call &&
+            party &&
+            destination === '/user/queue/invitee' &&
             call.random &&
             party.user.id === call.inviter
           )
             proposeCandidate(call);
-        } else if (frame.command === 'SEND' && frame.headers.destination === '/talk/start') {
-          if (party.user.id === call.invitee) start(call);
-        } else if (frame.command === 'SEND' && frame.headers.destination === '/talk/end') {
-          end(call);
-        } else if (frame.command === 'DISCONNECT') {
-          socket.close();
-        }
-      }
-    });
-    socket.on('close', () => {
-      sockets.delete(socket);
-      if (party && call && call.parties.get(party.user.id) === party) {
-        call.parties.delete(party.user.id);
-        end(call);
-      }
-    });
-    socket.on('error', () => socket.terminate());
+        },
+        send: (destination) => {
+          if (!call || !party) return;
+          if (destination === '/talk/start' && party.user.id === call.invitee) start(call);
+          else if (destination === '/talk/end') end(call);
+        },
+        closed: () => {
+          sockets.delete(socket);
+          if (party && call && call.parties.get(party.user.id) === party) {
+            call.parties.delete(party.user.id);
+            end(call);
+          }
+        },
+      },
+      connectTimeoutMs,
+    );
   };
 
   claimUpgradePath(app.server, path);
@@ -333,6 +306,9 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     const origin = request.headers.origin;
     if (origin !== undefined && !isAllowedOrigin(origin, extraOrigins))
       return refuseUpgrade(socket, 403, 'Forbidden');
+    if (!countSocket(perAddress, socket, request.socket.remoteAddress ?? '')) {
+      return refuseUpgrade(socket, 429, 'Too Many Requests');
+    }
     server.handleUpgrade(request, socket, head, (ws) => accept(ws, request));
   };
   app.server.on('upgrade', onUpgrade);
@@ -348,7 +324,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
 
   app.addHook('onClose', async () => {
     app.server.off('upgrade', onUpgrade);
-    for (const call of calls.values()) stopTimer(call);
+    timerSet?.clearAll();
     for (const socket of sockets) socket.terminate();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   });

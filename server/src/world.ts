@@ -164,7 +164,10 @@ export function relationKey(from: number, to: number): string {
   return `${from}>${to}`;
 }
 
-/** The seeded user whose phone number and ticket tests and local runs may use. */
+/**
+ * The seeded user whose phone number and ticket tests and local runs may use. Its fixed ticket logs
+ * in only outside production, as a fixed check code does (`newCheckCode`).
+ */
 export const SEEDED_USER = {
   uid: 100001,
   mobile: '63-9170000001',
@@ -202,7 +205,7 @@ function lov(name: string, value: string, description = '', extra = ''): LovItem
   return { name, value, description, extra };
 }
 
-export function createWorld(): World {
+export function createWorld(env: Record<string, string | undefined> = process.env): World {
   const users = [
     user({
       id: 1,
@@ -283,7 +286,7 @@ export function createWorld(): World {
   ];
   return {
     users,
-    tickets: new Map([[SEEDED_USER.ticket, 1]]),
+    tickets: new Map(env.NODE_ENV === 'production' ? [] : [[SEEDED_USER.ticket, 1]]),
     rooms,
     gifts,
     lovs: {
@@ -329,6 +332,25 @@ export function createWorld(): World {
   };
 }
 
+/** The app's own placeholder pictures, which a user may keep as an avatar. */
+export const AVATAR_PLACEHOLDERS = new Set(['local://default', 'local://male', 'local://female']);
+
+/**
+ * A picture address a user may store for others to see: an http(s) address, or a file the stand-in
+ * serves itself (an upload or a bundled asset, by its path). Anything else ("javascript:", "data:",
+ * another scheme) is refused, since other users' apps load it.
+ */
+export function isPictureAddress(value: string): boolean {
+  if (value.length > 512) return false;
+  if (/^\/(uploads|assets|api\/gift\/picture)\/[\w./-]+$/.test(value) && !value.includes('..')) return true;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The list of values of a type, or nothing for a type the world does not hold. Only the world's own
  * types count: a name such as "constructor" or "__proto__" is as unknown as any other.
@@ -337,8 +359,14 @@ export function lovsOf(world: World, type: string): LovItem[] | undefined {
   return Object.hasOwn(world.lovs, type) ? world.lovs[type] : undefined;
 }
 
-/** A user's record as other users see it: no phone number. */
-export function publicUser(record: WorldUser): Omit<WorldUser, 'mobile'> {
+/** A user's own record, as the user itself gets it: everything but the phone number. */
+export function ownRecord(record: WorldUser): Omit<WorldUser, 'mobile'> {
   const { mobile: _mobile, ...rest } = record;
+  return rest;
+}
+
+/** A user's record as other users see it: no phone number, no balances, no store-review flag. */
+export function publicUser(record: WorldUser): Omit<WorldUser, 'mobile' | 'gold' | 'diamond' | 'checkUser'> {
+  const { mobile: _mobile, gold: _gold, diamond: _diamond, checkUser: _checkUser, ...rest } = record;
   return rest;
 }

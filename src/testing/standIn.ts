@@ -7,9 +7,11 @@ import { API_PREFIX, buildServer, type ServerOptions } from '../../server/src/ap
 import type { Fault, JournalEntry } from '../../server/src/testControls';
 import type { World } from '../../server/src/world';
 
+import { SEEDED_USER } from '../../server/src/world';
+
 import { eventually } from './eventually';
 
-export { SEEDED_USER } from '../../server/src/world';
+export { SEEDED_USER };
 
 export interface StandIn {
   app: FastifyInstance;
@@ -69,4 +71,27 @@ export async function seenRequests(standIn: StandIn, path: string, count = 1): P
     if (seen.length < count) throw new Error(`${path}: ${seen.length} of ${count} requests seen`);
     return seen;
   });
+}
+
+/** Node's own fetch: the native test environment replaces the global one. */
+const nodeFetch = (): typeof fetch =>
+  (globalThis as { __nodeFetch?: { fetch: typeof fetch } }).__nodeFetch?.fetch ?? fetch;
+
+/**
+ * Opens a top-up order on the stand-in for the ticket's user, as a tile's tap does before the store
+ * purchase; answers its order number (the billing fake's `purchaseForOrder` buys it).
+ */
+export async function openRechargeOrder(
+  standIn: StandIn,
+  outProductId: string,
+  { ticket = SEEDED_USER.ticket as string, quantity = 1 } = {},
+): Promise<string> {
+  const response = await nodeFetch()(`${standIn.baseUrl}/recharge/init`, {
+    method: 'POST',
+    headers: { ticket, 'content-type': 'application/json' },
+    body: JSON.stringify({ outProductId, quantity, payType: 'google' }),
+  });
+  const { code, data } = (await response.json()) as { code: number; data: { orderNumber: string } };
+  if (code !== 0) throw new Error(`the stand-in opened no order (code ${code})`);
+  return data.orderNumber;
 }

@@ -1,44 +1,84 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
+// Top-up purchases over HTTP: an order opened through "recharge/init", then the store purchase's
+// confirmation. Only a purchase of an order this user opened credits coins, once.
 import { SEEDED_USER } from '../world';
+import { startWire, type Wire } from './standInWire';
 
-let app: FastifyInstance;
+let wire: Wire;
+let otherTicket: string;
 beforeAll(async () => {
-  app = await buildServer();
+  wire = await startWire();
+  otherTicket = wire.ticketOf(2);
 });
-afterAll(() => app.close());
+afterAll(() => wire.close());
 
-const confirm = (payload: object) =>
-  app.inject({
-    method: 'POST',
-    url: '/api/recharge/confirm',
-    headers: { ticket: SEEDED_USER.ticket },
-    payload,
+const balance = () => wire.app.world.users.find((u) => u.uid === SEEDED_USER.uid)!.gold;
+
+async function openOrder(outProductId = 'coins_3000', ticket: string = SEEDED_USER.ticket): Promise<string> {
+  const answer = await wire.rest('/api/recharge/init', {
+    ticket,
+    body: { outProductId, quantity: 1, payType: 'google' },
   });
-const balance = () => app.world.users.find((u) => u.uid === SEEDED_USER.uid)!.gold;
+  expect(answer).toMatchObject({ code: 0 });
+  return answer.data.orderNumber;
+}
 
-describe('purchase confirmation', () => {
-  it('credits the product once per order and answers its rewards every time', async () => {
+let serial = 0;
+/** The confirmation the app sends for the store's purchase of an order. */
+function purchaseOf(orderNumber: string, fields: object = {}) {
+  serial += 1;
+  return {
+    token: `standin-purchase.${orderNumber}`,
+    outOrderId: `GPA.${serial}`,
+    outProductId: 'coins_3000',
+    quantity: 1,
+    ...fields,
+  };
+}
+
+const confirm = (body: object, ticket = SEEDED_USER.ticket) =>
+  wire.rest('/api/recharge/confirm', { ticket, body });
+
+it('credits an opened order once and answers its rewards every time, so a retried confirmation is safe', async () => {
+  const before = balance();
+  const purchase = purchaseOf(await openOrder());
+  const rewards = [
+    { type: 'gold', count: 3000 },
+    { type: 'gold', count: 300, gived: true },
+  ];
+  for (let i = 0; i < 3; i++) expect(await confirm(purchase)).toMatchObject({ code: 0, data: rewards });
+  expect(balance()).toBe(before + 3300);
+});
+
+describe('a confirmation credits nothing for', () => {
+  it.each<[string, (order: string) => object, 'own' | 'other']>([
+    ['a made-up token, quantity 1000000', () => ({ token: 'pt-1', quantity: 1000000 }), 'own'],
+    ['a made-up token, quantity 1e308', () => ({ token: 'pt-2', quantity: 1e308 }), 'own'],
+    ['a quantity of -5', () => ({ quantity: -5 }), 'own'],
+    ['a quantity the order was not opened with', () => ({ quantity: 2 }), 'own'],
+    ['another product than the order’s', () => ({ outProductId: 'coins_6000' }), 'own'],
+    ['an order another user opened', () => ({}), 'other'],
+    ['a token naming no order', () => ({ token: 'standin-purchase.R1766000000000deadbeef' }), 'own'],
+  ])('%s', async (_case, change, opener) => {
+    const order = await openOrder('coins_3000', opener === 'other' ? otherTicket : SEEDED_USER.ticket);
     const before = balance();
-    const purchase = { token: 'pt-9', outOrderId: 'GPA.9', outProductId: 'coins_3000', quantity: 1 };
-    const rewards = [
-      { type: 'gold', count: 3000 },
-      { type: 'gold', count: 300, gived: true },
-    ];
-    for (let i = 0; i < 3; i++)
-      expect((await confirm(purchase)).json()).toMatchObject({ code: 0, data: rewards });
-    expect(balance()).toBe(before + 3300);
+    expect((await confirm({ ...purchaseOf(order), ...change(order) })).code).not.toBe(0);
+    expect(balance()).toBe(before);
   });
 
-  it('refuses the same order with another purchase token', async () => {
-    await confirm({ token: 'pt-a', outOrderId: 'GPA.10', outProductId: 'coins_600', quantity: 1 });
-    const res = await confirm({
-      token: 'pt-b',
-      outOrderId: 'GPA.10',
-      outProductId: 'coins_600',
-      quantity: 1,
-    });
-    expect(res.json()).toMatchObject({ code: 409 });
+  it('the same order confirmed again with another purchase', async () => {
+    const order = await openOrder();
+    expect(await confirm(purchaseOf(order))).toMatchObject({ code: 0 });
+    const before = balance();
+    const second = { ...purchaseOf(order), token: `standin-purchase.${order}` };
+    expect(await confirm(second)).toMatchObject({ code: 409 });
+    expect(balance()).toBe(before);
   });
+});
+
+it.each([[-5], [0], [1.5], [11], ['3']])('an order for a quantity of %p is refused', async (quantity) => {
+  const answer = await wire.rest('/api/recharge/init', {
+    ticket: SEEDED_USER.ticket,
+    body: { outProductId: 'coins_600', quantity, payType: 'google' },
+  });
+  expect(answer).toMatchObject({ code: 400 });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { SEEDED_USER } from '../world';
+import { startWire, type Wire } from './standInWire';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -55,5 +56,24 @@ describe('the ticket check', () => {
     expect(unknownUser.json()).toMatchObject({ code: 404 });
     const unknownPath = await app.inject({ url: '/api/no/such/thing' });
     expect(unknownPath.statusCode).toBe(404);
+  });
+});
+
+describe('under NODE_ENV=production', () => {
+  const saved = { ...process.env };
+  let wire: Wire;
+  beforeAll(async () => {
+    Object.assign(process.env, { NODE_ENV: 'production', VORNIK_IM_HUB_SECRET: 'ticket-check-secret' });
+    wire = await startWire({ testControls: true });
+  });
+  afterAll(async () => {
+    await wire.close();
+    process.env = saved;
+  });
+
+  it('the seeded ticket logs nobody in, neither at the start nor after a reset of the world', async () => {
+    expect(await wire.rest('/api/my/info', { ticket: SEEDED_USER.ticket })).toMatchObject({ code: 401 });
+    await wire.rest('/__test__/reset', { body: {} });
+    expect(await wire.rest('/api/my/info', { ticket: SEEDED_USER.ticket })).toMatchObject({ code: 401 });
   });
 });

@@ -175,6 +175,7 @@ export class EngineService {
     }
     session.user = { userID, userName: typeof userRecord.userName === 'string' ? userRecord.userName : '' };
     session.roomID = id;
+    session.connection.signedIn = true;
     session.notifyUsers = options.isUserStatusNotify === true;
     const others = [...room.members.values()];
     room.members.set(userID, session);

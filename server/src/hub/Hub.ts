@@ -79,6 +79,7 @@ export class Hub {
       receive: (text) => this.receive(connection, text),
       closed: () => this.disconnect(connection),
       greeted: () => connection.kind !== undefined,
+      signedIn: () => connection.signedIn,
     };
   }
 

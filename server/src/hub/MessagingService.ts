@@ -7,14 +7,19 @@ import type { HubConnection, OperationHandler } from './connection';
 import type { HubContext } from './context';
 import { conversationOperations } from './messaging/conversations';
 import { invitationOperations } from './messaging/invitations';
-import { mediaOperations } from './messaging/media';
+import { dropUploads, mediaOperations } from './messaging/media';
 import type { MediaFile } from './messaging/mediaStore';
 import { memberAttributeOperations, setMemberAttributes } from './messaging/memberAttributes';
-import { messageOperations, sendServerCommand } from './messaging/messages';
+import { historyChanged, messageOperations, sendServerCommand } from './messaging/messages';
 import { roomAttributeOperations } from './messaging/roomAttributes';
 import { roomOperations } from './messaging/rooms';
 import { attachSession, closeSessions, detachSession, sessionOperations } from './messaging/sessions';
-import { createMessagingState, type MessagingOperation, type MessagingState } from './messaging/state';
+import {
+  createMessagingState,
+  type AttributeWatcher,
+  type MessagingOperation,
+  type MessagingState,
+} from './messaging/state';
 import { profileOf, userOperations } from './messaging/users';
 import type { WireMessage } from '../../../src/platform/im/protocol';
 import { INVITEE_KEY, inviteeNamedBy, roomClaim } from './roomClaims';
@@ -53,6 +58,7 @@ export class MessagingService {
   /** The connection ended: the user is gone from its rooms, as if it had logged out. */
   detach(connection: HubConnection): void {
     detachSession(this.state, connection);
+    dropUploads(this.state, connection);
   }
 
   close(): void {
@@ -85,6 +91,12 @@ export class MessagingService {
     if (room) setMemberAttributes(room, this.state.context.serverUserID, attributes, [userID], false);
   }
 
+  /** Follows every set of room attributes as it lands, until the answered function is called. */
+  watchAttributeWrites(watcher: AttributeWatcher): () => void {
+    this.state.attributeWatchers.add(watcher);
+    return () => this.state.attributeWatchers.delete(watcher);
+  }
+
   roomAttributes(roomID: string): Record<string, { value: string; owner: string }> | undefined {
     const room = this.state.rooms.get(roomID);
     if (!room) return undefined;
@@ -110,6 +122,7 @@ export class MessagingService {
     const list = profile.history.get(conversationID) ?? [];
     list.push(...messages.map((message) => ({ ...message })));
     profile.history.set(conversationID, list);
+    historyChanged(list);
   }
 
   roomMembers(roomID: string): string[] {

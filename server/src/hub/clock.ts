@@ -12,7 +12,19 @@ export const systemClock: HubClock = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-/** The timers of one owner, all cleared at once when the owner ends. */
+/**
+ * Runs a timer's work so that a fault in it is printed and ends there: a timer runs outside any
+ * request, and a throw from it would end the whole server.
+ */
+export function runGuarded(what: string, work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    console.error(`${what} failed:`, error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The timers of one owner, all cleared at once when the owner ends; none of them throws. */
 export class TimerSet {
   private readonly handles = new Set<unknown>();
 
@@ -22,7 +34,7 @@ export class TimerSet {
     const handle = this.clock.setTimeout(
       () => {
         this.handles.delete(handle);
-        callback();
+        runGuarded('A timer', callback);
       },
       Math.max(0, ms),
     );

@@ -13,6 +13,8 @@ export interface HubPort {
   closed(): void;
   /** The client has said which service it speaks (its hello was taken). */
   greeted(): boolean;
+  /** The client has logged in (to the messaging service, or to a room of the engine) at least once. */
+  signedIn(): boolean;
 }
 
 /** A refusal of the service, sent to the caller as {code, message}. */
@@ -30,6 +32,8 @@ export class HubConnection {
   kind: HubServiceKind | undefined;
   /** Frames still go out. */
   open = true;
+  /** A login (of the messaging service or into an engine room) has succeeded on this connection. */
+  signedIn = false;
   private peerClosed = false;
 
   constructor(

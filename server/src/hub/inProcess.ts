@@ -96,6 +96,13 @@ export class InProcessHub {
   }
 }
 
+/** Another way a raw client reaches the hub: frames out, and the frames and the end that come in. */
+export interface RawLink {
+  send(text: string): void;
+  close(): void;
+  listen(frame: (text: string) => void, closed: () => void): void;
+}
+
 /** A client that speaks the hub's frames directly and records every event it receives. */
 export class RawClient {
   readonly events: HubEvent[] = [];
@@ -106,16 +113,26 @@ export class RawClient {
     number,
     { resolve(data: unknown): void; reject(error: WireError): void }
   >();
-  private readonly port;
+  private readonly link: Pick<RawLink, 'send' | 'close'>;
   private nextId = 1;
   private open = true;
 
-  constructor(hub: Hub, kind: HubServiceKind) {
-    this.port = hub.connect({
-      send: (text) => later(() => this.receive(text)),
-      close: () => later(() => (this.open = false)),
-    });
-    this.port.receive(encodeFrame({ t: 'hello', kind, protocol: HUB_PROTOCOL_VERSION }));
+  /** A client of the hub itself, or of any other way in (`link`: a socket of the relay). */
+  constructor(hub: Hub | RawLink, kind: HubServiceKind) {
+    if (hub instanceof Hub) {
+      const port = hub.connect({
+        send: (text) => later(() => this.receive(text)),
+        close: () => later(() => (this.open = false)),
+      });
+      this.link = { send: (text) => later(() => port.receive(text)), close: () => port.closed() };
+    } else {
+      this.link = hub;
+      hub.listen(
+        (text) => this.receive(text),
+        () => (this.open = false),
+      );
+    }
+    this.link.send(encodeFrame({ t: 'hello', kind, protocol: HUB_PROTOCOL_VERSION }));
   }
 
   /** Calls an operation; rejects with the service's {code, message}. */
@@ -123,14 +140,12 @@ export class RawClient {
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (data: unknown) => void, reject });
-      const text = encodeFrame({ t: 'req', id, op, args });
-      later(() => this.port.receive(text));
+      this.link.send(encodeFrame({ t: 'req', id, op, args }));
     });
   }
 
   note(op: string, ...args: unknown[]): void {
-    const text = encodeFrame({ t: 'note', op, args });
-    later(() => this.port.receive(text));
+    this.link.send(encodeFrame({ t: 'note', op, args }));
   }
 
   /** The data of every event of that name received so far. */
@@ -159,7 +174,7 @@ export class RawClient {
   close(): void {
     if (!this.open) return;
     this.open = false;
-    this.port.closed();
+    this.link.close();
   }
 
   private receive(text: string): void {

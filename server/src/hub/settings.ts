@@ -2,6 +2,8 @@
 // from the app bundle: the hub signs the tokens the engine-token route issues and checks them itself.
 /** How long a relay socket may stay without its hello when nothing else is set, in milliseconds. */
 export const DEFAULT_HELLO_TIMEOUT_MS = 5000;
+/** How long a relay socket may stay without a login after its hello, in milliseconds. */
+export const DEFAULT_LOGIN_TIMEOUT_MS = 15000;
 export const LOCAL_DEVELOPMENT_ONLY_SECRET = 'local-development-only-hub-secret-do-not-deploy';
 
 /** The secret that signs messaging and engine tokens: VORNIK_IM_HUB_SECRET, else the local default. */
@@ -26,4 +28,10 @@ export function tokenTtlFromEnv(env: Record<string, string | undefined> = proces
 export function helloTimeoutFromEnv(env: Record<string, string | undefined> = process.env): number {
   const ms = Number(env.VORNIK_IM_HELLO_TIMEOUT_MS);
   return Number.isInteger(ms) && ms > 0 ? ms : DEFAULT_HELLO_TIMEOUT_MS;
+}
+
+/** How long a relay socket may stay without a login, in milliseconds: VORNIK_IM_LOGIN_TIMEOUT_MS, else 15 s. */
+export function loginTimeoutFromEnv(env: Record<string, string | undefined> = process.env): number {
+  const ms = Number(env.VORNIK_IM_LOGIN_TIMEOUT_MS);
+  return Number.isInteger(ms) && ms > 0 ? ms : DEFAULT_LOGIN_TIMEOUT_MS;
 }

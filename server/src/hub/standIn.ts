@@ -13,7 +13,7 @@ import type { HubClock } from './clock';
 import { Hub, MEDIA_PATH } from './Hub';
 import { OCTET_STREAM } from './messaging/mediaStore';
 import { registerImRelay, IM_RELAY_PATH } from './relay';
-import { helloTimeoutFromEnv, tokenTtlFromEnv } from './settings';
+import { helloTimeoutFromEnv, loginTimeoutFromEnv, tokenTtlFromEnv } from './settings';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -33,6 +33,8 @@ export interface StandInHubOptions {
   tokenTtlSeconds?: number;
   /** How long a relay socket may stay without its hello, in milliseconds. */
   helloTimeoutMs?: number;
+  /** How long a relay socket may stay without a login, in milliseconds. */
+  loginTimeoutMs?: number;
   /** Origins besides the loopback ones whose pages may use the relay (the server's CORS origins). */
   corsOrigins?: readonly string[];
 }
@@ -89,6 +91,7 @@ export async function registerImHub(app: FastifyInstance, options: StandInHubOpt
     hub,
     path: options.relayPath ?? IM_RELAY_PATH,
     helloTimeoutMs: options.helloTimeoutMs ?? helloTimeoutFromEnv(),
+    loginTimeoutMs: options.loginTimeoutMs ?? loginTimeoutFromEnv(),
     extraOrigins: options.corsOrigins,
   });
   app.addHook('onClose', async () => hub.close());

@@ -6,7 +6,14 @@ import type { FastifyInstance } from 'fastify';
 import { accountBook, dropTickets } from '../accounts';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import { lovsOf, publicUser, type LovItem, type WorldUser } from '../world';
+import {
+  AVATAR_PLACEHOLDERS,
+  isPictureAddress,
+  lovsOf,
+  ownRecord,
+  type LovItem,
+  type WorldUser,
+} from '../world';
 import { providerSubject, requireCode, requireMobile, type Provider } from './login';
 import type { RouteContext } from './types';
 
@@ -35,19 +42,6 @@ function readExtra(item: LovItem): Record<string, unknown> {
   }
 }
 
-/** The app's own placeholder pictures, which a user may keep as an avatar. */
-const AVATAR_PLACEHOLDERS = new Set(['local://default', 'local://male', 'local://female']);
-
-function isPictureAddress(value: string): boolean {
-  if (value.length > 512) return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /** The profile fields a user may change, each with its check. */
 const PROFILE_FIELDS = new Map<string, (value: unknown) => boolean>([
   ['nickName', (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 32],
@@ -55,9 +49,48 @@ const PROFILE_FIELDS = new Map<string, (value: unknown) => boolean>([
   ['age', (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 150],
   ['introduction', (v) => typeof v === 'string' && v.length <= 200],
   ['countryName', (v) => typeof v === 'string' && v.length <= 64],
-  ['countryFlag', (v) => typeof v === 'string' && v.length <= 512],
+  ['countryFlag', (v) => typeof v === 'string' && (v === '' || isPictureAddress(v))],
   ['avatarUrl', (v) => typeof v === 'string' && (AVATAR_PLACEHOLDERS.has(v) || isPictureAddress(v))],
 ]);
+
+/**
+ * The withdrawal-account fields the binding form sends (the server's field list, the app's catalogue
+ * of them, and the region the form adds); anything else in the body is left out of the card.
+ */
+const CARD_FIELDS = new Set([
+  'accountNo',
+  'bankCardNo',
+  'cardNo',
+  'bankName',
+  'bankName2',
+  'bankCode',
+  'ifsc',
+  'ifscCode',
+  'swiftCode',
+  'swiftCode2',
+  'branchCode',
+  'userName',
+  'mobile',
+  'phoneNumber',
+  'email',
+  'areaCode',
+  'countryCode',
+]);
+const MAX_CARD_FIELD_LENGTH = 128;
+
+function cardFields(body: Body): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (!CARD_FIELDS.has(key) || value === undefined || value === null) continue;
+    if (typeof value !== 'string' && typeof value !== 'number') {
+      throw new EnvelopeError(400, `The value of ${key} is not valid`);
+    }
+    const text = String(value).trim();
+    if (text.length > MAX_CARD_FIELD_LENGTH) throw new EnvelopeError(400, `The value of ${key} is too long`);
+    fields[key] = text;
+  }
+  return fields;
+}
 
 function requireHost(user: WorldUser): void {
   if (!user.actor) throw new EnvelopeError(403, 'Only hosts can do this');
@@ -88,7 +121,7 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
     }
     requireCode(world, mobile, body.checkCode);
     user.mobile = mobile;
-    return ok(publicUser(user));
+    return ok(ownRecord(user));
   });
 
   for (const provider of ['google', 'facebook'] as Provider[]) {
@@ -103,15 +136,15 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
         throw new EnvelopeError(409, 'This account is bound to another user');
       }
       providers.set(key, user.id);
-      return ok(publicUser(user));
+      return ok(ownRecord(user));
     });
   }
 
   app.post('/my/bind/card', async (request) => {
     const user = requireUser(world, request);
-    const fields = record(request.body);
-    const number = fields.bankCardNo ?? fields.accountNo;
-    if (typeof number !== 'string' || number.trim() === '') {
+    const fields = cardFields(record(request.body));
+    const number = fields.bankCardNo ?? fields.cardNo ?? fields.accountNo;
+    if (!number) {
       throw new EnvelopeError(400, 'Please enter the account number');
     }
     const book = accountBook(world);

@@ -6,6 +6,11 @@ export interface DynamicLinksOptions {
   domainUriPrefix?: string;
 }
 
+/** Largest request and long link the service takes, and how many short links it keeps (oldest go first). */
+export const MAX_SHORT_LINK_REQUEST_BYTES = 16 * 1024;
+export const MAX_LONG_LINK_LENGTH = 8 * 1024;
+export const MAX_SHORT_LINKS = 10_000;
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 function suffix(length: number): string {
@@ -33,9 +38,11 @@ export const dynamicLinksRoutes: FastifyPluginAsync<DynamicLinksOptions> = async
 
   app.post<{ Body: { longDynamicLink?: unknown; suffix?: { option?: unknown } } }>(
     '/dynamic-links/v1/shortLinks',
+    { bodyLimit: MAX_SHORT_LINK_REQUEST_BYTES },
     async (request, reply) => {
       const longLink = request.body?.longDynamicLink;
-      const domain = typeof longLink === 'string' ? domainOf(longLink) : undefined;
+      const fits = typeof longLink === 'string' && longLink.length <= MAX_LONG_LINK_LENGTH;
+      const domain = fits ? domainOf(longLink) : undefined;
       if (typeof longLink !== 'string' || !domain) {
         return reply
           .code(400)
@@ -45,6 +52,7 @@ export const dynamicLinksRoutes: FastifyPluginAsync<DynamicLinksOptions> = async
       let code = suffix(short ? 4 : 17);
       while (links.has(code)) code = suffix(short ? 4 : 17);
       links.set(code, longLink);
+      if (links.size > MAX_SHORT_LINKS) links.delete(links.keys().next().value as string);
       const prefix = (options.domainUriPrefix ?? domain).replace(/\/+$/, '');
       return { shortLink: `${prefix}/${code}`, previewLink: `${prefix}/${code}?d=1` };
     },

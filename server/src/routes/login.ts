@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountBook, checkCode, createUser, issueTicket, sendCheckCode } from '../accounts';
 import { EnvelopeError, ok } from '../envelope';
-import { publicUser, type World, type WorldUser } from '../world';
+import { ownRecord, type World, type WorldUser } from '../world';
 import type { RouteContext } from './types';
 
 /** Area code, "-", then the number, as the app writes a full phone number. */
@@ -39,7 +39,7 @@ export function requireCode(world: World, mobile: string, code: unknown): void {
 }
 
 function loginAnswer(world: World, user: WorldUser, isNew: boolean) {
-  return ok({ user: publicUser(user), ticket: issueTicket(world, user), isNew });
+  return ok({ user: ownRecord(user), ticket: issueTicket(world, user), isNew });
 }
 
 export async function loginRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {

@@ -1,13 +1,20 @@
-// Confirmation of a Google Play purchase: the app sends the purchase token it got from the store; the
-// server credits the product's coins once per order and answers the rewards it credited.
+// Confirmation of a Google Play purchase: the app sends the purchase token it got from the store. A
+// real server asks Google about the token and learns the order it was bought for; the stand-in cannot,
+// so it accepts only the tokens its own billing fake hands out, "standin-purchase.<order number>".
+// The order must be one this user opened through "recharge/init", for the same product and quantity,
+// and it credits once: a repeated confirmation of the same purchase answers the same rewards.
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
+import { purchaseQuantity, rechargeOrders } from './rechargeOrders';
 import type { RouteContext } from './types';
 import { GOOGLE_PLAY_OPTIONS } from './wallet';
 
 type RechargeReward = { type: 'gold'; count: number; gived?: boolean };
+
+const PURCHASE_TOKEN = /^standin-purchase\.(R\d{1,20}[0-9a-f]{8})$/;
+const MAX_ORDER_ID_LENGTH = 128;
 
 function rewardsOf(outProductId: string, quantity: number): RechargeReward[] {
   const option = GOOGLE_PLAY_OPTIONS.find((o) => o.outId === outProductId);
@@ -28,26 +35,43 @@ export async function rechargeRoutes(app: FastifyInstance, { world }: RouteConte
   app.post<{ Body: ConfirmBody }>('/recharge/confirm', async (request) => {
     const user = requireUser(world, request);
     const { token, outOrderId, outProductId, quantity } = request.body ?? {};
-    if (typeof token !== 'string' || token === '' || typeof outOrderId !== 'string') {
+    const count = purchaseQuantity(quantity);
+    if (
+      typeof token !== 'string' ||
+      typeof outOrderId !== 'string' ||
+      outOrderId === '' ||
+      outOrderId.length > MAX_ORDER_ID_LENGTH ||
+      typeof outProductId !== 'string' ||
+      count === undefined
+    ) {
       throw new EnvelopeError(400, 'The purchase is incomplete');
     }
-    const booked = world.reports.purchases.find((p) => p.outOrderId === outOrderId);
-    if (booked && booked.token !== token)
-      throw new EnvelopeError(409, 'This order was confirmed with another purchase');
-    const productId = String(outProductId ?? '');
-    const count = Number.isInteger(quantity) && (quantity as number) > 0 ? (quantity as number) : 1;
-    const rewards = rewardsOf(productId, count);
-    if (!booked) {
-      world.reports.purchases.push({
-        token,
-        outOrderId,
-        outProductId: productId,
-        quantity: count,
-        uid: user.uid,
-      });
-      // A redelivered confirmation answers the same rewards but credits nothing again.
-      user.gold += rewards.reduce((sum, reward) => sum + reward.count, 0);
+    const { purchases } = world.reports;
+    const booked = purchases.find((p) => p.token === token);
+    if (booked) {
+      if (booked.uid !== user.uid || booked.outOrderId !== outOrderId) {
+        throw new EnvelopeError(409, 'This purchase was confirmed for another order');
+      }
+      return ok(rewardsOf(booked.outProductId, booked.quantity));
     }
+    if (purchases.some((p) => p.outOrderId === outOrderId)) {
+      throw new EnvelopeError(409, 'This order was confirmed with another purchase');
+    }
+    const orderNumber = PURCHASE_TOKEN.exec(token)?.[1];
+    const order = rechargeOrders(world).find((o) => o.orderNumber === orderNumber);
+    if (
+      !order ||
+      order.uid !== user.uid ||
+      order.confirmedBy !== undefined ||
+      order.outProductId !== outProductId ||
+      order.quantity !== count
+    ) {
+      throw new EnvelopeError(400, 'This purchase could not be verified');
+    }
+    order.confirmedBy = token;
+    const rewards = rewardsOf(outProductId, count);
+    purchases.push({ token, outOrderId, outProductId, quantity: count, uid: user.uid });
+    user.gold += rewards.reduce((sum, reward) => sum + reward.count, 0);
     return ok(rewards);
   });
 }

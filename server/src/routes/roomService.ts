@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
 import { pageOf, type PageQuery } from '../paging';
-import { publicUser, type World, type WorldRoom, type WorldUser } from '../world';
+import { isPictureAddress, publicUser, type World, type WorldRoom, type WorldUser } from '../world';
 import type { RouteContext } from './types';
 import { webGameList } from './webGames';
 
@@ -73,6 +73,13 @@ function checkedText(value: unknown, field: string, max: number, required: boole
   return trimmed;
 }
 
+/** A room's picture or theme: empty, or an address other members' apps may load (`isPictureAddress`). */
+function checkedPicture(value: unknown, field: string): string | undefined {
+  const picture = checkedText(value, field, 512, false);
+  if (picture && !isPictureAddress(picture)) throw new EnvelopeError(400, `The ${field} is not valid`);
+  return picture;
+}
+
 function checkedChoice(value: unknown, field: string, choices: Set<string>): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string' || !choices.has(value))
@@ -91,9 +98,9 @@ function settingsOf(body: Body, creating: boolean): Partial<RoomRecord> {
   const settings: Partial<RoomRecord> = {
     name: checkedText(body.name, 'room name', MAX_NAME, creating),
     type: checkedChoice(body.type, 'room type', ROOM_TYPES) as RoomRecord['type'] | undefined,
-    image: checkedText(body.image, 'room picture', 1000, false),
+    image: checkedPicture(body.image, 'room picture'),
     announcement: checkedText(body.announcement, 'announcement', MAX_ANNOUNCEMENT, false),
-    theme: checkedText(body.theme, 'theme', 1000, false),
+    theme: checkedPicture(body.theme, 'theme'),
     micMode: checkedChoice(body.micMode, 'mic mode', MIC_MODES) as RoomRecord['micMode'] | undefined,
     adminTurnOffMic: checkedFlag(body.adminTurnOffMic, 'admin setting'),
     adminLeavePerson: checkedFlag(body.adminLeavePerson, 'admin setting'),

@@ -1,20 +1,44 @@
 // Calls of the second engine: the start, hang-up and end reports, random pairing, the rating and its
-// tags. A talk is priced per started minute at the callee's price (random calls at the random price)
-// against the caller's coins; the callee earns diamonds at its own rate. While a talk runs the server
-// watches the caller's coins: "talk_alert" goes into the call room, as the server's own user, when
-// less than a minute is left, and "talk_end" when nothing is.
+// tags. Only the caller starts its call, once per call ID, naming its own call room and a callee the
+// call ID names. The talk begins when the server sees the callee write the PickedUp status into that
+// room and ends at the first end it sees (a party's hang-up, an end or hang-up report, or the
+// server's own "talk_end"); it is priced by `talkPricing.ts` on the server's own clock. While a talk
+// runs the server watches the caller's coins: "talk_alert" goes into the call room, as the server's
+// own user, when less than a minute is left, and "talk_end" when nothing is. Ended calls stay known
+// for a while, so that their parties can still rate them.
 import type { FastifyInstance } from 'fastify';
 
+import { IMCallStatus } from '../../../src/im/IMEnums';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import type { Hub } from '../hub/Hub';
+import { TimerSet } from '../hub/clock';
+import type { AttributeWrite } from '../hub/messaging/state';
+import { roomClaim } from '../hub/roomClaims';
+import {
+  CHECK_INTERVAL_MS,
+  chargeTalk,
+  coinCheck,
+  talkRates,
+  talkSeconds,
+  type TalkCharge,
+  type TalkRates,
+} from '../talkPricing';
 import { publicUser, type World, type WorldUser } from '../world';
 import type { RouteContext } from './types';
 
-const RANDOM_GOLD_PER_MINUTE = 60;
-const RANDOM_DIAMOND_PER_MINUTE = 120;
-const CHECK_INTERVAL_MS = 10000;
-const MINUTE_MS = 60000;
+/** "V2_" caller "_" callee (empty for a random call) "_" time. */
+const CALL_ID = /^V2_(\d{1,20})_(\d{0,20})_(\d{1,20})$/;
+/** Calls one caller may have open at once; a new one past it ends the oldest. */
+export const MAX_OPEN_TALKS = 3;
+/** Calls of one caller the server keeps, ended ones included; the oldest ended ones go first. */
+export const MAX_KEPT_TALKS = 50;
+
+interface Settlement {
+  second: number;
+  talkEarn: number;
+  giftEarn: number;
+  evalGold: number;
+}
 
 interface Talk {
   callId: string;
@@ -24,13 +48,14 @@ interface Talk {
   /** Everyone the call has invited: only they and the caller report on it. */
   partners: Set<number>;
   random: boolean;
-  /** When the talk began, read from the call room's "start_time" once the callee picked up. */
+  /** When the server saw the callee pick up. */
   startedAt?: number;
+  /** When the server saw the talk (or the unanswered call) end. */
   endedAt?: number;
   alerted: boolean;
-  ended: boolean;
-  settled: Map<string, object>;
-  timer?: ReturnType<typeof setInterval>;
+  charge?: TalkCharge;
+  settled: Map<number, Settlement>;
+  timer?: unknown;
 }
 
 const TAGS = [
@@ -49,51 +74,84 @@ function userOf(world: World, uid: number | undefined): WorldUser | undefined {
   return uid === undefined ? undefined : world.users.find((u) => u.uid === uid);
 }
 
-function pricePerMinute(world: World, talk: Talk): number {
-  return talk.random ? RANDOM_GOLD_PER_MINUTE : (userOf(world, talk.invitee)?.talkGoldPerMinute ?? 0);
+function ratesOf(world: World, talk: Talk): TalkRates {
+  return talkRates(userOf(world, talk.invitee), { random: talk.random });
 }
 
-function startTimeOf(hub: Hub, talk: Talk): number | undefined {
-  const value = hub.messaging.roomAttributes(talk.roomId)?.start_time?.value;
-  const time = value === undefined ? NaN : Number(JSON.parse(value));
-  return Number.isFinite(time) ? time : undefined;
+/** The call status a "status" attribute holds (the JSON of a number), if it holds one. */
+function statusIn(value: string | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  try {
+    const status: unknown = JSON.parse(value);
+    return typeof status === 'number' ? status : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
-/** The coins the talk costs until `at`: every started minute at the price. */
-function costUntil(world: World, talk: Talk, at: number): number {
-  if (talk.startedAt === undefined) return 0;
-  const minutes = Math.max(1, Math.ceil((at - talk.startedAt) / MINUTE_MS));
-  return minutes * pricePerMinute(world, talk);
-}
-
-function watch(world: World, hub: Hub, talk: Talk): void {
-  talk.timer = setInterval(() => {
-    if (talk.ended) return;
-    talk.startedAt ??= startTimeOf(hub, talk);
-    const caller = userOf(world, talk.inviter);
-    const price = pricePerMinute(world, talk);
-    if (talk.startedAt === undefined || !caller || price <= 0) return;
-    const now = Date.now();
-    if (costUntil(world, talk, now) >= caller.gold) {
-      talk.ended = true;
-      hub.messaging.sendServerCommand({ roomID: talk.roomId }, 'talk_end');
-    } else if (!talk.alerted && costUntil(world, talk, now + MINUTE_MS) >= caller.gold) {
-      talk.alerted = true;
-      hub.messaging.sendServerCommand({ roomID: talk.roomId }, 'talk_alert');
-    }
-  }, CHECK_INTERVAL_MS);
-  talk.timer.unref?.();
-}
-
-function stop(talk: Talk): void {
-  if (talk.timer !== undefined) clearInterval(talk.timer);
-  talk.timer = undefined;
-}
+const isParty = (talk: Talk, uid: number) => uid === talk.inviter || uid === talk.invitee;
 
 export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteContext): Promise<void> {
   const talks = new Map<string, Talk>();
+  /** The open talk of each call room. */
+  const openByRoom = new Map<string, Talk>();
   const hub = () => app.imHub;
-  app.addHook('onClose', async () => talks.forEach(stop));
+  let timers: TimerSet | undefined;
+  let unwatch: (() => void) | undefined;
+  const now = () => hub().clock.now();
+
+  /** The talk ends as the server sees it now; its timer goes with it. */
+  const finish = (talk: Talk) => {
+    talk.endedAt ??= now();
+    calls.end(talk.callId);
+    if (openByRoom.get(talk.roomId) === talk) openByRoom.delete(talk.roomId);
+    timers?.clear(talk.timer);
+    talk.timer = undefined;
+  };
+
+  const check = (talk: Talk) => {
+    talk.timer = undefined;
+    if (talk.endedAt !== undefined || talk.startedAt === undefined) return;
+    // Both parties gone from the call room: nobody is talking any more.
+    if (hub().messaging.roomMembers(talk.roomId).length === 0) return finish(talk);
+    const caller = userOf(world, talk.inviter);
+    const found = caller && coinCheck(ratesOf(world, talk), now() - talk.startedAt, caller.gold);
+    if (found === 'end') {
+      finish(talk);
+      hub().messaging.sendServerCommand({ roomID: talk.roomId }, 'talk_end');
+      return;
+    }
+    if (found === 'alert' && !talk.alerted) {
+      talk.alerted = true;
+      hub().messaging.sendServerCommand({ roomID: talk.roomId }, 'talk_alert');
+    }
+    talk.timer = timers?.set(() => check(talk), CHECK_INTERVAL_MS);
+  };
+
+  /** A write into a call room: the callee's pick-up starts the talk, a party's hang-up ends it. */
+  const follow = ({ roomID, writer, attributes }: AttributeWrite) => {
+    const talk = openByRoom.get(roomID);
+    const status = statusIn(attributes.status);
+    if (!talk || status === undefined) return;
+    if (status === IMCallStatus.PickedUp && writer === String(talk.invitee) && talk.startedAt === undefined) {
+      talk.startedAt = now();
+      talk.timer = timers?.set(() => check(talk), CHECK_INTERVAL_MS);
+    } else if (
+      (status === IMCallStatus.HangedUp || status === IMCallStatus.Closed) &&
+      isParty(talk, Number(writer))
+    ) {
+      finish(talk);
+    }
+  };
+
+  app.addHook('onReady', async () => {
+    timers = new TimerSet(hub().clock);
+    unwatch = hub().messaging.watchAttributeWrites(follow);
+  });
+  app.addHook('onClose', async () => {
+    unwatch?.();
+    timers?.clearAll();
+  });
 
   const talkOf = (user: WorldUser, callId: unknown): Talk => {
     const talk = talks.get(text(callId));
@@ -101,6 +159,36 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
       throw new EnvelopeError(404, 'No such call.');
     }
     return talk;
+  };
+
+  /** Room for one more call of the caller: its oldest open calls end, its oldest ended ones go. */
+  const makeRoomFor = (caller: number) => {
+    const own = [...talks.values()].filter((talk) => talk.inviter === caller);
+    const open = own.filter((talk) => talk.endedAt === undefined);
+    for (const talk of open.slice(0, Math.max(0, open.length - MAX_OPEN_TALKS + 1))) finish(talk);
+    const ended = own.filter((talk) => talk.endedAt !== undefined);
+    for (const talk of ended.slice(0, Math.max(0, own.length - MAX_KEPT_TALKS + 1)))
+      talks.delete(talk.callId);
+  };
+
+  /** The settlement of one party; the talk is charged once, at the first one. */
+  const settle = (talk: Talk, user: WorldUser): Settlement => {
+    finish(talk);
+    if (!talk.charge) {
+      const caller = userOf(world, talk.inviter);
+      const callee = userOf(world, talk.invitee);
+      const second = talkSeconds(talk.startedAt, talk.endedAt!);
+      talk.charge = chargeTalk(ratesOf(world, talk), second, caller?.gold ?? 0);
+      if (caller) caller.gold -= talk.charge.charged;
+      if (callee) callee.diamond += talk.charge.earned;
+    }
+    const { second, earned } = talk.charge;
+    return {
+      second,
+      talkEarn: user.uid === talk.invitee ? earned : 0,
+      giftEarn: calls.giftEarn(talk.callId, user.id),
+      evalGold: second > 0 ? 10 : 0,
+    };
   };
 
   app.get('/talk/can/start', async (request) => {
@@ -143,24 +231,36 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     const user = requireUser(world, request);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const callId = text(body.callId);
-    if (!callId.startsWith(`V2_${user.uid}_`)) throw new EnvelopeError(403, 'Only the caller starts a call.');
+    const parts = CALL_ID.exec(callId);
+    if (!parts || parts[1] !== String(user.uid))
+      throw new EnvelopeError(403, 'Only the caller starts a call.');
     const invitee = text(body.invitee);
+    if (invitee !== parts[2]) throw new EnvelopeError(400, 'The call names another callee.');
+    if (invitee !== '' && (invitee === String(user.uid) || !userOf(world, Number(invitee)))) {
+      throw new EnvelopeError(400, 'This callee cannot be called.');
+    }
+    const roomId = text(body.roomId);
+    const claim = roomClaim(roomId);
+    if (claim.kind !== 'call' || claim.inviter !== String(user.uid)) {
+      throw new EnvelopeError(403, 'A call takes place in its caller’s own call room.');
+    }
+    if (talks.has(callId)) throw new EnvelopeError(409, 'This call has started already.');
+    makeRoomFor(user.uid);
+    const earlier = openByRoom.get(roomId);
+    if (earlier) finish(earlier);
     const talk: Talk = {
       callId,
-      roomId: text(body.roomId),
+      roomId,
       inviter: user.uid,
       invitee: invitee === '' ? undefined : Number(invitee),
       partners: new Set(invitee === '' ? [] : [Number(invitee)]),
       random: invitee === '',
       alerted: false,
-      ended: false,
       settled: new Map(),
     };
-    const earlier = talks.get(callId);
-    if (earlier) stop(earlier);
     talks.set(callId, talk);
+    openByRoom.set(roomId, talk);
     calls.open(callId, user.id, userOf(world, talk.invitee)?.id);
-    watch(world, hub(), talk);
     return ok({ userCardId: null, duration: null, firstCall: false });
   });
 
@@ -168,6 +268,8 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     const user = requireUser(world, request);
     const talk = talkOf(user, (request.query as Record<string, unknown>).callId);
     if (talk.inviter !== user.uid) throw new EnvelopeError(403, 'Only the caller asks for partners.');
+    if (!talk.random) throw new EnvelopeError(403, 'A direct call keeps its callee.');
+    if (talk.startedAt !== undefined || talk.endedAt !== undefined) return ok(null);
     const candidates = world.users.filter(
       (u) =>
         u.uid !== user.uid &&
@@ -185,7 +287,8 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
 
   app.post('/talk/cancel', async (request) => {
     const user = requireUser(world, request);
-    talkOf(user, (request.body as Record<string, unknown> | undefined)?.callId);
+    const talk = talkOf(user, (request.body as Record<string, unknown> | undefined)?.callId);
+    if (isParty(talk, user.uid)) finish(talk);
     return ok(null);
   });
 
@@ -193,33 +296,10 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     const user = requireUser(world, request);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const talk = talkOf(user, body.callId);
-    const known = talk.settled.get(String(user.uid));
-    if (known) return ok(known);
-    talk.ended = true;
-    stop(talk);
-    calls.end(talk.callId);
-    talk.startedAt ??= startTimeOf(hub(), talk);
-    talk.endedAt ??= Date.now();
-    const second =
-      talk.startedAt === undefined ? 0 : Math.max(0, Math.floor((talk.endedAt - talk.startedAt) / 1000));
-    const caller = userOf(world, talk.inviter);
-    const callee = userOf(world, talk.invitee);
-    const minutes = second > 0 ? Math.ceil(second / 60) : 0;
-    if (talk.settled.size === 0 && caller && minutes > 0) {
-      caller.gold = Math.max(0, caller.gold - minutes * pricePerMinute(world, talk));
-      if (callee)
-        callee.diamond += minutes * (talk.random ? RANDOM_DIAMOND_PER_MINUTE : callee.talkDiamondPerMinute);
-    }
-    const earn = callee
-      ? minutes * (talk.random ? RANDOM_DIAMOND_PER_MINUTE : callee.talkDiamondPerMinute)
-      : 0;
-    const settlement = {
-      second,
-      talkEarn: user.uid === talk.invitee ? earn : 0,
-      giftEarn: calls.giftEarn(talk.callId, user.id),
-      evalGold: second > 0 ? 10 : 0,
-    };
-    talk.settled.set(String(user.uid), settlement);
+    // A partner the random call moved on from had no talk.
+    if (!isParty(talk, user.uid)) return ok({ second: 0, talkEarn: 0, giftEarn: 0, evalGold: 0 });
+    const settlement = talk.settled.get(user.uid) ?? settle(talk, user);
+    talk.settled.set(user.uid, settlement);
     return ok(settlement);
   });
 }

@@ -3,11 +3,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import { publicUser, relationKey } from '../world';
+import { ownRecord, publicUser, relationKey } from '../world';
 import type { RouteContext } from './types';
 
 export async function userRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
-  app.get('/my/info', async (request) => ok(publicUser(requireUser(world, request))));
+  app.get('/my/info', async (request) => ok(ownRecord(requireUser(world, request))));
 
   app.get<{ Params: { uid: string } }>('/user/uid/:uid', async (request) => {
     const me = requireUser(world, request);

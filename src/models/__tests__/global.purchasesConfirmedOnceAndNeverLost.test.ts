@@ -1,7 +1,7 @@
 import { sentCheckCode } from '../../../server/src/accounts';
 import { createWorld } from '../../../server/src/world';
 import type { PlayPurchase } from '@/platform/billing';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import { openRechargeOrder, requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { eventually } from '@/testing/eventually';
 
@@ -48,6 +48,10 @@ async function loginByPhone(run: ModelRun): Promise<void> {
   await run.dispatch({ type: 'user/loginByPhone', phoneNumber: SEEDED_USER.mobile, validateCode });
 }
 
+/** A store purchase of an order the seeded user opened on the stand-in, as a top-up tile's tap makes it. */
+const orderedPurchase = async (run: ModelRun, productId: string) =>
+  run.fakes.billing.purchaseForOrder(productId, await openRechargeOrder(standIn, productId));
+
 const booked = (purchase: PlayPurchase) =>
   standIn.world.reports.purchases.filter((p) => p.token === purchase.purchaseToken);
 
@@ -55,7 +59,7 @@ describe('the purchase listener', () => {
   it('confirms a purchase delivered three times once, and finishes it only after the server confirmed', async () => {
     const run = await launchLoggedIn();
     const billing = run.fakes.billing;
-    const purchase = billing.purchase('coins_600');
+    const purchase = await orderedPurchase(run, 'coins_600');
     standIn.fail({ path: CONFIRM, kind: 'delay', delayMs: 150 });
 
     await billing.complete(purchase);
@@ -82,10 +86,11 @@ describe('the purchase listener', () => {
   it('keeps a purchase that arrives while logged out, and confirms it after the next login', async () => {
     const run = await launchLoggedIn();
     const billing = run.fakes.billing;
+    // The order was opened before the logout; the store completes its purchase after it.
+    const purchase = await orderedPurchase(run, 'coins_3000');
     await run.dispatch({ type: 'user/logout' });
     await eventually(() => expect(run.state().global.ticket).toBeNull());
 
-    const purchase = billing.purchase('coins_3000');
     await billing.complete(purchase);
     await eventually(() =>
       expect(run.global.getGooglePurchaseListener()?.waitingPurchases()).toEqual([purchase]),
@@ -105,14 +110,14 @@ describe('the purchase listener', () => {
     expect(run.fakes.billing.listenerCount()).toBe(0);
     await loginByPhone(run);
     await eventually(() => expect(run.fakes.billing.listenerCount()).toBe(1));
-    const purchase = run.fakes.billing.purchase('coins_600');
+    const purchase = await orderedPurchase(run, 'coins_600');
     await run.fakes.billing.complete(purchase);
     await eventually(() => expect(run.fakes.billing.finished()).toEqual([purchase]));
   });
 
   it('leaves a purchase whose confirmation failed unfinished; the next launch confirms it', async () => {
     const first = await launchLoggedIn();
-    const purchase = first.fakes.billing.purchase('coins_600');
+    const purchase = await orderedPurchase(first, 'coins_600');
     standIn.fail({ path: CONFIRM, kind: 'http500' });
     await first.fakes.billing.complete(purchase);
     await first.effectsEnded('global/reportGooglePurchase');
@@ -130,7 +135,7 @@ describe('the purchase listener', () => {
   it('confirms nothing when the top-up options cannot be loaded, and tries again at the next login', async () => {
     const run = await launchLoggedIn();
     standIn.fail({ path: '/api/recharge/amount', kind: 'http500' });
-    const purchase = run.fakes.billing.purchase('coins_600');
+    const purchase = await orderedPurchase(run, 'coins_600');
     await run.fakes.billing.complete(purchase);
     await run.effectsEnded('global/reportGooglePurchase');
     expect(requestsTo(standIn, '/api/recharge/amount')).not.toHaveLength(0);
@@ -178,7 +183,7 @@ describe('the purchase listener', () => {
 
   it('never prints a purchase token or the login ticket', async () => {
     const run = await launchLoggedIn();
-    const purchase = run.fakes.billing.purchase('coins_600');
+    const purchase = await orderedPurchase(run, 'coins_600');
     await run.fakes.billing.complete(purchase);
     await eventually(() => expect(run.fakes.billing.finished()).toHaveLength(1));
     await run.dispatch({ type: 'global/reportOnline' });

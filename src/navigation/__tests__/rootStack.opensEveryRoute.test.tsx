@@ -27,6 +27,8 @@ beforeEach(async () => {
 afterEach(clearOverlays);
 
 const WEB_PAGE = 'https://example.com/page?a=1';
+/** Routes that, opened without what only the app's own navigation hands them, go elsewhere. */
+const GOES_TO: Record<string, string> = { UserLoginCaptcha: 'UserLoginByPhone' };
 
 /** A value for each path parameter, and the path with them filled in. */
 function sample(route: RouteObject): { params: Record<string, string>; path: string } {
@@ -49,12 +51,13 @@ describe('every route of the table', () => {
     for (const route of tableRoutes()) {
       const { params, path } = sample(route);
       act(() => nav.service.reset());
+      const expected = GOES_TO[route.name] ?? route.name;
       act(() => nav.service.navigate(route.name, params));
-      if (openedRoot(nav.service).name !== route.name) failures.push(`${route.name} by name`);
+      if (openedRoot(nav.service).name !== expected) failures.push(`${route.name} by name`);
       act(() => nav.service.reset());
       act(() => nav.service.linkTo(path));
       const opened = openedRoot(nav.service);
-      if (opened.name !== route.name) failures.push(`${route.name} by ${path}: ${opened.name}`);
+      if (opened.name !== expected) failures.push(`${route.name} by ${path}: ${opened.name}`);
       else if (Object.keys(params).length > 0) {
         expect(opened.params).toMatchObject(route.name === 'Browser' ? { url: WEB_PAGE } : params);
       }

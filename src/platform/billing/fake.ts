@@ -74,7 +74,7 @@ export const billing: BillingBridge = {
       state.buyFailures -= 1;
       throw new Error('The purchase was cancelled');
     }
-    void billingFake.complete(billingFake.purchase(productId));
+    void billingFake.complete(billingFake.purchaseForOrder(productId, orderNumber));
   },
   async queryPurchases() {
     await deliver([...state.outstanding.values()]);
@@ -111,6 +111,13 @@ export const billingFake = {
       quantity: 1,
       ...fields,
     };
+  },
+  /**
+   * The purchase of a server order, as `buy` completes it. Its token names the order in the form the
+   * stand-in accepts ("standin-purchase.<order number>"), as a real server learns the order from Google.
+   */
+  purchaseForOrder(productId: string, orderNumber: string): PlayPurchase {
+    return billingFake.purchase(productId, { purchaseToken: `standin-purchase.${orderNumber}` });
   },
   /** The user completes a purchase: it becomes outstanding and goes to the listeners. */
   complete(purchase: PlayPurchase): Promise<void> {

@@ -83,6 +83,8 @@ export enum ZIMConversationEvent {
 export enum ZIMErrorCode {
   Success = 0,
   CommonModuleParamInvalid = 6000001,
+  /** The sender sends messages faster than the service takes them; it may send again shortly. */
+  CommonModuleRequestTooFrequent = 6000005,
   /** The user named has never been known to the service. */
   CommonModuleUserIsNotExist = 6000011,
   NetworkModuleTokenInvalid = 6000103,
@@ -105,6 +107,10 @@ export enum ZIMErrorCode {
   RoomModuleNotAllowedToEnter = 6000330,
   /** What only a voice room's owner may do there (create it with attributes). */
   RoomModuleOwnerOnly = 6000331,
+  /** The user is in as many rooms at once as the service lets one user be. */
+  RoomModuleTooManyRooms = 6000332,
+  /** The write would give the room (or the member) more attribute keys or bytes than the service keeps. */
+  RoomModuleAttributesLimitExceeded = 6000333,
   CallModuleTheCallDoesNotExist = 6000601,
 }
 

@@ -1,5 +1,5 @@
 import type { Fault } from '../../../server/src/testControls';
-import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import { openRechargeOrder, requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import * as reports from '../reportService';
 import * as deviceFake from '@/platform/deviceInfo/fake';
 import { subscribedState } from '@/utils/mirror';
@@ -63,12 +63,14 @@ describe('what the reports send', () => {
   });
 
   it('confirms a purchase with its token, order, first product and quantity, and returns the server data', async () => {
-    await expect(reports.reportGooglePurchase(purchase)).resolves.toEqual([
+    const orderNumber = await openRechargeOrder(standIn, 'coins_3000', { quantity: 2 });
+    const ordered = { ...purchase, purchaseToken: `standin-purchase.${orderNumber}` };
+    await expect(reports.reportGooglePurchase(ordered)).resolves.toEqual([
       { type: 'gold', count: 6000 },
       { type: 'gold', count: 600, gived: true },
     ]);
     expect(requestsTo(standIn, '/api/recharge/confirm')[0].body).toEqual({
-      token: 'pt-1',
+      token: ordered.purchaseToken,
       outOrderId: 'GPA.1',
       outProductId: 'coins_3000',
       quantity: 2,

@@ -1,4 +1,4 @@
-import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import { openRechargeOrder, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import * as api from '../request';
 import * as reports from '../reportService';
 import { subscribedState as mirror } from '@/utils/mirror';
@@ -14,7 +14,8 @@ const secrets = {
   googleToken: 'google-id-token-5521',
   checkCode: '4821',
   engineToken: 'engine-token-0cc2e1',
-  purchaseToken: 'purchase-token-9d9d',
+  // The stand-in confirms only the purchase of an order it opened: set once the order is open.
+  purchaseToken: '',
   fcmToken: 'fcm-token-aa11',
   uniqueId: 'device-unique-bb22',
   aaid: 'aaid-cc33',
@@ -22,6 +23,7 @@ const secrets = {
 
 beforeAll(async () => {
   standIn = await startStandIn();
+  secrets.purchaseToken = `standin-purchase.${await openRechargeOrder(standIn, 'coins_3000')}`;
 });
 afterAll(() => standIn.close());
 
@@ -105,7 +107,7 @@ it('logs a scripted run of calls without any ticket, token, code, header or quer
     await reports.reportGooglePurchase({
       purchaseToken: secrets.purchaseToken,
       orderId: 'GPA.1234',
-      productIds: ['coins_100'],
+      productIds: ['coins_3000'],
       quantity: 1,
     });
     await reports.reportDeviceInfo((await reports.getDeviceInfo())!);

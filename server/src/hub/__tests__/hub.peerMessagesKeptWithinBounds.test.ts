@@ -1,4 +1,5 @@
 import { ZIMErrorCode, ZIMMessageType } from '../../../../src/platform/im/types';
+import { ManualClock } from '../clock';
 import { InProcessHub, type RawClient } from '../inProcess';
 import { MAX_MESSAGE_BYTES, MAX_OFFLINE_BYTES, MAX_OFFLINE_MESSAGES } from '../messaging/limits';
 
@@ -9,9 +10,12 @@ const DIRECTORY_USER = '4003';
 
 let world: InProcessHub;
 let sender: RawClient;
+// The sender's messages are spaced a second apart: a sender may not flood the service.
+let clock: ManualClock;
 
 beforeEach(async () => {
-  world = new InProcessHub({ isKnownUser: (userID) => userID === DIRECTORY_USER });
+  clock = new ManualClock();
+  world = new InProcessHub({ clock, isKnownUser: (userID) => userID === DIRECTORY_USER });
   sender = await world.rawUser(SENDER);
   const offline = await world.rawUser(OFFLINE);
   await offline.request('logout');
@@ -19,8 +23,10 @@ beforeEach(async () => {
 
 afterEach(() => world.close());
 
-const send = (to: string, message: string) =>
-  sender.request('sendMessage', { type: ZIMMessageType.Text, message }, to, 0, {});
+const send = (to: string, message: string) => {
+  clock.advance(1000);
+  return sender.request('sendMessage', { type: ZIMMessageType.Text, message }, to, 0, {});
+};
 
 it.each<[string, string, ZIMErrorCode | undefined]>([
   ['a user who logged in to the hub before', OFFLINE, undefined],

@@ -9,9 +9,15 @@ import { ZIMErrorCode, ZIMMessageType } from '../../../../src/platform/im/types'
 import type { WireMessage } from '../../../../src/platform/im/protocol';
 import { HubError, type HubConnection } from '../connection';
 import { optionalRecord, requireText } from '../context';
-import { MAX_MEDIA_BYTES, MAX_MESSAGE_BYTES, MAX_OPEN_UPLOADS, MEDIA_CHUNK_BYTES } from './limits';
+import {
+  MAX_MEDIA_BYTES,
+  MAX_MESSAGE_BYTES,
+  MAX_OPEN_UPLOADS,
+  MEDIA_CHUNK_BYTES,
+  UPLOAD_IDLE_MS,
+} from './limits';
 import type { MediaFile } from './mediaStore';
-import { deliverTo, localMessageIDOf, messageTarget } from './messages';
+import { deliverTo, localMessageIDOf, messageTarget, spendSend } from './messages';
 import { loggedIn, type LoggedInSession, type MessagingOperation, type MessagingState } from './state';
 
 const E = ZIMErrorCode;
@@ -25,6 +31,8 @@ interface Upload {
   fileSize: number;
   chunks: Buffer[];
   received: number;
+  /** Drops the upload when no chunk comes for `UPLOAD_IDLE_MS`. */
+  idle: unknown;
 }
 
 // Uploads live with their connection: a closed connection's go with it.
@@ -37,6 +45,25 @@ function uploads(connection: HubConnection): Map<string, Upload> {
     uploadsOf.set(connection, map);
   }
   return map;
+}
+
+/** The upload ends unfinished: its room in the store is free again. */
+function dropUpload(state: MessagingState, connection: HubConnection, uploadID: string): void {
+  const upload = uploads(connection).get(uploadID);
+  if (!upload) return;
+  uploads(connection).delete(uploadID);
+  state.timers.clear(upload.idle);
+  state.media.release(upload.fileSize);
+}
+
+/** The connection ended: its unfinished uploads go. */
+export function dropUploads(state: MessagingState, connection: HubConnection): void {
+  for (const uploadID of [...uploads(connection).keys()]) dropUpload(state, connection, uploadID);
+}
+
+function watchIdle(state: MessagingState, connection: HubConnection, uploadID: string, upload: Upload): void {
+  state.timers.clear(upload.idle);
+  upload.idle = state.timers.set(() => dropUpload(state, connection, uploadID), UPLOAD_IDLE_MS);
 }
 
 function mediaType(value: unknown): ZIMMessageType {
@@ -57,16 +84,26 @@ function beginMediaUpload(state: MessagingState, connection: HubConnection, info
       `A media file must hold 1 to ${MAX_MEDIA_BYTES} bytes.`,
     );
   }
-  if (!state.media.hasRoomFor(fileSize)) {
-    throw new HubError(E.MessageModuleMediaStorageFull, 'The service cannot keep more media now.');
-  }
   const open = uploads(connection);
   if (open.size >= MAX_OPEN_UPLOADS) {
     throw new HubError(E.MessageModuleSendMessageFailed, 'Too many uploads are open on this connection.');
   }
+  if (!state.media.reserve(fileSize)) {
+    throw new HubError(E.MessageModuleMediaStorageFull, 'The service cannot keep more media now.');
+  }
   const fileName = typeof record.fileName === 'string' ? record.fileName.slice(0, MAX_FILE_NAME_LENGTH) : '';
   const uploadID = randomUUID();
-  open.set(uploadID, { userID: session.userID, type, fileName, fileSize, chunks: [], received: 0 });
+  const upload: Upload = {
+    userID: session.userID,
+    type,
+    fileName,
+    fileSize,
+    chunks: [],
+    received: 0,
+    idle: undefined,
+  };
+  open.set(uploadID, upload);
+  watchIdle(state, connection, uploadID, upload);
   return { uploadID, chunkSize: MEDIA_CHUNK_BYTES };
 }
 
@@ -93,11 +130,12 @@ function uploadMediaChunk(
     chunk.length > MEDIA_CHUNK_BYTES ||
     upload.received + chunk.length > upload.fileSize
   ) {
-    uploads(connection).delete(id);
+    dropUpload(state, connection, id);
     throw new HubError(E.MessageModuleFileSizeInvalid, 'The chunk does not fit the announced file.');
   }
   upload.chunks.push(chunk);
   upload.received += chunk.length;
+  watchIdle(state, connection, id, upload);
   return { received: upload.received };
 }
 
@@ -149,8 +187,10 @@ function sendMediaMessage(
   if (Buffer.byteLength(extendedData, 'utf8') > MAX_MESSAGE_BYTES) {
     throw new HubError(E.MessageModuleSendMessageFailed, 'The message is too large to send.');
   }
+  spendSend(state, session.userID, Buffer.byteLength(extendedData, 'utf8'));
   uploads(connection).delete(id);
-  const file = state.media.add(Buffer.concat(upload.chunks));
+  state.timers.clear(upload.idle);
+  const file = state.media.add(Buffer.concat(upload.chunks), upload.fileSize);
   if (!file) throw new HubError(E.MessageModuleMediaStorageFull, 'The service cannot keep more media now.');
   const wire: WireMessage = {
     type,

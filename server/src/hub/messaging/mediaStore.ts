@@ -56,19 +56,34 @@ export function sniffMedia(bytes: Buffer): Omit<MediaFile, 'id' | 'bytes'> {
   return { contentType: OCTET_STREAM };
 }
 
+/** The files kept, and the room that unfinished uploads hold: both count against the capacity. */
 export class MediaStore {
   private readonly files = new Map<string, MediaFile>();
   private storedBytes = 0;
+  private reservedBytes = 0;
 
   constructor(private readonly capacity = MAX_MEDIA_STORE_BYTES) {}
 
-  /** Whether `bytes` more still fit. */
+  /** Whether `bytes` more still fit beside what is kept and what uploads hold. */
   hasRoomFor(bytes: number): boolean {
-    return this.storedBytes + bytes <= this.capacity;
+    return this.storedBytes + this.reservedBytes + bytes <= this.capacity;
   }
 
-  /** Keeps the file; undefined when it does not fit. */
-  add(bytes: Buffer): MediaFile | undefined {
+  /** Holds room for an upload of `bytes`; false when it does not fit. */
+  reserve(bytes: number): boolean {
+    if (!this.hasRoomFor(bytes)) return false;
+    this.reservedBytes += bytes;
+    return true;
+  }
+
+  /** Gives back the room an upload held (it ended, or its file is being kept). */
+  release(bytes: number): void {
+    this.reservedBytes = Math.max(0, this.reservedBytes - bytes);
+  }
+
+  /** Keeps the file, in the room `reserved` held for it; undefined when it does not fit. */
+  add(bytes: Buffer, reserved = 0): MediaFile | undefined {
+    this.release(reserved);
     if (!this.hasRoomFor(bytes.length)) return undefined;
     const file: MediaFile = { id: randomUUID(), bytes, ...sniffMedia(bytes) };
     this.files.set(file.id, file);
@@ -83,5 +98,6 @@ export class MediaStore {
   clear(): void {
     this.files.clear();
     this.storedBytes = 0;
+    this.reservedBytes = 0;
   }
 }

@@ -2,8 +2,9 @@
 // for the owner's block of a member), read a page at a time; delete-after-leave ones end with the stay.
 // A member's `role`, `blocked` and `status` are its own: another member's write of them is refused.
 import { ZIMErrorCode } from '../../../../src/platform/im/types';
+import { HubError } from '../connection';
 import { optionalRecord, requireTextList, requireTextMap } from '../context';
-import { MAX_PAGE_SIZE } from './limits';
+import { MAX_MEMBER_ATTRIBUTE_BYTES, MAX_MEMBER_ATTRIBUTE_KEYS, MAX_PAGE_SIZE } from './limits';
 import {
   broadcast,
   loggedIn,
@@ -31,6 +32,17 @@ function refusedTargets(
   return new Set(userIDs.filter((userID) => userID !== writer));
 }
 
+function limitMemberAttributes(attributes: Map<string, MemberAttribute>): void {
+  let bytes = 0;
+  for (const [key, { value }] of attributes) bytes += Buffer.byteLength(key) + Buffer.byteLength(value);
+  if (attributes.size > MAX_MEMBER_ATTRIBUTE_KEYS || bytes > MAX_MEMBER_ATTRIBUTE_BYTES) {
+    throw new HubError(
+      E.RoomModuleAttributesLimitExceeded,
+      `A member keeps at most ${MAX_MEMBER_ATTRIBUTE_KEYS} attributes of ${MAX_MEMBER_ATTRIBUTE_BYTES} bytes in all.`,
+    );
+  }
+}
+
 /** Writes the attributes of each named member of the room, stamping `writer` on the update. */
 export function setMemberAttributes(
   room: Room,
@@ -47,8 +59,9 @@ export function setMemberAttributes(
       errorUserList.push(userID);
       continue;
     }
-    const own = room.memberAttributes.get(userID) ?? new Map<string, MemberAttribute>();
+    const own = new Map(room.memberAttributes.get(userID));
     for (const [key, value] of Object.entries(attributes)) own.set(key, { value, deleteAfterOwnerLeft });
+    limitMemberAttributes(own);
     room.memberAttributes.set(userID, own);
     infos.push({ userID, attributes: { ...attributes } });
   }

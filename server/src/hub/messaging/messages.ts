@@ -15,11 +15,17 @@ import { optionalRecord, requireText } from '../context';
 import { announceTotalUnread, touchConversation } from './conversations';
 import {
   MAX_CONVERSATION_ID_LENGTH,
+  MAX_HISTORY_BYTES,
+  MAX_HISTORY_BYTES_PER_USER,
   MAX_HISTORY_MESSAGES,
   MAX_MESSAGE_BYTES,
   MAX_PAGE_SIZE,
   MAX_OFFLINE_BYTES,
   MAX_OFFLINE_MESSAGES,
+  SEND_BURST_BYTES,
+  SEND_BURST_MESSAGES,
+  SEND_BYTES_PER_SECOND,
+  SEND_MESSAGES_PER_SECOND,
 } from './limits';
 import {
   broadcast,
@@ -99,12 +105,82 @@ function withLocalID(message: WireMessage, localMessageID: string | undefined): 
   return localMessageID === undefined ? message : { ...message, localMessageID };
 }
 
-/** Adds the message to the owner's copy of the conversation, dropping the oldest past the bound. */
+// The bytes each kept conversation holds, counted as messages come and go.
+const historyBytes = new WeakMap<WireMessage[], number>();
+
+function bytesOfHistory(list: WireMessage[]): number {
+  let bytes = historyBytes.get(list);
+  if (bytes === undefined) {
+    bytes = list.reduce((total, kept) => total + messageBytes(kept), 0);
+    historyBytes.set(list, bytes);
+  }
+  return bytes;
+}
+
+/** A kept conversation was changed other than by `keepInHistory`: its bytes are counted again. */
+export function historyChanged(list: WireMessage[]): void {
+  historyBytes.delete(list);
+}
+
+function dropOldest(list: WireMessage[]): void {
+  const dropped = list.shift();
+  if (dropped) historyBytes.set(list, bytesOfHistory(list) - messageBytes(dropped));
+}
+
+/**
+ * Adds the message to the owner's copy of the conversation, dropping the oldest past the bounds: of
+ * the conversation, then of all the owner's conversations together (from the one whose oldest
+ * message is the oldest).
+ */
 function keepInHistory(owner: Profile, otherUserID: string, message: WireMessage): void {
   const list = owner.history.get(otherUserID) ?? [];
-  list.push(message);
-  if (list.length > MAX_HISTORY_MESSAGES) list.splice(0, list.length - MAX_HISTORY_MESSAGES);
   owner.history.set(otherUserID, list);
+  list.push(message);
+  historyBytes.set(list, bytesOfHistory(list) + messageBytes(message));
+  while (
+    list.length > 1 &&
+    (list.length > MAX_HISTORY_MESSAGES || bytesOfHistory(list) > MAX_HISTORY_BYTES)
+  ) {
+    dropOldest(list);
+  }
+  const lists = [...owner.history.values()];
+  let total = lists.reduce((sum, kept) => sum + bytesOfHistory(kept), 0);
+  while (total > MAX_HISTORY_BYTES_PER_USER) {
+    const oldest = lists
+      .filter((kept) => kept.length > 0 && kept !== list)
+      .reduce<WireMessage[] | undefined>(
+        (found, kept) => (!found || (kept[0].orderKey ?? 0) < (found[0].orderKey ?? 0) ? kept : found),
+        undefined,
+      );
+    const from = oldest ?? (list.length > 1 ? list : undefined);
+    if (!from) return;
+    const before = bytesOfHistory(from);
+    dropOldest(from);
+    total -= before - bytesOfHistory(from);
+  }
+}
+
+/**
+ * Takes one message of `bytes` from the sender's allowance: a burst of messages and of bytes, refilled
+ * every second; a sender past it is refused until it refills, so no sender floods a receiver.
+ */
+export function spendSend(state: MessagingState, userID: string, bytes: number): void {
+  const now = state.context.clock.now();
+  const budget = state.sendBudgets.get(userID) ?? {
+    messages: SEND_BURST_MESSAGES,
+    bytes: SEND_BURST_BYTES,
+    at: now,
+  };
+  const seconds = Math.max(0, now - budget.at) / 1000;
+  budget.messages = Math.min(SEND_BURST_MESSAGES, budget.messages + seconds * SEND_MESSAGES_PER_SECOND);
+  budget.bytes = Math.min(SEND_BURST_BYTES, budget.bytes + seconds * SEND_BYTES_PER_SECOND);
+  budget.at = now;
+  state.sendBudgets.set(userID, budget);
+  if (budget.messages < 1 || budget.bytes < bytes) {
+    throw new HubError(E.CommonModuleRequestTooFrequent, 'Messages are sent too fast; try again shortly.');
+  }
+  budget.messages -= 1;
+  budget.bytes -= bytes;
 }
 
 /** Every member but the sender receives it; the sender gets the stamped message as its answer. */
@@ -251,7 +327,9 @@ function sendMessage(
 ) {
   const target = messageTarget(state, session, toConversationID, conversationType);
   const allowed = target.type === ZIMConversationType.Room ? ROOM_MESSAGE_TYPES : PEER_MESSAGE_TYPES;
-  return deliverTo(state, session, target, readMessage(message, allowed), localMessageIDOf(message));
+  const read = readMessage(message, allowed);
+  spendSend(state, session.userID, messageBytes(read));
+  return deliverTo(state, session, target, read, localMessageIDOf(message));
 }
 
 /**

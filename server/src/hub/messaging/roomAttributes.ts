@@ -2,8 +2,10 @@
 // only the owner changes it unless the write is forced; a write lands whole or not at all. Batches
 // hold a member's writes and apply them together when it ends. Who may write a key is `mayWrite`.
 import { ZIMErrorCode, ZIMRoomAttributesUpdateAction } from '../../../../src/platform/im/types';
+import { runGuarded } from '../clock';
 import { DEFERRED, HubError } from '../connection';
 import { optionalRecord, requireTextList, requireTextMap } from '../context';
+import { MAX_ATTRIBUTE_KEY_LENGTH, MAX_ROOM_ATTRIBUTE_BYTES, MAX_ROOM_ATTRIBUTE_KEYS } from './limits';
 import { INVITEE_KEY, roomClaim } from '../roomClaims';
 import { mayChangeVoiceRoomKey, occupantOf, SEAT_PREFIX, SETTINGS_KEY } from '../roomRights';
 import {
@@ -45,11 +47,40 @@ export function ownedAttributes(initial: Record<string, string>, owner: string):
   );
 }
 
+/** Refuses attributes past what a room keeps: its keys, their length, and the bytes of it all. */
+export function limitAttributes(attributes: Map<string, Attribute>): void {
+  let bytes = 0;
+  for (const [key, { value }] of attributes) {
+    if (key.length > MAX_ATTRIBUTE_KEY_LENGTH) {
+      throw new HubError(
+        E.CommonModuleParamInvalid,
+        `A key holds at most ${MAX_ATTRIBUTE_KEY_LENGTH} characters.`,
+      );
+    }
+    bytes += Buffer.byteLength(key) + Buffer.byteLength(value);
+  }
+  if (attributes.size > MAX_ROOM_ATTRIBUTE_KEYS || bytes > MAX_ROOM_ATTRIBUTE_BYTES) {
+    throw new HubError(
+      E.RoomModuleAttributesLimitExceeded,
+      `A room keeps at most ${MAX_ROOM_ATTRIBUTE_KEYS} attributes of ${MAX_ROOM_ATTRIBUTE_BYTES} bytes in all.`,
+    );
+  }
+}
+
 /** A voice room's owner creating its room anew: its attributes land as its own, over anyone's. */
-export function writeAsOwner(room: Room, attributes: Record<string, string>, owner: string): void {
+export function writeAsOwner(
+  state: MessagingState,
+  room: Room,
+  attributes: Record<string, string>,
+  owner: string,
+): void {
   if (Object.keys(attributes).length === 0) return;
-  for (const [key, attribute] of ownedAttributes(attributes, owner)) room.attributes.set(key, attribute);
+  const next = new Map(room.attributes);
+  for (const [key, attribute] of ownedAttributes(attributes, owner)) next.set(key, attribute);
+  limitAttributes(next);
+  for (const [key, attribute] of next) room.attributes.set(key, attribute);
   announce(
+    state,
     room,
     'roomAttributesUpdated',
     [{ action: ZIMRoomAttributesUpdateAction.Set, roomAttributes: attributes }],
@@ -171,6 +202,7 @@ function apply(state: MessagingState, room: Room, writer: string, operations: Ba
     }
   }
   if (refused.length === 0) {
+    limitAttributes(next);
     room.attributes.clear();
     for (const [key, attribute] of next) room.attributes.set(key, attribute);
     // A grant to sit is spent once its holder sits.
@@ -179,9 +211,23 @@ function apply(state: MessagingState, room: Room, writer: string, operations: Ba
   return { refused, infoList: refused.length === 0 ? infoList : [] };
 }
 
-function announce(room: Room, name: string, infoList: AttributeChange[], writer: string): void {
-  if (infoList.length > 0)
-    broadcast(room, name, { roomID: room.roomID, infoList, operatedInfo: { userID: writer } });
+function announce(
+  state: MessagingState,
+  room: Room,
+  name: string,
+  infoList: AttributeChange[],
+  writer: string,
+): void {
+  if (infoList.length === 0) return;
+  broadcast(room, name, { roomID: room.roomID, infoList, operatedInfo: { userID: writer } });
+  const set = infoList.filter((info) => info.action === ZIMRoomAttributesUpdateAction.Set);
+  if (set.length === 0) return;
+  const change = {
+    roomID: room.roomID,
+    writer,
+    attributes: Object.assign({}, ...set.map((info) => info.roomAttributes)) as Record<string, string>,
+  };
+  for (const watcher of state.attributeWatchers) runGuarded('An attribute watcher', () => watcher(change));
 }
 
 function writeAttributes(
@@ -198,7 +244,7 @@ function writeAttributes(
   }
   const outcome = apply(state, room, session.userID, [operation]);
   if (outcome.refused.length > 0) return { roomID: room.roomID, errorKeys: outcome.refused };
-  announce(room, 'roomAttributesUpdated', outcome.infoList, session.userID);
+  announce(state, room, 'roomAttributesUpdated', outcome.infoList, session.userID);
   return { roomID: room.roomID, errorKeys: [] };
 }
 
@@ -216,7 +262,13 @@ function endBatch(state: MessagingState, session: LoggedInSession, roomID: unkno
   const batch = session.batches.get(room.roomID);
   if (!batch) throw new HubError(E.CommonModuleParamInvalid, 'No batch of this room is open.');
   session.batches.delete(room.roomID);
-  const outcome = apply(state, room, session.userID, batch.operations);
+  let outcome: ReturnType<typeof apply>;
+  try {
+    outcome = apply(state, room, session.userID, batch.operations);
+  } catch (error) {
+    for (const operation of batch.operations) operation.reply.fail(error);
+    throw error;
+  }
   if (outcome.refused.length > 0) {
     for (const operation of batch.operations) {
       const keys = operation.kind === 'set' ? Object.keys(operation.attributes) : operation.keys;
@@ -224,7 +276,7 @@ function endBatch(state: MessagingState, session: LoggedInSession, roomID: unkno
     }
     return { roomID: room.roomID, errorKeys: outcome.refused };
   }
-  announce(room, 'roomAttributesBatchUpdated', outcome.infoList, session.userID);
+  announce(state, room, 'roomAttributesBatchUpdated', outcome.infoList, session.userID);
   for (const operation of batch.operations) operation.reply.ok({ roomID: room.roomID, errorKeys: [] });
   return { roomID: room.roomID, errorKeys: [] };
 }

@@ -3,12 +3,13 @@
 import { ZIMErrorCode, ZIMRoomEvent, ZIMRoomState } from '../../../../src/platform/im/types';
 import { HubError } from '../connection';
 import { optionalRecord, requireText } from '../context';
-import { MAX_ROOM_ID_LENGTH } from './limits';
+import { MAX_NAME_LENGTH, MAX_ROOM_ID_LENGTH, MAX_ROOMS_PER_USER } from './limits';
 import { dropMemberAttributesOfLeaver } from './memberAttributes';
 import { INVITEE_KEY, inviteeNamedBy, roomClaim } from '../roomClaims';
 import {
   dropAttributesOfLeaver,
   dropBatch,
+  limitAttributes,
   ownedAttributes,
   readAttributes,
   reportAttributesTo,
@@ -75,16 +76,27 @@ function enterRoom(
   const info = optionalRecord(roomInfo);
   const roomID = requireText(info.roomID, 'The room ID', E.CommonModuleParamInvalid, MAX_ROOM_ID_LENGTH);
   const roomName = typeof info.roomName === 'string' ? info.roomName : '';
+  if (roomName.length > MAX_NAME_LENGTH) {
+    throw new HubError(
+      E.CommonModuleParamInvalid,
+      `A room name holds at most ${MAX_NAME_LENGTH} characters.`,
+    );
+  }
   const initial = readAttributes(optionalRecord(config).roomAttributes);
   let room = state.rooms.get(roomID);
   const ownerCreatesAgain = admit(room, mode, session.userID, roomID, initial);
+  if (!room?.members.has(session.userID) && session.rooms.size >= MAX_ROOMS_PER_USER) {
+    throw new HubError(E.RoomModuleTooManyRooms, `A user is in at most ${MAX_ROOMS_PER_USER} rooms at once.`);
+  }
   const created = !room;
   if (!room) {
+    const attributes = ownedAttributes(initial, session.userID);
+    limitAttributes(attributes);
     room = {
       roomID,
       roomName,
       members: new Map(),
-      attributes: ownedAttributes(initial, session.userID),
+      attributes,
       memberAttributes: new Map(),
       seatGrants: new Set(),
     };
@@ -106,7 +118,7 @@ function enterRoom(
     });
     reportAttributesTo(room, session);
   }
-  if (ownerCreatesAgain) writeAsOwner(room, initial, session.userID);
+  if (ownerCreatesAgain) writeAsOwner(state, room, initial, session.userID);
   return { roomInfo: { baseInfo: { roomID, roomName: room.roomName } } };
 }
 

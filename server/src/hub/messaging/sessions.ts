@@ -9,8 +9,8 @@ import {
 import { TimerSet } from '../clock';
 import { DEFERRED, HubError, type HubConnection, type Reply } from '../connection';
 import { optionalRecord, requireText, requireTokenOf } from '../context';
-import { MAX_USER_ID_LENGTH } from './limits';
 import { announceTotalUnread, totalUnread } from './conversations';
+import { MAX_NAME_LENGTH, MAX_USER_ID_LENGTH } from './limits';
 import { deliverWaiting } from './messages';
 import { leaveRoom } from './rooms';
 import { loggedIn, sessionOf, type MessagingOperation, type MessagingState, type Session } from './state';
@@ -59,6 +59,12 @@ function login(
   const info = optionalRecord(userInfo);
   const userID = requireText(info.userID, 'The user ID', E.CommonModuleParamInvalid, MAX_USER_ID_LENGTH);
   const userName = typeof info.userName === 'string' ? info.userName : '';
+  if (userName.length > MAX_NAME_LENGTH) {
+    throw new HubError(
+      E.CommonModuleParamInvalid,
+      `A user name holds at most ${MAX_NAME_LENGTH} characters.`,
+    );
+  }
   if (userID === state.context.serverUserID) {
     throw new HubError(E.NetworkModuleTokenInvalid, 'This user ID belongs to the server.');
   }
@@ -73,6 +79,7 @@ function login(
   const profile = profileOf(state, userID);
   profile.userName = userName;
   session.userID = userID;
+  session.connection.signedIn = true;
   state.online.set(userID, session);
   scheduleTokenTimers(state, session, expiresAt);
   for (const connectionState of [ZIMConnectionState.Connecting, ZIMConnectionState.Connected]) {

@@ -95,6 +95,15 @@ export interface Invitation {
   invitees: Map<string, { state: InviteeState; received: boolean; timer: unknown }>;
 }
 
+/** A set of room attributes as one writer's write landed: what the server's own side may follow. */
+export interface AttributeWrite {
+  roomID: string;
+  writer: string;
+  attributes: Record<string, string>;
+}
+
+export type AttributeWatcher = (write: AttributeWrite) => void;
+
 export interface MessagingState {
   readonly context: HubContext;
   readonly sessions: Map<HubConnection, Session>;
@@ -107,6 +116,10 @@ export interface MessagingState {
   readonly timers: TimerSet;
   /** The media files of sent messages. */
   readonly media: MediaStore;
+  /** The server's own followers of attribute writes (the talk service watches call rooms). */
+  readonly attributeWatchers: Set<AttributeWatcher>;
+  /** What each sender may still send now (`spendSend`). */
+  readonly sendBudgets: Map<string, { messages: number; bytes: number; at: number }>;
 }
 
 export function newProfile(userID: string, userName: string): Profile {
@@ -133,6 +146,8 @@ export function createMessagingState(context: HubContext): MessagingState {
     invitations: new Map(),
     timers: new TimerSet(context.clock),
     media: new MediaStore(),
+    attributeWatchers: new Set(),
+    sendBudgets: new Map(),
   };
 }
 

@@ -3,6 +3,7 @@
 import { ZIMErrorCode } from '../../../../src/platform/im/types';
 import { HubError } from '../connection';
 import { requireTextList } from '../context';
+import { MAX_NAME_LENGTH, MAX_PROFILE_FIELD_BYTES } from './limits';
 import { loggedIn, newProfile, type MessagingOperation, type MessagingState, type Profile } from './state';
 
 const E = ZIMErrorCode;
@@ -19,6 +20,11 @@ export function profileOf(state: MessagingState, userID: string): Profile {
 function updateProfile(profile: Profile, field: ProfileField, value: unknown): Record<string, string> {
   if (typeof value !== 'string')
     throw new HubError(E.CommonModuleParamInvalid, `The ${field} must be a text.`);
+  const fits =
+    field === 'userName'
+      ? value.length <= MAX_NAME_LENGTH
+      : Buffer.byteLength(value) <= MAX_PROFILE_FIELD_BYTES;
+  if (!fits) throw new HubError(E.CommonModuleParamInvalid, `The ${field} is too long.`);
   profile[field] = value;
   return { [field]: value };
 }

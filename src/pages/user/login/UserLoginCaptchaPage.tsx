@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { PROFILE_STEP_ROUTE_NAME } from '@/components/authed/useAuthed';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { useEasyDispatch, useEasySelector } from '@/models/store';
 import type { CaptchaCountDown } from '@/models/user';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, replace } from '@/navigation/NavigationService';
 import { useCountDown } from '@/platform/countdown';
 import { formatError } from '@/services/errors';
 
@@ -19,11 +19,18 @@ import { LoginBlockButton } from './components/LoginBlockButton';
 import { LoginLayout } from './components/LoginLayout';
 import { text as pageText } from './messages';
 
-/** The phone road's second step: four characters log in at once; a code can be sent again. */
+/**
+ * The phone road's second step: four characters log in at once; a code can be sent again. The number
+ * travels in the route's state only, never in the address: a reload of the page, or an address typed
+ * in, comes without it and goes back to the phone step.
+ */
 export function UserLoginCaptchaPage() {
   const intl = useIntl();
   const route = useRoute();
   const phoneNumber = (route.params as { phoneNumber?: string } | undefined)?.phoneNumber;
+  useEffect(() => {
+    if (!phoneNumber) replace('UserLoginByPhone');
+  }, [phoneNumber]);
   const countdown = useEasySelector<CaptchaCountDown | null>('user.captchaCountDown');
   const [code, setCode] = useState('');
   const [loggingIn, setLoggingIn] = useState(false);

@@ -1,6 +1,7 @@
 import {
   callChannelAddress,
   hasCallChannelForm,
+  hostOf,
   withoutAddresses,
   type CallChannelParties,
 } from '../services/callChannelService';
@@ -66,5 +67,14 @@ describe('the call channel address', () => {
     const line = withoutAddresses(`Connection closed to ${address}`);
     expect(line).toBe('Connection closed to <address>');
     expect(line).not.toContain('T-secret');
+  });
+
+  it.each([
+    ['ws://127.0.0.1:8787/api/ws/talk?ticket=x', '127.0.0.1'],
+    ['wss://api.example.com/api/ws/talk', 'api.example.com'],
+    ['wss://user:secret@api.example.com:443/ws/talk', 'api.example.com'],
+    ['ws://[::1]:8787/ws/talk', '[::1]'],
+  ])('the CONNECT frame of %s names the host %s', (address, host) => {
+    expect(hostOf(address)).toBe(host);
   });
 });

@@ -125,6 +125,9 @@ describe('the call channel against the stand-in', () => {
     );
     const record = callee.events.find(([event]) => event === IMVideoCallEvent.CallPickedUp)?.[1];
     expect(record).toMatchObject({ useCard: false, inviteeUserInfo: { uid: 100002 } });
+    // Another user's record carries no balances.
+    for (const field of ['gold', 'diamond', 'checkUser'])
+      expect((record as { inviteeUserInfo: object }).inviteeUserInfo).not.toHaveProperty(field);
     sendOnCallChannel(caller.client, CallChannelDestination.End);
     await eventually(
       () => {
@@ -245,7 +248,7 @@ describe('the call channel against the stand-in', () => {
           ]);
           expect(callee.events).toContainEqual([
             IMVideoCallEvent.CallHangedUp,
-            expect.objectContaining({ talkEarn: 600 }),
+            expect.objectContaining({ talkEarn: 500 }),
           ]);
           expect(caller.events).toContainEqual([IMVideoCallEvent.CoinsChanged, 0]);
         },

@@ -72,6 +72,11 @@ export function callChannelAddress(baseUrl: string, parties: CallChannelParties)
 
 const ANY_ADDRESS = /\b[a-z][a-z0-9+.-]*:\/\/\S+/gi;
 
+/** The host an address names (without its port): the virtual host a STOMP 1.2 CONNECT must name. */
+export function hostOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(address)?.[1] ?? '';
+}
+
 /** A debug line with every address in it (the channel's holds the ticket) replaced by a mark. */
 export function withoutAddresses(line: string): string {
   return line.replace(ANY_ADDRESS, '<address>');
@@ -109,7 +114,8 @@ export interface CallChannelOptions {
 
 /**
  * A STOMP client for one call, activated at once: no reconnection, an outgoing heart-beat every
- * 1000 ms, binary frames out, a frame without its closing NUL completed before parsing. On CONNECTED
+ * 1000 ms, binary frames out, a frame without its closing NUL completed before parsing, the server's
+ * host named in CONNECT. On CONNECTED
  * it follows the seven queues in order and only then announces "stomp_connect".
  */
 export function createCallChannel({ address, handlers, webSocketFactory }: CallChannelOptions): Client {
@@ -119,6 +125,8 @@ export function createCallChannel({ address, handlers, webSocketFactory }: CallC
     heartbeatOutgoing: 1000,
     forceBinaryWSFrames: true,
     appendMissingNULLonIncoming: true,
+    // The login travels in the address; the only header of CONNECT is the host STOMP 1.2 requires.
+    connectHeaders: { host: hostOf(address) },
     debug: (line) => handlers.debug(withoutAddresses(line)),
     ...(webSocketFactory ? { webSocketFactory } : {}),
   });

@@ -6,6 +6,7 @@ import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { requestsTo } from '@/testing/standIn';
 import { eventually } from '@/testing/eventually';
 import * as service from '@/navigation/NavigationService';
+import { linking } from '@/navigation/linking';
 
 import { sentCheckCode } from '../../../../../server/src/accounts';
 
@@ -84,6 +85,22 @@ describe('phone and code login', () => {
     await typeCode(code);
     await eventually(() => expect(rootRouteNames()).toEqual(['Home', 'UserLoginProfile']));
     expect(requestsTo(app.standIn, '/api/login/mobile').map((r) => r.query.checkCode)).toEqual([wrong, code]);
+  });
+});
+
+describe('the code page', () => {
+  it('keeps the number out of its address', async () => {
+    const mobile = await openCodePage('9170000777');
+    const address = linking.getPathFromState!(service.navigationRef.getRootState()!, linking.config);
+    expect(address).toBe('/user/captcha');
+    expect(address).not.toContain(mobile.slice(3));
+  });
+
+  it('opened without a number, as a reload of its address is, goes back to the phone page', async () => {
+    act(() => service.navigate('UserLogin'));
+    act(() => service.navigate('UserLoginCaptcha'));
+    await eventually(() => expect(rootRouteNames()).toEqual(['Home', 'UserLogin', 'UserLoginByPhone']));
+    await screen.findByTestId('login-phone-number');
   });
 });
 

@@ -1,0 +1,72 @@
+// How the stand-in prices a talk, for both call engines. The talk time is what the server itself saw
+// between the pick-up and the end, on its own clock; nothing a client writes (a start time, a length)
+// counts. The caller pays every started minute at the price, at most the coins it holds; the callee
+// earns diamonds in proportion to the coins actually paid, so an empty purse earns nobody anything.
+
+export const MINUTE_MS = 60000;
+/** How often a running talk's coins are checked. */
+export const CHECK_INTERVAL_MS = 10000;
+export const RANDOM_GOLD_PER_MINUTE = 60;
+export const RANDOM_DIAMOND_PER_MINUTE = 120;
+
+export interface TalkRates {
+  goldPerMinute: number;
+  diamondPerMinute: number;
+}
+
+export interface TalkCharge {
+  /** Talked whole seconds. */
+  second: number;
+  /** Coins taken from the caller. */
+  charged: number;
+  /** Diamonds given to the callee. */
+  earned: number;
+}
+
+const whole = (value: number) => (Number.isFinite(value) && value > 0 ? Math.floor(value) : 0);
+
+/** Whole seconds between the start and the end the server saw; 0 without a start. */
+export function talkSeconds(startedAt: number | undefined, endedAt: number): number {
+  return startedAt === undefined ? 0 : whole((endedAt - startedAt) / 1000);
+}
+
+/** The coins a talk of `ms` costs: every started minute at the price, at least one. */
+export function costOf(rates: TalkRates, ms: number): number {
+  return Math.max(1, Math.ceil(ms / MINUTE_MS)) * whole(rates.goldPerMinute);
+}
+
+/** What a talk of `second` seconds takes from a caller holding `callerGold`, and what its callee earns. */
+export function chargeTalk(rates: TalkRates, second: number, callerGold: number): TalkCharge {
+  const price = whole(rates.goldPerMinute);
+  const minutes = second > 0 ? Math.ceil(second / 60) : 0;
+  const charged = Math.min(minutes * price, whole(callerGold));
+  const earned = price > 0 ? Math.floor((charged * whole(rates.diamondPerMinute)) / price) : 0;
+  return { second, charged, earned };
+}
+
+/**
+ * The periodic check of a running talk: "end" once the coins cannot pay for the time so far, "alert"
+ * once they will not pay for the next minute; nothing for a free talk.
+ */
+export function coinCheck(
+  rates: TalkRates,
+  elapsedMs: number,
+  callerGold: number,
+): 'end' | 'alert' | undefined {
+  if (whole(rates.goldPerMinute) === 0) return undefined;
+  if (costOf(rates, elapsedMs) >= callerGold) return 'end';
+  return costOf(rates, elapsedMs + MINUTE_MS) >= callerGold ? 'alert' : undefined;
+}
+
+/** The rates of a talk with this callee: the random-call rates for a random call, nothing on a free card. */
+export function talkRates(
+  callee: { talkGoldPerMinute: number; talkDiamondPerMinute: number } | undefined,
+  { random, freeCard = false }: { random: boolean; freeCard?: boolean },
+): TalkRates {
+  if (freeCard) return { goldPerMinute: 0, diamondPerMinute: 0 };
+  if (random) return { goldPerMinute: RANDOM_GOLD_PER_MINUTE, diamondPerMinute: RANDOM_DIAMOND_PER_MINUTE };
+  return {
+    goldPerMinute: callee?.talkGoldPerMinute ?? 0,
+    diamondPerMinute: callee?.talkDiamondPerMinute ?? 0,
+  };
+}
