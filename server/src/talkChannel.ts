@@ -12,6 +12,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { isAllowedOrigin } from './cors';
+import { recordTalk } from './routes/bills';
 import { TimerSet } from './hub/clock';
 import {
   CHECK_INTERVAL_MS,
@@ -178,6 +179,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     const { charged, earned } = chargeTalk(ratesOf(call), second, caller?.gold ?? 0);
     if (caller) caller.gold -= charged;
     if (callee) callee.diamond += earned;
+    recordTalk(world, caller, callee, { second, charged, earned });
     for (const party of call.parties.values()) {
       const settlement = {
         second,

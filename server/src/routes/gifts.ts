@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import type { World, WorldGift } from '../world';
+import type { World, WorldGift, WorldUser } from '../world';
+import { recordGift } from './bills';
 import type { RouteContext } from './types';
 
 const GIFT_SCENES = new Set(['room', 'talk', 'chat']);
@@ -62,6 +63,7 @@ function sendGift(world: World, request: FastifyRequest) {
   if (user.gold < cost) throw new EnvelopeError(COINS_SHORT_CODE, 'Not enough coins');
   user.gold -= cost;
   for (const receiver of receivers) receiver!.diamond += gift.gold * times;
+  recordGift(world, user, receivers as WorldUser[], gift, times);
   if (scene === 'room' && gift.gold * times >= BIG_GIFT_GOLD) {
     for (const receiver of receivers) {
       request.server.imHub?.messaging.sendServerCommandToVoiceRooms(BIG_GIFT_COMMAND, {
