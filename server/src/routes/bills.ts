@@ -84,8 +84,10 @@ function userBook(world: World, user: WorldUser): UserBook {
   return own;
 }
 
-function keep<T>(list: T[], record: T): void {
-  list.unshift(record);
+/** Keeps the list newest first; a record of the same time as others goes before them. */
+function keep<T extends { time: number }>(list: T[], record: T): void {
+  const at = list.findIndex((other) => other.time <= record.time);
+  list.splice(at < 0 ? list.length : at, 0, record);
   if (list.length > MAX_RECORDS) list.length = MAX_RECORDS;
 }
 
