@@ -42,6 +42,7 @@ export function createScriptedStore() {
   const holds = new Map<BillingOperation, { release: () => void; reached: boolean; gate: Promise<void> }[]>();
   const calls: BillingOperation[] = [];
   const buyCalls: { productId: string; orderNumber: string }[] = [];
+  const productQueries: string[][] = [];
   const finishCalls: string[] = [];
   const outstanding = new Map<string, PlayPurchase>();
   const finished: PlayPurchase[] = [];
@@ -100,6 +101,10 @@ export function createScriptedStore() {
     redeliver(purchases: PlayPurchase[] = [...outstanding.values()]): Promise<void> {
       return deliver(purchases);
     },
+    /** The connection drops: `isReady` answers false until the next `startConnection`. */
+    disconnect() {
+      connected = false;
+    },
     /** The store's own prices of these products. */
     setProducts(details: PlayProductDetails[]) {
       products = details;
@@ -138,6 +143,8 @@ export function createScriptedStore() {
     /** Every call the app made, in order. */
     calls: () => [...calls],
     buyCalls: () => [...buyCalls],
+    /** The product IDs of each product query, in order. */
+    productQueries: () => productQueries.map((ids) => [...ids]),
     outstanding: () => [...outstanding.values()],
     finished: () => [...finished],
     /** The tokens of every `finishPurchase` call, in order. */
@@ -154,6 +161,7 @@ export function createScriptedStore() {
       holds.clear();
       calls.length = 0;
       buyCalls.length = 0;
+      productQueries.length = 0;
       finishCalls.length = 0;
       outstanding.clear();
       finished.length = 0;
@@ -172,6 +180,7 @@ export function createScriptedStore() {
       connected = true;
     },
     async queryProductDetails(productIds) {
+      productQueries.push([...productIds]);
       await enter('queryProductDetails');
       return products.filter((p) => productIds.includes(p.productId));
     },
