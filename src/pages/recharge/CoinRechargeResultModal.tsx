@@ -76,6 +76,7 @@ export function CoinRechargeResultModal({ data, ...props }: CoinRechargeResultMo
             <RewardTile key={`${reward.type}-${index}`} reward={reward} />
           ))}
         </View>
+        <View style={styles.spacer} />
         <TouchableOpacity
           style={styles.button}
           accessibilityRole="button"
@@ -97,8 +98,16 @@ export function showCoinRechargeResult(rewards: RechargeReward[]): void {
 
 const styles = StyleSheet.create({
   container: { width: 320, backgroundColor: 'transparent', alignItems: 'center' },
-  header: { alignItems: 'center', marginBottom: -58, zIndex: 1 },
-  card: { width: 320, height: 388, alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
+  header: { alignItems: 'center', marginBottom: -50, zIndex: 1 },
+  card: {
+    width: 320,
+    height: 388,
+    alignItems: 'center',
+    paddingTop: 66,
+    paddingHorizontal: 24,
+    paddingBottom: 20,
+  },
+  spacer: { flex: 1 },
   message: {
     color: '#fff',
     fontSize: 16,
@@ -129,8 +138,6 @@ const styles = StyleSheet.create({
   stripText: { color: '#fff', fontSize: 12, fontWeight: FontWeight.SemiBold },
   count: { color: '#fff', fontSize: 18, fontWeight: FontWeight.Bold },
   button: {
-    position: 'absolute',
-    bottom: 16,
     width: 200,
     height: 68,
     alignItems: 'center',

@@ -7,15 +7,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authedPage } from '@/components/authed/authedPage';
-import {
-  FontWeight,
-  LinearGradientBorder,
-  Page,
-  PressableIcon,
-  ScrollView,
-  Text,
-  ThemeTokens as T,
-} from '@/components/base';
+import { FontWeight, Page, PressableIcon, ScrollView, Text, ThemeTokens as T } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
@@ -52,22 +44,26 @@ const richText = {
   ),
 };
 
+// The gradient border is the outer gradient showing around the inner one.
 function BalanceCard({ gold }: { gold: unknown }) {
   return (
-    <View style={styles.balance} testID="recharge-balance">
-      <LinearGradient colors={['#FFF6D8', '#FFFFFF']} style={styles.balanceGround} />
-      <LinearGradientBorder
-        style={styles.balanceBorder}
-        linearGradientProps={{ colors: ['#FFD66B', '#FFF1C7'], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }}
-      />
-      <Text style={styles.balanceLabel}>{intl.formatMessage(messages.label.price_unit.coins)}</Text>
-      <Text style={styles.balanceAmount} numberOfLines={1} ellipsizeMode="tail">
-        {intl.formatNumber(Number(gold ?? 0) || 0)}
-      </Text>
+    <LinearGradient
+      colors={['#FFC93C', '#FFF1C7']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.balance}
+      testID="recharge-balance"
+    >
+      <LinearGradient colors={['#FFF6D8', '#FFFFFF']} style={styles.balanceInner}>
+        <Text style={styles.balanceLabel}>{intl.formatMessage(messages.label.price_unit.coins)}</Text>
+        <Text style={styles.balanceAmount} numberOfLines={1} ellipsizeMode="tail">
+          {intl.formatNumber(Number(gold ?? 0) || 0)}
+        </Text>
+      </LinearGradient>
       <View style={styles.balancePicture} pointerEvents="none">
         <CoinsPicture />
       </View>
-    </View>
+    </LinearGradient>
   );
 }
 
@@ -159,15 +155,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: '55%' },
   content: { paddingHorizontal: T.h_spacing_lg, paddingBottom: 20, gap: 24 },
-  balance: {
-    height: 96,
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    justifyContent: 'center',
-    marginTop: 20,
-  },
-  balanceGround: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 16 },
-  balanceBorder: { borderWidth: 1.5, borderRadius: 16 },
+  balance: { height: 96, borderRadius: 16, padding: 1.5, marginTop: 20 },
+  balanceInner: { flex: 1, borderRadius: 14.5, paddingHorizontal: 20, justifyContent: 'center' },
   balanceLabel: { fontSize: 14, color: T.text_color_grey },
   balanceAmount: { fontSize: 26, fontWeight: FontWeight.Bold, marginTop: 4, marginRight: 120 },
   balancePicture: { position: 'absolute', right: -4, top: -40 },

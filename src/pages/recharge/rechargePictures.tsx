@@ -142,7 +142,12 @@ function Ground({
   radius: number;
 }) {
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={{ position: 'absolute' }}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      style={{ position: 'absolute', top: 0, left: 0 }}
+    >
       <VerticalGradient id={id} colors={colors} />
       <Rect x={0} y={0} width={width} height={height} rx={radius} fill={`url(#${id})`} />
     </Svg>
