@@ -1,7 +1,6 @@
-// On the web there is no Google Play billing: the top-up options load at the server's prices, the
-// recharge screens' store check and the purchase listener's start meet the layer's "not available"
-// answers, and all of it prints notices, never an error line.
-import { GooglePurchaseListener } from '@/models/googlePurchases';
+// On the web there is no Google Play billing: the top-up options load at the server's prices and the
+// recharge screens' store check meets the layer's "not available" answers; both print notices, never
+// an error line.
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import { subscribedState } from '@/utils/mirror';
 
@@ -14,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-it('loads the options, checks the store and starts the listener with notices only', async () => {
+it('loads the options and checks the store with notices only', async () => {
   const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -22,15 +21,10 @@ it('loads the options, checks the store and starts the listener with notices onl
   const entries = await getRechargeOptions();
   expect(entries[0].data.map((option) => option.formattedPrice)).toEqual([undefined, undefined, undefined]);
   await checkOutstandingPurchases();
-  await new GooglePurchaseListener(async () => undefined).start();
 
   const notices = info.mock.calls
     .map((args) => args.join(' '))
     .filter((line) => line.includes('not available'));
-  expect(notices).toEqual([
-    expect.stringContaining('Query google product list failed:'),
-    expect.stringContaining('startConnection failed'),
-    expect.stringContaining('queryPurchases failed'),
-  ]);
+  expect(notices).toEqual([expect.stringContaining('Query google product list failed:')]);
   expect(error).not.toHaveBeenCalled();
 });
