@@ -32,6 +32,7 @@ import { serviceChatPageRoutes, supportRoutes } from './routes/support';
 import { systemMessageRoutes } from './routes/systemMessages';
 import { talkRoutes } from './routes/talk';
 import { behaviorRoutes } from './routes/behavior';
+import { billRoutes } from './routes/bills';
 import { decorationRoutes } from './routes/decorations';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
@@ -88,6 +89,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   giftRoutes,
   behaviorRoutes,
   decorationRoutes,
+  billRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */

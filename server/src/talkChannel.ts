@@ -14,6 +14,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { CallLedger } from './callLedger';
 import { isAllowedOrigin } from './cors';
+import { recordTalk } from './routes/bills';
 import { TimerSet } from './hub/clock';
 import { DEFAULT_CONNECT_TIMEOUT_MS, STOMP_SUBPROTOCOL, StompSession } from './stompSession';
 import { CHECK_INTERVAL_MS, chargeTalk, coinCheck, talkRates, talkSeconds } from './talkPricing';
@@ -136,6 +137,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     const { charged, earned } = chargeTalk(ratesOf(call), second, caller?.gold ?? 0);
     if (caller) caller.gold -= charged;
     if (callee) callee.diamond += earned;
+    recordTalk(world, caller, callee, { second, charged, earned });
     for (const party of call.parties.values()) {
       const settlement = {
         second,

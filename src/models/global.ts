@@ -8,6 +8,7 @@ import {
   reportInstallReferrer as sendInstallReferrer,
   reportOnline as sendHeartbeat,
   type HeartbeatBody,
+  type PurchaseConfirmation,
 } from '@/services/reportService';
 import { getRechargeOptions } from '@/pages/recharge/services';
 import { advertisingId, type AdvertisingInfo } from '@/platform/advertisingId';
@@ -202,14 +203,19 @@ export const globalModel: Model<GlobalState> = {
     },
     *reportGooglePurchase({ data }: { data: PlayPurchase }, { call, put, select }) {
       const ticket = yield select((state: GlobalRoot) => state.global.ticket);
-      const firstRecharge = yield select((state: GlobalRoot) => state.user?.currentUser?.firstRecharge);
       if (!ticket) return undefined;
-      yield call(getRechargeOptions.initCache);
-      const answer: unknown = yield call(confirmGooglePurchase, data);
+      const firstRecharge = yield select((state: GlobalRoot) => state.user?.currentUser?.firstRecharge);
+      // The options only price the purchase for analytics: their load starts now and is never waited
+      // for, so a confirmation goes out whether or not they can be had.
+      getRechargeOptions
+        .initCache()
+        .catch((error: unknown) => printError('loading the top-up options failed', error));
+      const confirmation = (yield call(confirmGooglePurchase, data)) as PurchaseConfirmation;
+      if (!confirmation.confirmed) return { confirmed: false };
       yield put({ type: 'user/mergeCurrentUser', payload: { firstRecharge: false } });
       clearRequestCache(getRechargeOptions.getDefaultCacheKey(true));
       yield put({ type: 'user/refreshUserInfo' });
-      return [answer, firstRecharge];
+      return { confirmed: true, rewards: confirmation.rewards, firstRecharge: firstRecharge === true };
     },
     *reportInstallReferrer(
       { data }: { data: InstallReferrerRecord | null | undefined },
@@ -271,20 +277,23 @@ export const globalModel: Model<GlobalState> = {
           dispatch({ type: 'reportGooglePurchase', data: purchase }) as Promise<ConfirmationAnswer>,
       );
       purchaseListener.current = listener;
+      // Listening from the start, for the whole run: a user who logs in later buys through it too.
+      listener.attach();
       onAppLoggedIn(() => listener.start());
-      // A login later in the run is a chance too: the user can buy from then on, and purchases that
-      // arrived without a ticket or failed to confirm are tried again.
+      // Every login later in the run asks the store again: purchases that arrived without a ticket
+      // or failed to confirm come back, and so do those an earlier run left unfinished.
       onStoreReady((store) =>
         onStoreRehydrated(() => {
-          const ticketOf = () => (store.getState() as GlobalRoot).global?.ticket;
-          let last = ticketOf();
+          const loggedIn = () => {
+            const state = store.getState() as GlobalRoot;
+            return !!state.global?.ticket && !!state.user?.currentUser;
+          };
+          let last = loggedIn();
           store.subscribe(() => {
-            const ticket = ticketOf();
-            const loggedIn = !!ticket && !last;
-            last = ticket;
-            if (!loggedIn) return;
-            if (listener.isStarted) listener.retryWaiting();
-            else void listener.start();
+            const now = loggedIn();
+            const justLoggedIn = now && !last;
+            last = now;
+            if (justLoggedIn) void listener.start();
           });
         }),
       );

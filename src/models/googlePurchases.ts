@@ -1,14 +1,19 @@
 // The Google Play purchase listener. A paid purchase must reach the server: one that cannot be
 // confirmed now (no login ticket, a failed confirmation) is kept and tried again at the next login,
-// and stays unfinished in the store, which hands it out again in a later run. A purchase is finished
-// only after the server has confirmed it, and no purchase token is confirmed twice in one run.
+// and stays unfinished in the store, which hands it out again when asked (`queryPurchases`: at a
+// login, on the recharge screens) and in a later run. A purchase is finished only after the server
+// has confirmed it, and no purchase token is confirmed twice in one run, not even side by side.
 import { getRechargeOptions, RechargeChannel, type RechargeReward } from '@/pages/recharge/services';
 import { billing, type PlayPurchase } from '@/platform/billing';
 import { AppEvents } from '@/services/AppEvents';
 import { createFailurePrint, createPrint } from '@/utils/print';
 
-/** What the confirmation effect answers: nothing without a ticket, else [server answer, first-recharge flag]. */
-export type ConfirmationAnswer = [answer: unknown, firstRecharge: unknown] | undefined | null;
+/**
+ * What the confirmation effect answers: nothing without a login ticket; else whether the server
+ * confirmed the purchase, with the rewards it answered and the first-recharge flag read before.
+ */
+export type ConfirmationAnswer =
+  { confirmed: true; rewards: unknown; firstRecharge: boolean } | { confirmed: false } | undefined | null;
 
 export type PurchaseRewardsPresenter = (rewards: RechargeReward[]) => void;
 
@@ -33,35 +38,44 @@ const describe = (purchase: PlayPurchase) => ({
 });
 
 export class GooglePurchaseListener {
-  private started = false;
+  private attached = false;
   private readonly confirmed = new Set<string>();
   private readonly confirming = new Set<string>();
+  private readonly finishing = new Set<string>();
   /** Purchases not confirmed yet, by token, waiting for the next chance. */
   private readonly waiting = new Map<string, PlayPurchase>();
 
   constructor(private readonly confirm: (purchase: PlayPurchase) => Promise<ConfirmationAnswer>) {}
 
-  /** Connects to the store once per run and listens for purchases for the rest of it. */
+  /**
+   * Listens for the store's purchases for the rest of the run; later calls do nothing. Attached at
+   * start-up, before anyone logs in, so that a purchase after any later login reaches it: each
+   * purchase checks the login ticket itself.
+   */
+  attach(): void {
+    if (this.attached) return;
+    this.attached = true;
+    billing.onPurchasesUpdated((purchases) => this.onPurchasesUpdated(purchases));
+  }
+
+  /**
+   * At a login: connects to the store, tries again the purchases that wait here, and asks the store
+   * for the purchases not finished yet, which come back through the listener.
+   */
   async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+    this.attach();
     print('Connect to google play billing');
     try {
       await billing.startConnection();
     } catch (error) {
       printError('startConnection failed', error);
     }
-    billing.onPurchasesUpdated((purchases) => this.onPurchasesUpdated(purchases));
-    // Purchases an earlier run left unconfirmed come back through the listener.
+    this.retryWaiting();
     try {
       await billing.queryPurchases();
     } catch (error) {
       printError('queryPurchases failed', error);
     }
-  }
-
-  get isStarted(): boolean {
-    return this.started;
   }
 
   onPurchasesUpdated(purchases: PlayPurchase[]): void {
@@ -70,7 +84,7 @@ export class GooglePurchaseListener {
     for (const purchase of batch) void this.handle(purchase);
   }
 
-  /** Tries again every purchase that is still waiting (after a login). */
+  /** Tries again every purchase that is still waiting. */
   retryWaiting(): void {
     for (const purchase of [...this.waiting.values()]) void this.handle(purchase);
   }
@@ -102,14 +116,14 @@ export class GooglePurchaseListener {
     } finally {
       this.confirming.delete(token);
     }
-    if (!Array.isArray(answer) || answer[0] === undefined) {
+    if (!answer?.confirmed) {
+      // No ticket, or the server did not confirm: the purchase stays unfinished for the next chance.
       this.waiting.set(token, purchase);
       return;
     }
     this.confirmed.add(token);
-    const [rewards, firstRecharge] = answer;
-    if (Array.isArray(rewards) && rewards.length > 0)
-      this.announce(purchase, rewards, firstRecharge === true);
+    const { rewards, firstRecharge } = answer;
+    if (Array.isArray(rewards) && rewards.length > 0) this.announce(purchase, rewards, firstRecharge);
     await this.finish(purchase);
   }
 
@@ -119,6 +133,7 @@ export class GooglePurchaseListener {
     } catch (error) {
       printError('showing the rewards failed', error);
     }
+    // Only the analytics event needs the option's price; nothing waits for this lookup.
     getRechargeOptions
       .getCachedOptionByOutId(RechargeChannel.GooglePlay, purchase.productIds?.[0])
       .then((option) => {
@@ -131,11 +146,16 @@ export class GooglePurchaseListener {
   }
 
   private async finish(purchase: PlayPurchase): Promise<void> {
+    const token = purchase.purchaseToken;
+    if (this.finishing.has(token)) return;
+    this.finishing.add(token);
     try {
       await billing.finishPurchase(purchase);
     } catch (error) {
       // The store hands it out again; it is then finished without a second confirmation.
       printError('finishing the purchase failed', describe(purchase), error);
+    } finally {
+      this.finishing.delete(token);
     }
   }
 }

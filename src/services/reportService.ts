@@ -1,6 +1,6 @@
 // What the app reports about itself to the REST server. None of these ever fails: a report that does
-// not get through is dropped. All but the purchase confirmation ask for a text answer, so an empty
-// body or an HTML page from the server is no failure either.
+// not get through is dropped, and the purchase confirmation says so in its answer. All but the
+// purchase confirmation ask for a text answer, so an empty body or an HTML page is no failure either.
 import { deviceReadings, DEVICE_RECORD_FIELDS, type DeviceRecord } from '@/platform/deviceInfo';
 import { maskSecrets } from '@/utils/mask';
 import { createPrint } from '@/utils/print';
@@ -60,11 +60,18 @@ export async function reportEvent(event: string, params?: Record<string, unknown
   return post('api/report/event', { event, params: text });
 }
 
-/** Confirms a Google Play purchase; the server's data, or nothing on any failure. */
-export async function reportGooglePurchase(purchase: PurchaseToConfirm): Promise<unknown> {
+/**
+ * What a purchase confirmation came to: the server confirmed it and answered the rewards it
+ * credited (possibly none), or the confirmation did not get through. The two must not be confused:
+ * a purchase the server never confirmed stays unfinished in the store, to be confirmed later.
+ */
+export type PurchaseConfirmation = { confirmed: true; rewards: unknown } | { confirmed: false };
+
+/** Confirms a Google Play purchase; any failure answers "not confirmed". */
+export async function reportGooglePurchase(purchase: PurchaseToConfirm): Promise<PurchaseConfirmation> {
   try {
     print('Report Google Purchase', { orderId: purchase.orderId, productIds: purchase.productIds });
-    return await request('api/recharge/confirm', {
+    const rewards = await request('api/recharge/confirm', {
       method: 'POST',
       data: {
         token: purchase.purchaseToken,
@@ -73,8 +80,9 @@ export async function reportGooglePurchase(purchase: PurchaseToConfirm): Promise
         quantity: purchase.quantity,
       },
     });
+    return { confirmed: true, rewards };
   } catch {
-    return undefined;
+    return { confirmed: false };
   }
 }
 

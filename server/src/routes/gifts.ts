@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import type { LuckyDraw, WorldGift } from '../world';
+import type { LuckyDraw, WorldGift, WorldUser } from '../world';
+import { recordGift } from './bills';
 import type { RouteContext } from './types';
 
 const GIFT_SCENES = new Set(['room', 'talk', 'chat']);
@@ -78,6 +79,7 @@ function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
     // A gift in a call counts in that call's settlement, at what was charged here.
     if (scene === 'talk') calls.creditGift(user.id, receiver!.id, gift.gold * times);
   }
+  recordGift(world, user, receivers as WorldUser[], gift, times);
   if (scene === 'room' && gift.gold * times >= BIG_GIFT_GOLD) {
     for (const receiver of receivers) {
       request.server.imHub?.messaging.sendServerCommandToVoiceRooms(BIG_GIFT_COMMAND, {

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
+import { recordTopUp } from './bills';
 import { purchaseQuantity, rechargeOrders } from './rechargeOrders';
 import type { RouteContext } from './types';
 import { GOOGLE_PLAY_OPTIONS } from './wallet';
@@ -72,6 +73,8 @@ export async function rechargeRoutes(app: FastifyInstance, { world }: RouteConte
     const rewards = rewardsOf(outProductId, count);
     purchases.push({ token, outOrderId, outProductId, quantity: count, uid: user.uid });
     user.gold += rewards.reduce((sum, reward) => sum + reward.count, 0);
+    user.firstRecharge = false;
+    recordTopUp(world, user, rewards);
     return ok(rewards);
   });
 }

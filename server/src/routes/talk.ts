@@ -24,6 +24,7 @@ import {
   type TalkRates,
 } from '../talkPricing';
 import { publicUser, type World, type WorldUser } from '../world';
+import { recordTalk } from './bills';
 import type { RouteContext } from './types';
 
 /** "V2_" caller "_" callee (empty for a random call) "_" time. */
@@ -181,6 +182,7 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
       talk.charge = chargeTalk(ratesOf(world, talk), second, caller?.gold ?? 0);
       if (caller) caller.gold -= talk.charge.charged;
       if (callee) callee.diamond += talk.charge.earned;
+      recordTalk(world, caller, callee, talk.charge);
     }
     const { second, earned } = talk.charge;
     return {

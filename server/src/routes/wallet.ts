@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountBook } from '../accounts';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
+import { recordBill } from './bills';
 import type { RouteContext } from './types';
 
 /** Diamonds that make one US dollar. */
@@ -60,6 +61,7 @@ export async function walletRoutes(app: FastifyInstance, { world }: RouteContext
     const diamonds = (amount as number) * DIAMONDS_PER_DOLLAR;
     if (diamonds > user.diamond) throw new EnvelopeError(400, 'Not enough diamonds');
     user.diamond -= diamonds;
+    recordBill(world, user, 'diamond', { type: 'withdraw', detail: `Cash out $${amount}`, value: -diamonds });
     return ok({ cardId: card.id, amount, diamond: diamonds, status: 'processing' });
   });
 }

@@ -32,6 +32,11 @@ const withoutEntry: [id: string, shown: string][] = [
   ]),
   ['page.room.component.member.text.loading_more', 'loading...'],
   ['page.room.component.member.text.rating', 'Rating'],
+  ['page.recharge.result.bonus', 'Bonus'],
+  [
+    'page.recharge.result.message',
+    'Recharge successful! The Coins/Cards below have been credited to your account!',
+  ],
   ['page.rooms.text.create_room', 'Create Room'],
   ['page.rooms.text.create_room.input.name', 'Name'],
   ['page.rooms.text.create_room.input.type', 'Type'],

@@ -4,7 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { Button, Image, Modal, Text, ThemeTokens as T, useControllableModal } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/Modal';
@@ -13,6 +13,8 @@ import { messages } from '@/locales/messages';
 import { navigate } from '@/navigation/NavigationService';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { useConfigValue } from '@/models/useConfigValue';
+
+import { RibbonPicture } from './rechargePictures';
 
 /** The source the recharge sheet's own banner reports: the sheet stays open under the offer. */
 export const RECHARGE_SHEET_BANNER_SOURCE = 'BANNER_RECHARGE_IN_MODAL';
@@ -27,23 +29,6 @@ export function firstRechargeBonusPercent(goldPercent: unknown): string {
   const rate = Number.parseFloat(String(goldPercent ?? ''));
   const percent = Math.round(((Number.isFinite(rate) ? rate : 0) + 1) * 10000) / 100;
   return `${percent}%`;
-}
-
-function OfferHeader() {
-  return (
-    <Svg width={200} height={72} viewBox="0 0 200 72" testID="first-recharge-header">
-      <Defs>
-        <SvgGradient id="offer" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFE36B" />
-          <Stop offset="1" stopColor="#FF9F1C" />
-        </SvgGradient>
-      </Defs>
-      <Path d="M20 30h160l-8 14 8 14H20l8-14z" fill="#E8590C" />
-      <Rect x={36} y={10} width={128} height={52} rx={26} fill="url(#offer)" />
-      <Rect x={92} y={18} width={16} height={36} rx={3} fill="#fff" opacity={0.9} />
-      <Rect x={74} y={30} width={52} height={12} rx={3} fill="#fff" opacity={0.9} />
-    </Svg>
-  );
 }
 
 function PlusMark() {
@@ -98,7 +83,7 @@ export function FirstRechargeModal({ action_source, ...props }: FirstRechargeMod
       containerStyle={styles.card}
       prefix={
         <View style={styles.header} pointerEvents="none">
-          <OfferHeader />
+          <RibbonPicture mark="gift" testID="first-recharge-header" />
         </View>
       }
     >

@@ -10,24 +10,16 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useEasyDispatch, useEasySelector } from '@/models/store';
 import { useCurrentUser } from '@/models/user';
-import { billing } from '@/platform/billing';
 import { useRequest } from '@/services/useRequest';
 
 import { CoinBalance } from './CoinBalance';
 import { RechargeOptions } from './RechargeOptions';
-import { getRechargeOptions, RechargeChannel } from './services';
-
-export const RECHARGE_OPTIONS_STALE_MS = 600_000;
-
-/** Connects to the store and asks for outstanding purchases; a failure changes nothing here. */
-export async function checkOutstandingPurchases(): Promise<void> {
-  try {
-    await billing.startConnection();
-    await billing.queryPurchases();
-  } catch {
-    // The purchase listener retries at the next chance; the sheet works without it.
-  }
-}
+import {
+  checkOutstandingPurchases,
+  getRechargeOptions,
+  RechargeChannel,
+  RECHARGE_OPTIONS_STALE_MS,
+} from './services';
 
 function useRefreshUserOnOpen() {
   const ticket = useEasySelector<string | undefined>('global.ticket');

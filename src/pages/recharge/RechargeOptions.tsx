@@ -11,6 +11,7 @@ import { formatError } from '@/services/errors';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
 import { BonusTag } from './BonusTag';
+import { HotTagPicture } from './rechargePictures';
 import { initGoogleOrder, RechargeChannel, type RechargeOption } from './services';
 
 /** The price a tile shows: the store's own text for Google Play, else the server's amount. */
@@ -42,8 +43,8 @@ function OptionTile({ option, onPress }: { option: RechargeOption; onPress: () =
       <Text style={styles.price}>{optionPrice(option)}</Text>
       {bonus > 0 ? <BonusTag number={bonus} style={styles.bonus} /> : null}
       {option.hot ? (
-        <View style={styles.hot} testID="recharge-option-hot">
-          <Text style={styles.hotText}>HOT</Text>
+        <View style={styles.hot}>
+          <HotTagPicture />
         </View>
       ) : null}
     </TouchableOpacity>
@@ -100,17 +101,5 @@ const styles = StyleSheet.create({
   gold: { fontSize: 16, fontWeight: '700', color: '#222' },
   price: { fontSize: 14, color: '#999', marginTop: 2 },
   bonus: { position: 'absolute', top: -8, right: -6 },
-  hot: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 39,
-    height: 15,
-    borderTopLeftRadius: 12,
-    borderBottomRightRadius: 8,
-    backgroundColor: '#FF3B30',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  hotText: { color: '#fff', fontSize: 9, fontWeight: '700' },
+  hot: { position: 'absolute', top: 0, left: 0, borderTopLeftRadius: 12, overflow: 'hidden' },
 });

@@ -29,3 +29,12 @@ export const option_bonus = {
   id: 'page.recharge.option_bonus',
   defaultMessage: '{number}',
 } satisfies Descriptor;
+
+/** The popup that shows what a confirmed top-up credited. */
+export const result = {
+  message: {
+    id: 'page.recharge.result.message',
+    defaultMessage: 'Recharge successful! The Coins/Cards below have been credited to your account!',
+  },
+  bonus: { id: 'page.recharge.result.bonus', defaultMessage: 'Bonus' },
+} satisfies DescriptorTree;

@@ -28,26 +28,53 @@ const purchase = {
   quantity: 2,
 };
 
-// [report, path on the server, call]
-const calls: [string, string, () => Promise<unknown>][] = [
-  ['reportDeviceInfo', '/api/report/device', () => reports.reportDeviceInfo(deviceFake.FAKE_DEVICE_RECORD)],
-  ['reportEvent', '/api/report/event', () => reports.reportEvent('share', { share_channel: 'copy' })],
+// [report, path on the server, call, what it answers when the server fails]
+const calls: [string, string, () => Promise<unknown>, unknown][] = [
+  [
+    'reportDeviceInfo',
+    '/api/report/device',
+    () => reports.reportDeviceInfo(deviceFake.FAKE_DEVICE_RECORD),
+    undefined,
+  ],
+  [
+    'reportEvent',
+    '/api/report/event',
+    () => reports.reportEvent('share', { share_channel: 'copy' }),
+    undefined,
+  ],
   [
     'reportInstallReferrer',
     '/api/report/ascribe',
     () => reports.reportInstallReferrer({ installReferrer: 'utm_source=x' }),
+    undefined,
   ],
-  ['reportMessage', '/api/zego/msg', () => reports.reportMessage({ messageID: '1', message: 'hi' })],
-  ['reportOnline', '/api/my/heartbeat', () => reports.reportOnline({ roomID: '100002', inSeat: false })],
-  ['reportGooglePurchase', '/api/recharge/confirm', () => reports.reportGooglePurchase(purchase)],
+  [
+    'reportMessage',
+    '/api/zego/msg',
+    () => reports.reportMessage({ messageID: '1', message: 'hi' }),
+    undefined,
+  ],
+  [
+    'reportOnline',
+    '/api/my/heartbeat',
+    () => reports.reportOnline({ roomID: '100002', inSeat: false }),
+    undefined,
+  ],
+  // A confirmation that did not get through must not read as one that credited nothing.
+  [
+    'reportGooglePurchase',
+    '/api/recharge/confirm',
+    () => reports.reportGooglePurchase(purchase),
+    { confirmed: false },
+  ],
 ];
 const faults: Fault['kind'][] = ['http500', 'empty', 'notJson', 'code401', 'drop'];
 
-describe.each(calls)('%s', (_name, path, call) => {
+describe.each(calls)('%s', (_name, path, call, failed) => {
   it.each(faults)('resolves when the server answers with %s', async (kind) => {
     standIn.fail({ path, kind });
     const result = await call();
-    expect(result).toBeUndefined();
+    expect(result).toEqual(failed);
     expect(requestsTo(standIn, path)).toHaveLength(1);
   });
 });
@@ -65,10 +92,13 @@ describe('what the reports send', () => {
   it('confirms a purchase with its token, order, first product and quantity, and returns the server data', async () => {
     const orderNumber = await openRechargeOrder(standIn, 'coins_3000', { quantity: 2 });
     const ordered = { ...purchase, purchaseToken: `standin-purchase.${orderNumber}` };
-    await expect(reports.reportGooglePurchase(ordered)).resolves.toEqual([
-      { type: 'gold', count: 6000 },
-      { type: 'gold', count: 600, gived: true },
-    ]);
+    await expect(reports.reportGooglePurchase(ordered)).resolves.toEqual({
+      confirmed: true,
+      rewards: [
+        { type: 'gold', count: 6000 },
+        { type: 'gold', count: 600, gived: true },
+      ],
+    });
     expect(requestsTo(standIn, '/api/recharge/confirm')[0].body).toEqual({
       token: ordered.purchaseToken,
       outOrderId: 'GPA.1',

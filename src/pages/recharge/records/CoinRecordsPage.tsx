@@ -1,6 +1,11 @@
-import { placeholderPage } from '@/components/placeholder/PlaceholderPage';
+import React from 'react';
+
+import { BillRecordsPage } from './BillRecordsPage';
+import { CoinBillTypeOptions, getPagedCoinBills } from './services/billService';
 
 /** The user's coin records. */
-export const CoinRecordsPage = placeholderPage('CoinRecordsPage');
+export function CoinRecordsPage() {
+  return <BillRecordsPage service={getPagedCoinBills} types={CoinBillTypeOptions} />;
+}
 
 export default CoinRecordsPage;

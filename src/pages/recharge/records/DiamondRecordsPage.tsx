@@ -1,6 +1,11 @@
-import { placeholderPage } from '@/components/placeholder/PlaceholderPage';
+import React from 'react';
+
+import { BillRecordsPage } from './BillRecordsPage';
+import { DiamondBillTypeOptions, getPagedDiamondBills } from './services/billService';
 
 /** The user's diamond records. */
-export const DiamondRecordsPage = placeholderPage('DiamondRecordsPage');
+export function DiamondRecordsPage() {
+  return <BillRecordsPage service={getPagedDiamondBills} types={DiamondBillTypeOptions} />;
+}
 
 export default DiamondRecordsPage;

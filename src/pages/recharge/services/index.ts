@@ -2,7 +2,7 @@
 // process-wide slot that the purchase listener reads when it records a purchase.
 import { billing } from '@/platform/billing';
 import { request } from '@/services/request';
-import { createPrint } from '@/utils/print';
+import { createFailurePrint } from '@/utils/print';
 
 export enum RechargeChannel {
   GooglePlay = 'google_play',
@@ -39,9 +39,11 @@ export interface RechargeReward {
   gived?: boolean;
 }
 
-const printError = createPrint('RechargeService', 'error');
+// A build without billing (the web) answers "not available": a notice, not a fault.
+const printError = createFailurePrint('RechargeService');
 
 let optionCache: RechargeChannelEntry[] | undefined;
+let pendingLoad: Promise<RechargeChannelEntry[]> | undefined;
 
 function shapeEntries(data: unknown): RechargeChannelEntry[] {
   if (!Array.isArray(data)) return [];
@@ -79,10 +81,20 @@ async function loadRechargeOptions(): Promise<RechargeChannelEntry[]> {
   return entries;
 }
 
-/** Fetches the options when none are held yet; otherwise does nothing. */
+/**
+ * Fetches the options when none are held yet; otherwise does nothing. Callers that come while a
+ * load runs share it.
+ */
 async function initCache(): Promise<void> {
-  if (!optionCache) await loadRechargeOptions();
+  if (optionCache) return;
+  pendingLoad ??= loadRechargeOptions().finally(() => {
+    pendingLoad = undefined;
+  });
+  await pendingLoad;
 }
+
+/** How long the screens reuse an options answer without asking again. */
+export const RECHARGE_OPTIONS_STALE_MS = 600_000;
 
 /** The screen cache key of the options for the user's first-recharge flag. */
 function getDefaultCacheKey(firstRecharge = false): string {
@@ -111,6 +123,20 @@ export const getRechargeOptions = Object.assign(loadRechargeOptions, {
 export interface RechargeOrder {
   orderNumber: string;
   [field: string]: unknown;
+}
+
+/**
+ * Connects to the store and asks it for the purchases still outstanding, which reach the purchase
+ * listener; a recharge screen does this each time it shows. A failure changes nothing here: the
+ * listener asks again at the next chance.
+ */
+export async function checkOutstandingPurchases(): Promise<void> {
+  try {
+    await billing.startConnection();
+    await billing.queryPurchases();
+  } catch {
+    // The screens work without it.
+  }
 }
 
 /** Opens a server order for one Google Play product. */
