@@ -14,6 +14,7 @@ import type { HubClock } from './hub/clock';
 import { registerImHub } from './hub/standIn';
 import { registerTalkChannel } from './talkChannel';
 import { accountRoutes } from './routes/account';
+import { chaterRoutes } from './routes/chater';
 import { dynamicLinksRoutes } from './routes/dynamicLinks';
 import { formBodyRoutes } from './routes/formBodies';
 import { giftRoutes } from './routes/gifts';
@@ -71,6 +72,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   rechargeRoutes,
   rechargeOrderRoutes,
   roomRoutes,
+  chaterRoutes,
   userRoutes,
   loginRoutes,
   accountRoutes,

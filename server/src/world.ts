@@ -1,6 +1,7 @@
 // The stand-in's in-memory world: a few users (one with a known phone number and login ticket), rooms,
 // gifts, lists of values, regions and documents, plus what the app has reported. Every server start,
 // and every test reset, begins from the same seed.
+import { seededHostRooms, seededHosts } from './homeSeed';
 import { Snapshots } from './paging';
 
 export type Sex = 'male' | 'female';
@@ -32,6 +33,8 @@ export interface WorldUser {
   randomConnect: boolean;
   newFanCount: number;
   newVisitorCount: number;
+  /** A host's last heartbeat before the stand-in started (milliseconds), for seeded hosts. */
+  lastHeartBeat?: number;
   /** Area code, "-" and number, as the app sends it. Never part of a public record. */
   mobile?: string;
 }
@@ -46,6 +49,10 @@ export interface WorldRoom {
   announcement: string;
   micMode: 'free' | 'competition';
   onlineCount: number;
+  /** Popularity as the party list shows it; the online count when absent. */
+  hot?: number;
+  /** The game of a game room. */
+  gameType?: string | null;
 }
 
 /** Where the stand-in serves a seeded gift's picture. */
@@ -272,7 +279,7 @@ export function createWorld(): World {
     { id: 6, name: 'Teddy Bear', image: giftPicture(6), gold: 199, type: 'luxury', effect: '' },
     { id: 7, name: 'Diamond Ring', image: giftPicture(7), gold: 999, type: 'luxury', effect: '' },
   ];
-  return {
+  const world: World = {
     users,
     tickets: new Map([[SEEDED_USER.ticket, 1]]),
     rooms,
@@ -317,6 +324,12 @@ export function createWorld(): World {
     behavior: { follows: new Set(), blocks: new Set(), reports: [] },
     support: { problemReports: [], callRecords: seededCallRecords(Date.now()) },
   };
+  // The home lists' hosts and rooms; the seeded user follows every one of those hosts.
+  const hosts = seededHosts(Date.now(), user);
+  world.users.push(...hosts);
+  world.rooms.push(...seededHostRooms(hosts));
+  for (const host of hosts) world.behavior.follows.add(relationKey(1, host.id));
+  return world;
 }
 
 /**
