@@ -61,8 +61,16 @@ const ROOM_NAMES = [
   'Poetry hour',
 ];
 
-// No "talk_about_feeling" room: matching by that type finds nothing in the seeded world.
-const ROOM_TYPES: WorldRoom['type'][] = ['voice_chat', 'game', 'song', 'make_friends'];
+/**
+ * A room's type by its name. No "talk_about_feeling" room: matching by that type finds nothing in the
+ * seeded world.
+ */
+function roomType(name: string): WorldRoom['type'] {
+  if (name.includes('Ludo')) return 'game';
+  if (/Sing|Karaoke|Acoustic|Open mic|Dance/.test(name)) return 'song';
+  if (/New here|Good vibes|Morning/.test(name)) return 'make_friends';
+  return 'voice_chat';
+}
 
 const MINUTE = 60_000;
 
@@ -102,7 +110,7 @@ function host(index: number, now: number, makeUser: MakeUser): WorldUser {
 }
 
 function room(owner: WorldUser, index: number): WorldRoom {
-  const type = ROOM_TYPES[index % ROOM_TYPES.length];
+  const type = roomType(ROOM_NAMES[index]);
   return {
     id: 101 + index,
     uid: owner.uid,

@@ -31,11 +31,14 @@ function toFetchedRoom(data: unknown): MyRoomInfo {
   return room;
 }
 
-function fetchCurrentRoom(): Promise<MyRoomInfo> {
-  return request('api/room/mine', { formatData: toFetchedRoom });
+function fetchCurrentRoom(): Promise<MyRoomInfo | null> {
+  // A user without a room is an answer like any other (the my-room button asks at every visit).
+  return request('api/room/mine', {
+    formatData: (data: unknown) => (data === null || data === undefined ? null : toFetchedRoom(data)),
+  });
 }
 
-/** The user's own room; fails when the user has none. */
+/** The user's own room; nothing when the user has none. */
 export const getCurrentRoom = Object.assign(fetchCurrentRoom, {
   getDefaultCacheKey: () => 'cacheKey_getCurrentRoom',
 });
