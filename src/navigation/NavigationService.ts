@@ -22,6 +22,7 @@ import { withoutQuery } from '@/utils/mask';
 import { withAddressParams } from './addressParams';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { getRouteByName, resolveRouteConfig } from './routes';
 
 export { navigationRef } from './navigationRef';
 export {
@@ -39,10 +40,16 @@ export const HOME_ROUTE_NAME = 'Home';
 type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** Navigates to a route by name; nothing before the container is ready. */
+/**
+ * Navigates to a route by name; nothing before the container is ready. A route already in the stack
+ * below is returned to (the screens above it close), so "Home" with a tab lands on that tab from
+ * anywhere; a route that tells its screens apart by an ID keeps the library's rule for that ID.
+ */
 export function navigate(name: string, params?: Params): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  const route = getRouteByName(name);
+  const pop = !route || !resolveRouteConfig(route, undefined).getId;
+  navigationRef.dispatch(CommonActions.navigate({ name, params, pop }));
 }
 
 /** Replaces the focused screen by a route; nothing before the container is ready. */

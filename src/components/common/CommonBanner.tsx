@@ -140,7 +140,7 @@ function BannerCarousel(props: CommonBannerProps) {
         animate
         onChange={(layout) => onChangeHeight?.(layout.height)}
       >
-        <View style={styles.fill} {...(loop ? guard : null)}>
+        <View style={styles.fill} testID="common-banner-touch" {...(loop ? guard : null)}>
           <Carousel
             style={styles.fill}
             loop={loop}

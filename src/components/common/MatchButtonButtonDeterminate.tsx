@@ -78,7 +78,7 @@ function MatchButtonBody({
       {showPrice ? (
         <View style={styles.priceLine}>
           {loading ? (
-            <LoadingIcon size={16} color="#fff" />
+            <LoadingIcon size={16} color="#fff" testID="match-button-loading" />
           ) : hasFreeCard ? (
             <>
               <Text style={styles.free}>1</Text>

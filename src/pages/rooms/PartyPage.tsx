@@ -79,6 +79,7 @@ function PartyPageBody({ currentUser, navigation }: PartyPageProps) {
       <View style={styles.fill} testID="page-Party">
         <FlatList<RoomListRecord>
           ref={list}
+          testID="party-room-list"
           data={paged.data?.list ?? []}
           keyExtractor={(item) => String(item.uid)}
           renderItem={renderItem}

@@ -55,7 +55,9 @@ export function userStatusText(
     offlineTime !== ''
   ) {
     const when = dayjs(offlineTime);
-    if (when.isValid()) return { option, text: when.fromNow(), ago: true };
+    // The relative-time support comes with the app's global set-up; without it the label shows.
+    if (when.isValid() && typeof when.fromNow === 'function')
+      return { option, text: when.fromNow(), ago: true };
   }
   return { option, text: option.label, ago: false };
 }
