@@ -48,20 +48,30 @@ function PartyPageBody({ currentUser, navigation }: PartyPageProps) {
       >,
     [type],
   );
+  // After page 1 arrives, a list the user had scrolled past the banner is placed with the query tabs
+  // at its top edge; the jump waits for the new rows to be drawn, so there is room to scroll to.
+  const [placement, setPlacement] = useState(0);
   const paged = usePagedRequest<RoomListRecord>(service, {
     pageSize: PARTY_PAGE_SIZE,
     reloadDeps: [type, currentUser.id],
     onSuccess: (page) => {
-      if (Number(page.current) !== 1) return;
       const offset = lastOffset.current;
-      if (offset !== undefined && offset >= bannerHeight.current) {
-        list.current?.scrollToOffset({ offset: bannerHeight.current, animated: false });
+      if (Number(page.current) === 1 && offset !== undefined && offset >= bannerHeight.current) {
+        setPlacement((count) => count + 1);
       }
     },
   });
+  useEffect(() => {
+    if (placement > 0) list.current?.scrollToOffset({ offset: bannerHeight.current, animated: false });
+  }, [placement]);
 
+  // A reload empties the list, and the shortened list reports a scroll to its top: the position the
+  // placement after page 1 looks at is the one the user left, so reports while the list is emptied or
+  // loading do not count.
+  const settled = useRef(false);
+  settled.current = !paged.loading && paged.data !== undefined;
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    lastOffset.current = event.nativeEvent.contentOffset.y;
+    if (settled.current) lastOffset.current = event.nativeEvent.contentOffset.y;
   }, []);
   const onBannerHeight = useCallback((height: number) => {
     bannerHeight.current = height;
