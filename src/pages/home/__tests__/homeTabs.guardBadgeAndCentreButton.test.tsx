@@ -1,12 +1,15 @@
 // The home route in the app's own tree over the stand-in: the login guard in the tabs' place, the
 // navigator rebuilt for another user, the Message badge following an engine root made after the tab,
 // the centre button's choice, and "My Room" with and without a room.
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules format texts when they load */
 import '@/testing/platformFakes';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
-import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
+import { StyleSheet } from 'react-native';
+
+import { GLOBAL_MODAL_PORTAL_GUARD, ThemeTokens } from '@/components/base';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { getCurrentRoutePath, navigate, navigationRef, reset } from '@/navigation/NavigationService';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
@@ -92,6 +95,30 @@ describe('the login guard', () => {
     await eventually(() => expect(getCurrentRoutePath()).toMatch(/^\/home\/video/));
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(focusedTab()).toBe('video');
+  });
+});
+
+describe('the tab bar', () => {
+  it.each([
+    [4, [2, 2]],
+    [5, [3, 2]],
+  ])('puts ceil(n / 2) of %i tabs left of the centre button', (count, sizes) => {
+    const { splitTabs } = require('../components/HomeTabBar') as typeof import('../components/HomeTabBar');
+    expect(splitTabs(Array.from({ length: count }, (_, i) => i)).map((half) => half.length)).toEqual(sizes);
+  });
+
+  it('takes no layout height: every tab’s list ends clear of it, by its height and a margin', async () => {
+    await logIn(1);
+    const bottomPadding = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.contentContainerStyle).paddingBottom;
+    for (const [name, list] of [
+      ['video', 'host-list-popular'],
+      ['party', 'party-room-list'],
+      ['message', 'conversation-list'],
+    ]) {
+      fireEvent.press(tab(name));
+      await eventually(() => expect(bottomPadding(list)).toBe(ThemeTokens.tab_bar_height + 10));
+    }
   });
 });
 

@@ -1,9 +1,9 @@
 // The home tabs' own bar: the tab buttons in two halves around the raised centre button, on a
 // rounded translucent panel. It takes no layout height: it lies over the bottom of the tab pages,
 // which keep their last rows clear of it (`homeListBottomPadding`).
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useMemo } from 'react';
+import React, { useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -85,6 +85,9 @@ function TabButton({ item, navigation }: { item: TabItem; navigation: Navigation
 
 export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { bottom } = useSafeAreaInsets();
+  // Pages that ask the navigator how high its bar is (the Message tab's list) get this bar's height.
+  const reportHeight = useContext(BottomTabBarHeightCallbackContext);
+  useEffect(() => reportHeight?.(BAR_HEIGHT + bottom), [reportHeight, bottom]);
   const [left, right] = useMemo(
     () => splitTabs(buildItems({ state, descriptors })),
     // Rebuilt with the routes, the focused tab, the descriptors and the navigation object.
