@@ -22,7 +22,6 @@ import { withoutQuery } from '@/utils/mask';
 import { withAddressParams } from './addressParams';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
-import { getRouteByName, resolveRouteConfig } from './routes';
 
 export { navigationRef } from './navigationRef';
 export {
@@ -41,15 +40,13 @@ type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
- * Navigates to a route by name; nothing before the container is ready. A route already in the stack
- * below is returned to (the screens above it close), so "Home" with a tab lands on that tab from
- * anywhere; a route that tells its screens apart by an ID keeps the library's rule for that ID.
+ * Navigates to a route by name; nothing before the container is ready. "Home", always at the bottom
+ * of the stack, is returned to (the screens above it close), so "Home" with a tab lands on that tab
+ * from anywhere; any other route opens on top unless it is the focused one.
  */
 export function navigate(name: string, params?: Params): void {
   if (!navigationRef.isReady()) return;
-  const route = getRouteByName(name);
-  const pop = !route || !resolveRouteConfig(route, undefined).getId;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop }));
+  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: name === HOME_ROUTE_NAME }));
 }
 
 /** Replaces the focused screen by a route; nothing before the container is ready. */
