@@ -29,7 +29,7 @@ async function expectMessageTabCount(page: Page, count: string) {
   await messageTab(page).waitFor({ timeout: 20000 });
   // The tab bar draws the icon twice, focused and not, and fades between them.
   await messageTab(page)
-    .getByTestId('message-tab-unread')
+    .getByTestId('home-message-badge')
     .first()
     .getByText(count, { exact: true })
     .waitFor();

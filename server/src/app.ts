@@ -15,6 +15,7 @@ import { registerImHub } from './hub/standIn';
 import { CallLedger } from './callLedger';
 import { registerTalkChannel } from './talkChannel';
 import { accountRoutes } from './routes/account';
+import { chaterRoutes } from './routes/chater';
 import { dynamicLinksRoutes } from './routes/dynamicLinks';
 import { formBodyRoutes } from './routes/formBodies';
 import { giftRoutes } from './routes/gifts';
@@ -73,6 +74,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   rechargeRoutes,
   rechargeOrderRoutes,
   roomRoutes,
+  chaterRoutes,
   userRoutes,
   loginRoutes,
   accountRoutes,

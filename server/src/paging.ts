@@ -30,15 +30,18 @@ export class Snapshots {
   private next = 1;
   private readonly lists = new Map<string, unknown[]>();
 
-  /** The list frozen under `snapshotId`, or a new snapshot of `items` when the ID is absent or unknown. */
-  take<T>(items: readonly T[], snapshotId: unknown): { id: string; list: T[] } {
-    const key = snapshotId == null ? '' : String(snapshotId);
-    const frozen = this.lists.get(key);
-    if (frozen) return { id: key, list: frozen as T[] };
-    const id = String(this.next++);
-    this.lists.set(id, [...items]);
+  /**
+   * The list frozen under `snapshotId`, or a new snapshot of `items` when the ID is absent or unknown.
+   * A snapshot taken in one scope (a user's own list) is unknown in every other.
+   */
+  take<T>(items: readonly T[], snapshotId: unknown, scope = ''): { id: string; list: T[] } {
+    const id = snapshotId == null ? '' : String(snapshotId);
+    const frozen = this.lists.get(`${scope}#${id}`);
+    if (frozen) return { id, list: frozen as T[] };
+    const next = String(this.next++);
+    this.lists.set(`${scope}#${next}`, [...items]);
     if (this.lists.size > MAX_SNAPSHOTS) this.lists.delete(this.lists.keys().next().value as string);
-    return { id, list: [...items] };
+    return { id: next, list: [...items] };
   }
 
   clear(): void {
@@ -46,10 +49,16 @@ export class Snapshots {
   }
 }
 
-export function pageOf<T>(snapshots: Snapshots, items: readonly T[], query: PageQuery): Page<T> {
+/** One page of `items`; `scope` names whose list it is, when the list differs by user or filter. */
+export function pageOf<T>(
+  snapshots: Snapshots,
+  items: readonly T[],
+  query: PageQuery,
+  scope?: string,
+): Page<T> {
   const current = positiveInt(query.current, 1);
   const size = Math.min(positiveInt(query.size, 20), MAX_PAGE_SIZE);
-  const { id, list } = snapshots.take(items, query.snapshotId);
+  const { id, list } = snapshots.take(items, query.snapshotId, scope);
   const start = (current - 1) * size;
   return {
     records: list.slice(start, start + size),

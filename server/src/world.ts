@@ -1,52 +1,11 @@
 // The stand-in's in-memory world: a few users (one with a known phone number and login ticket), rooms,
 // gifts, lists of values, regions and documents, plus what the app has reported. Every server start,
 // and every test reset, begins from the same seed.
+import { seededHostRooms, seededHosts } from './homeSeed';
 import { Snapshots } from './paging';
+import type { WorldRoom, WorldUser } from './worldRecords';
 
-export type Sex = 'male' | 'female';
-
-export interface WorldUser {
-  id: number;
-  uid: number;
-  nickName: string;
-  avatarUrl: string;
-  avatarFrame: string;
-  sex: Sex | null;
-  age: number;
-  level: number;
-  countryName: string;
-  countryFlag: string;
-  introduction?: string;
-  tags: { tagName: string; count: number }[];
-  photos: string[];
-  voice: string;
-  voiceDuration: number;
-  gold: number;
-  diamond: number;
-  talkGoldPerMinute: number;
-  talkDiamondPerMinute: number;
-  actor: boolean;
-  checkUser: boolean;
-  newFlag: boolean;
-  firstRecharge: boolean;
-  randomConnect: boolean;
-  newFanCount: number;
-  newVisitorCount: number;
-  /** Area code, "-" and number, as the app sends it. Never part of a public record. */
-  mobile?: string;
-}
-
-export interface WorldRoom {
-  id: number;
-  /** The owner's public user ID; it is also the room ID. */
-  uid: number;
-  name: string;
-  image: string;
-  type: 'game' | 'voice_chat' | 'song' | 'make_friends' | 'talk_about_feeling';
-  announcement: string;
-  micMode: 'free' | 'competition';
-  onlineCount: number;
-}
+export type { Sex, WorldRoom, WorldUser } from './worldRecords';
 
 /** Where the stand-in serves a seeded gift's picture. */
 const giftPicture = (id: number) => `/api/gift/picture/${id}.svg`;
@@ -284,7 +243,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
     { id: 6, name: 'Teddy Bear', image: giftPicture(6), gold: 199, type: 'luxury', effect: '' },
     { id: 7, name: 'Diamond Ring', image: giftPicture(7), gold: 999, type: 'luxury', effect: '' },
   ];
-  return {
+  const world: World = {
     users,
     tickets: new Map(env.NODE_ENV === 'production' ? [] : [[SEEDED_USER.ticket, 1]]),
     rooms,
@@ -330,6 +289,12 @@ export function createWorld(env: Record<string, string | undefined> = process.en
     support: { problemReports: [], callRecords: seededCallRecords(Date.now()) },
     luckyDraw: { winEvery: 10, multiple: 10, sends: new Map() },
   };
+  // The home lists' hosts and rooms; the seeded user follows every one of those hosts.
+  const hosts = seededHosts(Date.now(), user);
+  world.users.push(...hosts);
+  world.rooms.push(...seededHostRooms(hosts));
+  for (const host of hosts) world.behavior.follows.add(relationKey(1, host.id));
+  return world;
 }
 
 /** The app's own placeholder pictures, which a user may keep as an avatar. */

@@ -50,6 +50,9 @@ const INERT: Subscription = { remove: () => undefined };
 
 type RootCallback = (root: IMSdkManager) => void;
 
+/** Who waits for the engine roots made from now on (`IMSdkManager.onCreated`). */
+const createdListeners = new Set<RootCallback>();
+
 /** Calls `callback` with the root now when `now` holds, else once at the next `eventName`. */
 function whenOrOnce(root: IMSdkManager, now: boolean, eventName: string, callback: RootCallback) {
   if (typeof callback !== 'function') return INERT;
@@ -74,6 +77,16 @@ export class IMSdkManager extends IMEventEmitterBase {
 
   static getInstance(): IMSdkManager | undefined {
     return IMSdkManager._sharedInstance;
+  }
+
+  /**
+   * Calls `callback` with each engine root made from now on, so that a screen drawn before the root
+   * existed can still follow it; `remove` ends that.
+   */
+  static onCreated(callback: RootCallback): Subscription {
+    const own: RootCallback = (root) => callback(root);
+    createdListeners.add(own);
+    return { remove: () => void createdListeners.delete(own) };
   }
 
   readonly profile: Readonly<IMSdkProfile>;
@@ -106,6 +119,13 @@ export class IMSdkManager extends IMEventEmitterBase {
     log.log('create');
     this.conversationManager = new IMConversationManager(this);
     this.callInviteManager = new IMCallInviteManager(this);
+    for (const listener of [...createdListeners]) {
+      try {
+        listener(this);
+      } catch (error) {
+        log.log('onCreated listener failed', error);
+      }
+    }
     this.init().then(
       () => this.ready(),
       (error: unknown) => log.log('initFailed', error),

@@ -9,10 +9,17 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 
 type Params = object | undefined;
 
-/** Navigates to a route by name; nothing before the container is ready. */
+/** The route at the bottom of the root stack. */
+const HOME_ROUTE_NAME = 'Home';
+
+/**
+ * Navigates to a route by name; nothing before the container is ready. "Home", always at the bottom
+ * of the stack, is returned to (the screens above it close), so "Home" with a tab lands on that tab
+ * from anywhere; any other route opens on top unless it is the focused one.
+ */
 export function navigate(name: string, params?: Params): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: name === HOME_ROUTE_NAME }));
 }
 
 /** Replaces the focused screen by a route; nothing before the container is ready. */

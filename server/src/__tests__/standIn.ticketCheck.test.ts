@@ -17,6 +17,7 @@ describe('the ticket check', () => {
     ['GET', '/api/user/uid/100002'],
     ['POST', '/api/recharge/confirm'],
     ['GET', '/api/room/list'],
+    ['GET', '/api/chater/list'],
   ])('%s %s answers code 401 without a ticket and with an unknown one', async (method, url) => {
     for (const headers of [{}, { ticket: 'not-a-ticket' }]) {
       const res = await app.inject({

@@ -71,6 +71,11 @@ export class MessagingService {
     return this.state.online.has(userID);
   }
 
+  /** The rooms the user's session is in now; none while the user is offline. */
+  roomsOf(userID: string): string[] {
+    return [...(this.state.online.get(userID)?.rooms ?? [])];
+  }
+
   // ---- the server's own side ----
 
   /** Sends a command as the server's user, to one user (its system conversation) or to a room. */

@@ -5,20 +5,67 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
+import { gradientSvg, svgText } from '../pictures';
 import { lovsOf, type World } from '../world';
 import type { RouteContext } from './types';
 
-/** Banner placements and their seeded banners; `action` travels as JSON text, as the server keeps it. */
-const BANNERS = new Map<string, { id: number; url: string; action: string }[]>([
+interface SeededBanner {
+  id: number;
+  /** What the picture says, and its two colours. */
+  title: string;
+  colours: [string, string];
+  /** An app action the app knows ({type, data}); it travels as JSON text, as the server keeps it. */
+  action: { type: string; data?: unknown };
+}
+
+/** Banner placements and their seeded banners. */
+const BANNERS = new Map<string, SeededBanner[]>([
   [
     'homepage',
     [
-      { id: 1, url: '/assets/banners/recharge.png', action: '{"type":"link","data":"/recharge"}' },
-      { id: 2, url: '/assets/banners/tasks.png', action: '{"type":"link","data":"/tasks"}' },
+      {
+        id: 1,
+        title: 'Open your own party room',
+        colours: ['#7658FF', '#FF5FB7'],
+        action: { type: 'createRoom' },
+      },
+      { id: 2, title: 'Jump into a live room', colours: ['#30ADFF', '#7658FF'], action: { type: 'match' } },
+      {
+        id: 3,
+        title: 'Daily rewards are waiting',
+        colours: ['#FFB800', '#FF5E7E'],
+        action: { type: 'signIn' },
+      },
     ],
   ],
-  ['recharge', [{ id: 3, url: '/assets/banners/first_recharge.png', action: '{"type":"first_recharge"}' }]],
+  [
+    'recharge',
+    [
+      {
+        id: 4,
+        title: 'Double coins on your first top-up',
+        colours: ['#FF7333', '#FFB800'],
+        action: { type: 'openFirstRechargePopup' },
+      },
+    ],
+  ],
 ]);
+
+const bannerPicture = (id: number) => `/api/banner/picture/${id}.svg`;
+
+/** A banner as the server sends it: the picture's address and the action as JSON text. */
+function bannerRecord({ id, action }: SeededBanner) {
+  return { id, url: bannerPicture(id), action: JSON.stringify(action) };
+}
+
+/** The picture of a banner, 4.5 wide for 1 high: its colours and its title. */
+function bannerSvg({ title, colours }: SeededBanner): string {
+  return gradientSvg([900, 200], colours, false, [
+    '<circle cx="790" cy="60" r="90" fill="#FFFFFF" opacity="0.15"/>',
+    '<circle cx="860" cy="170" r="60" fill="#FFFFFF" opacity="0.12"/>',
+    `<text x="60" y="118" font-family="sans-serif" font-size="52" font-weight="bold" fill="#FFFFFF">${svgText(title)}</text>`,
+  ]);
+}
 
 const UPLOAD_KINDS = new Set([
   'user_avatar',
@@ -91,8 +138,14 @@ export async function pubRoutes(app: FastifyInstance, { world }: RouteContext): 
   app.get('/pub/default/country', async (request) => ok(defaultRegion(world, request)));
 
   app.get<{ Params: { type: string } }>('/banner/list/:type', async (request) =>
-    ok(BANNERS.get(request.params.type) ?? []),
+    ok((BANNERS.get(request.params.type) ?? []).map(bannerRecord)),
   );
+
+  app.get<{ Params: { id: string } }>('/banner/picture/:id.svg', async (request, reply) => {
+    const banner = [...BANNERS.values()].flat().find((b) => String(b.id) === request.params.id);
+    if (!banner) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(bannerSvg(banner));
+  });
 
   // Multipart bodies only reach the upload route; the parser stays inside this scope.
   await app.register(async (upload) => {

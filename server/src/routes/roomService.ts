@@ -7,6 +7,7 @@ import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
 import { pageOf, type PageQuery } from '../paging';
 import { isPictureAddress, publicUser, type World, type WorldRoom, type WorldUser } from '../world';
+import { liveMemberCount } from './room';
 import type { RouteContext } from './types';
 import { webGameList } from './webGames';
 
@@ -186,7 +187,9 @@ function roomOf(world: World, roomUid: unknown): RoomRecord {
 export async function roomServiceRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
   app.get('/room/mine', async (request) => {
     const room = ownRoom(world, requireUser(world, request));
-    return ok(room ? roomAnswer(room) : null);
+    return ok(
+      room ? { ...roomAnswer(room), memberCount: liveMemberCount(request.server.imHub, room) } : null,
+    );
   });
 
   app.get<{ Params: { uid: string } }>('/room/uid/:uid', async (request) => {

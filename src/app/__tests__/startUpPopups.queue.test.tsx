@@ -1,6 +1,6 @@
 import '@/testing/platformFakes';
 
-import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
 import { getCurrentRoutePath, navigationRef, navigate, reset } from '@/navigation/NavigationService';
@@ -56,7 +56,8 @@ describe('the new-user tutorial', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('tutorial-layer'));
     });
-    expect(await screen.findByTestId('match-button')).toBeTruthy();
+    // The guide's own match button, over the tab bar's.
+    expect(await within(screen.getByTestId('tutorial-layer')).findByTestId('match-button')).toBeTruthy();
     expect(await screen.findByText(/random call/)).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('tutorial-layer'));

@@ -47,18 +47,24 @@ function MatchButtonBody({
   const goldNotEnough = Number(currentUser.gold ?? 0) < price;
   const showPrice = checkAuditorPermission(AuditorPermission.EnableShowCallPrice, currentUser.checkUser);
 
-  // Leading edge only: a press closer than the interval to the previous press is dropped. A change of
-  // the card or the balance starts afresh.
-  const lastPress = useRef(-Infinity);
+  // A debounce on the leading edge: a press runs unless the previous press came less than the interval
+  // before it; every press, run or dropped, starts the interval again. A change of the card or the
+  // balance makes a new handler without a running interval, and the timer never outlives the button.
+  const quiet = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    lastPress.current = -Infinity;
+    const stop = () => {
+      clearTimeout(quiet.current);
+      quiet.current = undefined;
+    };
+    stop();
+    return stop;
   }, [hasFreeCard, goldNotEnough]);
 
   const onPress = () => {
-    const now = Date.now();
-    const previous = lastPress.current;
-    lastPress.current = now;
-    if (now - previous < MATCH_PRESS_INTERVAL_MS) return;
+    const dropped = quiet.current !== undefined;
+    clearTimeout(quiet.current);
+    quiet.current = setTimeout(() => (quiet.current = undefined), MATCH_PRESS_INTERVAL_MS);
+    if (dropped) return;
     AppEvents.logEvent('press_match_button', { has_free_card: hasFreeCard, gold_not_enough: goldNotEnough });
     if (hasFreeCard || !goldNotEnough) {
       emitAppAction({ type: MyAppActionType.RandomCall }).catch(() => undefined);
@@ -72,7 +78,7 @@ function MatchButtonBody({
       {showPrice ? (
         <View style={styles.priceLine}>
           {loading ? (
-            <LoadingIcon size={16} color="#fff" />
+            <LoadingIcon size={16} color="#fff" testID="match-button-loading" />
           ) : hasFreeCard ? (
             <>
               <Text style={styles.free}>1</Text>
@@ -86,7 +92,9 @@ function MatchButtonBody({
           )}
         </View>
       ) : null}
-      <Text style={styles.label}>{intl.formatMessage(messages.label.common.random_match)}</Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {intl.formatMessage(messages.label.common.random_match)}
+      </Text>
     </MainButtonContainer>
   );
 }
@@ -97,7 +105,7 @@ const styles = StyleSheet.create({
   free: { color: '#fff', fontSize: 20, fontWeight: '700' },
   price: { color: '#fff', fontSize: 14, fontWeight: '700' },
   unit: { color: '#fff', fontSize: 12 },
-  label: { color: '#fff', fontSize: 12, fontWeight: '600' },
+  label: { color: '#fff', fontSize: 11, fontWeight: '600' },
 });
 
 /** The match button's body, for a logged-in user whose sex is set; nothing otherwise. */

@@ -12,9 +12,11 @@ const catalogue: Record<string, string> = en;
 // The values a text needs, by id.
 const valuesOf: Record<string, Record<string, number>> = {
   'page.peer_chat.text.speak.release': { seconds: 119 },
+  'component.common.common_banner.label.banner': { index: 2, count: 3 },
 };
 // Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
 const withoutEntry: [id: string, shown: string][] = [
+  ['component.common.common_banner.label.banner', 'Banner 2 of 3'],
   ['page.peer_chat.text.input.placeholder', 'Say something…'],
   ['page.peer_chat.text.speak.hold', 'Hold and speak'],
   ['page.peer_chat.text.speak.release', 'Release end (119s)'],

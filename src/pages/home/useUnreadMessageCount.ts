@@ -1,22 +1,35 @@
-// The total unread count of the user's conversations, following the conversation manager.
+// The total unread count of the user's conversations, following the conversation manager of the
+// engine root. A screen drawn before the root exists (a start without the launcher, a root made
+// again later) follows the root from the moment it is made, so the count never stays behind.
 import { useEffect, useState } from 'react';
 
 import { IMSdkEvent } from '@/im/IMEnums';
+import type { Subscription } from '@/im/IMEventEmitterBase';
 import { IMSdkManager } from '@/im/IMSdkManager';
 
+const countOf = (value: unknown) => (typeof value === 'number' && value >= 0 ? value : 0);
+
 export function useUnreadMessageCount(): number {
-  const [count, setCount] = useState(
-    () => IMSdkManager.getInstance()?.conversationManager?.totalUnreadMessageCount ?? 0,
+  const [count, setCount] = useState(() =>
+    countOf(IMSdkManager.getInstance()?.conversationManager?.totalUnreadMessageCount),
   );
   useEffect(() => {
-    const manager = IMSdkManager.getInstance()?.conversationManager;
-    if (!manager) return undefined;
-    const subscription = manager.on(IMSdkEvent.ChangeTotalUnreadMessageCount, (next: unknown) =>
-      setCount(typeof next === 'number' ? next : 0),
-    );
-    // A change between the first drawing and this subscription is not missed.
-    setCount(manager.totalUnreadMessageCount ?? 0);
-    return () => subscription.remove();
+    let followed: Subscription | undefined;
+    const follow = (root: IMSdkManager) => {
+      followed?.remove();
+      const manager = root.conversationManager;
+      setCount(countOf(manager.totalUnreadMessageCount));
+      followed = manager.on(IMSdkEvent.ChangeTotalUnreadMessageCount, (next: unknown) =>
+        setCount(countOf(next)),
+      );
+    };
+    const root = IMSdkManager.getInstance();
+    if (root) follow(root);
+    const created = IMSdkManager.onCreated(follow);
+    return () => {
+      created.remove();
+      followed?.remove();
+    };
   }, []);
   return count;
 }

@@ -1,15 +1,17 @@
-// The coin top-up sheet: the user's balance and the Google Play top-up tiles, over a cream sheet.
-// It refreshes the user as it opens and asks the store for purchases left outstanding each time it
-// shows; a purchase made here is credited through the purchase listener.
+// The coin top-up sheet: the top-up banners, the user's balance and the Google Play top-up tiles, over
+// a cream sheet. It refreshes the user as it opens and asks the store for purchases left outstanding
+// each time it shows; a purchase made here is credited through the purchase listener.
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView, Modal, ModalContext, Text, useControllableModal } from '@/components/base';
+import { CommonBanner } from '@/components/common/CommonBanner';
 import type { ModalProps } from '@/components/base/modal/Modal';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useEasyDispatch, useEasySelector } from '@/models/store';
 import { useCurrentUser } from '@/models/user';
+import { ZQBannerType } from '@/services/enums';
 import { useRequest } from '@/services/useRequest';
 
 import { CoinBalance } from './CoinBalance';
@@ -41,6 +43,7 @@ function SheetBody() {
   const google = options.data?.find((entry) => entry.type === RechargeChannel.GooglePlay)?.data;
   return (
     <LoadingView loading={{ loading: !!modal?.loading, lazy: true }} style={styles.body}>
+      <CommonBanner type={ZQBannerType.Recharge} inModal autoPlay={false} />
       <View style={styles.card}>
         <View style={styles.cardTitle}>
           <Text style={styles.mine}>{intl.formatMessage(messages.text.common.mine_coins)}</Text>

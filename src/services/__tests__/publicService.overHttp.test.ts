@@ -59,7 +59,7 @@ describe('banners', () => {
 
   it('come from the stand-in by placement', async () => {
     const banners = await service.getBanners('recharge');
-    expect(banners.map((b) => b.action)).toEqual([{ type: 'first_recharge' }]);
+    expect(banners.map((b) => b.action)).toEqual([{ type: 'openFirstRechargePopup' }]);
   });
 });
 

@@ -95,7 +95,12 @@ describe('the envelope', () => {
 
   it('shapes the stand-in room list, whose numbers are texts, into the page shape', async () => {
     const page = await api.request('api/room/list', { params: { current: 1, size: 2 } });
-    expect(page).toMatchObject({ total: 3, current: 1, pageSize: 2, snapshotId: expect.any(Number) });
+    expect(page).toMatchObject({
+      total: standIn.world.rooms.length,
+      current: 1,
+      pageSize: 2,
+      snapshotId: expect.any(Number),
+    });
     expect(page.list).toHaveLength(2);
   });
 

@@ -33,14 +33,14 @@ describe('fetching a room', () => {
       anchorUserID: '100002',
       roomName: "Liza's lounge",
     });
-    expect(room.type).toBe('voice_chat');
+    expect(room?.type).toBe('voice_chat');
     expect((await service.getRoomInfo('100002')).type).toBe('voice_chat');
     expect(service.getCurrentRoom.getDefaultCacheKey()).toBe('cacheKey_getCurrentRoom');
   });
 
-  it('fails for a user without a room, and for a room that does not exist', async () => {
+  it('answers nothing for a user without a room, and fails for a room that does not exist', async () => {
     mirror['global.ticket'] = SEEDED_USER.ticket;
-    await expect(service.getCurrentRoom()).rejects.toThrow('The server sent no room');
+    await expect(service.getCurrentRoom()).resolves.toBeNull();
     await expect(service.getRoomInfo('999')).rejects.toMatchObject({ name: 'ServiceError', code: 404 });
   });
 });

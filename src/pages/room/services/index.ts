@@ -33,17 +33,14 @@ function toFetchedRoom(data: unknown): MyRoomInfo {
   return room;
 }
 
-async function fetchCurrentRoom(): Promise<MyRoomInfo> {
-  // A user without a room gets an empty answer: the call itself succeeded, so the REST client logs it
-  // as an answer, and the absence is refused here, for the callers to take as "no room".
-  const room = await request<MyRoomInfo | null>('api/room/mine', {
-    formatData: (data) => (data === null || data === undefined ? null : toFetchedRoom(data)),
+function fetchCurrentRoom(): Promise<MyRoomInfo | null> {
+  // A user without a room is an answer like any other (the my-room button asks at every visit).
+  return request('api/room/mine', {
+    formatData: (data: unknown) => (data === null || data === undefined ? null : toFetchedRoom(data)),
   });
-  if (!room) throw new Error(NO_ROOM);
-  return room;
 }
 
-/** The user's own room; fails when the user has none. */
+/** The user's own room; nothing when the user has none. */
 export const getCurrentRoom = Object.assign(fetchCurrentRoom, {
   getDefaultCacheKey: () => 'cacheKey_getCurrentRoom',
 });

@@ -1,6 +1,6 @@
 import '@/testing/platformFakes';
 
-import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -96,7 +96,8 @@ describe('the floating web games of a room', () => {
         ['web-game-float-Lucky28', 'web-game-float-Wheel', 'web-game-float-Lucky28', 'web-game-float-Wheel'],
       ),
     );
-    expect(screen.getAllByTestId('carousel-dot')).toHaveLength(2);
+    // The home banners below the room have dots of their own.
+    expect(within(screen.getByTestId('web-game-carousel')).getAllByTestId('carousel-dot')).toHaveLength(2);
 
     await openFromCarousel('Wheel');
     expect(floatIcons()).toEqual([]);
@@ -118,7 +119,7 @@ describe('the floating web games of a room', () => {
     await statusIs('miniSize', true);
     // Only the minimised game, without loop or dots.
     await eventually(() => expect(floatIcons()).toEqual(['web-game-float-Wheel']));
-    expect(screen.queryAllByTestId('carousel-dot')).toHaveLength(0);
+    expect(within(screen.getByTestId('web-game-carousel')).queryAllByTestId('carousel-dot')).toHaveLength(0);
 
     await openFromCarousel('Wheel');
     const seen = recordStatuses();

@@ -1,0 +1,51 @@
+// The records of the stand-in's world that its seeds build: users and rooms.
+export type Sex = 'male' | 'female';
+
+export interface WorldUser {
+  id: number;
+  uid: number;
+  nickName: string;
+  avatarUrl: string;
+  avatarFrame: string;
+  sex: Sex | null;
+  age: number;
+  level: number;
+  countryName: string;
+  countryFlag: string;
+  introduction?: string;
+  tags: { tagName: string; count: number }[];
+  photos: string[];
+  voice: string;
+  voiceDuration: number;
+  gold: number;
+  diamond: number;
+  talkGoldPerMinute: number;
+  talkDiamondPerMinute: number;
+  actor: boolean;
+  checkUser: boolean;
+  newFlag: boolean;
+  firstRecharge: boolean;
+  randomConnect: boolean;
+  newFanCount: number;
+  newVisitorCount: number;
+  /** A host's last heartbeat before the stand-in started (milliseconds), for seeded hosts. */
+  lastHeartBeat?: number;
+  /** Area code, "-" and number, as the app sends it. Never part of a public record. */
+  mobile?: string;
+}
+
+export interface WorldRoom {
+  id: number;
+  /** The owner's public user ID; it is also the room ID. */
+  uid: number;
+  name: string;
+  image: string;
+  type: 'game' | 'voice_chat' | 'song' | 'make_friends' | 'talk_about_feeling';
+  announcement: string;
+  micMode: 'free' | 'competition';
+  onlineCount: number;
+  /** Popularity as the party list shows it; the online count when absent. */
+  hot?: number;
+  /** The game of a game room. */
+  gameType?: string | null;
+}
