@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
-import { GLOBAL_MODAL_PORTAL_GUARD, useDynamicModal } from '@/components/base';
+import { useDynamicModal } from '@/components/base';
 import type { FloatGameStatus } from '@/models/room';
 import { useEasySelector } from '@/models/store';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -156,9 +156,9 @@ describe('the floating web games of a room', () => {
     await eventually(() => expect(screen.getByTestId('recharge-modal')).toBeTruthy());
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     expect(status().statusHandler).toBe('display');
-    act(() => {
-      for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
-    });
+    // The sheet has no close icon: a tap outside it (on its mask, the topmost) closes it.
+    const masks = screen.getAllByTestId('modal-mask');
+    fireEvent.press(masks[masks.length - 1]);
     await eventually(() => expect(screen.queryByTestId('recharge-modal')).toBeNull());
   });
 
