@@ -23,12 +23,12 @@ function Button() {
   return <MatchButtonButtonDeterminate hasFreeCard={hasFreeCard} />;
 }
 
-// The press rule counts the wall clock: the test moves it on instead of waiting.
-const realNow = Date.now.bind(Date);
-let clockAhead = 0;
-jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockAhead);
+// The press rule reads the wall clock: the test owns it, so only the spacing it sets counts, never
+// the time a loaded machine takes between two presses.
+let clockNow = Date.now();
+jest.spyOn(Date, 'now').mockImplementation(() => clockNow);
 const advanceClock = (ms: number) => {
-  clockAhead += ms;
+  clockNow += ms;
 };
 
 beforeAll(async () => {
@@ -79,11 +79,13 @@ describe('the random-match button', () => {
     expect(randomCallChecks()).toHaveLength(0);
   });
 
-  it('three presses 400 ms apart start one random call; a press 1000 ms after the last starts another', async () => {
+  // Four presses: the fourth is 1200 ms after the first taken press but 400 ms after the press before
+  // it, so it tells spacing from the previous press (dropped) from spacing from the last taken one.
+  it('four presses 400 ms apart start one random call; a press 1000 ms after the last starts another', async () => {
     await app.logout();
     await app.login(1, { gold: 5000, firstRecharge: false });
     await eventually(() => expect(screen.getByText('1,200')).toBeTruthy());
-    expect(await press(3, 400)).toBe(1);
+    expect(await press(4, 400)).toBe(1);
     await eventually(() => expect(randomCallChecks()).toHaveLength(1));
     act(() => reset());
     advanceClock(1000);
