@@ -38,9 +38,11 @@ module.exports = {
   // A limit, not a wait: scenarios that draw the app and cross the stand-in take seconds on a loaded
   // machine, and `eventually` (10 s by default) must be able to report its own failure first.
   testTimeout: 60000,
-  // Every test file gets a fresh worker process: work a file leaves running (a spinning promise chain
-  // of an app timer or animation) can never starve the files after it in the same worker.
-  workerIdleMemoryLimit: '1MB',
+  // Workers run file after file. What one file leaves behind cannot reach the next: the native
+  // environment clears the timers and immediates a file leaves pending and keeps a fake clock's
+  // immediate from upsetting Node's own (jest/env.native.js); test files close their servers, clients
+  // and trees. A worker whose heap has grown past this after a file is replaced before its next one.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       ...common,
