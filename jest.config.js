@@ -1,6 +1,5 @@
 // One platform per test file, chosen by suffix:
-//   x.test.ts(x)          -> native preset (the default)
-//   x.test.android.ts(x)  -> Android preset
+//   x.test.ts(x)          -> Android preset (the default: the app ships to Android only)
 //   x.test.web.ts(x)      -> web preset (react-native-web, jsdom)
 //   server/**/x.test.ts   -> plain Node (the local stand-in server)
 //   eslint/**/x.test.ts   -> plain Node (the lint rules)
@@ -46,19 +45,11 @@ module.exports = {
   projects: [
     {
       ...common,
-      displayName: 'native',
-      preset: 'jest-expo/ios',
-      testEnvironment: '<rootDir>/jest/env.native.js',
-      setupFiles: ['<rootDir>/jest/setup.native.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-    },
-    {
-      ...common,
       displayName: 'android',
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/jest/env.native.js',
       setupFiles: ['<rootDir>/jest/setup.native.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.android.ts', '<rootDir>/src/**/*.test.android.tsx'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
     },
     {
       ...common,

@@ -186,9 +186,9 @@ describe('dialogs, settings and what is not an app action', () => {
     expect(await screen.findByText('Create my room')).toBeTruthy();
   });
 
-  it('"openNotificationSettings" does nothing outside Android', async () => {
+  it('"openNotificationSettings" opens the system\'s notification settings of the app', async () => {
     expect(await run({ type: 'openNotificationSettings' })).toEqual({ value: undefined });
-    expect(billingFake.notificationSettingsOpened()).toBe(0);
+    expect(billingFake.notificationSettingsOpened()).toBe(1);
   });
 
   it('a type outside the app actions never fires an app-wide event and is not run', async () => {
