@@ -10,7 +10,7 @@ import { emitAppAction } from '@/services/emitAppAction';
 import { eventually } from '@/testing/eventually';
 import * as eventBus from '@/utils/eventBus';
 
-import { startAppTree, type AppTree } from './appTreeHarness';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from './appTreeHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module factory loads the fake
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
@@ -20,7 +20,7 @@ let app: AppTree;
 beforeAll(async () => {
   app = await startAppTree();
   await app.login();
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
 afterEach(async () => {
   act(() => {

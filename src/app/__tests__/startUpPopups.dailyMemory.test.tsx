@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import { seenRequests } from '@/testing/standIn';
 
-import { drainPopups, startAppTree, type AppTree } from './appTreeHarness';
+import { APP_TREE_START_UP_MS, drainPopups, startAppTree, type AppTree } from './appTreeHarness';
 
 let app: AppTree;
 const today = dayjs().format('YYYY-MM-DD');
@@ -23,7 +23,7 @@ beforeAll(async () => {
       },
     },
   });
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
 
 describe('the daily popups', () => {

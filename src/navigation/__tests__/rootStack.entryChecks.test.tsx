@@ -5,6 +5,7 @@ import '@/testing/platformFakes';
 import { act, screen } from '@testing-library/react-native';
 
 import { IMCallStatus } from '@/im/IMEnums';
+import { APP_TREE_START_UP_MS } from '@/testing/startAppTree';
 
 import {
   clearOverlays,
@@ -33,7 +34,7 @@ beforeEach(async () => {
   ({ IMVideoCallManager } = require('@/pages/video_call/IMVideoCallManager'));
   ({ IMVideoCallManagerV2 } = require('@/pages/video_call/IMVideoCallManagerV2'));
   ({ IMRoomManager } = require('@/im/room/IMRoomManager'));
-});
+}, APP_TREE_START_UP_MS);
 
 afterEach(() => {
   clearOverlays();

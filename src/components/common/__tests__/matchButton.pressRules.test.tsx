@@ -3,7 +3,7 @@ import '@/testing/platformFakes';
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import React from 'react';
 
-import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
 import { useCurrentUser } from '@/models/user';
 import { reset } from '@/navigation/NavigationService';
@@ -36,7 +36,7 @@ beforeAll(async () => {
   app.standIn.world.lovs.RANDOM_TALK = [
     { name: 'COST_GOLD_PER_MINUTE', value: '1200', description: '', extra: '' },
   ];
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
 // A toast lives for its own time; the next scenario starts without the last one's.
 afterEach(() => {

@@ -12,6 +12,7 @@ import {
   type AppNavigation,
 } from '@/navigation/__tests__/appNavigationHarness';
 import { eventually } from '@/testing/eventually';
+import { APP_TREE_START_UP_MS } from '@/testing/startAppTree';
 
 jest.setTimeout(30_000);
 
@@ -22,7 +23,7 @@ beforeEach(async () => {
   nav = await renderAppNavigation();
   webViewFake = require('@/platform/webView/fake').webViewFake;
   webViewFake.reset();
-});
+}, APP_TREE_START_UP_MS);
 afterEach(clearOverlays);
 
 const openBrowser = (address: string, title?: string) =>

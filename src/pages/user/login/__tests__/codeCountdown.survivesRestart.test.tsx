@@ -1,7 +1,7 @@
 // A code sent 20 s before a restart: the persisted countdown still runs on the code page.
 import { act, screen } from '@testing-library/react-native/pure';
 
-import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { userInitialState } from '@/models/user';
 import { eventually } from '@/testing/eventually';
 import * as service from '@/navigation/NavigationService';
@@ -18,7 +18,7 @@ beforeAll(async () => {
   app = await startAppTree({
     blob: { user: { ...userInitialState, captchaCountDown: { phoneNumber, targetDate } } },
   });
-});
+}, APP_TREE_START_UP_MS);
 
 afterAll(async () => {
   await app.close();
