@@ -16,8 +16,6 @@ import {
   type AppNavigation,
 } from './appNavigationHarness';
 
-jest.setTimeout(30_000);
-
 const ENTER_ROOM_IN_CALL = "You can't enter a chatroom when on a video call!";
 const CALL_IN_ROOM = "You can't call in a chatroom!";
 const ANOTHER_CALL = "You can't call when on another video call!";

@@ -14,8 +14,6 @@ import {
 import { eventually } from '@/testing/eventually';
 import { APP_TREE_START_UP_MS } from '@/testing/startAppTree';
 
-jest.setTimeout(30_000);
-
 let nav: AppNavigation;
 let webViewFake: typeof import('@/platform/webView/fake').webViewFake;
 beforeEach(async () => {
