@@ -1,6 +1,5 @@
 // One platform per test file, chosen by suffix:
-//   x.test.ts(x)          -> native preset (the default)
-//   x.test.android.ts(x)  -> Android preset
+//   x.test.ts(x)          -> Android preset (the default: the app ships to Android only)
 //   x.test.web.ts(x)      -> web preset (react-native-web, jsdom)
 //   server/**/x.test.ts   -> plain Node (the local stand-in server)
 //   eslint/**/x.test.ts   -> plain Node (the lint rules)
@@ -38,25 +37,19 @@ module.exports = {
   // A limit, not a wait: scenarios that draw the app and cross the stand-in take seconds on a loaded
   // machine, and `eventually` (10 s by default) must be able to report its own failure first.
   testTimeout: 60000,
-  // Every test file gets a fresh worker process: work a file leaves running (a spinning promise chain
-  // of an app timer or animation) can never starve the files after it in the same worker.
-  workerIdleMemoryLimit: '1MB',
+  // Workers run file after file. What one file leaves behind cannot reach the next: the native
+  // environment clears the timers and immediates a file leaves pending and keeps a fake clock's
+  // immediate from upsetting Node's own (jest/env.native.js); test files close their servers, clients
+  // and trees. A worker whose heap has grown past this after a file is replaced before its next one.
+  workerIdleMemoryLimit: '1GB',
   projects: [
-    {
-      ...common,
-      displayName: 'native',
-      preset: 'jest-expo/ios',
-      testEnvironment: '<rootDir>/jest/env.native.js',
-      setupFiles: ['<rootDir>/jest/setup.native.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-    },
     {
       ...common,
       displayName: 'android',
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/jest/env.native.js',
       setupFiles: ['<rootDir>/jest/setup.native.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.android.ts', '<rootDir>/src/**/*.test.android.tsx'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
     },
     {
       ...common,

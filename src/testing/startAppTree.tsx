@@ -26,6 +26,13 @@ export interface AppTreeRun {
   close(): void;
 }
 
+/**
+ * The limit of a start-up hook that draws the tree (pass it to `beforeAll`/`beforeEach`): the first
+ * drawing in a file loads every module of the app, and with a cold transform cache, a folder's files
+ * starting together and a loaded machine that alone can take most of a test's 60 s. A limit, not a wait.
+ */
+export const APP_TREE_START_UP_MS = 180_000;
+
 export interface StartAppTreeOptions {
   /** Namespaces of an earlier run's persisted state ("app", "user", ...). */
   blob?: Record<string, unknown>;
@@ -57,9 +64,9 @@ export async function startAppTree(options: StartAppTreeOptions = {}): Promise<A
   );
   const store = getStore()!;
   // The first screen waits for lazy routes and the restored store: on a loaded machine that takes a
-  // while, so the wait is bounded by the test's own time-out rather than a short one of its own.
+  // while, so the wait is bounded by the start-up hook's own limit rather than a short one of its own.
   if (options.launcher === false) {
-    await screen.findByTestId('page-Home', {}, { timeout: 55000 });
+    await screen.findByTestId('page-Home', {}, { timeout: APP_TREE_START_UP_MS - 5000 });
     // The first screen's own calls (a guest's login page asks for the legal documents) answer
     // inside the start, so their updates never land in a test that did not make them.
     await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });

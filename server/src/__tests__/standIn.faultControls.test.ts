@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { eventually } from '../../../src/testing/eventually';
 import { buildServer } from '../app';
 import { NOT_JSON_PAGE, type Fault } from '../testControls';
 
@@ -58,11 +59,20 @@ describe('test-only fault controls', () => {
     await expect(report()).rejects.toThrow();
   });
 
-  it('answers late', async () => {
+  it("answers late, after the delay on the server's clock", async () => {
     await plan({ path: '/api/report/event', kind: 'delay', delayMs: 150 });
-    const started = Date.now();
-    expect((await report()).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const answer = report();
+      // The request has reached the fault, which holds it on a timer of the (fake) clock.
+      await eventually(() => expect(jest.getTimerCount()).toBe(1), { realTime: true });
+      await jest.advanceTimersByTimeAsync(149);
+      expect(jest.getTimerCount()).toBe(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await answer).status).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('resets the world to its seed', async () => {

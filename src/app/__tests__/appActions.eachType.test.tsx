@@ -10,7 +10,7 @@ import { emitAppAction } from '@/services/emitAppAction';
 import { eventually } from '@/testing/eventually';
 import * as eventBus from '@/utils/eventBus';
 
-import { startAppTree, type AppTree } from './appTreeHarness';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from './appTreeHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module factory loads the fake
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
@@ -20,7 +20,7 @@ let app: AppTree;
 beforeAll(async () => {
   app = await startAppTree();
   await app.login();
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
 afterEach(async () => {
   act(() => {
@@ -186,9 +186,9 @@ describe('dialogs, settings and what is not an app action', () => {
     expect(await screen.findByText('Create my room')).toBeTruthy();
   });
 
-  it('"openNotificationSettings" does nothing outside Android', async () => {
+  it('"openNotificationSettings" opens the system\'s notification settings of the app', async () => {
     expect(await run({ type: 'openNotificationSettings' })).toEqual({ value: undefined });
-    expect(billingFake.notificationSettingsOpened()).toBe(0);
+    expect(billingFake.notificationSettingsOpened()).toBe(1);
   });
 
   it('a type outside the app actions never fires an app-wide event and is not run', async () => {

@@ -80,6 +80,7 @@ export async function startAppTree(options: AppTreeOptions = {}): Promise<AppTre
 }
 
 export { SEEDED_USER };
+export { APP_TREE_START_UP_MS } from '@/testing/startAppTree';
 
 /** The start-up popups, told apart by what each one draws. */
 export const POPUP_MARKS = {

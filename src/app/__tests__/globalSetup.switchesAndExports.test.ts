@@ -35,7 +35,7 @@ describe('global set-up', () => {
 
   it('offers the plain text, the shared styles and the two placeholder pictures', () => {
     expect(Span).toBe(Text);
-    expect(styles.text).toMatchObject({ fontSize: 14, fontFamily: 'Montserrat' });
+    expect(styles.text).toMatchObject({ fontSize: 14, fontFamily: 'Montserrat-Regular' });
     expect(Object.keys(defaultImages)).toEqual(['circle', 'square']);
   });
 });

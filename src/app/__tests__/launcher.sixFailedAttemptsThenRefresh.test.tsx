@@ -22,7 +22,6 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 afterEach(() => jest.useRealTimers());
-jest.setTimeout(30_000);
 
 function failInitialState(times: number): void {
   standIn.fail(...INITIAL_STATE_PATHS.map((path) => ({ path, kind: 'http500' as const, times })));

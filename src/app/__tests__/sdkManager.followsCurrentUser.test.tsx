@@ -14,7 +14,7 @@ import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { ZIMConnectionState } from '@/platform/im';
 import { eventually } from '@/testing/eventually';
 import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
-import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
 const RECORDED = [
   'login',
@@ -96,7 +96,7 @@ beforeAll(async () => {
   });
   recordCalls(root);
   root.on(IMBaseEvent.Logged, () => (logged += 1));
-});
+}, APP_TREE_START_UP_MS);
 
 afterAll(async () => {
   await act(async () => {

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import { seenRequests } from '@/testing/standIn';
 
-import { drainPopups, startAppTree, type AppTree } from './appTreeHarness';
+import { APP_TREE_START_UP_MS, drainPopups, startAppTree, type AppTree } from './appTreeHarness';
 
 let app: AppTree;
 const today = dayjs().format('YYYY-MM-DD');
@@ -23,7 +23,7 @@ beforeAll(async () => {
       },
     },
   });
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
 
 describe('the daily popups', () => {
@@ -35,15 +35,19 @@ describe('the daily popups', () => {
 
     // The minute ticker moves the app's date on at midnight.
     const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
+    const before = Date.now();
     act(() => {
       app.store.dispatch({ type: 'app/saveCurrentDate', payload: tomorrow });
     });
     expect(await drainPopups()).toEqual(['signIn', 'firstRecharge']);
 
-    // Both were remembered when their tasks started; the same day asks nothing more.
+    // Both were remembered when their tasks started, after the date moved on.
     const memory = app.store.getState().app.lastPopupDate as Record<string, number>;
-    expect(memory.sign_in).toBeGreaterThan(Date.now() - 60_000);
-    expect(memory['first_recharge ']).toBeGreaterThan(Date.now() - 60_000);
+    const after = Date.now();
+    for (const started of [memory.sign_in, memory['first_recharge ']]) {
+      expect(started).toBeGreaterThanOrEqual(before);
+      expect(started).toBeLessThanOrEqual(after);
+    }
   });
 
   it('logout empties the memory, so the next user gets the daily popups again', async () => {

@@ -8,13 +8,20 @@ import { fakeBackHandler } from '@/platform/backHandler/fake';
 import { eventually } from '@/testing/eventually';
 
 import { plantFailedChecks } from '../../../server/src/routes/popupStates';
-import { closePopup, drainPopups, openPopup, startAppTree, type AppTree } from './appTreeHarness';
+import {
+  APP_TREE_START_UP_MS,
+  closePopup,
+  drainPopups,
+  openPopup,
+  startAppTree,
+  type AppTree,
+} from './appTreeHarness';
 
 let app: AppTree;
 
 beforeAll(async () => {
   app = await startAppTree();
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
 afterEach(async () => {
   await app.logout();

@@ -55,7 +55,7 @@ function entry(fields: {
     name: fields.version,
     value: fields.enabled === false ? 'N' : 'Y',
     description: fields.description ?? '',
-    extra: JSON.stringify({ platform: 'ios', bundleId: 'com.vornik.app', ...fields.extra }),
+    extra: JSON.stringify({ platform: 'android', bundleId: 'com.vornik.app', ...fields.extra }),
   };
 }
 
@@ -90,7 +90,7 @@ function queueNextPopup(): jest.Mock {
 
 describe('upgrade gate', () => {
   it('without an entry for this device the loading cover gives way to the app and no dialog shows', async () => {
-    serve(entry({ version: newer(), extra: { platform: 'android', downloadUrl: 'https://dl/x' } }));
+    serve(entry({ version: newer(), extra: { platform: 'ios', downloadUrl: 'https://dl/x' } }));
     renderGate();
     expect(screen.getByTestId('upgrade-gate-loading')).toBeTruthy();
     expect(screen.queryByText('the app')).toBeNull();

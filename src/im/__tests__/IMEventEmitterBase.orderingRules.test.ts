@@ -1,5 +1,6 @@
 import { ZIM, ZIMConversationType, ZIMMessageType } from '@/platform/im';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
+import { eventually } from '@/testing/eventually';
 
 import { Event, ZIMEvent, emit } from '../decorators';
 import { IMEventEmitterBase, type SubscribeFunction } from '../IMEventEmitterBase';
@@ -313,9 +314,9 @@ describe('two live instances of one class', () => {
     await say('to both');
     destroyed.destroy();
     await say('to one');
-    await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(kept.heard).toEqual(['to both', 'to one']);
+    // The kept listener hearing it is the sign that the destroyed one would have heard it too.
+    await eventually(() => expect(kept.heard).toEqual(['to both', 'to one']));
     expect(destroyed.heard).toEqual(['to both']);
   });
 });

@@ -1,6 +1,7 @@
 // One scenario of the decorated ChatProbe, run under each Jest preset.
 import { ZIM, ZIMErrorCode, ZIMMessageType } from '@/platform/im';
 import { installFakeHub } from '@/platform/im/fake';
+import { eventually } from '@/testing/eventually';
 
 import { ChatProbe } from '../testing/ChatProbe';
 
@@ -27,9 +28,8 @@ export function describeChatProbeScenario(): void {
       await other.request('sendMessage', { type: ZIMMessageType.Barrage, message: 'hello' }, 'r41', 1, {});
       const { say } = probe;
       await say('hi back');
-      await new Promise((resolve) => setTimeout(resolve, 0));
 
-      expect(probe.lines).toEqual(['ready', '42: hello', '41: hi back']);
+      await eventually(() => expect(probe.lines).toEqual(['ready', '42: hello', '41: hi back']));
       expect(snapshots.at(-1)).toEqual(['ready', '42: hello', '41: hi back']);
       expect(counts).toEqual([1, 2]);
       expect(await other.take('receiveRoomMessage')).toMatchObject({

@@ -73,8 +73,7 @@ describe('identity reads', () => {
       'fake-unique-id',
       'fake-instance-id',
       undefined,
-      // Off Android there is no advertising ID to read.
-      undefined,
+      'fake-advertising-id',
     ]);
     expect(deviceInfo).toMatchObject({ uniqueId: 'fake-unique-id', carrier: 'Globe' });
     expect(run.state().global).toMatchObject({

@@ -52,14 +52,14 @@ describe('a stack in a tab', () => {
   it('pops to its first screen when its focused tab is pressed', async () => {
     renderTabs(false);
     expect(stackRoutes()).toEqual(['First', 'Second', 'Third']);
-    fireEvent.press(screen.getByRole('button', { name: 'Stacked' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Stacked' }));
     await nextFrame();
     expect(stackRoutes()).toEqual(['First']);
   });
 
   it('stays as it is when the press was prevented', async () => {
     renderTabs(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Stacked' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Stacked' }));
     await nextFrame();
     expect(stackRoutes()).toEqual(['First', 'Second', 'Third']);
   });

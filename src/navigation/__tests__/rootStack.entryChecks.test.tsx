@@ -5,6 +5,7 @@ import '@/testing/platformFakes';
 import { act, screen } from '@testing-library/react-native';
 
 import { IMCallStatus } from '@/im/IMEnums';
+import { APP_TREE_START_UP_MS } from '@/testing/startAppTree';
 
 import {
   clearOverlays,
@@ -14,8 +15,6 @@ import {
   rootRouteNames,
   type AppNavigation,
 } from './appNavigationHarness';
-
-jest.setTimeout(30_000);
 
 const ENTER_ROOM_IN_CALL = "You can't enter a chatroom when on a video call!";
 const CALL_IN_ROOM = "You can't call in a chatroom!";
@@ -33,7 +32,7 @@ beforeEach(async () => {
   ({ IMVideoCallManager } = require('@/pages/video_call/managers/IMVideoCallManager'));
   ({ IMVideoCallManagerV2 } = require('@/pages/video_call/managers/IMVideoCallManagerV2'));
   ({ IMRoomManager } = require('@/im/room/IMRoomManager'));
-});
+}, APP_TREE_START_UP_MS);
 
 afterEach(() => {
   clearOverlays();

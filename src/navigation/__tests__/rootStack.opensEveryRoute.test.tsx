@@ -5,6 +5,8 @@ import '@/testing/platformFakes';
 /* eslint-disable @typescript-eslint/no-require-imports -- the same module copies the app uses */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { APP_TREE_START_UP_MS } from '@/testing/startAppTree';
+
 import type { RouteObject } from '../routes';
 
 import {
@@ -23,7 +25,7 @@ beforeEach(async () => {
   for (const level of ['info', 'error'] as const)
     jest.spyOn(console, level).mockImplementation(() => undefined);
   nav = await renderAppNavigation();
-});
+}, APP_TREE_START_UP_MS);
 afterEach(clearOverlays);
 
 const WEB_PAGE = 'https://example.com/page?a=1';

@@ -35,7 +35,7 @@ function serve(underReview: Items | undefined, blockedControl: Items | undefined
   } as never);
 }
 
-const ios = 'ios'; // the platform item the native test preset reads
+const android = 'android'; // the platform item the app reads: it ships to Android
 const tag = () => getBuildTag();
 
 beforeAll(() => createIntl());
@@ -50,7 +50,7 @@ describe('store-review switch', () => {
     ['an unflagged user on a named build, switch off', true, '', false, true],
   ])('call button for %s', (_who, named, hide, checkUser, allowed) => {
     serve(
-      { [ios]: named ? `com.other.app_2.0.0, ${tag()};x` : 'com.other.app_2.0.0', hideCallButton: hide },
+      { [android]: named ? `com.other.app_2.0.0, ${tag()};x` : 'com.other.app_2.0.0', hideCallButton: hide },
       {},
     );
     expect(checkAuditorPermission(AuditorPermission.EnableShowCallButton, checkUser)).toBe(allowed);
@@ -61,7 +61,7 @@ describe('store-review switch', () => {
     ['a flagged partner on a named build', true, true, false],
     ['an unflagged partner on a named build', false, true, true],
   ])('private chat with %s', (_who, partnerCheckUser, named, allowed) => {
-    serve({ [ios]: named ? tag() : '', disablePeerChat: 'YES' }, {});
+    serve({ [android]: named ? tag() : '', disablePeerChat: 'YES' }, {});
     expect(checkAuditorPermission(AuditorPermission.EnablePeerChat, partnerCheckUser, false)).toBe(allowed);
   });
 
@@ -97,10 +97,10 @@ describe('build tags are matched whole', () => {
 
   it('version 1.0.5 is not under review when only 1.0.50 is named', () => {
     expect(tag()).toBe('com.vornik.app_1.0.5');
-    serve({ [ios]: 'com.vornik.app_1.0.50', hideCallButton: true }, {});
+    serve({ [android]: 'com.vornik.app_1.0.50', hideCallButton: true }, {});
     expect(isAppUnderReview()).toBe(false);
     expect(checkAuditorPermission(AuditorPermission.EnableShowCallButton, false)).toBe(true);
-    serve({ [ios]: 'com.vornik.app_1.0.50,com.vornik.app_1.0.5', hideCallButton: true }, {});
+    serve({ [android]: 'com.vornik.app_1.0.50,com.vornik.app_1.0.5', hideCallButton: true }, {});
     expect(isAppUnderReview()).toBe(true);
     expect(checkAuditorPermission(AuditorPermission.EnableShowCallButton, false)).toBe(false);
   });

@@ -108,6 +108,9 @@ describe('the envelope', () => {
     ['a failure code', { code: 5001, message: 'Not enough coins', data: { gold: 3 } }, 5001],
     ['a code with trailing text', { code: '42abc', message: 'odd' }, 42],
     ['no code at all', { message: 'nothing' }, undefined],
+    // Number('') and Number(' ') are 0: a blank code must not read as success.
+    ['a blank code', { code: '', message: 'blank', data: { a: 1 } }, undefined],
+    ['a whitespace code', { code: ' \t\n', message: 'blank', data: { a: 1 } }, undefined],
     ['a null answer', null as unknown as object, undefined],
   ])('%s fails with ServiceError', async (_case, envelope, code) => {
     answer(envelope);

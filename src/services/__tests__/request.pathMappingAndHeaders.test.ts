@@ -70,7 +70,7 @@ describe('identity headers', () => {
       fcm_token: 'fcm-1',
       aaid: 'aaid-1',
       carrier: 'Globe',
-      os: 'ios',
+      os: 'android',
       bundle_id: 'com.vornik.app',
       share_id: '100004',
       language: 'en',

@@ -25,7 +25,12 @@ function item(version: string, value: string, extra: Record<string, unknown> = {
     name: version,
     value,
     description: `notes ${version}`,
-    extra: JSON.stringify({ platform: 'ios', bundleId: BUNDLE, downloadUrl: `/get/${version}`, ...extra }),
+    extra: JSON.stringify({
+      platform: 'android',
+      bundleId: BUNDLE,
+      downloadUrl: `/get/${version}`,
+      ...extra,
+    }),
   };
 }
 
@@ -55,12 +60,7 @@ describe('choosing the upgrade entry', () => {
       ],
       undefined,
     ],
-    [
-      'an entry for another platform: nothing',
-      '1.0.0',
-      [item('1.0.3', 'Y', { platform: 'android' })],
-      undefined,
-    ],
+    ['an entry for another platform: nothing', '1.0.0', [item('1.0.3', 'Y', { platform: 'ios' })], undefined],
     [
       'only the installed and older versions: nothing',
       '1.0.2',

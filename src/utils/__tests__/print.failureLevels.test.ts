@@ -1,19 +1,12 @@
-import * as Application from 'expo-application';
+import { UnavailabilityError } from 'expo-modules-core';
 
 import { NotAvailableError } from '@/platform/notAvailable';
 import { ServiceError } from '@/services/errors';
 
 import { createFailurePrint } from '../print';
 
-/** What Expo throws for a native method the platform lacks (the Android ID, asked on iOS here). */
-function expoUnavailable(): unknown {
-  try {
-    Application.getAndroidId();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the Android ID was readable on this platform');
-}
+/** What Expo throws for a native method the platform lacks (an iOS-only one, on Android). */
+const expoUnavailable = () => new UnavailabilityError('expo-application', 'getIosIdForVendorAsync');
 
 /** The console methods that `print` called, with their lines. */
 function printed(print: () => void): [string, string][] {

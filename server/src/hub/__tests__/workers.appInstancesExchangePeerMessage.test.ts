@@ -3,8 +3,6 @@ import path from 'node:path';
 import { Hub } from '../Hub';
 import { startAppInstance, type AppInstance } from '../workers';
 
-jest.setTimeout(30_000);
-
 const entry = path.join(__dirname, 'fixtures', 'peerChatApp.ts');
 let hub: Hub;
 let instances: AppInstance[] = [];

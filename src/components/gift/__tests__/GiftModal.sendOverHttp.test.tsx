@@ -8,7 +8,7 @@ import { MyUserInfo } from '@/im/MyUserInfo';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
-import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
 import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import type * as GiftModalModule from '../GiftModal';
@@ -89,7 +89,7 @@ beforeAll(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the formatter, as above
   GiftModal = (require('../GiftModal') as typeof GiftModalModule).GiftModal;
   await tree.logIn(SEEDED_USER.ticket);
-});
+}, APP_TREE_START_UP_MS);
 
 afterEach(async () => {
   await closeAll();

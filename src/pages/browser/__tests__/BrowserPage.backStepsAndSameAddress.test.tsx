@@ -12,8 +12,7 @@ import {
   type AppNavigation,
 } from '@/navigation/__tests__/appNavigationHarness';
 import { eventually } from '@/testing/eventually';
-
-jest.setTimeout(30_000);
+import { APP_TREE_START_UP_MS } from '@/testing/startAppTree';
 
 let nav: AppNavigation;
 let webViewFake: typeof import('@/platform/webView/fake').webViewFake;
@@ -22,7 +21,7 @@ beforeEach(async () => {
   nav = await renderAppNavigation();
   webViewFake = require('@/platform/webView/fake').webViewFake;
   webViewFake.reset();
-});
+}, APP_TREE_START_UP_MS);
 afterEach(clearOverlays);
 
 const openBrowser = (address: string, title?: string) =>

@@ -4,7 +4,12 @@
 import { act, screen } from '@testing-library/react-native/pure';
 
 import { sentCheckCode } from '../../../../server/src/accounts';
-import { SEEDED_USER, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import {
+  APP_TREE_START_UP_MS,
+  SEEDED_USER,
+  startAppTree,
+  type AppTree,
+} from '@/app/__tests__/appTreeHarness';
 import { eventually } from '@/testing/eventually';
 import * as service from '@/navigation/NavigationService';
 
@@ -25,7 +30,7 @@ beforeAll(async () => {
   analyticsFake = require('@/platform/analytics/fake').analyticsFake;
   appEventsFake = require('@/platform/appEvents/fake').appEventsFake;
   openEasyLink = require('@/navigation/useEasyLinkTo').openEasyLink;
-});
+}, APP_TREE_START_UP_MS);
 afterAll(async () => {
   await app.close();
   jest.restoreAllMocks();

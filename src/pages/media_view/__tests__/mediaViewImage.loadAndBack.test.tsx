@@ -4,7 +4,12 @@ import '@/testing/platformFakes';
 
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import {
+  APP_TREE_START_UP_MS,
+  drainPopups,
+  startAppTree,
+  type AppTree,
+} from '@/app/__tests__/appTreeHarness';
 import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { fakeBackHandler } from '@/platform/backHandler/fake';
 import { eventually } from '@/testing/eventually';
@@ -22,7 +27,7 @@ beforeAll(async () => {
   });
   // The back key must reach the viewer, not a start-up popup.
   await drainPopups();
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
 
 describe('the picture viewer', () => {

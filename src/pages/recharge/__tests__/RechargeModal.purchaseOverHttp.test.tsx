@@ -8,7 +8,7 @@ import { billingFake } from '@/platform/billing/fake';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
-import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
 jest.setTimeout(60000);
 
@@ -40,7 +40,7 @@ beforeAll(async () => {
   standIn = await startStandIn();
   tree = await startAppTree({ launcher: false });
   await tree.logIn(SEEDED_USER.ticket);
-});
+}, APP_TREE_START_UP_MS);
 
 afterEach(() => {
   standIn.clear();

@@ -11,7 +11,7 @@ import * as NavigationService from '@/navigation/NavigationService';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { eventually } from '@/testing/eventually';
 import { startStandIn, type StandIn } from '@/testing/standIn';
-import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 import { subscribedState } from '@/utils/mirror';
 
 export interface RoomScreen {
@@ -44,7 +44,7 @@ export function setUpRoomScreen(userRecordID: number): RoomScreen {
       if (!found?.isReady() || !found.userInfo) throw new Error('the engine root is not ready yet');
       return found;
     });
-  });
+  }, APP_TREE_START_UP_MS);
 
   afterEach(async () => {
     act(() => NavigationService.reset());

@@ -14,7 +14,7 @@ import { soundFake, type FakeSound } from '@/platform/sound/fake';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
-import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
 import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
 import { rememberReceivedCall } from '../services/receivedCallsService';
@@ -38,7 +38,7 @@ beforeAll(async () => {
   permissionsFake.setAnswer(RECORD_AUDIO, 'granted');
   permissionsFake.setAnswer(CAMERA, 'granted');
   sounds = soundFake.pendingSources().map(() => soundFake.finishLoading());
-});
+}, APP_TREE_START_UP_MS);
 
 afterEach(async () => {
   IMVideoCallManagerV2.getInstance()?.destroy();

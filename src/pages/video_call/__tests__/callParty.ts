@@ -13,6 +13,7 @@ import type * as MyUserModule from '@/im/MyUserInfo';
 import type * as PresentersModule from '@/im/imPresenters';
 import type * as CallPresentersModule from '../managers/callPresenters';
 import type * as PermissionsFake from '@/platform/permissions/fake';
+import type * as RequestModule from '@/services/request';
 
 type Manager = ManagerModule.IMVideoCallManagerV2;
 
@@ -22,6 +23,8 @@ export interface CallParty {
   Manager: typeof ManagerModule.IMVideoCallManagerV2;
   sdk: SdkModule.IMSdkManager;
   permissions: typeof PermissionsFake.permissionsFake;
+  /** The REST calls this party has sent and not yet settled: 0 once each sent call has been answered. */
+  requestsInFlight(): number;
   /** The texts of the toasts and alerts the call showed. */
   shown: string[];
   /** The call screens the incoming invitations opened (call IDs). */
@@ -66,6 +69,7 @@ export async function startCallParty(
     presenters: typeof PresentersModule;
     callPresenters: typeof CallPresentersModule;
     permissions: typeof PermissionsFake;
+    request: typeof RequestModule;
   };
   jest.isolateModules(() => {
     require('@/platform/im/channel').installHubConnector(hub.connector);
@@ -81,6 +85,7 @@ export async function startCallParty(
       callPresenters: require('../managers/callPresenters'),
       // The layer as the manager reaches it: the platform fakes put the fake in its place.
       permissions: require('@/platform/permissions'),
+      request: require('@/services/request'),
     };
   });
   const uid = String(record.uid);
@@ -123,6 +128,7 @@ export async function startCallParty(
     Manager: modules.manager.IMVideoCallManagerV2,
     sdk,
     permissions: modules.permissions.permissionsFake,
+    requestsInFlight: modules.request.requestsInFlight,
     shown,
     openedCalls,
     open,

@@ -307,19 +307,53 @@ describe('the ringing loop', () => {
 
   it.each([
     ['an answered time-out invites again at once', IMCallInviteResultCode.AnsweredTimeout, 0, 2],
-    ['a rejection invites again 20000 ms later', IMCallInviteResultCode.Rejected, 20000, 2],
-    ['an acceptance stops the loop', IMCallInviteResultCode.Accepted, 20000, 1],
+    ['an acceptance stops the loop', IMCallInviteResultCode.Accepted, 40000, 1],
   ])('%s', async (_name, code, waitMs, expected) => {
     const { answer } = await ringing();
     await answer(code);
-    if (waitMs > 0) {
-      await jest.advanceTimersByTimeAsync(waitMs - 1);
-      expect(root.invitations).toHaveLength(1);
-      await jest.advanceTimersByTimeAsync(1);
-    }
-    await eventually(() => expect(root.invitations).toHaveLength(expected));
+    await jest.advanceTimersByTimeAsync(waitMs);
+    expect(root.invitations).toHaveLength(expected);
     expect(root.invitations.every(({ invitee }) => invitee === CALLEE.userID)).toBe(true);
   });
+
+  // The fake engine root records an invitation when the manager sends it, and the manager's road to
+  // it is synchronous from the timer on: once the clock has moved, the count is final.
+  it.each([
+    [
+      'a direct invitation runs out after 20 s',
+      20,
+      async (seconds: number) => {
+        await ringing();
+        expect(root.invitations[0].config).toMatchObject({ timeout: seconds });
+      },
+    ],
+    [
+      'a refused callee is invited again 20000 ms after the refusal',
+      20000,
+      async (ms: number) => {
+        const { answer } = await ringing();
+        await answer(IMCallInviteResultCode.Rejected);
+        await jest.advanceTimersByTimeAsync(ms - 1);
+        expect(root.invitations).toHaveLength(1);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(root.invitations).toHaveLength(2);
+        expect(root.invitations[1]).toMatchObject({ invitee: CALLEE.userID, config: { timeout: 20 } });
+      },
+    ],
+    [
+      // Not the client's own 20 s: the server sets how long each candidate is rung.
+      'a random candidate is invited for as long as the server says',
+      15,
+      async (seconds: number) => {
+        const manager = new IMVideoCallManager(IMVideoCallManager.getCallID(CALLER.userID), CALLER, CALLER);
+        await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
+        const candidate = JSON.stringify({ invitee: { uid: 100003 }, timeout: seconds });
+        standIn.app.talkChannel!.push(manager.callID, CALLER.id, '/user/queue/invitee', candidate);
+        await eventually(() => expect(root.invitations).toHaveLength(2), REAL_TIME);
+        expect(root.invitations[1]).toMatchObject({ invitee: '100003', config: { timeout: seconds } });
+      },
+    ],
+  ])('the timers: %s', async (_name, value, check) => check(value));
 
   it('after closeRoom no invitation goes out', async () => {
     const { manager, answer } = await ringing();

@@ -6,9 +6,12 @@ import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
+import type { IMVideoCallManagerV2 as Manager } from '../IMVideoCallManagerV2';
 import { reportsArrived, startCallParty, type CallParty } from './callParty';
 
 const REAL_TIME = { realTime: true };
+/** A user on the hub who only sees the invitations the test itself sends. */
+const WITNESS = '100009';
 jest.setTimeout(60000);
 
 let standIn: StandIn;
@@ -42,7 +45,7 @@ function seen(path: string, count = 1) {
   }, REAL_TIME);
 }
 
-type Invitation = { callID: string; inviter: string; extendedData: string };
+type Invitation = { callID: string; inviter: string; timeout: number; extendedData: string };
 
 async function nthInvitation(raw: RawClient, count: number): Promise<Invitation> {
   return eventually(() => {
@@ -81,9 +84,7 @@ describe('a direct call', () => {
 
     await callee.request('callReject', second.callID, { extendedData: 'busy' });
     await eventually(() => expect(inviteCallbacks()).toBe(2), REAL_TIME);
-    jest.advanceTimersByTime(19999);
-    expect(callee.received('callInvitationReceived')).toHaveLength(2);
-    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(20000);
     const third = await nthInvitation(callee, 3);
 
     await callee.request('callReject', third.callID, { extendedData: 'no, thanks' });
@@ -104,9 +105,7 @@ describe('a random call', () => {
     const [start] = await seen('/api/talk/start');
     expect(start.body).toMatchObject({ invitee: '', random: true });
     await answered('/api/talk/next/chater', 1);
-    jest.advanceTimersByTime(5999);
-    expect(requestsTo(standIn, '/api/talk/next/chater')).toHaveLength(1);
-    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(6000);
     await answered('/api/talk/next/chater', 2);
 
     const liza = await startCallParty(standIn, hub, standIn.world.users[1]);
@@ -134,4 +133,97 @@ describe('a random call', () => {
     expect(call.callStatus).toBe(IMCallStatus.Matching);
     expect(call.invitee).toBe('100003');
   });
+});
+
+/**
+ * The step that `count` counts comes `ms` after now on the fake clock, not before: the clock moves to
+ * 1 ms short of it and, once `settled` shows that whatever the caller sent by then has arrived,
+ * nothing new is there; the last millisecond brings it.
+ */
+async function expectStepAfter(ms: number, count: () => number, settled: () => Promise<void>) {
+  const before = count();
+  await jest.advanceTimersByTimeAsync(ms - 1);
+  await settled();
+  expect(count()).toBe(before);
+  await jest.advanceTimersByTimeAsync(1);
+  await eventually(() => expect(count()).toBe(before + 1), REAL_TIME);
+}
+
+/**
+ * An invitation the caller sends now, on the road every invitation of the call takes, reaches a
+ * witness: the hub passes a client's frames on in order, so every invitation sent before it has
+ * reached its invitee too.
+ */
+async function invitationsArrived(call: Manager, witness: RawClient) {
+  const before = witness.received('callInvitationReceived').length;
+  await call.call(WITNESS, { timeout: 20 });
+  await nthInvitation(witness, before + 1);
+}
+
+/** Every REST call the caller has sent has been answered, so the stand-in's journal holds it. */
+const callerRequestsArrived = () =>
+  eventually(() => expect(caller.requestsInFlight()).toBe(0), REAL_TIME).then(() => undefined);
+
+const partnerRequests = () => requestsTo(standIn, '/api/talk/next/chater').length;
+
+/** A direct call to a callee on the hub alone, once its first invitation has arrived. */
+async function directCall() {
+  const callee = await hub.rawUser('100002', 'Liza');
+  const call = await caller.open(caller.Manager.getCallID(caller.uid, '100002'), { inviter: caller.user });
+  return { call, callee, first: await nthInvitation(callee, 1) };
+}
+
+/** A random call; with `partner`, one user is online for matching and its first invitation has arrived. */
+async function randomCall(partner: boolean) {
+  const found = partner ? await hub.rawUser('100003', 'Joy') : undefined;
+  standIn.world.users[2].randomConnect = partner;
+  const call = await caller.open(caller.Manager.getCallID(caller.uid), { inviter: caller.user });
+  await eventually(() => expect(call.callStatus).toBe(IMCallStatus.Matching), REAL_TIME);
+  return { call, partner: found, first: found && (await nthInvitation(found, 1)) };
+}
+
+describe('the timers of the invitation and matching loops', () => {
+  it.each([
+    [
+      'a direct invitation runs out after 20 s',
+      20,
+      async (seconds: number) => expect((await directCall()).first.timeout).toBe(seconds),
+    ],
+    [
+      'a random invitation runs out after 6 s',
+      6,
+      async (seconds: number) => expect((await randomCall(true)).first!.timeout).toBe(seconds),
+    ],
+    [
+      'a busy callee is invited again 20000 ms after the refusal',
+      20000,
+      async (ms: number) => {
+        const { call, callee, first } = await directCall();
+        const witness = await hub.rawUser(WITNESS, 'Witness');
+        await callee.request('callReject', first.callID, { extendedData: 'busy' });
+        await eventually(() => expect(inviteCallbacks()).toBe(1), REAL_TIME);
+        const invitations = () => callee.received('callInvitationReceived').length;
+        await expectStepAfter(ms, invitations, () => invitationsArrived(call, witness));
+      },
+    ],
+    [
+      'with nobody to match, the server is asked again after 6000 ms',
+      6000,
+      async (ms: number) => {
+        await randomCall(false);
+        await answered('/api/talk/next/chater', 1);
+        await expectStepAfter(ms, partnerRequests, callerRequestsArrived);
+      },
+    ],
+    [
+      'a partner who accepts and does not pick up is followed by the next one 6000 ms later',
+      6000,
+      async (ms: number) => {
+        const { partner, first } = await randomCall(true);
+        await partner!.request('callAccept', first!.callID, {});
+        await eventually(() => expect(inviteCallbacks()).toBe(1), REAL_TIME);
+        await expectStepAfter(ms, partnerRequests, callerRequestsArrived);
+      },
+    ],
+  ])('%s', async (_name, value, check) => check(value));
 });

@@ -17,8 +17,6 @@ import { setCallPresenters } from '../managers/callPresenters';
 import { IMVideoCallManager } from '../managers/IMVideoCallManager';
 import { VideoCallPageBody, type VideoCallParams } from '../VideoCallPage';
 
-jest.setTimeout(30_000);
-
 const run = screenOverStandIn();
 const ME = '100001';
 const PEER = '100002';

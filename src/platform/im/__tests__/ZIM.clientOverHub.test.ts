@@ -9,6 +9,7 @@ import {
   type ZIMEventMap,
 } from '@/platform/im';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
+import { eventually } from '@/testing/eventually';
 
 let world: InProcessHub;
 let zim: ZIM;
@@ -99,8 +100,10 @@ describe('command messages', () => {
     });
 
     world.hub.messaging.sendServerCommand({ roomID: '11' }, 'room_big_gift', { giftName: 'Crown' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const [command] = received.map((event) => event.messageList[0]);
+    const [command] = await eventually(() => {
+      expect(received).toHaveLength(1);
+      return received.map((event) => event.messageList[0]);
+    });
     expect(new TextDecoder().decode(command.message as Uint8Array)).toBe('room_big_gift');
     expect(command).toMatchObject({ senderUserID: '1', extendedData: '{"giftName":"Crown"}' });
   });
@@ -114,13 +117,14 @@ describe('a lost connection', () => {
     await zim.enterRoom({ roomID: '11', roomName: 'Mine' });
 
     world.hub.dropAll();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(rooms.at(-1)).toEqual({
-      roomID: '11',
-      state: ZIMRoomState.Disconnected,
-      event: ZIMRoomEvent.NetworkDisconnected,
-      extendedData: '',
-    });
+    await eventually(() =>
+      expect(rooms.at(-1)).toEqual({
+        roomID: '11',
+        state: ZIMRoomState.Disconnected,
+        event: ZIMRoomEvent.NetworkDisconnected,
+        extendedData: '',
+      }),
+    );
     expect(states.at(-1)).toEqual({
       state: ZIMConnectionState.Disconnected,
       event: ZIMConnectionEvent.LoginInterrupted,

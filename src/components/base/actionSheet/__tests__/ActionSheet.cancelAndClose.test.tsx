@@ -133,7 +133,7 @@ describe('ActionSheet looks', () => {
       });
       expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({
         color: text,
-        fontWeight: '400',
+        fontFamily: 'Montserrat-Regular',
         fontSize: 12,
       });
     }

@@ -140,10 +140,10 @@ describe('Badge sizes', () => {
   });
 
   it.each<[BadgeProps, object]>([
-    [{ count: 1 }, { fontSize: 10, fontWeight: '600', color: '#fff', textAlign: 'center' }],
+    [{ count: 1 }, { fontSize: 10, fontFamily: 'Montserrat-SemiBold', color: '#fff', textAlign: 'center' }],
     [
       { count: 1, small: true },
-      { fontSize: 8, fontWeight: '600' },
+      { fontSize: 8, fontFamily: 'Montserrat-SemiBold' },
     ],
   ])('label of %j', (props, style) => {
     render(<Badge {...props} />);

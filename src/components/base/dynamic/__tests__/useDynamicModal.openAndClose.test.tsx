@@ -10,6 +10,7 @@ import { renderInHost, settle, withFakeTimersAndCleanLayer } from '../../__tests
 import { Modal, type ModalProps } from '../../modal/Modal';
 import { GLOBAL_MODAL_PORTAL_GUARD } from '../../portal/ModalHost';
 import { useDynamicModal, type DynamicModalOpener } from '../useDynamicModal';
+import { drawnText } from '@/testing/drawnText';
 
 withFakeTimersAndCleanLayer();
 
@@ -42,7 +43,7 @@ function App({ closeOnStateChange }: { closeOnStateChange: boolean }) {
 }
 
 function giftTitles() {
-  return screen.queryAllByText(/^Gift /).map((node) => String(node.props.children));
+  return screen.queryAllByText(/^Gift /).map((node) => drawnText(node));
 }
 
 describe('useDynamicModal', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { imagePickerFake } from '@/platform/imagePicker/fake';
+import { eventually } from '@/testing/eventually';
 import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { clearGlobalLayer, renderInHost } from '../../__tests__/kitHarness';
@@ -23,8 +24,6 @@ afterEach(() => {
   imagePickerFake.reset();
 });
 
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 function open(props: Partial<import('../ImageUploadActionSheet').ImageUploadActionSheetProps> = {}) {
   const onSuccess = jest.fn();
   renderInHost(
@@ -42,10 +41,11 @@ describe('the picture upload sheet', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Take photo'));
     });
-    await settle();
-    expect(imagePickerFake.calls).toEqual([
-      { source: 'camera', options: expect.objectContaining({ cropping: false, width: 375, height: 375 }) },
-    ]);
+    await eventually(() =>
+      expect(imagePickerFake.calls).toEqual([
+        { source: 'camera', options: expect.objectContaining({ cropping: false, width: 375, height: 375 }) },
+      ]),
+    );
   });
 
   it('a picture over the size limit is refused with the size text and nothing is uploaded', async () => {

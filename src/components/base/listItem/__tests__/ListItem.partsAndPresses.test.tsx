@@ -54,7 +54,7 @@ describe('ListItem parts', () => {
     expect(flat('list-item-title')).toMatchObject({
       fontSize: 15,
       lineHeight: 20,
-      fontWeight: '600',
+      fontFamily: 'Montserrat-SemiBold',
       color: ThemeTokens.text_color_base,
     });
     expect(screen.getByTestId('list-item-description').props).toMatchObject({

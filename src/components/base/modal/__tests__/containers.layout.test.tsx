@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fakeBlur } from '@/platform/blur/fake';
+import { drawnText } from '@/testing/drawnText';
 
 import { renderInHost, withFakeTimersAndCleanLayer, settle } from '../../__tests__/kitHarness';
 import { BlurView } from '../BlurView';
@@ -20,7 +21,7 @@ describe('popup container', () => {
         <Text>Body</Text>
       </Modal>,
     );
-    const order = screen.queryAllByText(/^(Title|Message|Body|One|Two)$/).map((n) => n.props.children);
+    const order = screen.queryAllByText(/^(Title|Message|Body|One|Two)$/).map((node) => drawnText(node));
     expect(order).toEqual(['Title', 'Message', 'Body', 'One', 'Two']);
   });
 

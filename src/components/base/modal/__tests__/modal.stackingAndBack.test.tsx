@@ -9,11 +9,12 @@ import { renderInHost, settle, withFakeTimersAndCleanLayer } from '../../__tests
 import type { ModalAction } from '../Actions';
 import { Modal } from '../Modal';
 import { slideRelease } from '../slideRelease';
+import { drawnText } from '@/testing/drawnText';
 
 withFakeTimersAndCleanLayer();
 
 function titlesOnScreen(): string[] {
-  return screen.queryAllByText(/^Dialog [AB]$/).map((node) => String(node.props.children));
+  return screen.queryAllByText(/^Dialog [AB]$/).map((node) => drawnText(node));
 }
 
 interface PairHandle {

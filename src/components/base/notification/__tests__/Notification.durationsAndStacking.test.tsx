@@ -5,6 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { clearGlobalLayer, renderInHost } from '../../__tests__/kitHarness';
 import { GLOBAL_MODAL_PORTAL_GUARD } from '../../portal/ModalHost';
 import { Notification, type NotificationHandle } from '../Notification';
+import { drawnText } from '@/testing/drawnText';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -19,7 +20,7 @@ function advance(ms: number) {
 }
 
 function bannerTitles(): string[] {
-  return screen.queryAllByTestId('list-item-title').map((node) => String(node.props.children));
+  return screen.queryAllByTestId('list-item-title').map((node) => drawnText(node));
 }
 
 describe('banner durations', () => {
@@ -169,9 +170,7 @@ describe('banner stacking and handle', () => {
     expect(StyleSheet.flatten(screen.getByTestId('notification-card').props.style)).toMatchObject({
       backgroundColor: '#fff',
       borderRadius: 20,
-      shadowColor: '#000',
-      shadowOpacity: 0.28,
-      shadowRadius: 10,
+      elevation: 10,
       marginTop: 4,
     });
     expect(

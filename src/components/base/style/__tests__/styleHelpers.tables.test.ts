@@ -7,8 +7,6 @@ import {
   makeGridStyles,
   makeHitSlop,
   makePadding,
-  makeShadowStyle,
-  fontGillSans,
 } from '..';
 
 type DesignSize = typeof import('../designSize');
@@ -121,16 +119,7 @@ describe('grid styles', () => {
   });
 });
 
-describe('shadows, colours and fonts off Android', () => {
-  it('builds the shadow from its colour, offset, opacity and a blur radius of the elevation', () => {
-    expect(makeShadowStyle('#000', 0.28, 2, 2, 10)).toEqual({
-      shadowColor: '#000',
-      shadowOffset: { width: 2, height: 2 },
-      shadowOpacity: 0.28,
-      shadowRadius: 10,
-    });
-  });
-
+describe('colours and font sizes', () => {
   it.each([
     ['#FFFFFF', '#000000', { r: 127.5, g: 127.5, b: 127.5, a: 1 }],
     ['rgba(255,0,0,1)', 'rgba(0,0,255,0)', { r: 127.5, g: 0, b: 127.5, a: 0.5 }],
@@ -143,13 +132,6 @@ describe('shadows, colours and fonts off Android', () => {
 
   it('has no middle for a text that is no colour', () => {
     expect(getMiddleColor('nope', '#fff')).toBeUndefined();
-  });
-
-  it.each([
-    [undefined, { fontFamily: 'Gill Sans', fontWeight: '400' }],
-    ['700', { fontFamily: 'Gill Sans', fontWeight: '700' }],
-  ])('fontGillSans(%p) keeps one family with the weight', (weight, style) => {
-    expect(fontGillSans(weight as never)).toEqual(style);
   });
 
   it.each([

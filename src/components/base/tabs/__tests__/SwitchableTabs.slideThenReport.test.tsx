@@ -17,8 +17,8 @@ function slides() {
 }
 
 function labelLook(label: string) {
-  const { color, fontWeight } = StyleSheet.flatten(screen.getByText(label).props.style);
-  return { color, fontWeight };
+  const { color, fontFamily } = StyleSheet.flatten(screen.getByText(label).props.style);
+  return { color, fontFamily };
 }
 
 beforeEach(() => {
@@ -37,11 +37,11 @@ describe('SwitchableTabs', () => {
     fireEvent.press(screen.getByText('Week'));
     expect(slides()).toEqual([[102, 200, true]]);
     expect(onChange).not.toHaveBeenCalled();
-    expect(labelLook('Week').fontWeight).not.toBe('600');
+    expect(labelLook('Week').fontFamily).not.toBe('Montserrat-SemiBold');
 
     settle(200);
     expect(onChange).toHaveBeenCalledWith('week');
-    expect(labelLook('Week')).toEqual({ color: '#FFFFFF', fontWeight: '600' });
+    expect(labelLook('Week')).toEqual({ color: '#FFFFFF', fontFamily: 'Montserrat-SemiBold' });
   });
 
   it('does nothing on a press of the chosen segment', () => {
@@ -77,7 +77,7 @@ describe('SwitchableTabs', () => {
     settle(500);
     expect(pressed).toEqual([1, 1]);
     expect(slides()).toEqual([[102, 200, true]]);
-    expect(labelLook('Week').fontWeight).toBe('600');
+    expect(labelLook('Week').fontFamily).toBe('Montserrat-SemiBold');
   });
 
   it('lays small segments of 78 points on an 80-point pitch', () => {

@@ -24,7 +24,7 @@ describe('Tag looks', () => {
       'default',
       {},
       { height: 26, paddingHorizontal: 8, borderRadius: 26, backgroundColor: T.background_color_component },
-      { color: T.text_color_base, fontSize: 10, fontWeight: '400' },
+      { color: T.text_color_base, fontSize: 10, fontFamily: 'Montserrat-Regular' },
     ],
     [
       'fill',

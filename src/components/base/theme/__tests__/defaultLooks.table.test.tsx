@@ -68,12 +68,24 @@ describe('default looks', () => {
 
   it('a text takes the base look, and a caller style entry wins', () => {
     render(<Text style={{ color: 'red' }}>Hi</Text>);
-    expect(screen.getByText('Hi')).toHaveStyle({ fontSize: 14, color: 'red', fontFamily: 'Montserrat' });
+    expect(screen.getByText('Hi')).toHaveStyle({
+      fontSize: 14,
+      color: 'red',
+      fontFamily: 'Montserrat-Regular',
+    });
   });
 
   it('a text input takes the input style with the family of texts', () => {
     render(<TextInput testID="input" style={{ height: 44 }} />);
-    expect(screen.getByTestId('input')).toHaveStyle({ ...StyleSheetFlat(styles.textInput), height: 44 });
+    // The weight is carried by the face alone on Android.
+    const { fontWeight, ...look } = StyleSheetFlat(styles.textInput);
+    expect(fontWeight).toBe('400');
+    expect(screen.getByTestId('input')).toHaveStyle({
+      ...look,
+      fontFamily: 'Montserrat-Regular',
+      height: 44,
+    });
+    expect(StyleSheetFlat(screen.getByTestId('input').props.style).fontWeight).toBeUndefined();
   });
 
   it('a plain text nested in another is given the base look again; a Span inherits', () => {

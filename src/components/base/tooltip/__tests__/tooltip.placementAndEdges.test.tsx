@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { clearGlobalLayer, KitProviders } from '../../__tests__/kitHarness';
 import { cardShift, placeWrapper, pointerOffsetOf, Tooltip } from '../Tooltip';
@@ -93,7 +93,10 @@ describe('a drawn tooltip', () => {
     layOut({ x: width - 40, y: 100, width: 40, height: 20 }, { width: 200, height: 60 });
     const wrapperStyle = StyleSheet.flatten(screen.getByTestId('tooltip-wrapper').props.style);
     expect(wrapperStyle.opacity).toBeUndefined();
-    expect(wrapperStyle).toMatchObject({ left: width - 40, top: 120 });
+    // Below the trigger, and lower by the status bar's height, which Android's window measurements
+    // leave out.
+    expect(StatusBar.currentHeight).toBeGreaterThan(0);
+    expect(wrapperStyle).toMatchObject({ left: width - 40, top: 120 + StatusBar.currentHeight! });
     const card = StyleSheet.flatten(screen.getByTestId('tooltip-card').props.style);
     expect(card.transform).toEqual([{ translateX: -(200 - 40) }]);
     // The pointer's left edge 12 from the wrapper's: over the trigger's middle.

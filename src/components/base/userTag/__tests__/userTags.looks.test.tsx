@@ -9,6 +9,8 @@ import { LevelTag } from '../LevelTag';
 import { SexTag } from '../SexTag';
 import { UserCard } from '../UserCard';
 
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
 describe('level tag', () => {
   it.each([
     ['the text "7"', { level: '7' }, 'LV7', ['#7EBAFF', '#2C73FF']],
@@ -19,8 +21,14 @@ describe('level tag', () => {
   ])('with %s reads its level on its tier gradient', (_label, props, text, colors) => {
     render(<LevelTag {...props} />);
     expect(screen.getByText(text)).toBeTruthy();
-    // The gradient view receives its colours in the platform's numeric form.
-    expect(screen.getByTestId('level-tag').props.colors).toEqual(colors.map((color) => processColor(color)));
+    // The native gradient view, drawn inside the tag on Android, receives the colours in the
+    // platform's numeric form.
+    const gradients = screen
+      .getByTestId('level-tag')
+      .findAll((node: Drawn) => typeof node.type === 'string' && node.props.colors !== undefined);
+    expect(gradients.map((node: Drawn) => node.props.colors)).toEqual([
+      colors.map((color) => processColor(color)),
+    ]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import '@/testing/platformFakes';
 
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { openPopup, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { APP_TREE_START_UP_MS, openPopup, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { emitAppAction } from '@/services/emitAppAction';
 import { clearRequestCache } from '@/services/requestCache';
 import { eventually } from '@/testing/eventually';
@@ -11,7 +11,7 @@ let app: AppTree;
 
 beforeAll(async () => {
   app = await startAppTree();
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
 
 const listRequests = () => app.standIn.journal.filter((entry) => entry.path === '/api/task/sign/in/list');

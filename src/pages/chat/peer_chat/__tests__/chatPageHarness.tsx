@@ -12,7 +12,7 @@ import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { installMediaFileReader } from '@/platform/im/mediaFiles';
 import { eventually } from '@/testing/eventually';
 import { startStandIn, type StandIn } from '@/testing/standIn';
-import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
 /** The signed-in user (world id 1) and the other user of the conversation, by messaging ID. */
 export const ME = { id: 1, uid: '100001' };
@@ -69,7 +69,7 @@ export function chatTreeForFile(): ChatTree {
       },
       { realTime: true, timeoutMs: 20000 },
     );
-  });
+  }, APP_TREE_START_UP_MS);
   afterEach(() => {
     chat.show(null);
     act(() => {

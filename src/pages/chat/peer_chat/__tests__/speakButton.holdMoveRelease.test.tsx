@@ -130,15 +130,16 @@ describe('the clip sent', () => {
   });
 
   it('ends and is sent when the 119 s run out; lifting the finger later does nothing more', async () => {
-    const realNow = Date.now.bind(Date);
-    let ahead = 0;
-    const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + ahead);
+    // The recording's length is read on the wall clock: the test owns it, so a loaded machine's own
+    // delays add nothing to the 119 s.
+    let now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
     try {
       await showButton();
       touch('responderGrant', 300);
       await recordingStarted();
       recorder.recorded(RECORD_LIMIT_MS);
-      ahead = RECORD_LIMIT_MS;
+      now += RECORD_LIMIT_MS;
       await eventually(() => expect(sends).toHaveBeenCalledTimes(1), { realTime: true });
       expect(sends.mock.calls[0][1]).toBe(119);
       await backAtRest();

@@ -119,7 +119,7 @@ it('the body draws its text: semi-bold upright emphasis, no script, no picture',
     content: '<p>Join <em>now</em></p><script>window.ran = 1</script><img src="x" onerror="window.ran = 2">',
   });
   const emphasis = screen.getByText('now');
-  expect(StyleSheet.flatten(emphasis.props.style)).toMatchObject({ fontWeight: '600', fontStyle: 'normal' });
+  expect(StyleSheet.flatten(emphasis.props.style)).toMatchObject({ fontFamily: 'Montserrat-SemiBold' });
   expect(screen.queryByText(/window\.ran/)).toBeNull();
   expect(
     screen

@@ -8,7 +8,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
-import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
 import { popupBook, SEEDED_INVITATION_ID } from '../../../../../server/src/routes/popupStates';
 import { acceptSystemInvitation } from '../services';
@@ -23,7 +23,7 @@ beforeAll(async () => {
   standIn = await startStandIn();
   tree = await startAppTree({ launcher: false });
   await tree.logIn(SEEDED_USER.ticket);
-});
+}, APP_TREE_START_UP_MS);
 
 beforeEach(async () => {
   popupBook(standIn.world).invitations.get(SEEDED_INVITATION_ID)!.accepted = undefined;

@@ -2,7 +2,7 @@ import '@/testing/platformFakes';
 
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { navigationRef } from '@/navigation/NavigationService';
 import { emitAppAction } from '@/services/emitAppAction';
 import { eventually } from '@/testing/eventually';
@@ -16,7 +16,7 @@ beforeAll(async () => {
   await act(async () => {
     await app.dispatch({ type: 'app/saveLastPopupDate', payload: { sign_in: Date.now() } });
   });
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
 
 async function openDialog() {

@@ -2,18 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { userElement } from '@/im/room/roomMarkup';
 import { ZIMMessageType } from '@/platform/im';
+import { drawnText } from '@/testing/drawnText';
 
 import { NoticeDrawing } from '../messages/SystemMessage';
 import { renderRoomMessages, textLine } from './roomMessagesHarness';
 
 const IDEOGRAPHIC_SPACE = '\u3000';
-
-/** The characters a text draws, its nested texts included. */
-type Drawn = ReturnType<typeof screen.getByTestId>;
-
-function textOf(node: Drawn | string): string {
-  return typeof node === 'string' ? node : node.children.map(textOf).join('');
-}
 
 function onlyBubble() {
   return within(screen.getByTestId('room-message'));
@@ -27,7 +21,7 @@ describe('room chat lines', () => {
     renderRoomMessages([textLine(1, message, ZIMMessageType.System)]);
     const notice = screen.getByTestId('system-message');
     expect(screen.UNSAFE_queryAllByType(NoticeDrawing.drawing)).toHaveLength(icon ? 1 : 0);
-    expect(textOf(notice)).toBe(text);
+    expect(drawnText(notice)).toBe(text);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

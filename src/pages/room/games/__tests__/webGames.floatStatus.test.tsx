@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { useDynamicModal } from '@/components/base';
 import type { FloatGameStatus } from '@/models/room';
 import { useEasySelector } from '@/models/store';
@@ -51,7 +51,7 @@ beforeAll(async () => {
   await act(async () => {
     await app.dispatch({ type: 'app/saveLastPopupDate', payload: { sign_in: Date.now() } });
   });
-});
+}, APP_TREE_START_UP_MS);
 afterAll(async () => {
   act(() => showRoom(false));
   await app.close();

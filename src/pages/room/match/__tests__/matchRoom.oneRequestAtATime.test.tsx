@@ -5,7 +5,7 @@ import '@/testing/platformFakes';
 
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { navigate, navigationRef, reset } from '@/navigation/NavigationService';
 import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
@@ -28,7 +28,7 @@ beforeAll(async () => {
     await app.dispatch({ type: 'app/saveLastPopupDate', payload: { sign_in: Date.now() } });
   });
   await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
 afterEach(async () => {
   act(() => reset());

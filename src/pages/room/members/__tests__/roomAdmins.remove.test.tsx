@@ -6,6 +6,7 @@ import { navigate } from '@/navigation/NavigationService';
 import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { requestsTo } from '@/testing/standIn';
+import { APP_TREE_START_UP_MS } from '@/testing/startAppTree';
 
 import { startOwnerTree, type OwnerTree } from '../../__tests__/ownerTree';
 
@@ -16,7 +17,7 @@ let owner: OwnerTree;
 
 beforeAll(async () => {
   owner = await startOwnerTree();
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => owner.close());
 afterEach(() => owner.settle());
 

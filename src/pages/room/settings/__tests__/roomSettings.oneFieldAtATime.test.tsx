@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 import { navigate } from '@/navigation/NavigationService';
 import { eventually } from '@/testing/eventually';
 import { requestsTo } from '@/testing/standIn';
+import { APP_TREE_START_UP_MS } from '@/testing/startAppTree';
 
 import { startOwnerTree, type OwnerTree } from '../../__tests__/ownerTree';
 
@@ -15,7 +16,7 @@ let owner: OwnerTree;
 
 beforeAll(async () => {
   owner = await startOwnerTree();
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => owner.close());
 afterEach(() => owner.settle());
 

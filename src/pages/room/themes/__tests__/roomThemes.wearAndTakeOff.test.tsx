@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { navigate } from '@/navigation/NavigationService';
 import { eventually } from '@/testing/eventually';
+import { APP_TREE_START_UP_MS } from '@/testing/startAppTree';
 
 import { startOwnerTree, type OwnerTree } from '../../__tests__/ownerTree';
 
@@ -14,7 +15,7 @@ let owner: OwnerTree;
 
 beforeAll(async () => {
   owner = await startOwnerTree();
-});
+}, APP_TREE_START_UP_MS);
 afterAll(() => owner.close());
 afterEach(() => owner.settle());
 

@@ -3,7 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { googleSignInFake } from '@/platform/googleSignIn/fake';
 import { LoginMethod } from '@/services/enums';
 import { requestsTo } from '@/testing/standIn';
@@ -22,7 +22,7 @@ beforeAll(async () => {
   app = await startAppTree();
   await screen.findByText('Terms of Service');
   documentRequestsAtStart = requestsTo(app.standIn, '/api/pub/doc').length;
-});
+}, APP_TREE_START_UP_MS);
 
 afterAll(async () => {
   await app.logout();

@@ -2,7 +2,7 @@
 // log in, a new user is held on the profile step until nickname and sex are saved.
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { requestsTo } from '@/testing/standIn';
 import { eventually } from '@/testing/eventually';
 import * as service from '@/navigation/NavigationService';
@@ -16,7 +16,7 @@ let app: AppTree;
 beforeAll(async () => {
   app = await startAppTree();
   await app.dispatch({ type: 'app/getDefaultRegion' });
-});
+}, APP_TREE_START_UP_MS);
 
 afterAll(async () => {
   await app.logout();

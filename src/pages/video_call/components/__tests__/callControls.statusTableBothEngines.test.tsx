@@ -19,6 +19,7 @@ import { FooterBar } from '../footer_bar/FooterBar';
 import { PlayingVideo } from '../video_views/PlayingVideo';
 import { PreviewVideo } from '../video_views/PreviewVideo';
 import { destroyManagers, managerOf, renderCallViews, type Engine, type Role } from './callViewHarness';
+import { drawnText } from '@/testing/drawnText';
 
 const ENGINES: Engine[] = ['first engine', 'second engine'];
 
@@ -31,9 +32,7 @@ beforeEach(() => {
 afterEach(destroyManagers);
 
 function captions(): string[] {
-  return screen
-    .queryAllByText(/^(Hang up|Pick up|Turn on|Turn off|Gift)$/)
-    .map((n) => String(n.props.children));
+  return screen.queryAllByText(/^(Hang up|Pick up|Turn on|Turn off|Gift)$/).map((node) => drawnText(node));
 }
 
 function previewFrame(): 'hidden' | 'full' | 'tile' {

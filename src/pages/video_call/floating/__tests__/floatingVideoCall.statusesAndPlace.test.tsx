@@ -58,11 +58,18 @@ it('follows a call minimised while ringing: the avatar and "Waiting", then the v
   expect(screen.getByTestId('floating-call-avatar').props.source).toEqual({ uri: 'https://x/liza.png' });
   expect(screen.getByText('Waiting')).toBeTruthy();
 
-  manager.callStartTime = Date.now() - 65_000;
-  announce(manager, IMCallStatus.PickedUp);
-  expect(screen.getByTestId('playing-video')).toBeTruthy();
-  expect(screen.queryByText('Waiting')).toBeNull();
-  expect(screen.getByText(/^00:01:0[5-9]$/)).toBeTruthy();
+  // The call time reads the wall clock: the test holds it still, so only the 65 s it sets count.
+  const now = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+  try {
+    manager.callStartTime = now - 65_000;
+    announce(manager, IMCallStatus.PickedUp);
+    expect(screen.getByTestId('playing-video')).toBeTruthy();
+    expect(screen.queryByText('Waiting')).toBeNull();
+    expect(screen.getByText('00:01:05')).toBeTruthy();
+  } finally {
+    clock.mockRestore();
+  }
 });
 
 it("brings the call page back by itself on the peer's hang-up, so the settlement shows", async () => {

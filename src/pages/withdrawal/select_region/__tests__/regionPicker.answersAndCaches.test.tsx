@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import React from 'react';
 
-import { startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { requestsTo } from '@/testing/standIn';
 import { eventually } from '@/testing/eventually';
 import { addEventListener } from '@/utils/eventBus';
@@ -26,7 +26,7 @@ beforeAll(async () => {
       </>
     ),
   });
-});
+}, APP_TREE_START_UP_MS);
 
 afterAll(async () => {
   await app.close();

@@ -17,11 +17,18 @@ describe('analytics on Android without the vendor SDKs', () => {
   it('leaves AppEvents callers untouched', async () => {
     jest.spyOn(console, 'info').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    const sends = [
+      jest.spyOn(analytics, 'logEvent'),
+      jest.spyOn(appEvents, 'logEvent'),
+      jest.spyOn(appEvents, 'logPurchase'),
+    ];
     expect(() => {
       AppEvents.logPurchase(4.99, 'google', true);
       AppEvents.logEvent('fetch_initial_data', { fetch_count: 1 }, false);
     }).not.toThrow();
-    // Let the rejected sends settle: none may surface as an unhandled rejection.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Every destination was asked, and each answered "not available" to the gate, not to the caller.
+    const answers = sends.flatMap((send) => send.mock.results.map((result) => result.value));
+    for (const send of sends) expect(send).toHaveBeenCalled();
+    for (const answer of answers) await expect(answer).rejects.toBeInstanceOf(NotAvailableError);
   });
 });
