@@ -99,6 +99,16 @@ describe('a press', () => {
     ]);
   });
 
+  it('four presses 400 ms apart run once: the spacing counts from the last press, not the last taken one', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    draw({ gold: 5000 }, {});
+    for (const wait of [0, 400, 400, 400]) {
+      act(() => jest.advanceTimersByTime(wait));
+      press();
+    }
+    expect(randomCalls).toHaveLength(1);
+  });
+
   it('with 100 coins at 120 a minute shows the recharge toast and starts nothing', async () => {
     draw({ gold: 100, price: 120 }, {});
     press();
