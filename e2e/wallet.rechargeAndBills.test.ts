@@ -40,6 +40,7 @@ test('a first top-up from the offer to the recharge page, the result popup, the 
     await tile.getByTestId('bonus-tag').getByText('300').waitFor();
     await tile.getByText('$4.99').waitFor();
     await page.getByTestId('recharge-option-3').getByText('1.50k').waitFor();
+    await page.getByTestId('common-banner-recharge').getByTestId('banner-4').waitFor();
     await page.getByText('Recharge Constructions').waitFor();
     await page.getByText(/Refunds are not supported after successful recharge\./).waitFor();
     await page.getByText(/means that this recharge will give an additional 2,000 coin bonus\./).waitFor();

@@ -8,10 +8,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { authedPage } from '@/components/authed/authedPage';
 import { FontWeight, Page, PressableIcon, ScrollView, Text, ThemeTokens as T } from '@/components/base';
+import { CommonBanner } from '@/components/common/CommonBanner';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { HeaderRight } from '@/navigation/headerOptions';
+import { ZQBannerType } from '@/services/enums';
 import { useRequest } from '@/services/useRequest';
 
 import { BonusTag } from './BonusTag';
@@ -125,6 +127,7 @@ function RechargePageInner({ currentUser, navigation }: RechargePageProps) {
             testID="recharge-page"
           >
             <BalanceCard gold={currentUser.gold} />
+            <CommonBanner type={ZQBannerType.Recharge} autoPlay={false} />
             <Section title={intl.formatMessage(sections.options.title)}>
               <RechargeOptions data={google} />
             </Section>
