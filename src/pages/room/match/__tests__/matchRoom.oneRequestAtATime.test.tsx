@@ -39,6 +39,14 @@ afterEach(async () => {
 });
 
 const matchRequests = () => requestsTo(app.standIn, MATCH);
+/**
+ * The match requests the page has sent: the REST client logs each as it goes out, so the count holds
+ * at once, whatever other calls of the app are under way.
+ */
+const matchRequestsSent = () =>
+  (console.info as jest.Mock).mock.calls.filter(
+    ([line]) => String(line).startsWith('[request] INFO GET ') && String(line).includes(MATCH),
+  ).length;
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** Real time passes while the stand-in answers; the fake clock stands still. */
@@ -74,19 +82,19 @@ describe('the match page', () => {
   it('asks nothing before 3 s, then once per answer, a second after it', async () => {
     await openMatchPage();
     await countTo(2);
-    expect(requestsInFlight()).toBe(0);
+    expect(matchRequestsSent()).toBe(0);
     expect(matchRequests()).toHaveLength(0);
 
     await countTo(3);
-    expect(requestsInFlight()).toBe(1);
+    expect(matchRequestsSent()).toBe(1);
     await settled();
     expect(matchRequests().map((entry) => entry.query)).toEqual([{ type: TALK }]);
 
     // An empty answer: the next request goes out a second later, not before.
     await tick(999);
-    expect(requestsInFlight()).toBe(0);
+    expect(matchRequestsSent()).toBe(1);
     await tick(1);
-    expect(requestsInFlight()).toBe(1);
+    expect(matchRequestsSent()).toBe(2);
     await settled();
     expect(matchRequests()).toHaveLength(2);
     expect(routeName()).toBe('MatchRoomModal');
@@ -101,7 +109,7 @@ describe('the match page', () => {
     // The counter runs on while the answer is late; still only one request is out.
     await tick(1000);
     expect(screen.getByText('4s')).toBeTruthy();
-    expect(requestsInFlight()).toBe(1);
+    expect(matchRequestsSent()).toBe(1);
 
     await tick(500);
     // The room's entry runs timers of its own: the clock moves on while it opens.
