@@ -109,6 +109,7 @@ export function ScrollableTabs<V, T extends ScrollableTab<V>>({
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
+      accessibilityRole="tablist"
       {...scrollProps}
       onLayout={onScrollLayout}
     >

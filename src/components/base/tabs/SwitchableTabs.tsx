@@ -185,7 +185,10 @@ export function SwitchableTabs<V>({
           )}
         </Animated.View>
       )}
-      <View style={{ flexDirection: 'row', gap: GAP, alignItems: 'center', paddingHorizontal: GAP / 2 }}>
+      <View
+        accessibilityRole="tablist"
+        style={{ flexDirection: 'row', gap: GAP, alignItems: 'center', paddingHorizontal: GAP / 2 }}
+      >
         {tabs.map((tab, index) => (
           <TouchableOpacity
             key={String(tab.value)}

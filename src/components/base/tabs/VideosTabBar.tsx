@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
 export function VideosTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
   return (
     <PaddingHorizontal style={styles.bar}>
-      <View style={styles.row}>
+      <View accessibilityRole="tablist" style={styles.row}>
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           return (

@@ -89,8 +89,14 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
     [state.routes, state.index, descriptors, navigation],
   );
   const focusedRoute = state.routes[state.index];
-  const tabs = (items: TabItem[]) =>
-    items.map((item) => <TabButton key={item.route.key} item={item} navigation={navigation} />);
+  // Each side is a tab list of its own, so the centre button, which is no tab, stands between them.
+  const tabs = (items: TabItem[]) => (
+    <View accessibilityRole="tablist" style={[styles.side, { flex: items.length }]}>
+      {items.map((item) => (
+        <TabButton key={item.route.key} item={item} navigation={navigation} />
+      ))}
+    </View>
+  );
 
   return (
     <View
@@ -135,6 +141,7 @@ const styles = StyleSheet.create({
   },
   gradient: { borderTopLeftRadius: 30, borderTopRightRadius: 30, opacity: 0.8 },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: {
     width: HOME_TAB_ICON_SIZE,

@@ -64,13 +64,13 @@ describe('the random-matching screen', () => {
       <RandomCallMatching />,
       run.Providers,
     );
-    expect(screen.getByTestId('matching-seconds').props.children).toBe('0s');
+    expect(screen.getByTestId('matching-seconds')).toHaveTextContent('0s', { exact: true });
     expect(flat('radar-wave')).toMatchObject({ width: 72, height: 72 });
     expect(flat('avatar-circle')).toMatchObject({ width: 72, height: 72 });
     expect(screen.getAllByTestId('radar-wave-ring')).toHaveLength(1);
     for (const shown of ['1s', '2s']) {
       act(() => jest.advanceTimersByTime(1000));
-      expect(screen.getByTestId('matching-seconds').props.children).toBe(shown);
+      expect(screen.getByTestId('matching-seconds')).toHaveTextContent(shown, { exact: true });
     }
     expect(flat('matching-seconds')).toMatchObject({ fontSize: 36, lineHeight: 49, marginTop: 36 });
   });
