@@ -1,5 +1,5 @@
 // Two pages of a test build in one voice room, each logged in through the login screens: the owner
-// (the seeded user, whose room it is) and a new listener. Both see the host on seat 0 and the welcome
+// (the seeded user, whose room it is) and a new listener, who enter from the Party tab. Both see the host on seat 0 and the welcome
 // notice, the listener's barrage reaches the owner, the listener's exit drops the owner's online
 // count, and a screen over the room shows the floating pill, which brings the room back or ends it. What no screen shows
 // yet (seats, lines, the count) is read through the developer probe of test builds.
@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
 import type { IMProbe } from '../src/tools/imProbe';
-import { completeProfile, logInByPhone } from './appLogin';
+import { closeStartUpPopups, completeProfile, logInByPhone } from './appLogin';
 import {
   type BrowserSession,
   openPhonePage,
@@ -41,8 +41,15 @@ async function createOwnersRoom({ url }: BrowserSession) {
   assert.equal(((await created.json()) as { code: number }).code, 0);
 }
 
-async function enterOwnersRoom(page: Page, who: string) {
-  await page.goto(`${session.url}/room/${OWNER_ID}`);
+/**
+ * From home, as a user goes: the start-up popups closed, the Party tab, then the owner's "My Room"
+ * or, for anybody else, the room's card.
+ */
+async function enterOwnersRoom(page: Page, who: 'the owner' | 'the listener') {
+  await page.getByTestId('popup-card').waitFor({ timeout: 20000 });
+  await closeStartUpPopups(page);
+  await page.getByRole('tab', { name: 'Party', exact: true }).click();
+  await page.getByTestId(who === 'the owner' ? 'my-room-button' : `room-card-${OWNER_ID}`).click();
   await page.getByTestId('room-header').waitFor({ timeout: 30000 });
   const { room } = await waitForSnapshot(
     page,
