@@ -99,9 +99,12 @@ export function bindFacebook(token: string): Promise<MyUserInfo | undefined> {
   return request('api/my/bind/facebook', { method: 'POST', data: { token }, formatData: toUser });
 }
 
-/** Binds a withdrawal account from the fields the form gathered; answers the bound card. */
+/**
+ * Binds a withdrawal account from the fields the form gathered; answers the bound card. The body and
+ * the answer are the account itself, so neither reaches a log line.
+ */
 export function bindBankCard<T = Record<string, unknown>>(data: Record<string, unknown>): Promise<T> {
-  return request<T>('api/my/bind/card', { method: 'POST', data });
+  return request<T>('api/my/bind/card', { method: 'POST', data, secretBody: true, secretData: true });
 }
 
 export async function logout(): Promise<void> {
