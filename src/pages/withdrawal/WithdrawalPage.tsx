@@ -27,7 +27,6 @@ import { intl as appIntl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { HeaderRight } from '@/navigation/headerOptions';
 import { RecordsDrawing } from '@/pages/recharge/rechargePictures';
-import { errorText } from '@/shared/errorText';
 
 import { firstBankCard, WithdrawAccountSteps } from './components/WithdrawAccountSteps';
 import { WithdrawAmountInput, type WithdrawAmountInputHandle } from './components/WithdrawAmountInput';
@@ -111,7 +110,7 @@ function WithdrawalPageInner({ currentUser, navigation }: WithdrawalPageProps) {
       converter.current?.reset();
       Toast.show(intl.formatMessage(messages.tip.common.succeed));
     } catch (error) {
-      Toast.show(errorText(error));
+      Toast.show(error);
     }
   };
 

@@ -18,6 +18,19 @@ const NUMBER = '6222020200112233';
 
 beforeAll(async () => {
   app = await startAppTree();
+  // Besides the Philippines (two methods): Indonesia with one method, India with none.
+  for (const [code, withdrawMethod] of [
+    ['ID', ['bank']],
+    ['IN', undefined],
+  ] as const) {
+    Object.assign(
+      app.standIn.world.regions.find((region) => region.code === code)!,
+      {
+        withdraw: true,
+        withdrawMethod,
+      },
+    );
+  }
   await app.login(1, { diamond: 150_000 });
 }, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
@@ -45,15 +58,38 @@ async function openWithdrawal() {
   await screen.findByTestId('withdrawal-page', {}, { timeout: 20000 });
 }
 
-it('binds an account of the picked region and method through the server’s form', async () => {
+async function pickRegion(id: number) {
+  fireEvent.press(field('country-selector'));
+  fireEvent.press((await screen.findAllByTestId(`region-row-${id}`, {}, { timeout: 10000 }))[0]);
+  await eventually(() => expect(focusedRoute()).toBe('Withdrawal'));
+}
+
+it('asks for the method only of a region with more than one, and binds only with one', async () => {
   await openWithdrawal();
-  expect(screen.getByText('Step 1: ')).toBeTruthy();
+  // India offers no method: no method row, and Bind stays off.
+  await pickRegion(3);
+  expect([screen.queryByTestId('withdraw-method'), screen.getByText('Step 2: ')]).toEqual([
+    null,
+    expect.anything(),
+  ]);
   fireEvent.press(field('bank-card-bind'));
   expect(focusedRoute()).toBe('Withdrawal');
-
-  fireEvent.press(field('country-selector'));
-  fireEvent.press((await screen.findAllByTestId('region-row-1', {}, { timeout: 10000 }))[0]);
+  // Indonesia's one method is taken at once: its form opens, with the server's own field.
+  await pickRegion(2);
+  expect(screen.queryByTestId('withdraw-method')).toBeNull();
+  fireEvent.press(field('bank-card-bind'));
+  expect(await screen.findByText('Branch Address', {}, { timeout: 20000 })).toBeTruthy();
+  expect(screen.getByPlaceholderText('Enter the branch address')).toBeTruthy();
+  const [asked] = await seenRequests(app.standIn, '/api/pub/card/params');
+  expect(asked.query).toEqual({ countryCode: 'ID', methodType: 'bank' });
+  act(() => navigationRef.goBack());
   await eventually(() => expect(focusedRoute()).toBe('Withdrawal'));
+  app.standIn.clear();
+});
+
+it('binds an account of the picked region and method through the server’s form', async () => {
+  expect(screen.getByText('Step 1: ')).toBeTruthy();
+  await pickRegion(1);
   // The Philippines offer two methods: the method row is step 2, the account step 3.
   expect(screen.getByText('Step 3: ')).toBeTruthy();
   openSelect('withdraw-method');
@@ -73,12 +109,22 @@ it('binds an account of the picked region and method through the server’s form
   fireEvent.changeText(field('bank-card-field-cardNo'), NUMBER);
   fireEvent.changeText(field('bank-card-field-userName'), 'Marco');
   fireEvent.changeText(field('bank-card-field-email'), 'marco@x.example');
+  app.standIn.fail({
+    path: '/api/my/bind/card',
+    kind: 'envelope',
+    envelope: { code: 400, message: 'This account cannot be bound', data: null },
+  });
+  await act(async () => {
+    fireEvent.press(field('bind-bank-card-save'));
+  });
+  expect(await screen.findByText('Error: This account cannot be bound')).toBeTruthy();
+  expect([focusedRoute(), shown('bank-card-field-cardNo')]).toEqual(['BindBankCard', NUMBER]);
   await act(async () => {
     fireEvent.press(field('bind-bank-card-save'));
   });
 
   await eventually(() => expect(focusedRoute()).toBe('Withdrawal'));
-  const [bound] = await seenRequests(app.standIn, '/api/my/bind/card');
+  const [, bound] = await seenRequests(app.standIn, '/api/my/bind/card', 2);
   expect(bound.body).toEqual({
     bankName: 'BDO',
     cardNo: NUMBER,
@@ -148,6 +194,21 @@ it('refuses no amount and $1 before the popup, then applies for $10 with its fee
   expect([shown('withdraw-diamonds'), shown('withdraw-dollars')]).toEqual(['0', '0']);
   await eventually(() => expect(screen.getByText('Balance: 50,000')).toBeTruthy(), { realTime: true });
   await eventually(() => expect(screen.queryByTestId('withdraw-confirmation')).toBeNull());
+
+  // The screen sends less than the server's minimum: its refusal shows, the popup closes, the amount stays.
+  fireEvent.changeText(field('withdraw-dollars'), '5');
+  fireEvent.press(field('withdraw-submit'));
+  await screen.findByTestId('withdraw-confirmation');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Confirm'));
+  });
+  expect(await screen.findByText('Error: A minimum of $10 is required for each withdrawal')).toBeTruthy();
+  await eventually(() => expect(screen.queryByTestId('withdraw-confirmation')).toBeNull());
+  expect([shown('withdraw-diamonds'), shown('withdraw-dollars'), marco().diamond]).toEqual([
+    '50000',
+    '5',
+    50_000,
+  ]);
 });
 
 it('lists the application under the withdrawn total, from the header of the screen', async () => {

@@ -12,7 +12,6 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
 import { HeaderRight } from '@/navigation/headerOptions';
 import { goBackToHome } from '@/navigation/NavigationService';
-import { errorText } from '@/shared/errorText';
 import { useRequest } from '@/services/useRequest';
 import type { Region } from '@/services/publicService';
 
@@ -60,7 +59,7 @@ function BindBankCardPageInner({ route }: BindBankCardPageProps) {
       await dispatch({ type: 'user/bindBankCard', data: bindingBody(values, region) } as never);
       goBackToHome();
     } catch (error) {
-      Toast.show(errorText(error));
+      Toast.show(error);
     } finally {
       setSaving(false);
     }
