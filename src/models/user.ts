@@ -67,10 +67,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A user record with its withdrawal accounts as the (persisted) store may keep them. */
+/**
+ * A user record with its withdrawal accounts as the (persisted) store may keep them: the same record
+ * when they are kept so already (the user service shapes them), else a copy with them reshaped.
+ */
 function withStoredBankCards<T extends object | null | undefined>(record: T): T {
   if (!isRecord(record) || !('bankCards' in record)) return record;
-  return { ...record, bankCards: storedBankCards(record.bankCards) } as T;
+  const bankCards = storedBankCards(record.bankCards);
+  if (JSON.stringify(bankCards) === JSON.stringify(record.bankCards)) return record;
+  return { ...record, bankCards } as T;
 }
 
 function countdownText(): string {
