@@ -38,6 +38,7 @@ import { decorationRoutes } from './routes/decorations';
 import type { RouteContext } from './routes/types';
 import { userRoutes } from './routes/user';
 import { walletRoutes } from './routes/wallet';
+import { withdrawalRoutes } from './routes/withdrawal';
 import { webGamePageRoutes } from './routes/webGames';
 import { registerTestControls, type FaultPlan, type JournalEntry } from './testControls';
 import { createWorld, type World } from './world';
@@ -80,6 +81,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   accountRoutes,
   formBodyRoutes,
   walletRoutes,
+  withdrawalRoutes,
   hostRoutes,
   pubRoutes,
   roomServiceRoutes,

@@ -18,7 +18,7 @@ import {
   updateTalkDiamondPerMin,
 } from '@/pages/settings/services';
 import * as userService from '@/pages/user/services';
-import { withdraw } from '@/pages/withdrawal/services';
+import { storedBankCards, withdraw } from '@/pages/withdrawal/services';
 import { LoginMethod } from '@/services/enums';
 import { CountdownError, isUnauthorizedError } from '@/services/errors';
 import { useRequest, type RequestOptions } from '@/services/useRequest';
@@ -65,6 +65,17 @@ const selectCurrentUser = (state: UserRoot) => state.user.currentUser;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * A user record with its withdrawal accounts as the (persisted) store may keep them: the same record
+ * when they are kept so already (the user service shapes them), else a copy with them reshaped.
+ */
+function withStoredBankCards<T extends object | null | undefined>(record: T): T {
+  if (!isRecord(record) || !('bankCards' in record)) return record;
+  const bankCards = storedBankCards(record.bankCards);
+  if (JSON.stringify(bankCards) === JSON.stringify(record.bankCards)) return record;
+  return { ...record, bankCards } as T;
 }
 
 function countdownText(): string {
@@ -172,8 +183,9 @@ export const userModel: Model<UserState> = {
     *unbindApple() {},
     *bindBankCard({ data }: { data: Record<string, unknown> }, { call, put }) {
       const card: unknown = yield call(userService.bindBankCard, data);
-      yield put({ type: 'mergeCurrentUser', payload: { bankCards: [card] } });
-      return card;
+      const bankCards = storedBankCards([card]);
+      yield put({ type: 'mergeCurrentUser', payload: { bankCards } });
+      return bankCards[0];
     },
     *withdraw({ backCardId, amount }: { backCardId: unknown; amount: number }, { call, put }) {
       const answer: unknown = yield call(withdraw, backCardId, amount);
@@ -230,13 +242,14 @@ export const userModel: Model<UserState> = {
   reducers: {
     saveCurrentUser: (state, { payload }: Payload<object | null | undefined>) => ({
       ...state,
-      currentUser: MyUserInfo.from(payload) ?? null,
+      currentUser: MyUserInfo.from(withStoredBankCards(payload)) ?? null,
     }),
     mergeCurrentUser: (state, { payload }: Payload<unknown>) => {
       if (!state.currentUser || !isRecord(payload)) return state;
       return {
         ...state,
-        currentUser: MyUserInfo.fromZQUserInfo({ ...state.currentUser, ...payload }) ?? null,
+        currentUser:
+          MyUserInfo.fromZQUserInfo(withStoredBankCards({ ...state.currentUser, ...payload })) ?? null,
       };
     },
     saveLastLoginType: (state, { payload }: Payload<LoginMethod | null>) => ({

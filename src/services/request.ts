@@ -50,6 +50,8 @@ export interface RequestOptions {
   ignore401?: boolean;
   /** The answer's data is itself a secret (the engine token): it is logged masked. */
   secretData?: boolean;
+  /** The body is a secret as a whole (a withdrawal account's form, whatever its fields): logged masked. */
+  secretBody?: boolean;
 }
 
 /** The route that a code 401 opens. */
@@ -167,7 +169,8 @@ async function sendCall<T>(path: string, options: RequestOptions): Promise<T> {
   const callOptions: RequestOptions = { ...options, headers: withIdentityHeaders(options.headers) };
   const url = mapPath(path);
   const method = callOptions.method ?? 'GET';
-  const logged = callOptions.data ?? callOptions.params;
+  const sent = callOptions.data ?? callOptions.params;
+  const logged = callOptions.secretBody && sent !== undefined ? SECRET_MASK : sent;
   printRequest(method, loggedUrl(url), ...(logged === undefined ? [] : [maskSecrets(logged)]));
   try {
     const response = await client.request<string>({

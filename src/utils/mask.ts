@@ -1,6 +1,7 @@
 // Secrets never reach a log line. Anything that is about to be printed and may hold the login ticket,
 // an engine or sign-in token, a verification code, a purchase token or a phone number goes through
-// `maskSecrets`; an address goes through `withoutQuery`, since its query may carry any of them.
+// `maskSecrets`; an address goes through `withoutQuery`, since its query may carry any of them. A
+// bound withdrawal account (`bankCards`, its `cardNo`, an `accountNo`) counts as a secret too.
 
 /** What a secret value is replaced by. */
 export const SECRET_MASK = '******';
@@ -15,11 +16,16 @@ const secretNames = new Set([
   'phone_number',
   'mobilephone',
   'fullphonenumber',
+  'bankcards',
+  'cardno',
+  'bankcardno',
+  'accountno',
 ]);
 
 /**
- * True for a field name whose value is a secret: `ticket`, `token`, `checkCode` and the phone number
- * fields (`mobile`, `phone`, `phoneNumber`, `fullPhoneNumber` ...) in any letter case, and every name
+ * True for a field name whose value is a secret: `ticket`, `token`, `checkCode`, the phone number
+ * fields (`mobile`, `phone`, `phoneNumber`, `fullPhoneNumber` ...) and the withdrawal account fields
+ * (`bankCards`, `cardNo`, `bankCardNo`, `accountNo`) in any letter case, and every name
  * ending in "Token" or "_token" (`purchaseToken`, `iosToken`, `idToken`, `fcm_token`).
  */
 export function isSecretName(name: string): boolean {
@@ -78,4 +84,16 @@ export function withoutQuery(address: string): string {
 /** A text with every absolute address in it cut by `withoutQuery`, for error messages that quote one. */
 export function withoutAddressQueries(text: string): string {
   return text.replace(/\b[a-z][a-z0-9+.-]*:\/\/\S+/gi, withoutQuery);
+}
+
+/**
+ * An account number as a screen or the stored user may hold it: only its last four characters, after
+ * "**** ". A number the server has masked already (it holds a "*") is kept as it is.
+ */
+export function maskAccountNumber(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  const text = String(value).trim();
+  if (text === '' || text.includes('*')) return text;
+  const compact = text.replace(/\s+/g, '');
+  return compact.length > 4 ? `**** ${compact.slice(-4)}` : '****';
 }

@@ -143,20 +143,27 @@ describe('the account routes need a ticket', () => {
     expect((await call('GET', '/api/my/info', { ticket })).data).toMatchObject({ sex: 'female' });
   });
 
-  it('withdraws whole dollars to a bound card only, within the balance', async () => {
+  it('withdraws whole dollars from $10 to a bound card only, within the balance', async () => {
     const login = await call('GET', '/api/login/google?source=google&token=standin-google.host');
     const ticket = login.data.ticket as string;
     const user = app.world.users.find((u) => u.uid === (login.data.user as { uid: number }).uid)!;
-    user.diamond = 25_000;
+    user.diamond = 250_000;
     expect(
-      (await call('POST', '/api/withdraw/apply', { ticket, payload: { cardId: 1, amount: 1 } })).code,
+      (await call('POST', '/api/withdraw/apply', { ticket, payload: { cardId: 1, amount: 10 } })).code,
     ).toBe(400);
-    const card = await call('POST', '/api/my/bind/card', { ticket, payload: { bankCardNo: '12345678' } });
+    const card = await call('POST', '/api/my/bind/card', {
+      ticket,
+      payload: { countryCode: 'PH', areaCode: '63', mobile: '9171234567', userName: 'Host' },
+    });
     const apply = (amount: unknown) =>
       call('POST', '/api/withdraw/apply', { ticket, payload: { cardId: card.data.id, amount } });
-    expect((await apply(1.5)).code).toBe(400);
-    expect((await apply(3)).code).toBe(400);
-    expect((await apply(2)).code).toBe(0);
-    expect(user.diamond).toBe(5_000);
+    for (const refused of [10.5, '20', 9, 26]) expect((await apply(refused)).code).toBe(400);
+    expect((await apply(20)).data).toMatchObject({
+      amount: 20,
+      diamond: 200_000,
+      fee: 1.5,
+      receiptAmount: 18.5,
+    });
+    expect(user.diamond).toBe(50_000);
   });
 });

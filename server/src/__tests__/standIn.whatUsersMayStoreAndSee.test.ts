@@ -1,4 +1,5 @@
 // What a user may make the stand-in keep, and what it shows of other users, over HTTP.
+import { accountBook } from '../accounts';
 import { SEEDED_USER } from '../world';
 import { MAX_KEPT_REPORTS } from '../routes/report';
 import { startWire, type Wire } from './standInWire';
@@ -43,23 +44,38 @@ describe('picture addresses other users’ apps load', () => {
 });
 
 describe('the withdrawal account', () => {
-  it('keeps the form’s known fields, checked for size, and nothing else', async () => {
+  const bank = {
+    countryCode: 'PH',
+    areaCode: '63',
+    bankName: 'BDO',
+    userName: 'Marco',
+    email: 'm@x.example',
+  };
+  it('keeps the form’s known fields, checked for size, and shows only the masked number', async () => {
     const card = await asMarco('/api/my/bind/card', {
-      bankCardNo: ' 6222 0000 ',
-      bankName: 'BDO',
-      countryCode: 'PH',
+      ...bank,
+      cardNo: ' 6222 0000 1234 ',
       notes: big(500 * 1024),
       isAdmin: true,
     });
     expect(card).toMatchObject({ code: 0 });
     expect(card.data).toEqual({
-      bankCardNo: '6222 0000',
-      bankName: 'BDO',
-      countryCode: 'PH',
       id: 1,
-      uid: 100001,
+      cardNo: '**** 1234',
+      countryCode: 'PH',
+      areaCode: '63',
+      flag: '',
+      method: 'bank',
     });
-    expect(await asMarco('/api/my/bind/card', { bankCardNo: '1', bankName: big(129) })).toMatchObject({
+    const kept = accountBook(wire.app.world).cards[0];
+    expect(kept.fields).toEqual({
+      bankName: 'BDO',
+      cardNo: '6222 0000 1234',
+      userName: 'Marco',
+      email: 'm@x.example',
+    });
+    expect((await asMarco('/api/my/info')).data.bankCards).toEqual([card.data]);
+    expect(await asMarco('/api/my/bind/card', { ...bank, cardNo: '1', bankName: big(129) })).toMatchObject({
       code: 400,
     });
   });

@@ -53,45 +53,6 @@ const PROFILE_FIELDS = new Map<string, (value: unknown) => boolean>([
   ['avatarUrl', (v) => typeof v === 'string' && (AVATAR_PLACEHOLDERS.has(v) || isPictureAddress(v))],
 ]);
 
-/**
- * The withdrawal-account fields the binding form sends (the server's field list, the app's catalogue
- * of them, and the region the form adds); anything else in the body is left out of the card.
- */
-const CARD_FIELDS = new Set([
-  'accountNo',
-  'bankCardNo',
-  'cardNo',
-  'bankName',
-  'bankName2',
-  'bankCode',
-  'ifsc',
-  'ifscCode',
-  'swiftCode',
-  'swiftCode2',
-  'branchCode',
-  'userName',
-  'mobile',
-  'phoneNumber',
-  'email',
-  'areaCode',
-  'countryCode',
-]);
-const MAX_CARD_FIELD_LENGTH = 128;
-
-function cardFields(body: Body): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (!CARD_FIELDS.has(key) || value === undefined || value === null) continue;
-    if (typeof value !== 'string' && typeof value !== 'number') {
-      throw new EnvelopeError(400, `The value of ${key} is not valid`);
-    }
-    const text = String(value).trim();
-    if (text.length > MAX_CARD_FIELD_LENGTH) throw new EnvelopeError(400, `The value of ${key} is too long`);
-    fields[key] = text;
-  }
-  return fields;
-}
-
 function requireHost(user: WorldUser): void {
   if (!user.actor) throw new EnvelopeError(403, 'Only hosts can do this');
 }
@@ -139,22 +100,6 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
       return ok(ownRecord(user));
     });
   }
-
-  app.post('/my/bind/card', async (request) => {
-    const user = requireUser(world, request);
-    const fields = cardFields(record(request.body));
-    const number = fields.bankCardNo ?? fields.cardNo ?? fields.accountNo;
-    if (!number) {
-      throw new EnvelopeError(400, 'Please enter the account number');
-    }
-    const book = accountBook(world);
-    const id = Math.max(0, ...book.cards.map((c) => c.id)) + 1;
-    // One withdrawal account per user: a new binding replaces the old one.
-    book.cards = book.cards.filter((c) => c.uid !== user.uid);
-    const card = { ...fields, id, uid: user.uid };
-    book.cards.push(card);
-    return ok(card);
-  });
 
   app.post('/my/update', async (request) => {
     const user = requireUser(world, request);

@@ -1,13 +1,18 @@
-// User records: the caller's own record and another user's public record by public user ID.
+// User records: the caller's own record, with its bound withdrawal accounts masked, and another
+// user's public record by public user ID.
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
 import { ownRecord, publicUser, relationKey } from '../world';
 import type { RouteContext } from './types';
+import { bankCardsOf } from './withdrawal';
 
 export async function userRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
-  app.get('/my/info', async (request) => ok(ownRecord(requireUser(world, request))));
+  app.get('/my/info', async (request) => {
+    const user = requireUser(world, request);
+    return ok({ ...ownRecord(user), bankCards: bankCardsOf(world, user) });
+  });
 
   app.get<{ Params: { uid: string } }>('/user/uid/:uid', async (request) => {
     const me = requireUser(world, request);

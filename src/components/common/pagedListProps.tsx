@@ -1,7 +1,7 @@
 // The endless-list behaviour every paged list shares: the next page near the end, pull to reload,
 // the "loading..." footer and the empty view once nothing is loading.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Empty, Text, ThemeTokens as T } from '@/components/base';
 
@@ -14,8 +14,8 @@ export interface PagedListState {
   reload(): void;
 }
 
-/** The paging props of a `FlatList` over a paged request's state. */
-export function pagedListProps(paged: PagedListState, emptyText: string) {
+/** The paging props of a `FlatList` over a paged request's state; `emptyStyle` sizes the empty view. */
+export function pagedListProps(paged: PagedListState, emptyText: string, emptyStyle?: StyleProp<ViewStyle>) {
   return {
     initialNumToRender: 20,
     maxToRenderPerBatch: 20,
@@ -28,7 +28,7 @@ export function pagedListProps(paged: PagedListState, emptyText: string) {
     onRefresh: () => paged.reload(),
     ListFooterComponent: paged.loadingMore ? <Text style={styles.footer}>loading...</Text> : null,
     ListEmptyComponent: paged.loading ? null : (
-      <View style={styles.empty}>
+      <View style={[styles.empty, emptyStyle]}>
         <Empty text={emptyText} />
       </View>
     ),

@@ -38,7 +38,7 @@ describe('the English catalogue', () => {
     );
   });
 
-  it('keeps its characters outside ASCII to the five texts that hold them', () => {
+  it('keeps its characters outside ASCII to the texts listed here', () => {
     const nonAscii = Object.entries(en)
       .filter(([, text]) => /[^\x00-\x7f]/.test(text))
       .map(([id, text]) => [id, text.match(/[^\x00-\x7f]/g)?.join('')]);
@@ -46,6 +46,8 @@ describe('the English catalogue', () => {
       ['page.anchor_auth.aliveDetectTip_text.failed', '！'],
       ['page.anchor_auth.statusTip_text.failed', '！'],
       ['page.anchor_auth.submit_text.photo', '≥'],
+      ['page.withdraw.text.about_dollars', '≈'],
+      ['page.withdraw.text.confirm.consume', '×'],
       ['text.common.new_messages_with_count', '↓'],
       ['text.placeholder.input_message', '…'],
     ]);

@@ -57,19 +57,68 @@ describe('account effects', () => {
     expect(current(run).randomConnect).toBe(true);
   });
 
-  it('keeps only the newly bound card, and withdraws to it with a refresh of the balance', async () => {
+  it('keeps only the newly bound card, masked, and withdraws to it with a refresh of the balance', async () => {
+    host().diamond = 150_000;
     const run = await asHost();
-    await run.dispatch({ type: 'user/bindBankCard', data: { bankCardNo: '1111' } });
-    const card = await run.dispatch<{ id: number }>({
-      type: 'user/bindBankCard',
-      data: { bankCardNo: '2222' },
-    });
+    const gcash = (mobile: string) => ({ countryCode: 'PH', areaCode: '63', mobile, userName: 'Liza' });
+    await run.dispatch({ type: 'user/bindBankCard', data: gcash('9170000111') });
+    const card = await run.dispatch<{ id: number }>({ type: 'user/bindBankCard', data: gcash('9170000222') });
+    expect(card).toEqual({ id: 2, cardNo: '**** 0222', countryCode: 'PH', areaCode: '63', flag: '' });
     expect(current(run).bankCards).toEqual([card]);
 
-    const answer = await run.dispatch({ type: 'user/withdraw', backCardId: card.id, amount: 1 });
-    expect(answer).toMatchObject({ status: 'processing' });
-    expect(requestsTo(standIn, '/api/withdraw/apply')[0].body).toEqual({ cardId: card.id, amount: 1 });
-    await eventually(() => expect(current(run).diamond).toBe(2000), { realTime: true });
+    const answer = await run.dispatch({ type: 'user/withdraw', backCardId: card.id, amount: 10 });
+    expect(answer).toMatchObject({ status: 'waiting', receiptAmount: 8.5 });
+    expect(requestsTo(standIn, '/api/withdraw/apply')[0].body).toEqual({ cardId: card.id, amount: 10 });
+    await eventually(() => expect(current(run).diamond).toBe(50_000), { realTime: true });
+    await expect(
+      run.dispatch({ type: 'user/withdraw', backCardId: card.id, amount: 1 }),
+    ).rejects.toMatchObject({ code: 400 });
+  });
+
+  it('keeps no full account number in the persisted store or any printed line', async () => {
+    const NUMBER = '6222020200112233';
+    host().diamond = 150_000;
+    const run = await asHost();
+    const lines = () =>
+      (['log', 'info', 'error', 'warn'] as const).flatMap((level) =>
+        (console[level] as unknown as jest.Mock).mock.calls.map((args) => args.map(String).join(' ')),
+      );
+    const body = {
+      countryCode: 'PH',
+      areaCode: '63',
+      bankName: 'BDO',
+      cardNo: NUMBER,
+      userName: 'Liza',
+      email: 'l@x.example',
+    };
+    const card = await run.dispatch<{ id: number }>({ type: 'user/bindBankCard', data: body });
+    // A server that answers the account unmasked, with every field of the form.
+    const unmasked = { ...body, id: card.id, flag: '' };
+    standIn.fail({
+      path: '/api/my/bind/card',
+      kind: 'envelope',
+      envelope: { code: 0, message: '', data: unmasked },
+    });
+    await run.dispatch({ type: 'user/bindBankCard', data: body });
+    expect(current(run).bankCards).toEqual([{ ...card, cardNo: '**** 2233' }]);
+    await run.dispatch({ type: 'user/withdraw', backCardId: card.id, amount: 10 });
+    await eventually(() => expect(current(run).diamond).toBe(50_000), { realTime: true });
+
+    const { persistStorage } = run.load<typeof import('@/platform/storage/fake')>('@/platform/storage/fake');
+    const { PERSIST_KEY } = run.load<typeof import('@/models/store')>('@/models/store');
+    const blob = await eventually(
+      async () => {
+        const text = (await persistStorage.getItem(PERSIST_KEY)) ?? '';
+        expect(text).toContain('**** 2233');
+        return text;
+      },
+      { realTime: true },
+    );
+    expect(lines().some((line) => line.includes('api/my/bind/card'))).toBe(true);
+    for (const text of [blob, ...lines()]) {
+      expect(text).not.toContain(NUMBER);
+      expect(text).not.toContain('BDO');
+    }
   });
 
   it('starts the greeting countdown after a sent greeting only', async () => {

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { authedPage } from '@/components/authed/authedPage';
 import { FontWeight, Page, PressableIcon, ScrollView, Text, ThemeTokens as T } from '@/components/base';
 import { CommonBanner } from '@/components/common/CommonBanner';
+import { TitledSection } from '@/components/common/TitledSection';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
@@ -69,15 +70,6 @@ function BalanceCard({ gold }: { gold: unknown }) {
   );
 }
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
 function RechargePageInner({ currentUser, navigation }: RechargePageProps) {
   const [purchasing, setPurchasing] = useState(false);
   const cacheKey = getRechargeOptions.getDefaultCacheKey(currentUser.firstRecharge === true);
@@ -128,10 +120,10 @@ function RechargePageInner({ currentUser, navigation }: RechargePageProps) {
           >
             <BalanceCard gold={currentUser.gold} />
             <CommonBanner type={ZQBannerType.Recharge} autoPlay={false} />
-            <Section title={intl.formatMessage(sections.options.title)}>
+            <TitledSection title={intl.formatMessage(sections.options.title)}>
               <RechargeOptions data={google} />
-            </Section>
-            <Section title={intl.formatMessage(sections.constructions.title)}>
+            </TitledSection>
+            <TitledSection title={intl.formatMessage(sections.constructions.title)}>
               <View style={styles.constructions}>
                 {[1, 2, 3].map((n) => (
                   <Text key={n} style={styles.construction}>
@@ -142,7 +134,7 @@ function RechargePageInner({ currentUser, navigation }: RechargePageProps) {
                   </Text>
                 ))}
               </View>
-            </Section>
+            </TitledSection>
           </ScrollView>
         </View>
       )}
@@ -163,8 +155,6 @@ const styles = StyleSheet.create({
   balanceLabel: { fontSize: 14, color: T.text_color_grey },
   balanceAmount: { fontSize: 26, fontWeight: FontWeight.Bold, marginTop: 4, marginRight: 120 },
   balancePicture: { position: 'absolute', right: -4, top: -40 },
-  section: { gap: 12 },
-  sectionTitle: { fontSize: 16, fontWeight: FontWeight.SemiBold },
   constructions: { gap: 5 },
   construction: { fontSize: 12, lineHeight: 20, color: T.text_color_grey },
   em: { fontWeight: FontWeight.SemiBold, color: T.text_color_base },

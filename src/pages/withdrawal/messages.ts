@@ -27,3 +27,32 @@ export const sections = {
     },
   },
 } satisfies DescriptorTree;
+
+/** The screen's own texts: the account rows, the converter and the confirmation popup. */
+export const withdrawTexts = {
+  step: { id: 'page.withdraw.text.step', defaultMessage: 'Step {n}' },
+  country: { id: 'page.withdraw.text.country', defaultMessage: 'Country' },
+  card_no: { id: 'page.withdraw.text.card_no', defaultMessage: 'Card No' },
+  row_label: { id: 'page.withdraw.text.row_label', defaultMessage: '{name}: ' },
+  about_dollars: { id: 'page.withdraw.text.about_dollars', defaultMessage: '≈${dollars}' },
+  balance: { id: 'page.withdraw.text.balance', defaultMessage: 'Balance: {diamonds}' },
+  max: { id: 'page.withdraw.text.max', defaultMessage: 'Max' },
+  convert: { id: 'page.withdraw.text.convert', defaultMessage: 'Diamonds and dollars' },
+  below_fee: {
+    id: 'page.withdraw.text.below_fee',
+    defaultMessage: 'The amount must be more than the $1.5 handling fee!',
+  },
+  confirm: {
+    title: { id: 'page.withdraw.text.confirm.title', defaultMessage: 'Withdrawal Confirmation' },
+    message: { id: 'page.withdraw.text.confirm.message', defaultMessage: 'Do you confirm the withdrawal?' },
+    consume: { id: 'page.withdraw.text.confirm.consume', defaultMessage: 'Consume Diamonds: ×{diamonds}' },
+    fee: { id: 'page.withdraw.text.confirm.fee', defaultMessage: 'Handling Fee: $1.5' },
+    receipt: { id: 'page.withdraw.text.confirm.receipt', defaultMessage: 'Receipt Amount: ${amount}' },
+  },
+  history: {
+    total: { id: 'page.withdraw.text.history.total', defaultMessage: 'Total withdrawal:' },
+    time: { id: 'page.withdraw.text.history.time', defaultMessage: 'Time' },
+    diamond: { id: 'page.withdraw.text.history.diamond', defaultMessage: 'Diamond' },
+    status: { id: 'page.withdraw.text.history.status', defaultMessage: 'Status' },
+  },
+} satisfies DescriptorTree;

@@ -6,6 +6,7 @@ import {
   clearNewVisitorCount,
 } from '@/pages/his/services/behaviorService';
 import { MyUserInfo } from '@/im/MyUserInfo';
+import { storedBankCards } from '@/pages/withdrawal/services/bankCards';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { AppEvents } from '@/services/AppEvents';
@@ -25,9 +26,16 @@ function somethingWrong(): FormattedError {
   return new FormattedError(-1, intl ? intl.formatMessage(descriptor) : descriptor.defaultMessage);
 }
 
+/** The own user's record for the app; its withdrawal accounts only as the app keeps them (masked). */
+function ownUser(data: unknown): MyUserInfo | undefined {
+  const user = MyUserInfo.fromZQUserInfo(data as object | null | undefined);
+  if (user && 'bankCards' in user) user.bankCards = storedBankCards(user.bankCards);
+  return user;
+}
+
 /** The login answer as the app's user record, carrying `ticket` and `isNew`; no user fails the login. */
 export function formatLoginData(data: LoginData | null | undefined): MyUserInfo {
-  const user = MyUserInfo.fromZQUserInfo(data?.user);
+  const user = ownUser(data?.user);
   if (!user) throw somethingWrong();
   user.ticket = data?.ticket;
   user.isNew = data?.isNew;
@@ -48,7 +56,7 @@ async function login(
 export function getCurrentUser(): Promise<MyUserInfo> {
   return request<MyUserInfo>('api/my/info', {
     formatData: (data, { options }) => {
-      const user = MyUserInfo.fromZQUserInfo(data);
+      const user = ownUser(data);
       if (!user) throw somethingWrong();
       user.ticket = options.headers?.ticket;
       const now = Date.now();
@@ -85,7 +93,7 @@ export function loginByFacebook(token: string): Promise<MyUserInfo> {
   return login(LoginMethod.Facebook, 'api/login/facebook', { source: 'facebook', token });
 }
 
-const toUser = (data: unknown) => MyUserInfo.fromZQUserInfo(data as object | null);
+const toUser = (data: unknown) => ownUser(data);
 
 export function bindPhone(mobile: string, checkCode: string): Promise<MyUserInfo | undefined> {
   return request('api/my/bind/mobile', { method: 'POST', data: { mobile, checkCode }, formatData: toUser });
@@ -99,9 +107,12 @@ export function bindFacebook(token: string): Promise<MyUserInfo | undefined> {
   return request('api/my/bind/facebook', { method: 'POST', data: { token }, formatData: toUser });
 }
 
-/** Binds a withdrawal account from the fields the form gathered; answers the bound card. */
+/**
+ * Binds a withdrawal account from the fields the form gathered; answers the bound card. The body and
+ * the answer are the account itself, so neither reaches a log line.
+ */
 export function bindBankCard<T = Record<string, unknown>>(data: Record<string, unknown>): Promise<T> {
-  return request<T>('api/my/bind/card', { method: 'POST', data });
+  return request<T>('api/my/bind/card', { method: 'POST', data, secretBody: true, secretData: true });
 }
 
 export async function logout(): Promise<void> {
