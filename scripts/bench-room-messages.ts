@@ -10,7 +10,7 @@
 //    each rate it prints the main thread's long tasks (50 ms and up), the rows mounted and how long
 //    the last line took to show.
 // BENCH_CPU=4 runs both parts on a CPU four times slower; BENCH_OPENS sets the number of opens (8);
-// BENCH_PROFILE=1 also traces the 200 lines/s burst and prints where the main thread's time went
+// BENCH_PROFILE=1 also traces the last open and the 200 lines/s burst and prints where the main thread's time went
 // (trace event totals inside long tasks, the functions with the most own time) and keeps the CPU
 // profile. The machine's load is printed before and after. Run: npm run bench:room-messages
 import fs from 'node:fs';
@@ -79,12 +79,20 @@ const HEADER_AFTER_CLICK = `() => new Promise((resolve) => {
   look();
 })`;
 
+// The requests the page made after the press: when each went out and came in, from the press on.
+const REQUESTS_AFTER_CLICK = `performance.getEntriesByType('resource')
+  .filter((entry) => entry.startTime >= window.bench.clickAt)
+  .map((entry) => '  ' + new URL(entry.name).pathname + ' ' + (entry.startTime - window.bench.clickAt).toFixed(0) +
+    ' to ' + (entry.responseEnd - window.bench.clickAt).toFixed(0) + ' ms')
+  .join('\\n')`;
+
 async function openRoom(page: Page): Promise<number> {
   const card = page.getByTestId(`room-card-${ROOM_ID}`);
   await card.waitFor({ timeout: 30000 });
   const drawn = page.evaluate(`(${HEADER_AFTER_CLICK})()`) as Promise<number>;
   await card.click();
   const ms = await drawn;
+  if (PROFILE) console.log(await page.evaluate(REQUESTS_AFTER_CLICK));
   await page.getByText('Welcome to the chatroom!', { exact: false }).first().waitFor({ timeout: 30000 });
   return ms;
 }
@@ -101,7 +109,14 @@ async function clickToHeader(page: Page) {
   const figures: number[] = [];
   for (let open = 0; open < OPENS; open += 1) {
     if (open > 0) await exitToParty(page);
-    figures.push(await openRoom(page));
+    if (PROFILE && open === OPENS - 1) {
+      console.log('profile of the last open:');
+      await traceBurst(await page.context().newCDPSession(page), async () => {
+        figures.push(await openRoom(page));
+      });
+    } else {
+      figures.push(await openRoom(page));
+    }
   }
   const [first, ...rest] = figures;
   console.log(`click to the room's header, first open (its code loads): ${first.toFixed(0)} ms`);
@@ -168,9 +183,10 @@ async function traceBurst(cdp: CDPSession, run: () => Promise<void>) {
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   printTrace(events);
   printProfile(profile);
-  const file = path.join(os.tmpdir(), `bench-room-messages-${process.pid}.cpuprofile`);
-  fs.writeFileSync(file, JSON.stringify(profile));
-  console.log(`cpu profile: ${file}`);
+  const file = path.join(os.tmpdir(), `bench-room-messages-${process.pid}-${Date.now()}`);
+  fs.writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
+  fs.writeFileSync(`${file}.trace.json`, JSON.stringify({ traceEvents: events }));
+  console.log(`cpu profile and trace: ${file}.cpuprofile, .trace.json`);
 }
 
 interface TraceEvent {
