@@ -86,6 +86,18 @@ const REQUESTS_AFTER_CLICK = `performance.getEntriesByType('resource')
     ' to ' + (entry.responseEnd - window.bench.clickAt).toFixed(0) + ' ms')
   .join('\\n')`;
 
+// Answers how long after the call the list first shows a line ending with the text, looked for in
+// every frame.
+const LINE_SHOWN = `(text) => new Promise((resolve) => {
+  const began = performance.now();
+  const look = () => {
+    const list = document.querySelector('[data-testid="room-message-list"]');
+    if (list && (list.textContent || '').includes(text)) resolve(performance.now() - began);
+    else requestAnimationFrame(look);
+  };
+  look();
+})`;
+
 async function openRoom(page: Page): Promise<number> {
   const card = page.getByTestId(`room-card-${ROOM_ID}`);
   await card.waitFor({ timeout: 30000 });
@@ -278,9 +290,7 @@ async function messages(page: Page, senders: RawClient[]) {
     } else {
       await run();
     }
-    const sentAt = Date.now();
-    await page.getByText(`end ${sent.last}`, { exact: false }).waitFor({ timeout: 60000 });
-    const lagMs = Date.now() - sentAt;
+    const lagMs = (await page.evaluate(`(${LINE_SHOWN})(${JSON.stringify(`end ${sent.last}`)})`)) as number;
     next = sent.last + 1;
     const figures = await page.evaluate(() => (window as unknown as BenchWindow).bench);
 
@@ -289,7 +299,7 @@ async function messages(page: Page, senders: RawClient[]) {
       `${rate} lines/s for ${sent.seconds.toFixed(1)} s (${sent.refused} refused by the hub): ` +
         `long tasks ${tasks.length}, longest ${tasks.length ? `${Math.max(...tasks).toFixed(0)} ms` : 'none of 50 ms or more'}` +
         `, over 100 ms ${tasks.filter((ms) => ms > 100).length}; rows mounted at most ${figures.maxRows}; ` +
-        `last line shown ${lagMs} ms after it was sent`,
+        `last line shown ${lagMs.toFixed(0)} ms after the burst's end`,
     );
     // The list settles before the next rate.
     await page.waitForTimeout(1500);
