@@ -93,6 +93,15 @@ test('a user finds hosts on Video and rooms on Party, and opens a room from the 
   assert.ok(await page.getByText('My Room').isVisible(), 'the centre button reads "My Room" on Party');
   await assertTabsWhole(page);
   await shot(page, 'home-party-rooms');
+  // The list is told every row's place without measuring it: a pair of cards 155:174 across half the
+  // width inside the margins, rows 10 apart. The drawn rows keep to that.
+  const cards = page.getByTestId('party-room-list').locator('[data-testid^="room-card-"]');
+  const [firstCard, thirdCard] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(2).boundingBox()]);
+  const rowPitch = (390 / 2 - 25) / (155 / 174) + 10;
+  assert.ok(
+    Math.abs(thirdCard!.y - firstCard!.y - rowPitch) < 1,
+    `rows ${thirdCard!.y - firstCard!.y} apart, the list places them ${rowPitch} apart`,
+  );
 
   // Scrolled just past the banner, a change of query tab places the tabs at the top edge again once
   // the followed rooms' first page is in (the list is emptied meanwhile, which alone would scroll it

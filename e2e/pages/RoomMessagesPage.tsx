@@ -1,6 +1,6 @@
-// The room's chat on its own for the browser test and the benchmark: the real list over a real room
-// message manager whose room needs no service. `window.roomMessagesPage` delivers barrages through the
-// manager's own receiving road, appends lines in bulk as the room's test tools do, and reads figures.
+// The room's chat on its own for the browser test: the real list over a real room message manager
+// whose room needs no service. `window.roomMessagesPage` delivers barrages through the manager's own
+// receiving road and appends lines in bulk as the room's test tools do.
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -57,13 +57,7 @@ const controls = {
     messageManager.emit(IMRoomEvent.MessagesReceived, markups);
   },
   lineCount: () => messageManager.messages.length,
-  /** Snapshots the manager has published to the list so far. */
-  snapshots: 0,
 };
-
-messageManager.on(IMRoomEvent.ChangeMessages, () => {
-  controls.snapshots += 1;
-});
 
 (globalThis as { roomMessagesPage?: typeof controls }).roomMessagesPage = controls;
 

@@ -1,11 +1,13 @@
 // The Party tab: the live voice rooms in an endless two-column grid under the home banners and the
 // query tabs (Recommend, Following). After page 1 of a reload arrives, a list scrolled past the
 // banner is placed with the tabs at its top edge and the first rooms right under them.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,13 +18,13 @@ import { authedPage } from '@/components/authed/authedPage';
 import { Page } from '@/components/base';
 import { CommonBanner } from '@/components/common/CommonBanner';
 import type { MyUserInfo } from '@/im/MyUserInfo';
-import { homeGridItemStyle, homeGridProps } from '@/pages/home/components/homeGridProps';
+import { homeGridItemStyle, homeGridProps, homeGridRowLayout } from '@/pages/home/components/homeGridProps';
 import { getPagedRooms } from '@/pages/room/services';
 import { RoomQueryType, ZQBannerType } from '@/services/enums';
 import type { PagedData, PageRequest } from '@/services/paging';
 import { usePagedRequest } from '@/services/usePagedRequest';
 
-import { RoomListItem, ROOM_CARD_THEMES, type RoomListRecord } from './RoomListItem';
+import { ROOM_CARD_RATIO, RoomListItem, ROOM_CARD_THEMES, type RoomListRecord } from './RoomListItem';
 import { RoomQueryTabs } from './RoomQueryTabs';
 
 export const PARTY_PAGE_SIZE = 20;
@@ -76,6 +78,17 @@ function PartyPageBody({ currentUser, navigation }: PartyPageProps) {
   const onBannerHeight = useCallback((height: number) => {
     bannerHeight.current = height;
   }, []);
+  // Every row is a pair of cards of one ratio across the window: the list places rows by that and
+  // never measures them as pages arrive.
+  const headEnd = useRef(0);
+  const onHeadLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    headEnd.current = layout.y + layout.height;
+  }, []);
+  const { width } = useWindowDimensions();
+  const getItemLayout = useMemo(
+    () => homeGridRowLayout(width, ROOM_CARD_RATIO, () => headEnd.current),
+    [width],
+  );
 
   const renderItem: ListRenderItem<RoomListRecord> = useCallback(
     ({ item, index }) => (
@@ -95,11 +108,12 @@ function PartyPageBody({ currentUser, navigation }: PartyPageProps) {
           renderItem={renderItem}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          getItemLayout={getItemLayout}
           ListHeaderComponent={
-            <>
+            <View onLayout={onHeadLayout}>
               <CommonBanner type={ZQBannerType.Home} onChangeHeight={onBannerHeight} />
               <RoomQueryTabs value={type} onChange={setType} />
-            </>
+            </View>
           }
           {...homeGridProps(paged, bottom, 8)}
         />

@@ -77,11 +77,17 @@ export function LoadingView(props: LoadingViewProps) {
 
   const showLayer = wanted || layerDrawn;
   const indicatorProps = typeof indicator === 'object' ? indicator : undefined;
+  // The children mount as soon as loading ends, under the layer while it fades out: waiting for the
+  // fade's end would hold a screen's first drawing back by the whole fade. The fading layer lets
+  // touches through to them.
   return (
     <View {...rest} style={[styles.container, style]}>
-      {!showLayer || lazy ? children : null}
+      {!wanted || lazy ? children : null}
       {showLayer ? (
-        <Animated.View style={[styles.layer, { opacity }]} testID="loading-layer">
+        <Animated.View
+          style={[styles.layer, { opacity, pointerEvents: wanted ? 'auto' : 'none' }]}
+          testID="loading-layer"
+        >
           {transparent ? null : lazy && typeof blur === 'number' && blur > 0 ? (
             <BlurView
               radius={blur}

@@ -49,6 +49,25 @@ describe('LoadingView', () => {
     expect(screen.queryByTestId('loading-layer')).toBeNull();
   });
 
+  it('draws the children as soon as loading ends, under the layer while it fades out', () => {
+    const { rerender } = render(
+      <LoadingView loading>
+        <Text>content</Text>
+      </LoadingView>,
+    );
+    expect(screen.queryByText('content')).toBeNull();
+    rerender(
+      <LoadingView loading={false}>
+        <Text>content</Text>
+      </LoadingView>,
+    );
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.getByTestId('loading-layer')).toHaveStyle({ pointerEvents: 'none' });
+    advance(200);
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
   it.each([
     ['not lazy', {}, false],
     ['lazy', { lazy: true }, true],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { VirtualizedList } from 'react-native';
 
 import { IMRoomEvent } from '@/im/IMEnums';
 
@@ -77,5 +78,29 @@ describe('the room chat while the reader holds it', () => {
     const { messageManager } = renderRoomMessages([first]);
     act(() => messageManager.emit(IMRoomEvent.ChangeMessages, [first, textLine(2, 'second')]));
     expect(screen.getByText(/second/)).toBeTruthy();
+  });
+
+  it('while following, scrolls to the newest line for a received line only when the list is away from it', () => {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    try {
+      const { messageManager } = renderRoomMessages([first]);
+      const list = screen.getByTestId('room-message-scroll');
+      act(() => {
+        for (let n = 0; n < 3; n += 1) messageManager.emit(IMRoomEvent.MessagesReceived, [{}]);
+      });
+      expect(scrolls).not.toHaveBeenCalled();
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 40 },
+          contentSize: { width: 390, height: 1200 },
+          layoutMeasurement: { width: 390, height: 400 },
+        },
+      });
+      act(() => messageManager.emit(IMRoomEvent.MessagesReceived, [{}]));
+      expect(scrolls).toHaveBeenCalledTimes(1);
+      expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: true });
+    } finally {
+      scrolls.mockRestore();
+    }
   });
 });

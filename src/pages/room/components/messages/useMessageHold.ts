@@ -29,6 +29,8 @@ export function useMessageHold(source: MessageSource | undefined, list: RefObjec
   const dragging = useRef(false);
   const [releaseEvent] = useState(() => `release_held_messages_${(lists += 1)}`);
   const held = useRef<Subscription | undefined>(undefined);
+  // Where the list last reported itself: at its newest end (offset 0) until it says otherwise.
+  const atNewestEnd = useRef(true);
 
   const jumpToNewest = useCallback(() => {
     dragging.current = false;
@@ -52,7 +54,9 @@ export function useMessageHold(source: MessageSource | undefined, list: RefObjec
       }),
       source.on(IMRoomEvent.MessagesReceived, (received?: unknown[], count?: number) => {
         if (!holding.current) {
-          jumpToNewest();
+          // While following, a list that rests at its newest end already shows the newest line: a
+          // scroll there for every one of a burst of lines would only make the page lay out again.
+          if (!atNewestEnd.current) jumpToNewest();
           return;
         }
         const added = typeof count === 'number' ? count : (received?.length ?? 0);
@@ -82,8 +86,23 @@ export function useMessageHold(source: MessageSource | undefined, list: RefObjec
   );
 
   const webScroll = useWebScrollRest(onScrollBeginDrag, onMomentumScrollEnd, dragging);
+  const webOnScroll = webScroll.onScroll;
+  const onScroll = useCallback(
+    (event: OffsetEvent) => {
+      atNewestEnd.current = Math.abs(event.nativeEvent.contentOffset.y) < 1;
+      webOnScroll?.(event);
+    },
+    [webOnScroll],
+  );
 
-  return { lines, unseen, jumpToNewest, onScrollBeginDrag, onMomentumScrollEnd, webScroll };
+  return {
+    lines,
+    unseen,
+    jumpToNewest,
+    onScrollBeginDrag,
+    onMomentumScrollEnd,
+    webScroll: { ...webScroll, onScroll, scrollEventThrottle: 16 },
+  };
 }
 
 /** A pause in scrolling that counts as the scroll coming to rest where the page has no momentum end. */
