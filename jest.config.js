@@ -7,6 +7,8 @@ const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
   '@react-native/.*',
+  '@react-native-firebase/.*',
+  '@react-native-google-signin/.*',
   'expo(nent)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',

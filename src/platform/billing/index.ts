@@ -1,7 +1,17 @@
-// Google Play Billing on Android. The billing library is not part of this build: the connection
-// fails with one clear error, and no purchase can be made or delivered.
-import { unavailableBilling } from './unavailable';
+// Google Play Billing on Android, through expo-iap.
+import * as Application from 'expo-application';
+import * as ExpoIap from 'expo-iap';
+import { Linking } from 'react-native';
+
+import { createPlayBilling } from './playBilling';
 
 export * from './types';
 
-export const billing = unavailableBilling('');
+/** The system's notification settings of this app (Android 8 and later). */
+function openNotificationSettings(): Promise<void> {
+  return Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+    { key: 'android.provider.extra.APP_PACKAGE', value: Application.applicationId ?? '' },
+  ]);
+}
+
+export const billing = createPlayBilling(ExpoIap, openNotificationSettings);

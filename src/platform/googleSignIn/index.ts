@@ -1,15 +1,8 @@
-// Google Sign-In. Its Android SDK is not part of this build, so every step but the set-up answers
-// one clear "not available" error, which the login page shows as it would any failed sign-in.
-import { notAvailable } from '../notAvailable';
-import type { GoogleSignIn } from './types';
+// Google sign-in on Android, through @react-native-google-signin/google-signin.
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
+import { createGoogleSignIn } from './playSignIn';
 
 export * from './types';
 
-const SERVICE = 'Google Sign-In';
-
-export const googleSignIn: GoogleSignIn = {
-  configure: () => undefined,
-  hasPlayServices: () => notAvailable(SERVICE, 'hasPlayServices'),
-  signIn: () => notAvailable(SERVICE, 'signIn'),
-  signOut: () => notAvailable(SERVICE, 'signOut'),
-};
+export const googleSignIn = createGoogleSignIn(GoogleSignin);
