@@ -28,7 +28,7 @@ describe('Google sign-in', () => {
 
   it('configures the web client ID and answers the ID token of the chosen account', async () => {
     const library = fakeGoogle(success);
-    const signIn = createGoogleSignIn(library as unknown as GoogleSignInLibrary);
+    const signIn = createGoogleSignIn(() => library as unknown as GoogleSignInLibrary);
     signIn.configure({ webClientId: 'web-client.apps.googleusercontent.com' });
     await expect(signIn.hasPlayServices({ showPlayServicesUpdateDialog: true })).resolves.toBe(true);
     await expect(signIn.signIn()).resolves.toEqual({ idToken: 'google-id-token' });
@@ -40,14 +40,14 @@ describe('Google sign-in', () => {
     ['the chooser is closed', { type: 'cancelled', data: null }, GoogleSignInCancelledError],
     ['Google answers no ID token', { type: 'success', data: { idToken: null, user: {} } }, Error],
   ])('refuses the sign-in when %s', async (_case, answer, kind) => {
-    const signIn = createGoogleSignIn(fakeGoogle(answer) as unknown as GoogleSignInLibrary);
+    const signIn = createGoogleSignIn(() => fakeGoogle(answer) as unknown as GoogleSignInLibrary);
     signIn.configure({ webClientId: 'web-client' });
     await expect(signIn.signIn()).rejects.toBeInstanceOf(kind);
   });
 
   it('a build without a web client ID answers "not available" and never opens the chooser', async () => {
     const library = fakeGoogle(success);
-    const signIn = createGoogleSignIn(library as unknown as GoogleSignInLibrary);
+    const signIn = createGoogleSignIn(() => library as unknown as GoogleSignInLibrary);
     signIn.configure({ webClientId: '' });
     const error = await signIn.signIn().catch((reason: unknown) => reason);
     expect(isNotAvailableError(error)).toBe(true);
@@ -71,7 +71,7 @@ describe('the Facebook SDK', () => {
 
   it('starts with the app ID, logs in for the access token and shares a link', async () => {
     const library = fakeFacebook({ isCancelled: false });
-    const sdk = createFacebookSdk(library as unknown as FacebookLibrary);
+    const sdk = createFacebookSdk(() => library as unknown as FacebookLibrary);
     await sdk.initialize({ appId: '123456' });
     expect(library.Settings.setAppID).toHaveBeenCalledWith('123456');
     await expect(sdk.logIn()).resolves.toEqual({ accessToken: 'fb-access-token' });
@@ -82,7 +82,7 @@ describe('the Facebook SDK', () => {
 
   it('a cancelled login answers the cancelled error and reads no token', async () => {
     const library = fakeFacebook({ isCancelled: true });
-    const sdk = createFacebookSdk(library as unknown as FacebookLibrary);
+    const sdk = createFacebookSdk(() => library as unknown as FacebookLibrary);
     await sdk.initialize({ appId: '123456' });
     await expect(sdk.logIn()).rejects.toBeInstanceOf(FacebookLoginCancelledError);
     expect(library.AccessToken.getCurrentAccessToken).not.toHaveBeenCalled();
@@ -90,7 +90,7 @@ describe('the Facebook SDK', () => {
 
   it('a build without an app ID does not start the SDK, offers no share dialog and answers "not available"', async () => {
     const library = fakeFacebook({ isCancelled: false });
-    const sdk = createFacebookSdk(library as unknown as FacebookLibrary);
+    const sdk = createFacebookSdk(() => library as unknown as FacebookLibrary);
     expect(isNotAvailableError(await sdk.initialize({ appId: '' }).catch((reason: unknown) => reason))).toBe(
       true,
     );
@@ -103,7 +103,7 @@ describe('the Facebook SDK', () => {
 describe('App Events and Analytics', () => {
   it('App Events passes texts and numbers, the sum when given, and leaves empty values out', async () => {
     const library = { logEvent: jest.fn(), logPurchase: jest.fn() };
-    const events = createAppEvents(library as unknown as AppEventsLibrary);
+    const events = createAppEvents(() => library as unknown as AppEventsLibrary);
     await events.logEvent(
       'fb_mobile_add_to_cart',
       { fb_currency: 'USD', first: true, none: undefined },

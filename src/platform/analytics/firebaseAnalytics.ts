@@ -18,7 +18,9 @@ export interface FirebaseAnalyticsLibrary {
  * one at start-up.
  */
 export function createFirebaseAnalytics(load: () => FirebaseAnalyticsLibrary): AnalyticsService {
-  const call = async <T>(run: (library: FirebaseAnalyticsLibrary, analytics: unknown) => Promise<T>): Promise<T> => {
+  const call = async <T>(
+    run: (library: FirebaseAnalyticsLibrary, analytics: unknown) => Promise<T>,
+  ): Promise<T> => {
     const library = load();
     return run(library, library.getAnalytics());
   };

@@ -16,14 +16,16 @@ function sdkParams(params: AppEventParams = {}): Record<string, string | number>
   return out;
 }
 
-export function createAppEvents(library: AppEventsLibrary): AppEventsService {
+/** `load` answers the library at first use: a missing native module fails the call, not the start-up. */
+export function createAppEvents(load: () => AppEventsLibrary): AppEventsService {
   return {
     async logEvent(name, params, valueToSum) {
+      const library = load();
       if (valueToSum === undefined) library.logEvent(name, sdkParams(params));
       else library.logEvent(name, valueToSum, sdkParams(params));
     },
     async logPurchase(amount, currency, params) {
-      library.logPurchase(amount, currency, sdkParams(params));
+      load().logPurchase(amount, currency, sdkParams(params));
     },
   };
 }

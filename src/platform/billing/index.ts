@@ -1,9 +1,8 @@
 // Google Play Billing on Android, through expo-iap.
 import * as Application from 'expo-application';
-import * as ExpoIap from 'expo-iap';
 import { Linking } from 'react-native';
 
-import { createPlayBilling } from './playBilling';
+import { createPlayBilling, type IapLibrary } from './playBilling';
 
 export * from './types';
 
@@ -14,4 +13,8 @@ function openNotificationSettings(): Promise<void> {
   ]);
 }
 
-export const billing = createPlayBilling(ExpoIap, openNotificationSettings);
+export const billing = createPlayBilling(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
+  () => require('expo-iap') as IapLibrary,
+  openNotificationSettings,
+);

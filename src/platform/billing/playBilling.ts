@@ -72,10 +72,18 @@ interface Waiter {
   reject(error: Error): void;
 }
 
+/**
+ * `load` answers the library; it is called at first use, so a build whose native module is missing
+ * fails the connection rather than the start-up.
+ */
 export function createPlayBilling(
-  iap: IapLibrary,
+  load: () => IapLibrary,
   openNotificationSettings: () => Promise<void>,
 ): BillingBridge {
+  let loaded: IapLibrary | undefined;
+  const iap = new Proxy({} as IapLibrary, {
+    get: (_target, name: keyof IapLibrary) => (loaded ??= load())[name],
+  });
   const listeners = new Set<(purchases: PlayPurchase[]) => void>();
   // The store's own records by token: finishing a purchase hands the store back what it gave.
   const known = new Map<string, Purchase>();

@@ -23,7 +23,11 @@ export class FacebookLoginCancelledError extends Error {
 // A build without a Facebook app ID: an expected state, told apart from a failure.
 const notConfigured = () => new NotAvailableError('Facebook', 'no app ID is set');
 
-export function createFacebookSdk(library: FacebookLibrary): FacebookSdk {
+/**
+ * `load` answers the library; it is called at first use, so a build whose native module is missing
+ * fails the call rather than the start-up.
+ */
+export function createFacebookSdk(load: () => FacebookLibrary): FacebookSdk {
   let started = false;
   const ensureStarted = () => {
     if (!started) throw notConfigured();
@@ -31,12 +35,14 @@ export function createFacebookSdk(library: FacebookLibrary): FacebookSdk {
   return {
     async initialize({ appId }) {
       if (!appId) throw notConfigured();
-      library.Settings.setAppID(appId);
-      library.Settings.initializeSDK();
+      const { Settings } = load();
+      Settings.setAppID(appId);
+      Settings.initializeSDK();
       started = true;
     },
     async logIn() {
       ensureStarted();
+      const library = load();
       const result = await library.LoginManager.logInWithPermissions(['public_profile']);
       if (result.isCancelled) throw new FacebookLoginCancelledError();
       const token = await library.AccessToken.getCurrentAccessToken();
@@ -45,11 +51,11 @@ export function createFacebookSdk(library: FacebookLibrary): FacebookSdk {
     },
     async canShowShareDialog(content) {
       if (!started) return false;
-      return library.ShareDialog.canShow(content as never);
+      return load().ShareDialog.canShow(content as never);
     },
     async showShareDialog(content: ShareLinkContent) {
       ensureStarted();
-      const result = await library.ShareDialog.show(content as never);
+      const result = await load().ShareDialog.show(content as never);
       return { isCancelled: result.isCancelled, postId: result.postId };
     },
   };

@@ -1,8 +1,7 @@
 // The Facebook SDK on Android, through react-native-fbsdk-next.
-import { AccessToken, LoginManager, Settings, ShareDialog } from 'react-native-fbsdk-next';
-
-import { createFacebookSdk } from './facebookSdk';
+import { createFacebookSdk, type FacebookLibrary } from './facebookSdk';
 
 export * from './types';
 
-export const facebook = createFacebookSdk({ AccessToken, LoginManager, Settings, ShareDialog });
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
+export const facebook = createFacebookSdk(() => require('react-native-fbsdk-next') as FacebookLibrary);

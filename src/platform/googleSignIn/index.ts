@@ -1,8 +1,11 @@
 // Google sign-in on Android, through @react-native-google-signin/google-signin.
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
-
-import { createGoogleSignIn } from './playSignIn';
+import { createGoogleSignIn, type GoogleSignInLibrary } from './playSignIn';
 
 export * from './types';
 
-export const googleSignIn = createGoogleSignIn(GoogleSignin);
+type Library = { GoogleSignin: GoogleSignInLibrary };
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
+const load = () => (require('@react-native-google-signin/google-signin') as Library).GoogleSignin;
+
+export const googleSignIn = createGoogleSignIn(load);

@@ -18,29 +18,39 @@ export class GoogleSignInCancelledError extends Error {
   }
 }
 
-export function createGoogleSignIn(library: GoogleSignInLibrary): GoogleSignIn {
+/**
+ * `load` answers the library; it is called at first use, so a build whose native module is missing
+ * fails the sign-in rather than the start-up.
+ */
+export function createGoogleSignIn(load: () => GoogleSignInLibrary): GoogleSignIn {
   let configured = false;
+  let configureFailure: unknown;
   return {
     configure({ webClientId }) {
       // Without the web client ID Google issues no ID token for the server to check.
       if (!webClientId) return;
-      library.configure({ webClientId });
-      configured = true;
+      try {
+        load().configure({ webClientId });
+        configured = true;
+      } catch (error) {
+        configureFailure = error;
+      }
     },
-    hasPlayServices: (options) =>
-      library.hasPlayServices({
+    hasPlayServices: async (options) =>
+      load().hasPlayServices({
         showPlayServicesUpdateDialog: options?.showPlayServicesUpdateDialog ?? true,
       }),
     async signIn() {
+      if (configureFailure) throw configureFailure;
       if (!configured) throw new NotAvailableError('Google Sign-In', 'no web client ID is set');
-      const response = await library.signIn();
+      const response = await load().signIn();
       if (response.type === 'cancelled') throw new GoogleSignInCancelledError();
       const idToken = response.data.idToken;
       if (!idToken) throw new Error('Google answered no ID token');
       return { idToken };
     },
     async signOut() {
-      await library.signOut();
+      await load().signOut();
     },
   };
 }

@@ -54,7 +54,10 @@ function fakeIap(options: { connects?: boolean } = {}) {
 }
 
 async function connectedBridge(store = fakeIap()) {
-  const bridge = createPlayBilling(store.library as unknown as IapLibrary, async () => undefined);
+  const bridge = createPlayBilling(
+    () => store.library as unknown as IapLibrary,
+    async () => undefined,
+  );
   const received: PlayPurchase[][] = [];
   bridge.onPurchasesUpdated((purchases) => received.push(purchases));
   await bridge.startConnection();
@@ -63,7 +66,10 @@ async function connectedBridge(store = fakeIap()) {
 
 it('refuses store calls before the connection, and a connection the store declines', async () => {
   const store = fakeIap({ connects: false });
-  const bridge = createPlayBilling(store.library as unknown as IapLibrary, async () => undefined);
+  const bridge = createPlayBilling(
+    () => store.library as unknown as IapLibrary,
+    async () => undefined,
+  );
   await expect(bridge.queryProductDetails(['coins_100'])).rejects.toBeInstanceOf(BillingNotConnectedError);
   await expect(bridge.buy('coins_100', 'order-1')).rejects.toBeInstanceOf(BillingNotConnectedError);
   await expect(bridge.startConnection()).rejects.toBeInstanceOf(BillingNotConnectedError);
