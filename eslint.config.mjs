@@ -131,6 +131,7 @@ export default tseslint.config(
       '**/dist/',
       'e2e/pages/*.config.js',
       '.expo/',
+      'android/',
       'test-results/',
       'coverage/',
       '*.config.js',

@@ -3,10 +3,13 @@
 //   x.test.web.ts(x)      -> web preset (react-native-web, jsdom)
 //   server/**/x.test.ts   -> plain Node (the local stand-in server)
 //   eslint/**/x.test.ts   -> plain Node (the lint rules)
+//   scripts/**/x.test.ts  -> plain Node (builds: the generated Android project)
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
   '@react-native/.*',
+  '@react-native-firebase/.*',
+  '@react-native-google-signin/.*',
   'expo(nent)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
@@ -65,7 +68,11 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/eslint/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/eslint/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
     },
   ],
 };

@@ -206,6 +206,13 @@ function fontFilesSize(dir: string): { bytes: number; files: number } {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/**
+ * The Android bundle as it was before the Android sides of the platform layers took in their native
+ * libraries (web view, picker, video, files, billing, sign-in, analytics), measured by this build on
+ * this kind of machine: the figure the bundle of today is read against.
+ */
+const ANDROID_BUNDLE_BEFORE_NATIVE_LIBRARIES = 5_077_371;
 const mb = (bytes: number) => `${(bytes / 1000 / 1000).toFixed(2)} MB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -320,7 +327,11 @@ async function main(): Promise<void> {
   );
   const fonts = fontFilesSize(appDir);
   console.log(`  app font files in the build: ${mb(fonts.bytes)} in ${fonts.files} files`);
+  const before = ANDROID_BUNDLE_BEFORE_NATIVE_LIBRARIES;
   console.log(`\nAndroid bundle (Hermes bytecode): ${kb(androidBytes)}`);
+  console.log(
+    `  before the native libraries: ${kb(before)} (now ${((androidBytes / before - 1) * 100).toFixed(1)}% larger, +${kb(androidBytes - before)})`,
+  );
   fs.rmSync(work, { recursive: true, force: true });
 }
 

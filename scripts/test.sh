@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs every test on a fresh machine: installs what is missing, then lint, the import-circle check,
-# format, typecheck, Jest, the web and Android builds and the browser tests. Each step prints one
+# format, typecheck, the Android native project, Jest, the web and Android builds and the browser
+# tests. Each step prints one
 # line with its result and time; a failed step also prints its failures. Every step's full output
 # is kept in test-results/<step>.log. Ends with one summary line of passed and failed tests.
 set -uo pipefail
@@ -46,6 +47,12 @@ step lint npx eslint . --max-warnings 0
 step circles node eslint/importCircles.mjs
 step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit
+# The native Android project as `expo prebuild` writes it, in a scratch folder outside the work tree;
+# a Jest file reads its manifest (scripts/__tests__/androidPrebuild.manifestPermissions.test.ts).
+prebuild_scratch="$(mktemp -d "${TMPDIR:-/tmp}/vornik-prebuild-XXXXXX")"
+trap 'rm -rf "$prebuild_scratch"' EXIT
+step prebuild bash scripts/prebuild-android.sh "$prebuild_scratch/project" &&
+  export ANDROID_PROJECT_DIR="$prebuild_scratch/project"
 # Jest's console output, passing suites included, stays in the log; the report feeds the summary.
 step jest npx jest --ci --passWithNoTests --json --outputFile=test-results/jest.json
 # The browser tests serve this dist/ wherever a file needs the app as built here (BROWSER_TEST_DIST).

@@ -8,9 +8,20 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-// A web build served by the local stand-in talks to the server it came from, whatever its port.
+// A web build served by the local stand-in talks to the server it came from, whatever its port. An
+// Android emulator reaches the loopback of the machine it runs on as 10.0.2.2.
 const pageOrigin: string | undefined = (globalThis as { location?: { origin?: string } }).location?.origin;
-const localServer = pageOrigin && /^https?:/.test(pageOrigin) ? pageOrigin : 'http://127.0.0.1:8787';
+const machineLoopback = process.env.EXPO_OS === 'android' ? '10.0.2.2' : '127.0.0.1';
+const localServer = pageOrigin && /^https?:/.test(pageOrigin) ? pageOrigin : `http://${machineLoopback}:8787`;
+
+/** The WebSocket relay of the hub beside a REST server: the same host, under "/im". */
+function relayBeside(serverBaseUrl: string): string {
+  try {
+    return `${new URL(serverBaseUrl).origin.replace(/^http/, 'ws')}/im`;
+  } catch {
+    return `${localServer.replace(/^http/, 'ws')}/im`;
+  }
+}
 
 export const deployment = {
   /** REST server base URL (it takes the place of a leading "api" path segment); the stand-in's by default. */
@@ -43,8 +54,13 @@ export const deployment = {
   imServerUserID: text(process.env.EXPO_PUBLIC_IM_SERVER_USER_ID, '1'),
   /** The audio/video engine's app ID (public; sessions are opened with server-issued tokens). */
   engineAppID: Number(text(process.env.EXPO_PUBLIC_ENGINE_APP_ID, '0')),
-  /** Messaging relay (WebSocket) of the stand-in hub. */
-  imRelayUrl: text(process.env.EXPO_PUBLIC_IM_RELAY_URL, `${localServer.replace(/^http/, 'ws')}/im`),
+  /**
+   * Messaging and engine relay (WebSocket) of the stand-in hub, on web and Android alike; beside the
+   * REST server unless set. Read when asked for, like the server address.
+   */
+  get imRelayUrl(): string {
+    return text(process.env.EXPO_PUBLIC_IM_RELAY_URL, relayBeside(this.serverBaseUrl));
+  },
   /** OAuth web client ID of Google sign-in (public: the server checks ID tokens against it). */
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   /** Facebook app ID (public). */

@@ -1,7 +1,6 @@
 import { PermissionsAndroid } from 'react-native';
 
 import { advertisingId } from '../advertisingId';
-import { billing } from '../billing';
 import { inCallManager } from '../inCallManager';
 import { installReferrer } from '../installReferrer';
 import { NotAvailableError } from '../notAvailable';
@@ -16,20 +15,8 @@ describe('the layers whose Android SDKs this build lacks', () => {
     ['the advertising ID', () => advertisingId.getAdvertisingInfo()],
     ['the install referrer', () => installReferrer.getInstallReferrer()],
     ['the in-call switch', () => inCallManager.enabled(true)],
-    ['the billing connection', () => billing.startConnection()],
-    [
-      'finishing a purchase',
-      () => billing.finishPurchase({ purchaseToken: 't', orderId: 'o', productIds: [], quantity: 1 }),
-    ],
   ])('%s fails with the not-available error', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(NotAvailableError);
-  });
-
-  it('reports no billing connection and never delivers a purchase', async () => {
-    await expect(billing.isReady()).resolves.toBe(false);
-    const listener = jest.fn();
-    billing.onPurchasesUpdated(listener).remove();
-    expect(listener).not.toHaveBeenCalled();
   });
 });
 

@@ -1,15 +1,9 @@
-// Firebase Analytics on Android. Its native SDK is not part of this build, so every call fails with a
-// clear error; AppEvents drops analytics failures.
-import { notAvailable } from '../notAvailable';
-import type { AnalyticsService } from './types';
+// Firebase Analytics on Android, through @react-native-firebase/analytics.
+import { createFirebaseAnalytics, type FirebaseAnalyticsLibrary } from './firebaseAnalytics';
 
 export * from './types';
 
-const SERVICE = 'Firebase Analytics';
-
-export const analytics: AnalyticsService = {
-  logEvent: () => notAvailable(SERVICE, 'logEvent'),
-  logScreenView: () => notAvailable(SERVICE, 'logScreenView'),
-  setAnalyticsCollectionEnabled: () => notAvailable(SERVICE, 'setAnalyticsCollectionEnabled'),
-  getAppInstanceId: () => notAvailable(SERVICE, 'getAppInstanceId'),
-};
+export const analytics = createFirebaseAnalytics(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
+  () => require('@react-native-firebase/analytics') as FirebaseAnalyticsLibrary,
+);

@@ -1,13 +1,11 @@
-// Facebook App Events on Android. Its native SDK is not part of this build, so every call fails with
-// a clear error; AppEvents drops analytics failures.
-import { notAvailable } from '../notAvailable';
-import type { AppEventsService } from './types';
+// Facebook App Events on Android, through react-native-fbsdk-next.
+import type { AppEventsLogger } from 'react-native-fbsdk-next';
+
+import { createAppEvents } from './facebookAppEvents';
 
 export * from './types';
 
-const SERVICE = 'Facebook App Events';
-
-export const appEvents: AppEventsService = {
-  logEvent: () => notAvailable(SERVICE, 'logEvent'),
-  logPurchase: () => notAvailable(SERVICE, 'logPurchase'),
-};
+export const appEvents = createAppEvents(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
+  () => (require('react-native-fbsdk-next') as { AppEventsLogger: typeof AppEventsLogger }).AppEventsLogger,
+);

@@ -1,7 +1,20 @@
-// Google Play Billing on Android. The billing library is not part of this build: the connection
-// fails with one clear error, and no purchase can be made or delivered.
-import { unavailableBilling } from './unavailable';
+// Google Play Billing on Android, through expo-iap.
+import * as Application from 'expo-application';
+import { Linking } from 'react-native';
+
+import { createPlayBilling, type IapLibrary } from './playBilling';
 
 export * from './types';
 
-export const billing = unavailableBilling('');
+/** The system's notification settings of this app (Android 8 and later). */
+function openNotificationSettings(): Promise<void> {
+  return Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+    { key: 'android.provider.extra.APP_PACKAGE', value: Application.applicationId ?? '' },
+  ]);
+}
+
+export const billing = createPlayBilling(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
+  () => require('expo-iap') as IapLibrary,
+  openNotificationSettings,
+);

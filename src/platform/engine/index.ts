@@ -1,5 +1,9 @@
-// The audio/video engine layer. On Android the vendor's native engine is not part of this build:
-// until a hub connection is set up (tests, the worker harness), every room call fails with a clear
-// "not available" error. The web build reaches the hub through its relay (index.web.ts).
+// The audio/video engine layer, on Android and the web alike: our own client of the hub, reaching it
+// through the WebSocket relay whose address the app passes as `server` in the engine profile. No
+// media is captured or played.
+import { setPlatformHubConnector, webSocketConnector } from '../im/channel';
+
+setPlatformHubConnector(webSocketConnector);
+
 export * from './types';
 export { ZegoExpressEngine } from './ZegoExpressEngine';

@@ -1,13 +1,7 @@
-// The Facebook SDK. It is not part of this build: starting it and logging in answer one clear
-// "not available" error, which the global set-up prints and a login shows.
-import { notAvailable } from '../notAvailable';
-import type { FacebookSdk } from './types';
+// The Facebook SDK on Android, through react-native-fbsdk-next.
+import { createFacebookSdk, type FacebookLibrary } from './facebookSdk';
 
 export * from './types';
 
-export const facebook: FacebookSdk = {
-  initialize: () => notAvailable('Facebook SDK', 'initialize'),
-  logIn: () => notAvailable('Facebook SDK', 'logIn'),
-  canShowShareDialog: async () => false,
-  showShareDialog: () => notAvailable('Facebook SDK', 'showShareDialog'),
-};
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
+export const facebook = createFacebookSdk(() => require('react-native-fbsdk-next') as FacebookLibrary);

@@ -1,15 +1,11 @@
-// Google Sign-In. Its Android SDK is not part of this build, so every step but the set-up answers
-// one clear "not available" error, which the login page shows as it would any failed sign-in.
-import { notAvailable } from '../notAvailable';
-import type { GoogleSignIn } from './types';
+// Google sign-in on Android, through @react-native-google-signin/google-signin.
+import { createGoogleSignIn, type GoogleSignInLibrary } from './playSignIn';
 
 export * from './types';
 
-const SERVICE = 'Google Sign-In';
+type Library = { GoogleSignin: GoogleSignInLibrary };
 
-export const googleSignIn: GoogleSignIn = {
-  configure: () => undefined,
-  hasPlayServices: () => notAvailable(SERVICE, 'hasPlayServices'),
-  signIn: () => notAvailable(SERVICE, 'signIn'),
-  signOut: () => notAvailable(SERVICE, 'signOut'),
-};
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
+const load = () => (require('@react-native-google-signin/google-signin') as Library).GoogleSignin;
+
+export const googleSignIn = createGoogleSignIn(load);

@@ -1,5 +1,9 @@
-// The messaging service layer. On Android the vendor's native messaging SDK is not part of this build:
-// until a hub connection is set up (tests, the worker harness), every call fails with a clear
-// "not available" error. The web build reaches the hub through its relay (index.web.ts).
+// The messaging service layer, on Android and the web alike: our own client of the hub, reaching it
+// through the WebSocket relay whose address the app passes as `server` when it creates the instance
+// (React Native has WebSocket). Tests and worker harnesses may install another way to the hub.
+import { setPlatformHubConnector, webSocketConnector } from './channel';
+
+setPlatformHubConnector(webSocketConnector);
+
 export * from './types';
 export { ZIM, type ZIMListener, type ZIMMessageSendNotification } from './ZIM';

@@ -1,18 +1,10 @@
 // How the messaging client reads the file of a media message before it uploads it. The platform's way
-// is a fetch of the file's address (blob:, data: and http addresses on the web; file addresses on
-// Android, where a path comes without its "file:" prefix). Tests install a reader of their own.
+// is `platformMediaFile` (a fetch of the address in a browser; the device's file system on Android).
+// Tests install a reader of their own.
+import { platformMediaFile } from './platformMediaFile';
 
 /** Reads the whole file at the path, or rejects with the reason it cannot. */
 export type MediaFileReader = (path: string) => Promise<Uint8Array>;
-
-const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
-
-export const fetchMediaFile: MediaFileReader = async (path) => {
-  const address = ADDRESS.test(path) ? path : `file://${path}`;
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`The file cannot be read (${response.status}).`);
-  return new Uint8Array(await response.arrayBuffer());
-};
 
 let installedReader: MediaFileReader | undefined;
 
@@ -22,7 +14,7 @@ export function installMediaFileReader(reader: MediaFileReader | undefined): voi
 }
 
 export function readMediaFile(path: string): Promise<Uint8Array> {
-  return (installedReader ?? fetchMediaFile)(path);
+  return (installedReader ?? platformMediaFile)(path);
 }
 
 /** The file's own name: the last segment of its path or address, without query or fragment. */

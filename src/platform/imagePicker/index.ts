@@ -1,11 +1,8 @@
-// Picking and shooting pictures on Android. The native picker with its cropper is not part of this
-// build: both operations fail with one clear error.
-import { notAvailable } from '../notAvailable';
-import type { ImagePicker } from './types';
+// Picking and shooting pictures and videos on Android, through expo-image-picker.
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import { createSystemPicker } from './systemPicker';
 
 export * from './types';
 
-export const imagePicker: ImagePicker = {
-  openPicker: () => notAvailable('Image picker', 'openPicker'),
-  openCamera: () => notAvailable('Image picker', 'openCamera'),
-};
+export const imagePicker = createSystemPicker(ExpoImagePicker);

@@ -1,15 +1,8 @@
 // Picking pictures and videos in a browser: a file input; "camera" asks the browser for its capture
 // source. A picture is not cropped (the browser has no cropper); a video reports its length.
-import type { ImagePicker, PickedImage } from './types';
+import { PickerCancelledError, type ImagePicker, type PickedImage } from './types';
 
 export * from './types';
-
-export class PickerCancelledError extends Error {
-  constructor() {
-    super('User cancelled image selection');
-    this.name = 'PickerCancelledError';
-  }
-}
 
 /** A picked video's length in seconds, read from its metadata; unset when the browser cannot tell. */
 function videoDuration(address: string): Promise<number | undefined> {

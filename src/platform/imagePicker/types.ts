@@ -34,3 +34,11 @@ export interface ImagePicker {
   /** Lets the user shoot a picture; rejects when cancelled. */
   openCamera(options: ImagePickerOptions): Promise<PickedImage>;
 }
+
+/** The user closed the picker or the camera without a result (the text the callers show as it is). */
+export class PickerCancelledError extends Error {
+  constructor() {
+    super('User cancelled image selection');
+    this.name = 'PickerCancelledError';
+  }
+}

@@ -60,7 +60,7 @@ export function fitTransform(movie: SvgaMovie, width: number, height: number): S
   };
 }
 
-function rgba({ r, g, b, a }: SvgaColor): string {
+export function rgba({ r, g, b, a }: SvgaColor): string {
   const channel = (v: number) => Math.round(Math.min(1, Math.max(0, v)) * 255);
   return `rgba(${channel(r)},${channel(g)},${channel(b)},${Math.min(1, Math.max(0, a))})`;
 }
@@ -125,11 +125,11 @@ function drawSpriteFrame(
   ctx.restore();
 }
 
-function isMatte(sprite: SvgaSprite): boolean {
+export function isMatte(sprite: SvgaSprite): boolean {
   return sprite.imageKey.endsWith('.matte');
 }
 
-function visibleFrame(sprite: SvgaSprite | undefined, index: number): SvgaFrame | undefined {
+export function visibleFrame(sprite: SvgaSprite | undefined, index: number): SvgaFrame | undefined {
   const frame = sprite?.frames[index];
   return frame && frame.alpha > 0 ? frame : undefined;
 }

@@ -1,56 +1,86 @@
-import React, { useEffect, useRef } from 'react';
-import { requireNativeComponent, UIManager, View, type HostComponent } from 'react-native';
+// The SVGA player on Android: our own decoder (the same as the browser's) drawing each frame through
+// react-native-svg, the movie scaled to fit its box and centred.
+import React, { useEffect, useRef, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import Svg from 'react-native-svg';
 
+import { frameAt } from './drawFrame';
+import { loadMovie, type LoadedMovie } from './loadScene';
+import { frameElements } from './svgFrame';
 import type { SvgaPlayerProps } from './types';
 
 export type { SvgaPlayerProps } from './types';
 
-const NATIVE_VIEW = 'VornikSvgaPlayerView';
-
-interface NativeSvgaProps extends Omit<SvgaPlayerProps, 'onFinished' | 'onError'> {
-  onFinished?: () => void;
-  onError?: (event: { nativeEvent: { message?: string } }) => void;
+interface Size {
+  width: number;
+  height: number;
 }
 
-let nativeView: HostComponent<NativeSvgaProps> | null | undefined;
-
-function getNativeView(): HostComponent<NativeSvgaProps> | null {
-  if (nativeView === undefined) {
-    nativeView = UIManager.hasViewManagerConfig(NATIVE_VIEW)
-      ? requireNativeComponent<NativeSvgaProps>(NATIVE_VIEW)
-      : null;
-  }
-  return nativeView;
-}
-
-/**
- * The native SVGA view when the build links it. Without it the box stays empty and the holder is
- * told once through `onError`, so a decoration is missing rather than the screen broken.
- */
 export function SvgaPlayer({
+  source,
   loops = 0,
   clearsAfterStop = false,
-  onError,
+  style,
   onFinished,
-  ...props
+  onError,
+  testID,
 }: SvgaPlayerProps) {
-  const NativeView = getNativeView();
-  const reported = useRef(false);
+  const [size, setSize] = useState<Size | undefined>(undefined);
+  const [scene, setScene] = useState<{ loaded: LoadedMovie; index: number } | null>(null);
+  const callbacks = useRef({ onFinished, onError });
+  callbacks.current = { onFinished, onError };
+
   useEffect(() => {
-    if (NativeView || reported.current) return;
-    reported.current = true;
-    onError?.(new Error('The SVGA player is not available in this build'));
-  }, [NativeView, onError]);
-  if (!NativeView) return <View style={props.style} testID={props.testID} />;
+    let stopped = false;
+    let request = 0;
+    setScene(null);
+    loadMovie(source).then(
+      (loaded) => {
+        if (stopped) return;
+        let started: number | undefined;
+        let shown = -1;
+        const tick = (now: number) => {
+          if (stopped) return;
+          started ??= now;
+          const { index, finished } = frameAt(loaded.movie, now - started, loops);
+          if (index !== shown) {
+            shown = index;
+            setScene({ loaded, index });
+          }
+          if (finished) {
+            if (clearsAfterStop) setScene(null);
+            callbacks.current.onFinished?.();
+            return;
+          }
+          request = requestAnimationFrame(tick);
+        };
+        request = requestAnimationFrame(tick);
+      },
+      (error: Error) => {
+        if (!stopped) callbacks.current.onError?.(error);
+      },
+    );
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(request);
+      if (clearsAfterStop) setScene(null);
+    };
+  }, [source, loops, clearsAfterStop]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((current) =>
+      current && current.width === width && current.height === height ? current : { width, height },
+    );
+  };
+
   return (
-    <NativeView
-      {...props}
-      loops={loops}
-      clearsAfterStop={clearsAfterStop}
-      onFinished={onFinished}
-      onError={(event) =>
-        onError?.(new Error(event.nativeEvent.message ?? 'The SVGA file could not be played'))
-      }
-    />
+    <View style={style} testID={testID} onLayout={onLayout}>
+      {size && scene && size.width > 0 && size.height > 0 ? (
+        <Svg width={size.width} height={size.height} testID={testID ? `${testID}-frame` : undefined}>
+          {frameElements(scene.loaded.movie, scene.loaded.images, scene.index, size.width, size.height)}
+        </Svg>
+      ) : null}
+    </View>
   );
 }

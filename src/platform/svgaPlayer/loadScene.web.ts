@@ -1,15 +1,11 @@
 import type { DrawableImage } from './drawFrame';
+import { createMovieCache, MAX_INFLATED_BYTES } from './movieCache';
 import { decodeSvga, SvgaFormatError, type SvgaMovie } from './svgaMovie';
 
 export interface LoadedMovie {
   movie: SvgaMovie;
   images: Map<string, DrawableImage>;
 }
-
-// A decoration file is a few hundred kilobytes; anything that inflates past this is refused
-// rather than allowed to take the page's memory.
-const MAX_INFLATED_BYTES = 64 * 1024 * 1024;
-const CACHE_SIZE = 16;
 
 async function inflate(data: Uint8Array): Promise<Uint8Array> {
   const stream = new Blob([data as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate'));
@@ -56,21 +52,4 @@ async function load(source: string): Promise<LoadedMovie> {
   return { movie, images: await decodeImages(movie) };
 }
 
-// Rows of avatars often wear the same frame: each file is fetched and decoded once.
-const cache = new Map<string, Promise<LoadedMovie>>();
-
-export function loadMovie(source: string): Promise<LoadedMovie> {
-  const cached = cache.get(source);
-  if (cached) {
-    cache.delete(source);
-    cache.set(source, cached);
-    return cached;
-  }
-  const loading = load(source);
-  cache.set(source, loading);
-  loading.catch(() => {
-    if (cache.get(source) === loading) cache.delete(source);
-  });
-  while (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value as string);
-  return loading;
-}
+export const loadMovie = createMovieCache(load);

@@ -3,12 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
-import {
-  ZIM,
-  ZIMConversationType,
-  ZIMMessageType,
-  type ZIMEventMap,
-} from '../../../../src/platform/im/index.web';
+import { ZIM, ZIMConversationType, ZIMMessageType, type ZIMEventMap } from '../../../../src/platform/im';
 import { buildServer } from '../../app';
 import { SEEDED_USER } from '../../world';
 
