@@ -108,3 +108,10 @@ export enum MyAppActionType {
   RandomCall = 'randomCall',
   OpenNotificationSettings = 'openNotificationSettings',
 }
+
+/** Where a submitted picture or text stands in the server's review (wire values of `status`). */
+export enum AuditState {
+  InReview = 'in_review',
+  Passed = 'passed',
+  Reject = 'reject',
+}

@@ -39,6 +39,14 @@ const withoutEntry: [id: string, shown: string][] = [
     'page.recharge.result.message',
     'Recharge successful! The Coins/Cards below have been credited to your account!',
   ],
+  [
+    'page.edit_avatar.text.tip',
+    'Tip: Upload an avatar will increase your exposure. Go ahead and upload your photos!',
+  ],
+  [
+    'page.photo_wall.text.delete_confirm',
+    'After deletion, it will not be recoverable. Do you want to choose to delete it?',
+  ],
   ['page.rooms.text.create_room', 'Create Room'],
   ['page.rooms.text.create_room.input.name', 'Name'],
   ['page.rooms.text.create_room.input.type', 'Type'],
