@@ -115,3 +115,8 @@ export enum AuditState {
   Passed = 'passed',
   Reject = 'reject',
 }
+
+/** Upload categories of audio; the last segment of "api/file/upload/". */
+export enum AudioUploadType {
+  user_voice = 'user_voice',
+}

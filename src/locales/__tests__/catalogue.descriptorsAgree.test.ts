@@ -1,6 +1,11 @@
 import en from '@/locales/catalogues/en';
 
 import { gameTypeMessages } from '@/pages/room/games/messages';
+import {
+  label_record_audio,
+  text_record_audio,
+  text_user_voice,
+} from '@/pages/settings/profile/voice/messages';
 
 import { allDescriptors } from './descriptorModules';
 import { englishIntl } from './englishIntl';
@@ -17,6 +22,9 @@ const valuesOf: Record<string, Record<string, number>> = {
 // Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
 const withoutEntry: [id: string, shown: string][] = [
   ['component.common.common_banner.label.banner', 'Banner 2 of 3'],
+  ...[label_record_audio, text_record_audio, text_user_voice].flatMap((group) =>
+    Object.values(group).map(({ id, defaultMessage }): [string, string] => [id, defaultMessage]),
+  ),
   ['page.peer_chat.text.input.placeholder', 'Say something…'],
   ['page.peer_chat.text.speak.hold', 'Hold and speak'],
   ['page.peer_chat.text.speak.release', 'Release end (119s)'],

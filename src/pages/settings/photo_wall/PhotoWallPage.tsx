@@ -24,6 +24,7 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { ZQImageAuditType } from '@/services/enums';
 
+import { MAX_PHOTOS } from '../profile/profileFields';
 import { AddDrawing } from '../settingsDrawings';
 import { deletePhoto, getPhotos, orderPhotos, type PhotoRecord } from '../services';
 import { text_photo_wall } from './messages';
@@ -41,7 +42,6 @@ import {
   type PhotoCell,
 } from './photoCells';
 
-export const MAX_PHOTOS = 6;
 const PICKER_OPTIONS = { width: 750, height: 750 };
 
 interface Size {
