@@ -22,7 +22,7 @@ const valuesOf: Record<string, Record<string, number>> = {
 // Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
 const withoutEntry: [id: string, shown: string][] = [
   ['component.common.common_banner.label.banner', 'Banner 2 of 3'],
-  ...[label_record_audio, text_record_audio, text_user_voice].flatMap((group) =>
+  ...[label_record_audio, text_record_audio, text_user_voice, text_upgrade_modal].flatMap((group) =>
     Object.values(group).map(({ id, defaultMessage }): [string, string] => [id, defaultMessage]),
   ),
   ['page.peer_chat.text.input.placeholder', 'Say something…'],
