@@ -6,6 +6,7 @@ import {
   text_record_audio,
   text_user_voice,
 } from '@/pages/settings/profile/voice/messages';
+import { text_upgrade_modal } from '@/pages/user/level/messages';
 
 import { allDescriptors } from './descriptorModules';
 import { englishIntl } from './englishIntl';
