@@ -186,8 +186,9 @@ function Cells({ photos, size, draggedId, onDragChange, onCommit, onDelete, onAd
     };
     return cells.map((cell, i) =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => dragging.current === undefined,
-        onMoveShouldSetPanResponder: () => dragging.current === undefined,
+        // One drag at a time: only a free grid, or the dragged cell itself, takes a touch.
+        onStartShouldSetPanResponder: () => dragging.current === undefined || dragging.current === cell,
+        onMoveShouldSetPanResponder: () => dragging.current === undefined || dragging.current === cell,
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           dragging.current = cell;
