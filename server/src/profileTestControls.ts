@@ -10,7 +10,7 @@ const STATUSES = new Set<AuditStatus>(['in_review', 'passed', 'reject']);
 
 interface AuditBody {
   uid?: unknown;
-  /** "avatar", or the id of a photo of the wall. */
+  /** "avatar", "photos" (every photo of the wall still in review), or the id of one photo. */
   target?: unknown;
   status?: unknown;
   rejectReason?: unknown;
@@ -31,9 +31,13 @@ export function registerProfileTestControls(app: FastifyInstance, world: World):
       if (status === 'passed') user.avatarUrl = avatar.image;
       return { ok: true };
     }
-    const photo = photoWall(world, user).find((p) => String(p.id) === String(target));
-    if (!photo) return { ok: false };
-    photo.status = status as AuditStatus;
+    const wall = photoWall(world, user);
+    const photos =
+      target === 'photos'
+        ? wall.filter((p) => p.status === 'in_review')
+        : wall.filter((p) => String(p.id) === String(target));
+    if (photos.length === 0) return { ok: false };
+    for (const photo of photos) photo.status = status as AuditStatus;
     syncApprovedPhotos(world, user);
     return { ok: true };
   });
