@@ -235,6 +235,8 @@ function Cells({ photos, size, draggedId, onDragChange, onCommit, onDelete, onAd
   const cellStyle = { width: size.width, height: size.height };
   return (
     <>
+      {/* Gives the grid its height; first, so the cells drawn over it take the touches. */}
+      <View pointerEvents="none" style={{ height: gridHeight(built.cells.length + (onAdd ? 1 : 0), size) }} />
       {built.cells.map((cell, i) => {
         const origin = slotOrigin(i, size.width, size.height);
         return (
@@ -274,7 +276,6 @@ function Cells({ photos, size, draggedId, onDragChange, onCommit, onDelete, onAd
           <Icon source={AddDrawing} size={32} color={T.text_color_base} />
         </Pressable>
       ) : null}
-      <View style={{ height: gridHeight(built.cells.length + (onAdd ? 1 : 0), size) }} />
     </>
   );
 }

@@ -144,11 +144,11 @@ function Profile({ currentUser }: { currentUser: MyUserInfo }) {
           onPress={() => navigation.navigate('Avatar')}
           testID="profile-row-avatar"
         />
-        <ListItem
-          title={intl.formatMessage(text_input_items.voice)}
-          footer={hasVoice ? <UserVoiceRow /> : <UserVoiceAddTile />}
-          testID="profile-row-voice"
-        />
+        {/* A row of its own buttons: the list row itself does not react. */}
+        <View style={styles.voiceRow} testID="profile-row-voice">
+          <ListItem title={intl.formatMessage(text_input_items.voice)} border={false} style={styles.flush} />
+          {hasVoice ? <UserVoiceRow /> : <UserVoiceAddTile />}
+        </View>
         <ListItem
           title={intl.formatMessage(text_input_items.photo_wall)}
           extra={<Text style={styles.note}>{intl.formatMessage(text_photos_note)}</Text>}
@@ -231,6 +231,13 @@ const styles = StyleSheet.create({
   idRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   introduction: { maxWidth: 192 },
   strip: { gap: 10, height: 68, marginTop: 8 },
+  voiceRow: {
+    paddingHorizontal: T.h_spacing_lg,
+    paddingBottom: T.v_spacing_md,
+    borderBottomWidth: 1,
+    borderBottomColor: T.border_color_base,
+  },
+  flush: { paddingHorizontal: 0 },
   photo: { width: 90, height: 68, borderRadius: 8, backgroundColor: T.background_color_component },
   addPhoto: { alignItems: 'center', justifyContent: 'center' },
 });
