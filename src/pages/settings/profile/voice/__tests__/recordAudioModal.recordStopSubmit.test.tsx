@@ -81,6 +81,22 @@ describe('the voice signature recorder', () => {
     expect(screen.getByTestId('record-submit')).toBeTruthy();
   });
 
+  it('stops when the ring runs empty 30.5 s after the start, on the clock of the test', async () => {
+    await openRecorder();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await startRecording();
+      recorded(30400);
+      act(() => jest.advanceTimersByTime(30000));
+      expect(screen.getByTestId('record-stop')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(600));
+      await screen.findByText('Recording completed');
+      expect(screen.getByText('00:30')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('deletes the file and uploads nothing when the sheet hides while recording', async () => {
     await openRecorder();
     await startRecording();
