@@ -1,7 +1,7 @@
 // The user's own profile in headless Chromium, for the seeded user logged in through the login
 // screens: the nickname and the birthday saved one field at a time, two photos added through the
 // upload sheet and reordered by dragging, a voice signature recorded on Chromium's fake microphone
-// and submitted, and the level page.
+// and submitted, the level page, and two level-up popups from the server.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -166,6 +166,24 @@ test('a logged-in user edits the profile, adds and reorders photos, records a vo
     await page.getByText('Top-up').waitFor();
     await page.getByText('Level Rule').waitFor();
     await page.screenshot({ path: path.join(screenshotDir, 'levels-male.png') });
+
+    // Two level-ups from the server: two popups over the page, each closed on its own.
+    for (const level of [4, 5]) {
+      const answer = await fetch(`${session.url}/__test__/level-up`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ uid: SEEDED_UID, level }),
+      });
+      assert.deepEqual(await answer.json(), { ok: true });
+    }
+    const popups = page.getByTestId('upgrade-modal');
+    await popups.nth(1).waitFor({ timeout: 20000 });
+    await waitForStill(page.getByText('Congratulations!').last());
+    await page.screenshot({ path: path.join(screenshotDir, 'level-up-popups.png') });
+    await page.getByText('Confirm', { exact: true }).last().click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="upgrade-modal"]').length === 1);
+    await page.getByTestId('modal-bottom-close-icon').last().click();
+    await popups.first().waitFor({ state: 'detached' });
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();

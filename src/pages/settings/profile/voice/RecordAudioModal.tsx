@@ -153,15 +153,15 @@ class RecorderController {
 
   /** Stops what runs, deletes the file and starts over. */
   async revoke(): Promise<void> {
-    const uri = this.uri;
-    this.uri = null;
     this.path = null;
     await Promise.all([
       this.recording ? this.stopRecord().catch(() => undefined) : undefined,
       this.stopPlay().catch(() => undefined),
     ]);
-    this.recording = false;
+    // Taken after the stop: a browser's recording becomes a file of its own only then.
+    const uri = this.uri;
     this.uri = null;
+    this.recording = false;
     await AudioManager.clearFile(uri ?? undefined);
     this.update({ ...INITIAL_RECORDER_STATE });
   }
