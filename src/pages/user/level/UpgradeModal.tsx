@@ -34,24 +34,25 @@ export function crownRecord(
   return { level: level ?? currentUser?.level, sex: sex ?? currentUser?.sex };
 }
 
+// Rays fanning up from the crown; only the top 100 of the picture show above the card.
 function Shine() {
   return (
     <View style={styles.shine} pointerEvents="none">
       <Svg width={216} height={227} viewBox="0 0 216 227">
         <Defs>
-          <RadialGradient id="upgradeShine" cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor="#FFF4C2" stopOpacity={0.95} />
+          <RadialGradient id="upgradeShine" cx="108" cy="100" r="100" gradientUnits="userSpaceOnUse">
+            <Stop offset="0" stopColor="#FFF4C2" stopOpacity={0.9} />
             <Stop offset="1" stopColor="#FFF4C2" stopOpacity={0} />
           </RadialGradient>
         </Defs>
         <Rect width={216} height={227} fill="url(#upgradeShine)" />
-        {[0, 30, 60, 90, 120, 150].map((angle) => (
+        {[-72, -48, -24, 0, 24, 48, 72].map((angle) => (
           <Path
             key={angle}
-            d="M108 113L100 0h16z"
+            d="M108 100L101 6h14z"
             fill="#FFE58A"
-            opacity={0.35}
-            transform={`rotate(${angle} 108 113)`}
+            opacity={0.45}
+            transform={`rotate(${angle} 108 100)`}
           />
         ))}
       </Svg>
