@@ -99,6 +99,19 @@ describe('the profile page', () => {
     expect(screen.queryByText('Someone Else')).toBeNull();
   });
 
+  it('deletes the voice signature after the confirmation, sending the empty voice; the add tile returns', async () => {
+    me().voice = '/uploads/user_voice/old.mp3';
+    await openProfile();
+    await screen.findByTestId('user-voice-row');
+    fireEvent.press(screen.getByTestId('user-voice-delete'));
+    await screen.findByText('Are you sure you want to delete the voice signature?');
+    fireEvent.press(screen.getByText('OK'));
+    const [sent] = await seenRequests(app.standIn, UPDATE);
+    expect(sent.body).toEqual({ voice: '' });
+    await screen.findByTestId('user-voice-add');
+    expect(screen.queryByTestId('user-voice-row')).toBeNull();
+  });
+
   it('copies the user ID through the clipboard and says so', async () => {
     await openProfile();
     fireEvent.press(screen.getByTestId('profile-copy-id'));
