@@ -3,6 +3,7 @@
 // and every test reset, begins from the same seed.
 import { seededHostRooms, seededHosts } from './homeSeed';
 import { Snapshots } from './paging';
+import { seedProfiles } from './profileSeed';
 import type { WorldRoom, WorldUser } from './worldRecords';
 
 export type { Sex, WorldRoom, WorldUser } from './worldRecords';
@@ -294,6 +295,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
   world.users.push(...hosts);
   world.rooms.push(...seededHostRooms(hosts));
   for (const host of hosts) world.behavior.follows.add(relationKey(1, host.id));
+  seedProfiles(world.users);
   return world;
 }
 

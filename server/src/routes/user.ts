@@ -3,16 +3,21 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
+import { recordVisit, socialCounts } from '../social';
 import { ownRecord, publicUser, relationKey } from '../world';
 import type { RouteContext } from './types';
 
 export async function userRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
-  app.get('/my/info', async (request) => ok(ownRecord(requireUser(world, request))));
+  app.get('/my/info', async (request) => {
+    const me = requireUser(world, request);
+    return ok({ ...ownRecord(me), ...socialCounts(world, me) });
+  });
 
   app.get<{ Params: { uid: string } }>('/user/uid/:uid', async (request) => {
     const me = requireUser(world, request);
     const found = world.users.find((u) => String(u.uid) === request.params.uid);
     if (!found) throw new EnvelopeError(404, 'This user does not exist');
+    recordVisit(world, me, found);
     const { follows, blocks } = world.behavior;
     return ok({
       ...publicUser(found),
