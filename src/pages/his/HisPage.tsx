@@ -8,7 +8,6 @@ import { StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 
 
 import headerShade from '@/assets/images/linear_gradient_dark_15_0.png';
 import {
-  Badge,
   Empty,
   Icon,
   Page,
@@ -27,7 +26,7 @@ import { useRequest } from '@/services/useRequest';
 import { FollowButton } from './components/FollowButton';
 import { GiftGrid } from './components/GiftGrid';
 import { HisFooter } from './components/HisFooter';
-import { ImpressionTag } from './components/ImpressionTag';
+import { ImpressionTags, tagsOf } from './components/ImpressionTags';
 import { RoomCard } from './components/RoomCard';
 import { UserMedias } from './components/UserMedias';
 import { error as giftErrors } from './gifts/messages';
@@ -50,37 +49,6 @@ export interface HisPageProps {
 }
 
 const PANEL_INSET = 16;
-
-interface Tag {
-  tagName?: string;
-  count?: number;
-}
-
-function tagsOf(record: MyUserInfo): Tag[] {
-  const tags = record.tags as unknown;
-  return Array.isArray(tags) ? (tags as Tag[]) : [];
-}
-
-function Tags({ tags }: { tags: Tag[] }) {
-  const intl = useIntl();
-  return (
-    <View style={styles.section} testID="his-tags">
-      <Text style={styles.sectionTitle}>{intl.formatMessage(text_sections.score, { score: '' })}</Text>
-      <View style={styles.tags}>
-        {tags.map((tag, index) => (
-          <Badge
-            key={`${tag.tagName}-${index}`}
-            count={tag.count}
-            color={['#E7E2FF', '#9D9D9D']}
-            offset={[-4, -6]}
-          >
-            <ImpressionTag text={tag.tagName} />
-          </Badge>
-        ))}
-      </View>
-    </View>
-  );
-}
 
 function ReceivedGifts({ items, onDetails }: { items: GiftWallItem[] | undefined; onDetails: () => void }) {
   const intl = useIntl();
@@ -138,6 +106,7 @@ function HisPageBody({ currentUser, navigation, route }: HisPageProps) {
             size={30}
             color={tintColor}
             onPress={() => navigation.navigate('Profile')}
+            style={styles.headerIcon}
             accessibilityRole="button"
             accessibilityLabel={intl.formatMessage(label_actions.edit_profile)}
             testID="his-edit"
@@ -151,6 +120,7 @@ function HisPageBody({ currentUser, navigation, route }: HisPageProps) {
             accessibilityRole="button"
             accessibilityLabel={intl.formatMessage(messages.label.accessibility.more)}
             hitSlop={10}
+            style={styles.headerIcon}
             testID="his-more"
           />
         ),
@@ -176,10 +146,14 @@ function HisPageBody({ currentUser, navigation, route }: HisPageProps) {
           >
             <UserMedias data={record} />
             <View style={styles.panel}>
-              <UserCard
-                data={record}
-                extra={own ? undefined : <FollowButton user={record} setUser={setRecord} />}
-              />
+              {/* The follow button stands beside the card, not in it: the card's row is a pressable
+                  that is switched off, and a button inside it would read as switched off too. */}
+              <View style={styles.head}>
+                <View style={styles.card}>
+                  <UserCard data={record} />
+                </View>
+                {own ? null : <FollowButton user={record} setUser={setRecord} />}
+              </View>
               <Text
                 style={styles.introduction}
                 numberOfLines={4}
@@ -192,7 +166,7 @@ function HisPageBody({ currentUser, navigation, route }: HisPageProps) {
               </Text>
               <View style={styles.body}>
                 <RoomCard userID={userID} />
-                {tags.length > 0 ? <Tags tags={tags} /> : null}
+                {tags.length > 0 ? <ImpressionTags tags={tags} /> : null}
                 <ReceivedGifts
                   items={received.data}
                   onDetails={() => navigation.navigate('HisGifts', { userID })}
@@ -213,7 +187,8 @@ export const HisPage = authedPage(HisPageBody);
 export default HisPage;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  // The footer reaches below the page's edge; nothing may scroll the page to show it.
+  page: { backgroundColor: '#fff', overflow: 'hidden' },
   content: { flexGrow: 1 },
   panel: {
     marginTop: -ThemeTokens.border_radius_large,
@@ -223,12 +198,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: PANEL_INSET,
     paddingTop: 12,
   },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { flex: 1 },
+  headerIcon: { marginRight: 12 },
   introduction: { fontSize: 13, lineHeight: 18, color: ThemeTokens.text_color_grey, marginBottom: 16 },
   body: { paddingBottom: 70 },
   section: { marginBottom: 20 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontSize: 16, lineHeight: 22, fontWeight: '700', marginBottom: 12 },
   link: { fontSize: 12, lineHeight: 22, color: ThemeTokens.text_color_grey, marginBottom: 12 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   empty: { height: 318 },
 });

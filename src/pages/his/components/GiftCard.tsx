@@ -59,10 +59,13 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     height: 14,
-    paddingHorizontal: 5,
+    paddingLeft: 6,
+    paddingRight: 10,
     justifyContent: 'center',
+    // Follows the tile's own corner, so the count is never cut by it.
+    borderTopRightRadius: ThemeTokens.border_radius_base,
     borderBottomLeftRadius: ThemeTokens.border_radius_small,
-    backgroundColor: palettes.grey[2],
+    backgroundColor: palettes.grey[6],
   },
   badgeText: { color: '#fff', fontSize: 11, lineHeight: 14 },
 });

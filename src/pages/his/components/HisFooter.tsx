@@ -62,17 +62,19 @@ function HisFooterBar({ userID, data, currentUser }: HisFooterProps) {
         testID="his-footer-chat"
       />
       {showCall ? (
-        <Button
-          type="primary"
-          style={styles.call}
-          onPress={() => openCall({ userID })}
-          testID="his-footer-call"
-        >
-          <View style={styles.callTitle}>
-            <Text style={styles.callText}>{intl.formatMessage(messages.label.common.video_call)}</Text>
-            {showPrice ? price : null}
-          </View>
-        </Button>
+        <View style={styles.call}>
+          <Button
+            type="primary"
+            style={styles.callButton}
+            onPress={() => openCall({ userID })}
+            testID="his-footer-call"
+          >
+            <View style={styles.callTitle}>
+              <Text style={styles.callText}>{intl.formatMessage(messages.label.common.video_call)}</Text>
+              {showPrice ? price : null}
+            </View>
+          </Button>
+        </View>
       ) : null}
     </View>
   );
@@ -99,7 +101,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
   },
   ground: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  call: { flex: 1, height: 46 },
+  call: { flex: 1 },
+  callButton: { height: 46, width: '100%' },
   callTitle: { alignItems: 'center' },
   callText: { color: '#fff', fontSize: 15, lineHeight: 18, fontWeight: '600' },
   price: { color: '#fff', fontSize: 11, lineHeight: 14 },
