@@ -73,7 +73,7 @@ function ReceivedGifts({ items, onDetails }: { items: GiftWallItem[] | undefined
   );
 }
 
-function HisPageBody({ currentUser, navigation, route }: HisPageProps) {
+export function HisPageBody({ currentUser, navigation, route }: HisPageProps) {
   const intl = useIntl();
   const { width } = useWindowDimensions();
   const headerHeight = useHeaderHeight();

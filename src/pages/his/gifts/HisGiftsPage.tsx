@@ -129,7 +129,7 @@ interface HisGiftsPageProps {
   route: { params?: { userID?: unknown } };
 }
 
-function HisGiftsBody({ currentUser, navigation, route }: HisGiftsPageProps) {
+export function HisGiftsBody({ currentUser, navigation, route }: HisGiftsPageProps) {
   const intl = useIntl();
   const { record, loading } = useHisRecord(route.params?.userID, currentUser);
   const [status, setStatus] = useState(UserGiftType.Received);

@@ -1,0 +1,149 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { MyUserInfo } from '@/im/MyUserInfo';
+import { requestsInFlight } from '@/services/request';
+import { clearRequestCache } from '@/services/requestCache';
+import { eventually } from '@/testing/eventually';
+import { screenOverStandIn } from '@/testing/screenOverStandIn';
+import { requestsTo, seenRequests } from '@/testing/standIn';
+
+import { HisGiftsBody } from '../gifts/HisGiftsPage';
+import { HisPageBody } from '../HisPage';
+
+const run = screenOverStandIn();
+beforeEach(() => clearRequestCache());
+
+const MARCO = MyUserInfo.fromZQUserInfo({ id: 1, uid: 100001, nickName: 'Marco', sex: 'male', photos: [] })!;
+
+function fakeNavigation() {
+  const options: Record<string, unknown> = {};
+  return {
+    options,
+    navigate: jest.fn(),
+    setOptions: jest.fn((next: Record<string, unknown>) => Object.assign(options, next)),
+  };
+}
+
+function Frame({ children }: { children?: React.ReactNode }) {
+  return (
+    <run.Providers>
+      <HeaderHeightContext.Provider value={56}>{children}</HeaderHeightContext.Provider>
+    </run.Providers>
+  );
+}
+
+function openProfile(userID: unknown) {
+  const navigation = fakeNavigation();
+  const view = render(
+    <HisPageBody currentUser={MARCO} navigation={navigation} route={{ params: { userID } }} />,
+    {
+      wrapper: Frame,
+    },
+  );
+  /** The header's right side as the header draws it. */
+  const headerRight = () => {
+    const draw = navigation.options.headerRight as (props: { tintColor: string }) => React.ReactElement;
+    return render(draw({ tintColor: '#fff' }), { wrapper: Frame });
+  };
+  return { navigation, view, headerRight };
+}
+
+describe('the profile page', () => {
+  beforeEach(async () => {
+    // The footer is drawn for a signed-in user with a sex only.
+    await run.store.dispatch({ type: 'user/getCurrentUser' });
+    run.standIn.clear();
+  });
+
+  it("shows another user's record, follow button, menu and footer", async () => {
+    const { headerRight } = openProfile('100002');
+    await screen.findByText('Music, late talks and good company.');
+    expect(screen.getByTestId('his-follow')).toBeTruthy();
+    expect(screen.getByTestId('his-footer')).toBeTruthy();
+    expect(screen.getByText('60/min', { exact: false })).toBeTruthy();
+    expect(requestsTo(run.standIn, '/api/user/uid/100002')).toHaveLength(1);
+    // Received gifts by record id, dearest first.
+    await screen.findByText('x999+');
+    expect(requestsTo(run.standIn, '/api/gift/wall')[0].query).toEqual({ userId: '2' });
+    expect(headerRight().getByTestId('his-more')).toBeTruthy();
+  });
+
+  it("shows one's own page from the store: no record request, the edit icon, no follow button, no footer", async () => {
+    const first = openProfile('100001');
+    await seenRequests(run.standIn, '/api/gift/wall');
+    expect(screen.getByText('Marco')).toBeTruthy();
+    expect(screen.getByText('I am a mysterious person~')).toBeTruthy();
+    expect(screen.queryByTestId('his-follow')).toBeNull();
+    expect(screen.queryByTestId('his-footer')).toBeNull();
+    fireEvent.press(first.headerRight().getByTestId('his-edit'));
+    expect(first.navigation.navigate).toHaveBeenCalledWith('Profile');
+    first.view.unmount();
+    // The received gifts are asked again at every opening.
+    openProfile('100001');
+    await seenRequests(run.standIn, '/api/gift/wall', 2);
+    expect(requestsTo(run.standIn, '/api/user/uid/100001')).toEqual([]);
+  });
+
+  it.each(['abc', '100002/../../my/info', '', undefined, '0x10'])(
+    'asks for nothing for the route value %p',
+    (userID) => {
+      openProfile(userID);
+      // Requests start in the effects of the first drawing, which the render has run.
+      expect(requestsInFlight()).toBe(0);
+      expect(screen.queryByTestId('his-page')).toBeNull();
+    },
+  );
+});
+
+describe('the gift wall', () => {
+  function openWall(userID: unknown) {
+    const navigation = fakeNavigation();
+    render(<HisGiftsBody currentUser={MARCO} navigation={navigation} route={{ params: { userID } }} />, {
+      wrapper: Frame,
+    });
+    const sideSwitch = () => {
+      const draw = navigation.options.headerTitle as () => React.ReactElement;
+      return render(draw(), { wrapper: Frame });
+    };
+    return { sideSwitch };
+  }
+
+  const wallQueries = () => requestsTo(run.standIn, '/api/gift/tab/wall').map((entry) => entry.query);
+
+  it('reads "Gathered" 0/0 before any answer came', async () => {
+    run.standIn.fail({
+      path: '/api/gift/tab/wall',
+      kind: 'envelope',
+      envelope: { code: 500, message: 'Later', data: null },
+    });
+    openWall('100002');
+    await screen.findByText('Liza');
+    await seenRequests(run.standIn, '/api/gift/tab/wall');
+    expect(screen.getByTestId('his-gifts-gathered')).toHaveTextContent('Gathered: 0/0');
+  });
+
+  it('asks the Normal tab on opening, and again for the other side', async () => {
+    const { sideSwitch } = openWall('100002');
+    await eventually(() =>
+      expect(screen.getByTestId('his-gifts-gathered')).toHaveTextContent('Gathered: 3/5'),
+    );
+    expect(wallQueries()).toEqual([{ userId: '2', type: 'luxury', userGiftType: 'receive' }]);
+    await screen.findByText('x999+');
+    fireEvent.press(sideSwitch().getByText('Sent Out'));
+    await seenRequests(run.standIn, '/api/gift/tab/wall', 2);
+    expect(wallQueries()[1]).toEqual({ userId: '2', type: 'luxury', userGiftType: 'send' });
+  });
+
+  it("makes no record request for one's own wall, and none at all for a value that is not a user ID", async () => {
+    openWall('100001');
+    await seenRequests(run.standIn, '/api/gift/tab/wall');
+    expect(wallQueries()[0]).toMatchObject({ userId: '1' });
+    expect(requestsTo(run.standIn, '/api/user/uid/100001')).toEqual([]);
+    run.standIn.clear();
+    openWall('me');
+    expect(requestsInFlight()).toBe(0);
+    expect(screen.queryByTestId('his-gifts-tab-luxury')).toBeTruthy();
+  });
+});
