@@ -4,11 +4,13 @@ import React from 'react';
 
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { requestsInFlight } from '@/services/request';
+import { subscribedState } from '@/utils/mirror';
 import { clearRequestCache } from '@/services/requestCache';
 import { eventually } from '@/testing/eventually';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 import { requestsTo, seenRequests } from '@/testing/standIn';
 
+import { HisFooter } from '../components/HisFooter';
 import { HisGiftsBody } from '../gifts/HisGiftsPage';
 import { HisPageBody } from '../HisPage';
 
@@ -145,5 +147,34 @@ describe('the gift wall', () => {
     openWall('me');
     expect(requestsInFlight()).toBe(0);
     expect(screen.queryByTestId('his-gifts-tab-luxury')).toBeTruthy();
+  });
+});
+
+describe('the footer under the store-review switches', () => {
+  afterEach(() => {
+    delete subscribedState['config.APP_UNDER_REVIEW'];
+    run.standIn.world.users[0].checkUser = false;
+  });
+
+  it.each([
+    ['a user the review does not apply to', false, { hideCallButton: true }, true, true],
+    ['a reviewed user, the call button hidden', true, { hideCallButton: true }, false, false],
+    ['a reviewed user, only the price hidden', true, { hideCallPrice: true }, true, false],
+  ])('for %s', async (_case, checkUser, switches, callShown, priceShown) => {
+    run.standIn.world.users[0].checkUser = checkUser;
+    await run.store.dispatch({ type: 'user/getCurrentUser' });
+    // Set once the user is loaded: the store's updates during the load refresh its mirror.
+    subscribedState['config.APP_UNDER_REVIEW'] = switches;
+    const liza = MyUserInfo.fromZQUserInfo({
+      id: 2,
+      uid: 100002,
+      nickName: 'Liza',
+      talkGoldPerMinute: 1200,
+    })!;
+    render(<HisFooter userID="100002" data={liza} />, { wrapper: Frame });
+    expect(screen.getByTestId('his-footer-gift')).toBeTruthy();
+    expect(screen.getByTestId('his-footer-chat')).toBeTruthy();
+    expect(screen.queryByText('Video Call') !== null).toBe(callShown);
+    expect(screen.queryByText('1,200/min', { exact: false }) !== null).toBe(priceShown);
   });
 });
