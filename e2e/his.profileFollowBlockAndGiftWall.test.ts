@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
 import { closeStartUpPopups, logInConnected } from './appLogin';
+import { criticalFindings } from './axe';
 import { screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '1357';
@@ -51,6 +52,7 @@ test('from the host grid: photos, gifts, follow and unfollow, and the gift wall'
   await page.getByTestId('his-footer').last().getByText('Video Call').waitFor();
   await waitForStill(medias);
   await shot(page, 'his-profile-host');
+  assert.deepEqual(await criticalFindings(page), [], 'axe on the profile page');
 
   // The seeded user follows every seeded host: unfollowing asks first.
   const follow = profile(page).getByTestId('his-follow');
@@ -75,6 +77,7 @@ test('from the host grid: photos, gifts, follow and unfollow, and the gift wall'
     .getByText(/Gathered: 2\/5/)
     .waitFor();
   await shot(page, 'his-gift-wall-received');
+  assert.deepEqual(await criticalFindings(page), [], 'axe on the gift wall');
   await page.getByText('Sent Out').last().click();
   await wall.getByText('x2').waitFor();
   await page
