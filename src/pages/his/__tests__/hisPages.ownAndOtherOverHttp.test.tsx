@@ -1,5 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyUserInfo } from '@/im/MyUserInfo';
@@ -11,6 +11,7 @@ import { screenOverStandIn } from '@/testing/screenOverStandIn';
 import { requestsTo, seenRequests } from '@/testing/standIn';
 
 import { HisFooter } from '../components/HisFooter';
+import { RoomCard } from '../components/RoomCard';
 import { HisGiftsBody } from '../gifts/HisGiftsPage';
 import { HisPageBody } from '../HisPage';
 
@@ -176,5 +177,29 @@ describe('the footer under the store-review switches', () => {
     expect(screen.getByTestId('his-footer-chat')).toBeTruthy();
     expect(screen.queryByText('Video Call') !== null).toBe(callShown);
     expect(screen.queryByText('1,200/min', { exact: false }) !== null).toBe(priceShown);
+  });
+});
+
+describe('the room card', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const path = '/api/user/room/100002';
+  const inRealTime = { realTime: true, timeoutMs: 20000 };
+
+  it('shows nothing while the user is in no room, and the room once a later poll finds one', async () => {
+    // The clock runs on with real time, so short timers fire; the test jumps it by the poll.
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    render(<RoomCard userID="100002" />, { wrapper: Frame });
+    await eventually(() => expect(requestsTo(run.standIn, path)).toHaveLength(1), inRealTime);
+    expect(screen.queryByText('Currently in chatroom')).toBeNull();
+
+    run.standIn.fail({
+      path,
+      kind: 'envelope',
+      envelope: { code: 0, message: '', data: { uid: 100002, image: '', name: "Liza's lounge" } },
+    });
+    act(() => jest.advanceTimersByTime(60000));
+    await eventually(() => expect(requestsTo(run.standIn, path)).toHaveLength(2), inRealTime);
+    await eventually(() => screen.getByText('Currently in chatroom'), inRealTime);
   });
 });
