@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
-import { closeStartUpPopups, logInConnected } from './appLogin';
+import { logInToHome } from './appLogin';
 import { criticalFindings } from './axe';
 import { screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
@@ -23,13 +23,8 @@ const session = setUpBrowserSession({
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 
-async function openHome(number: string, nickname?: string) {
-  const opened = await logInConnected(session.browser, { url: session.url, number, code: CODE, nickname });
-  await opened.page.setViewportSize({ width: 390, height: 780 });
-  await opened.page.getByTestId('popup-card').waitFor({ timeout: 20000 });
-  await closeStartUpPopups(opened.page);
-  return opened;
-}
+const openHome = (number: string, nickname?: string) =>
+  logInToHome(session.browser, { url: session.url, number, code: CODE, nickname });
 
 /** The profile page on top of the stack (pages below it stay in the document). */
 const profile = (page: Page) => page.getByTestId('his-page').last();

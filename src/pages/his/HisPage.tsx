@@ -4,7 +4,7 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import React, { useCallback, useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import headerShade from '@/assets/images/linear_gradient_dark_15_0.png';
 import {
@@ -18,6 +18,7 @@ import {
   useDynamicModal,
 } from '@/components/base';
 import { authedPage } from '@/components/authed/authedPage';
+import { ArrowDrawing } from '@/components/base/listItem/ArrowDrawing';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
 import { useVaryingHeaderBarOnScroll } from '@/shared/useVaryingHeaderBarOnScroll';
@@ -56,9 +57,10 @@ function ReceivedGifts({ items, onDetails }: { items: GiftWallItem[] | undefined
     <View style={styles.section} testID="his-received-gifts">
       <View style={styles.sectionHead}>
         <Text style={styles.sectionTitle}>{intl.formatMessage(text_sections.received_gifts)}</Text>
-        <Text style={styles.link} onPress={onDetails} accessibilityRole="link" testID="his-gift-details">
-          {intl.formatMessage(messages.text.common.gift_detail)} {'>'}
-        </Text>
+        <Pressable style={styles.link} onPress={onDetails} accessibilityRole="link" testID="his-gift-details">
+          <Text style={styles.linkText}>{intl.formatMessage(messages.text.common.gift_detail)}</Text>
+          <Icon source={ArrowDrawing} size={14} color={ThemeTokens.text_color_grey} />
+        </Pressable>
       </View>
       {items && items.length > 0 ? (
         <GiftGrid items={items} inset={PANEL_INSET} />
@@ -206,6 +208,7 @@ const styles = StyleSheet.create({
   section: { marginBottom: 20 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontSize: 16, lineHeight: 22, fontWeight: '700', marginBottom: 12 },
-  link: { fontSize: 12, lineHeight: 22, color: ThemeTokens.text_color_grey, marginBottom: 12 },
+  link: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  linkText: { fontSize: 12, lineHeight: 22, color: ThemeTokens.text_color_grey },
   empty: { height: 318 },
 });
