@@ -127,16 +127,21 @@ describe('the gift wall', () => {
     expect(screen.getByTestId('his-gifts-gathered')).toHaveTextContent('Gathered: 0/0');
   });
 
-  it('asks the Normal tab on opening, and again for the other side', async () => {
+  it('asks each tab once it is shown, and every shown tab again for the other side', async () => {
     const { sideSwitch } = openWall('100002');
     await eventually(() =>
       expect(screen.getByTestId('his-gifts-gathered')).toHaveTextContent('Gathered: 3/5'),
     );
-    expect(wallQueries()).toEqual([{ userId: '2', type: 'luxury', userGiftType: 'receive' }]);
     await screen.findByText('x999+');
-    fireEvent.press(sideSwitch().getByText('Sent Out'));
+    fireEvent.press(screen.getByText('Lucky'));
     await seenRequests(run.standIn, '/api/gift/tab/wall', 2);
-    expect(wallQueries()[1]).toEqual({ userId: '2', type: 'luxury', userGiftType: 'send' });
+    fireEvent.press(sideSwitch().getByText('Sent Out'));
+    await seenRequests(run.standIn, '/api/gift/tab/wall', 4);
+    const asked = wallQueries().map(({ type, userGiftType }) => `${type} ${userGiftType}`);
+    expect(asked.slice(0, 2)).toEqual(['luxury receive', 'lucky receive']);
+    expect(asked.slice(2).sort()).toEqual(['lucky send', 'luxury send']);
+    expect(wallQueries().every((query) => query.userId === '2')).toBe(true);
+    expect(asked.some((one) => one.startsWith('exclusive'))).toBe(false);
   });
 
   it("makes no record request for one's own wall, and none at all for a value that is not a user ID", async () => {
