@@ -105,3 +105,18 @@ export async function logInConnected(
   );
   return { ...opened, userID: snapshot.userID as string };
 }
+
+/**
+ * A user logged in through the login screens (a new one, given a nickname, completes the profile
+ * step), on the home tabs of a 390-wide page with the start-up popups closed.
+ */
+export async function logInToHome(
+  browser: Browser,
+  login: PhoneLogin & { nickname?: string },
+): Promise<{ page: Page; pageErrors: Error[]; userID: string }> {
+  const opened = await logInConnected(browser, login);
+  await opened.page.setViewportSize({ width: 390, height: 780 });
+  await opened.page.getByTestId('popup-card').waitFor({ timeout: 20000 });
+  await closeStartUpPopups(opened.page);
+  return opened;
+}

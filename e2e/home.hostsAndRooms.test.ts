@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import type { IMProbe } from '../src/tools/imProbe';
 import { SEEDED_USER } from '../server/src/world';
-import { closeStartUpPopups, logInConnected } from './appLogin';
+import { logInToHome } from './appLogin';
 import { screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 import { PROBE, waitForSnapshot } from './imProbe';
 
@@ -26,17 +26,8 @@ const session = setUpBrowserSession({
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-/**
- * A user logged in through the login screens (a new one, given a nickname, completes the profile
- * step), on the home tabs with the start-up popups closed.
- */
-async function openHome(number: string, nickname?: string) {
-  const opened = await logInConnected(session.browser, { url: session.url, number, code: CODE, nickname });
-  await opened.page.setViewportSize({ width: 390, height: 780 });
-  await opened.page.getByTestId('popup-card').waitFor({ timeout: 20000 });
-  await closeStartUpPopups(opened.page);
-  return opened;
-}
+const openHome = (number: string, nickname?: string) =>
+  logInToHome(session.browser, { url: session.url, number, code: CODE, nickname });
 
 /** Every tab's icon box and label lie whole inside the bar, the label not cut. */
 async function assertTabsWhole(page: Page) {

@@ -1,7 +1,9 @@
-// Renders the UI kit's pictures from their SVG sources in scripts/pictures/ into PNG files under
-// src/assets/images/ (1x, 2x and 3x) through headless Chromium. The sources are drawn at 3x.
+// Renders the app's pictures from their SVG sources in scripts/pictures/ into PNG files (1x, 2x and
+// 3x) through headless Chromium: a source at the top of the folder goes to src/assets/images/, one in
+// a subfolder to the same subfolder of src/ (pages/his/images/x.svg -> src/pages/his/images/x.png).
+// The sources are drawn at 3x.
 // Run after changing a source: node --import tsx scripts/render-pictures.ts [source.svg ...]
-// (without names, every source is rendered).
+// (names relative to scripts/pictures/; without names, every source is rendered).
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -10,13 +12,21 @@ import { findChromium } from '../e2e/harness';
 
 const root = path.resolve(__dirname, '..');
 const sourceDir = path.join(root, 'scripts', 'pictures');
-const outDir = path.join(root, 'src', 'assets', 'images');
+const sharedOutDir = path.join(root, 'src', 'assets', 'images');
+
+function outDirOf(source: string): string {
+  const folder = path.dirname(source);
+  return folder === '.' ? sharedOutDir : path.join(root, 'src', folder);
+}
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const named = process.argv.slice(2);
-    const sources = named.length > 0 ? named : fs.readdirSync(sourceDir).filter((f) => f.endsWith('.svg'));
+    const sources =
+      named.length > 0
+        ? named
+        : fs.readdirSync(sourceDir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.svg'));
     for (const file of sources) {
       const svg = fs.readFileSync(path.join(sourceDir, file), 'utf8');
       const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
@@ -32,7 +42,7 @@ async function main() {
         );
         const suffix = scale === 1 ? '' : `@${scale}x`;
         await page.screenshot({
-          path: path.join(outDir, file.replace(/\.svg$/, `${suffix}.png`)),
+          path: path.join(outDirOf(file), path.basename(file).replace(/\.svg$/, `${suffix}.png`)),
           omitBackground: true,
         });
         await page.close();

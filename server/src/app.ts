@@ -19,6 +19,7 @@ import { chaterRoutes } from './routes/chater';
 import { dynamicLinksRoutes } from './routes/dynamicLinks';
 import { formBodyRoutes } from './routes/formBodies';
 import { giftRoutes } from './routes/gifts';
+import { hisRoutes } from './routes/his';
 import { hostCheckRoutes } from './routes/hostChecks';
 import { hostRoutes } from './routes/host';
 import { loginRoutes } from './routes/login';
@@ -94,6 +95,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   talkRoutes,
   giftRoutes,
   behaviorRoutes,
+  hisRoutes,
   decorationRoutes,
   billRoutes,
   ownMediaRoutes,

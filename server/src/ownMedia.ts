@@ -52,7 +52,9 @@ export function photoWall(world: World, user: WorldUser): PhotoRecord[] {
   const book = mediaBook(world);
   let wall = book.walls.get(user.id);
   if (!wall) {
-    wall = [];
+    // A user's first wall holds the approved photos the record already shows (the seeded ones), so a
+    // first change keeps them.
+    wall = user.photos.map((image) => ({ id: book.nextPhotoId++, image, status: 'passed' as const }));
     book.walls.set(user.id, wall);
   }
   return wall;

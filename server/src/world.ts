@@ -4,6 +4,7 @@
 import { seededHostRooms, seededHosts } from './homeSeed';
 import { seedLevels } from './levelSeed';
 import { Snapshots } from './paging';
+import { seedProfiles } from './profileSeed';
 import type { WorldRoom, WorldUser } from './worldRecords';
 
 export type { Sex, WorldRoom, WorldUser } from './worldRecords';
@@ -296,6 +297,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
   world.rooms.push(...seededHostRooms(hosts));
   for (const host of hosts) world.behavior.follows.add(relationKey(1, host.id));
   seedLevels(world);
+  seedProfiles(world.users);
   return world;
 }
 

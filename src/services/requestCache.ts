@@ -11,6 +11,18 @@ export interface CachedAnswer<TData = unknown, TParams extends unknown[] = unkno
 }
 
 const answers = new Map<string, CachedAnswer>();
+const patchListeners = new Map<string, Set<(data: unknown) => void>>();
+
+/** Calls `listener` with the patched data whenever `updateCache` patches the entry of `key`. */
+export function onCachePatched(key: string, listener: (data: unknown) => void): () => void {
+  const listeners = patchListeners.get(key) ?? new Set();
+  listeners.add(listener);
+  patchListeners.set(key, listeners);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) patchListeners.delete(key);
+  };
+}
 
 export function getCachedAnswer<TData = unknown>(key: string): CachedAnswer<TData> | undefined {
   return answers.get(key) as CachedAnswer<TData> | undefined;
@@ -21,12 +33,15 @@ export function setCachedAnswer(key: string, answer: CachedAnswer): void {
 }
 
 /**
- * Copies every field of `patch` into the data cached under `key`, in place (a shallow merge). Nothing
- * is fetched and no screen is told; screens that mount later see the patched record.
+ * Copies every field of `patch` into the data cached under `key`, in place (a shallow merge), and
+ * tells every mounted run of that key, which redraws with it. Nothing is fetched; screens that mount
+ * later see the patched record.
  */
 export function updateCache(key: string, patch: Record<string, unknown>): void {
   const entry = answers.get(key);
-  if (entry && entry.data !== null && typeof entry.data === 'object') Object.assign(entry.data, patch);
+  if (!entry || entry.data === null || typeof entry.data !== 'object') return;
+  Object.assign(entry.data, patch);
+  for (const listener of [...(patchListeners.get(key) ?? [])]) listener(entry.data);
 }
 
 /** Drops the answer under `key` (all answers without a key), from both copies. */

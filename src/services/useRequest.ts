@@ -2,8 +2,9 @@
 // error, cache by key, retries. This is the app's layer over it.
 import { useRequest as useLibraryRequest } from 'ahooks';
 import type { Options, Plugin, Result } from 'ahooks/lib/useRequest/src/types';
+import { useEffect } from 'react';
 
-import { getCachedAnswer, setCachedAnswer, type CachedAnswer } from './requestCache';
+import { getCachedAnswer, onCachePatched, setCachedAnswer, type CachedAnswer } from './requestCache';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Params = any[];
@@ -32,6 +33,24 @@ const initStatePlugin: Plugin<any, Params> = (fetchInstance, options) => {
 };
 initStatePlugin.onInit = (options) => ({ data: (options as RequestOptions<unknown, Params>).initData });
 
+/** A copy of a cached record that keeps its class, so a patched record reaches readers as a new value. */
+function copyOf(data: unknown): unknown {
+  if (data === null || typeof data !== 'object') return data;
+  if (Array.isArray(data)) return [...data];
+  return Object.assign(Object.create(Object.getPrototypeOf(data) as object | null) as object, data);
+}
+
+// A patch of the cache entry (`updateCache`) reaches every mounted run of the key, which redraws.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const useCachePatchPlugin: Plugin<any, Params> = (fetchInstance, options) => {
+  const { cacheKey } = options as { cacheKey?: string };
+  useEffect(() => {
+    if (!cacheKey) return undefined;
+    return onCachePatched(cacheKey, (data) => fetchInstance.setState({ data: copyOf(data) }));
+  }, [cacheKey, fetchInstance]);
+  return {};
+};
+
 /** The library's run with the initial-state extension and the app's cache store. */
 export function useRequest<TData, TParams extends Params = Params>(
   service: (...args: TParams) => Promise<TData>,
@@ -48,6 +67,7 @@ export function useRequest<TData, TParams extends Params = Params>(
     : {};
   return useLibraryRequest(service, { ...cached, ...rest } as Options<TData, TParams>, [
     initStatePlugin as unknown as Plugin<TData, TParams>,
+    useCachePatchPlugin as unknown as Plugin<TData, TParams>,
     ...plugins,
   ]);
 }

@@ -5,8 +5,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { photoWall, syncApprovedPhotos } from '../ownMedia';
 import { isPastDay } from '../routes/account';
-import { SEEDED_USER } from '../world';
+import { createWorld, SEEDED_USER } from '../world';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -72,6 +73,20 @@ describe('the own pictures of the stand-in', () => {
     for (let i = 0; i < 3; i += 1) await upload('user_photo');
     expect(await post('/api/my/photo/order', body)).toMatchObject({ code: 400 });
     expect((await get('/api/my/photo/wall')).data.map((p: { id: number }) => p.id)).toEqual([1, 2, 3]);
+  });
+
+  it("starts a user's wall from the approved photos the record shows, so a first change keeps them", () => {
+    const world = createWorld({});
+    const liza = world.users.find((u) => u.uid === 100002)!;
+    const seeded = [...liza.photos];
+    expect(seeded).toHaveLength(3);
+    const wall = photoWall(world, liza);
+    expect(wall.map((photo) => [photo.image, photo.status])).toEqual(
+      seeded.map((image) => [image, 'passed']),
+    );
+    wall.push({ id: 99, image: '/uploads/new.png', status: 'in_review' });
+    syncApprovedPhotos(world, liza);
+    expect(liza.photos).toEqual(seeded);
   });
 
   it('reorders and deletes photos of the own wall', async () => {

@@ -1,10 +1,13 @@
 // Social actions on another user: follow and unfollow, block and unblock, and reports. A user
 // names the other by server record id; nobody follows, blocks or reports themself, and a report's
-// reason must be one of the listed report reasons.
+// reason must be one of the listed report reasons. Also the caller's own paged lists: follows,
+// fans, blocked users and visitors, the newest first.
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
+import { pageOf, type PageQuery } from '../paging';
+import { blockedRows, fanRows, followRows, visitorRows } from '../social';
 import { lovsOf, relationKey, type World, type WorldUser } from '../world';
 import type { RouteContext } from './types';
 
@@ -33,9 +36,24 @@ export async function behaviorRoutes(app: FastifyInstance, { world }: RouteConte
       const me = requireUser(world, request);
       const other = otherUser(world, me, bodyOf(request.body).id);
       const key = relationKey(me.id, other.id);
+      const follows = set() === world.behavior.follows;
+      if (on && follows && !set().has(key)) other.newFanCount += 1;
       if (on) set().add(key);
       else set().delete(key);
       return ok(null);
+    });
+  }
+
+  const lists: [path: string, rows: (world: World, me: WorldUser) => unknown[]][] = [
+    ['/behavior/follow/page', followRows],
+    ['/behavior/fan/page', fanRows],
+    ['/behavior/block/page', blockedRows],
+    ['/behavior/visitor/page', visitorRows],
+  ];
+  for (const [path, rows] of lists) {
+    app.get<{ Querystring: PageQuery }>(path, async (request) => {
+      const me = requireUser(world, request);
+      return ok(pageOf(world.snapshots, rows(world, me), request.query, `${path}:${me.id}`));
     });
   }
 

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
 import type { LuckyDraw, WorldGift, WorldUser } from '../world';
+import { countGiftSend } from '../giftWall';
 import { recordGift } from './bills';
 import type { RouteContext } from './types';
 
@@ -80,6 +81,13 @@ function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
     if (scene === 'talk') calls.creditGift(user.id, receiver!.id, gift.gold * times);
   }
   recordGift(world, user, receivers as WorldUser[], gift, times);
+  countGiftSend(
+    world,
+    user.id,
+    receivers.map((receiver) => receiver!.id),
+    gift.id,
+    times,
+  );
   if (scene === 'room' && gift.gold * times >= BIG_GIFT_GOLD) {
     for (const receiver of receivers) {
       request.server.imHub?.messaging.sendServerCommandToVoiceRooms(BIG_GIFT_COMMAND, {

@@ -4,20 +4,22 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
+import { recordVisit, socialCounts } from '../social';
 import { ownRecord, publicUser, relationKey } from '../world';
 import type { RouteContext } from './types';
 import { bankCardsOf } from './withdrawal';
 
 export async function userRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
   app.get('/my/info', async (request) => {
-    const user = requireUser(world, request);
-    return ok({ ...ownRecord(user), bankCards: bankCardsOf(world, user) });
+    const me = requireUser(world, request);
+    return ok({ ...ownRecord(me), ...socialCounts(world, me), bankCards: bankCardsOf(world, me) });
   });
 
   app.get<{ Params: { uid: string } }>('/user/uid/:uid', async (request) => {
     const me = requireUser(world, request);
     const found = world.users.find((u) => String(u.uid) === request.params.uid);
     if (!found) throw new EnvelopeError(404, 'This user does not exist');
+    recordVisit(world, me, found);
     const { follows, blocks } = world.behavior;
     return ok({
       ...publicUser(found),

@@ -1,6 +1,7 @@
-// The sheet to report, block or unblock another user. A block change is told to the other user's
-// app through the messaging service once the server has confirmed it; that notice is not waited for
-// and its failure does not undo the block.
+// The sheet to report, block or unblock another user. A block change confirmed by the server patches
+// the shared record of the user (every screen showing them redraws) and is told to the other user's
+// app through the messaging service; that notice is not waited for and its failure does not undo
+// the block.
 import React, { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
@@ -11,6 +12,7 @@ import { messages } from '@/locales/messages';
 import { useEasyDispatch, useEasySelector } from '@/models/store';
 import { createPrint } from '@/utils/print';
 
+import { patchUserRecord } from './patchUserRecord';
 import { block, cancelBlock, report } from './services/behaviorService';
 import { formatReasonValues } from './reportReasons';
 
@@ -107,6 +109,7 @@ export function UserReportActionSheet({
     }
     Toast.show(intl.formatMessage(blocking ? messages.tip.operate.blocked : messages.tip.operate.unblocked));
     (blocking ? onBlocked : onCancelBlocked)?.();
+    patchUserRecord(userInfo.userID, { blocked: blocking });
     noticeBlocked(userInfo.userID, blocking);
   };
 

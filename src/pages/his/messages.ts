@@ -6,3 +6,17 @@ export const text_sections = {
   about_me: { id: 'page.his.text.section.about_me', defaultMessage: 'About Me' },
   honor: { id: 'page.his.text.section.honor', defaultMessage: 'Honor' },
 } satisfies DescriptorTree;
+
+export const text_room = {
+  currently_in_chatroom: {
+    id: 'page.his.text.currently_in_chatroom',
+    defaultMessage: 'Currently in chatroom',
+  },
+} satisfies DescriptorTree;
+
+// Names that screen readers say for the page's picture-only pressables.
+export const label_actions = {
+  chat: { id: 'page.his.label.chat', defaultMessage: 'Chat' },
+  edit_profile: { id: 'page.his.label.edit_profile', defaultMessage: 'Edit profile' },
+  send_gift: { id: 'page.his.label.send_gift', defaultMessage: 'Send a gift' },
+} satisfies DescriptorTree;

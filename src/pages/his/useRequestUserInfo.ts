@@ -1,9 +1,10 @@
-// Another user's record for screens: fetched only for a set user ID, shared under the user's cache
-// key, and fresh for five minutes, so screens that open within that time take the cached record.
+// Another user's record for screens: fetched only for a user ID (the decimal text of a public ID; a
+// link's or route's other value asks for nothing), shared under the user's cache key, and fresh for
+// five minutes, so screens that open within that time take the cached record.
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { useRequest, type RequestOptions } from '@/services/useRequest';
 
-import { getUserInfo } from './services';
+import { getUserInfo, isUserID } from './services';
 
 export const USER_INFO_STALE_TIME = 300000;
 
@@ -13,7 +14,7 @@ export function useRequestUserInfo(
     cacheKey?: string | null;
   } = {},
 ) {
-  const hasID = userID !== undefined && userID !== null && userID !== '';
+  const hasID = isUserID(userID);
   return useRequest(getUserInfo, {
     ready: hasID,
     cacheKey: hasID ? getUserInfo.getDefaultCacheKey(userID) : null,

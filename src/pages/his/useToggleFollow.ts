@@ -1,6 +1,7 @@
 // Following another user from any screen: follow at once, unfollow after a confirmation showing
-// whom. Each request uses the record's `id` as it stands when it starts; the caller's record gets
-// the new `followed` flag only after the server confirmed, and every failure shows as a toast.
+// whom. Each request uses the record's `id` as it stands when it starts; the caller's record and the
+// shared record of the user (so every screen showing them) get the new `followed` flag only after
+// the server confirmed, and every failure shows as a toast.
 import React, { useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
@@ -8,11 +9,14 @@ import { Modal, Toast } from '@/components/base';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
 
+import { patchUserRecord } from './patchUserRecord';
 import { cancelFollow, follow as followRequest } from './services/behaviorService';
 import { UnfollowConfirmContent } from './UnfollowConfirmContent';
 
 export interface FollowedUser {
   id?: number | string;
+  /** The public user ID; names the shared record that is patched too. */
+  userID?: string;
   avatarUrl?: string;
   userName?: string;
   followed?: boolean;
@@ -45,8 +49,9 @@ export function useToggleFollow<U extends FollowedUser>(
   const latest = useRef({ user, setUser, options });
   latest.current = { user, setUser, options };
 
-  const markFollowed = useCallback((followed: boolean) => {
+  const markFollowed = useCallback((target: FollowedUser, followed: boolean) => {
     latest.current.setUser?.((current) => MyUserInfo.fromZQUserInfo({ ...current, followed }));
+    patchUserRecord(target.userID, { followed });
   }, []);
 
   const follow = useCallback(async () => {
@@ -62,7 +67,7 @@ export function useToggleFollow<U extends FollowedUser>(
       setFollowing(false);
     }
     Toast.show(intl.formatMessage(messages.tip.operate.followed));
-    markFollowed(true);
+    markFollowed(target, true);
     latest.current.options.onFollowed?.();
   }, [intl, markFollowed]);
 
@@ -80,7 +85,7 @@ export function useToggleFollow<U extends FollowedUser>(
         setUnfollowing(false);
       }
       Toast.show(intl.formatMessage(messages.tip.operate.unfollowed));
-      markFollowed(false);
+      markFollowed(target, false);
       latest.current.options.onUnfollowed?.();
     };
     Modal.confirm({

@@ -175,7 +175,12 @@ export function Page(props: PageProps) {
           pointerEvents="none"
           testID="page-header-background"
         >
-          <ImageBackground source={headerBackground} resizeMode="stretch" style={styles.fill} />
+          <ImageBackground
+            source={headerBackground}
+            resizeMode="stretch"
+            style={styles.fill}
+            imageStyle={styles.stretched}
+          />
         </View>
       ) : null}
     </PageContext.Provider>

@@ -10,3 +10,10 @@ export const error = {
     defaultMessage: "You haven't sent any gifts yet!",
   },
 } satisfies DescriptorTree;
+
+export const text = {
+  gathered: {
+    id: 'page.his_gifts.text.gathered',
+    defaultMessage: 'Gathered: <red>{collected}</red>/{total}',
+  },
+} satisfies DescriptorTree;

@@ -107,3 +107,102 @@ export function getPagedCallRecords({
     },
   });
 }
+
+/** Another user as the social lists show them. */
+export class MyFriend {
+  id?: number | string;
+  uid?: number | string;
+  name?: string;
+  avatar?: string;
+  sex?: Sex | null;
+  followed?: boolean;
+  followedMe?: boolean;
+  mutualFollowed?: boolean;
+  isNew?: boolean;
+
+  /** Keeps only a list record's own fields, and only those present. */
+  constructor(record: Partial<MyFriend> = {}) {
+    for (const field of FRIEND_FIELDS) {
+      if (record[field] !== undefined) (this as Record<string, unknown>)[field] = record[field];
+    }
+  }
+}
+
+const FRIEND_FIELDS = [
+  'id',
+  'uid',
+  'name',
+  'avatar',
+  'sex',
+  'followed',
+  'followedMe',
+  'mutualFollowed',
+  'isNew',
+] as const satisfies readonly (keyof MyFriend)[];
+
+interface ForkItem {
+  id?: number | string;
+  uid?: number | string;
+  name?: string;
+  avatar?: string;
+  mutual?: boolean;
+  isNew?: boolean;
+}
+
+export interface BlockedUser {
+  id: number | string;
+  uid: number | string;
+  name: string;
+  avatar: string;
+}
+
+export interface Visitor extends BlockedUser {
+  sex: Sex | null;
+  /** When the visit was, in ms since the epoch. */
+  time: number | string;
+  isNew?: boolean;
+  /** Already greeted. */
+  hi?: boolean;
+}
+
+/** The paging options of a list; every other field travels in the query as it is. */
+export interface PageOptions {
+  current: number;
+  pageSize: number;
+  snapshotId?: number | string | null;
+  [filter: string]: unknown;
+}
+
+function pagedQuery({ current, pageSize, snapshotId, ...filters }: PageOptions): Record<string, unknown> {
+  return { ...filters, current, size: pageSize, snapshotId: snapshotId ?? undefined };
+}
+
+function fanOf(item: unknown): MyFriend {
+  const { id, uid, name, avatar, mutual, isNew } = (item ?? {}) as ForkItem;
+  return new MyFriend({ id, uid, name, avatar, followedMe: true, mutualFollowed: mutual, isNew });
+}
+
+function followOf(item: unknown): MyFriend {
+  const { id, uid, name, avatar, mutual } = (item ?? {}) as ForkItem;
+  return new MyFriend({ id, uid, name, avatar, followed: true, mutualFollowed: mutual });
+}
+
+/** A page of the users the current user has blocked. */
+export function getPagedBlockedUsers(options: PageOptions): Promise<PagedData<BlockedUser>> {
+  return request('api/behavior/block/page', { params: pagedQuery(options) });
+}
+
+/** A page of the current user's fans. */
+export function getPagedFans(options: PageOptions): Promise<PagedData<MyFriend>> {
+  return request('api/behavior/fan/page', { params: pagedQuery(options), formatItem: fanOf });
+}
+
+/** A page of the users the current user follows. */
+export function getPagedFollowedUsers(options: PageOptions): Promise<PagedData<MyFriend>> {
+  return request('api/behavior/follow/page', { params: pagedQuery(options), formatItem: followOf });
+}
+
+/** A page of the visitors of the current user's profile. */
+export function getPagedVisitors(options: PageOptions): Promise<PagedData<Visitor>> {
+  return request('api/behavior/visitor/page', { params: pagedQuery(options) });
+}
