@@ -23,6 +23,8 @@ if ! (cd "$project" && npx expo export --platform web --output-dir "$out") >"$lo
   echo "web build of ${project} failed: ${cause}" >&2
   exit 1
 fi
+# The shared chunk waits for the first lazy chunk instead of loading with the page.
+node scripts/defer-shared-chunk.mjs "$out"
 # Compressed copies for the server to send where the browser accepts them.
 if [ "$precompress" = "1" ]; then
   node scripts/precompress-web.mjs "$out"
