@@ -17,7 +17,12 @@ project="${2:-.}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 log="$(mktemp)"
 trap 'rm -f "$log"' EXIT
-if ! (cd "$project" && npx expo export --platform web --output-dir "$out") >"$log" 2>&1; then
+# WEB_SOURCE_MAPS=1 writes source maps beside the chunks (the start-up benchmark reads what each holds).
+maps=()
+if [ "${WEB_SOURCE_MAPS:-}" = "1" ]; then
+  maps=(--source-maps)
+fi
+if ! (cd "$project" && npx expo export --platform web --output-dir "$out" "${maps[@]}") >"$log" 2>&1; then
   cat "$log"
   cause="$(grep -m1 -E 'Error|error:|Unable to resolve' "$log" || tail -n1 "$log")"
   echo "web build of ${project} failed: ${cause}" >&2
