@@ -64,7 +64,8 @@ function gateChunkLoads(): void {
   const scope = globalThis as unknown as Record<string, ChunkLoader | undefined>;
   const load = scope[loaderName];
   if (typeof load !== 'function') return;
-  scope[loaderName] = (path) => (sharedCode.isLoaded() ? load(path) : sharedCode.load().then(() => load(path)));
+  scope[loaderName] = (path) =>
+    sharedCode.isLoaded() ? load(path) : sharedCode.load().then(() => load(path));
 }
 
 gateChunkLoads();
