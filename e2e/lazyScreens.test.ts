@@ -50,14 +50,39 @@ test('a link straight to the store draws it from a chunk fetched for it, and its
   await page.close();
 });
 
-test('a guest start fetches no feature chunk before the login page', async () => {
+test('a guest start fetches no feature chunk and no shared chunk before the login page; the late layers follow', async () => {
   const { page, pageErrors } = await openPhonePage(session.browser);
+  // The page notes when the login page is first in the document, before anything else can run.
+  await page.addInitScript(() => {
+    const state = window as unknown as { __loginAt?: number };
+    const observer = new MutationObserver(() => {
+      if (state.__loginAt !== undefined || !document.querySelector('[data-testid="login-page"]')) return;
+      state.__loginAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   await page.goto(session.url);
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  const served = await chunksServed();
+  // The app's late layers (managers, popups, floating windows) come once the first screen is up.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/AppLateLayers-')),
+  );
+  const { loginAt, scripts } = await page.evaluate(() => ({
+    loginAt: (window as unknown as { __loginAt: number }).__loginAt,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ file: new URL(entry.name).pathname.split('/').pop()!, at: entry.startTime })),
+  }));
+  const before = scripts.filter((script) => script.at <= loginAt).map((script) => script.file);
   assert.deepEqual(
-    served.filter((file) => !/^(__expo-metro-runtime|__common|index)-/.test(file)),
+    before.filter((file) => !/^(__expo-metro-runtime|index)-/.test(file)),
     [],
+  );
+  assert.ok(
+    scripts.some((script) => script.file.startsWith('AppLateLayers-') && script.at > loginAt),
+    'the late layers are fetched after the login page is drawn',
   );
   assert.deepEqual(pageErrors, []);
   await page.close();

@@ -8,15 +8,8 @@ jest.mock(
 );
 
 // React Native's networking is a native module that Jest only mocks; tests that cross the network
-// reach the local stand-in server through Node's own fetch, kept by jest/env.native.js. Set in the
-// module's factory, so a fresh module registry (jest.resetModules) gets a configured copy too.
-jest.mock('axios', () => {
-  const actual = jest.requireActual('axios');
-  const axios = actual.default ?? actual;
-  axios.defaults.adapter = 'fetch';
-  axios.defaults.env = { ...axios.defaults.env, ...(globalThis as { __nodeFetch?: object }).__nodeFetch };
-  return actual;
-});
+// reach the local stand-in server through Node's own fetch, kept by jest/env.native.js.
+Object.assign(globalThis, (globalThis as { __nodeFetch?: object }).__nodeFetch);
 
 // The screen queries that wait (findBy..., waitFor) wait as long as `eventually` does: on a loaded
 // machine a second is not enough for a screen that asks the stand-in first.

@@ -1,22 +1,28 @@
-// Start-up benchmark: builds the web app and a minimal react-native-web page through
-// scripts/build-web.sh (so with the project's bundler cache), serves the app with the stand-in (as
-// `npm start` does) and measures in headless Chromium the time from navigation start to the first
-// screen a guest sees (the home route's login page), beside the same measure for the minimal page:
-// once on loopback and once under an emulated mobile connection. Then what was fetched before the
-// first screen (JavaScript and font bytes), where the time went in one run, the web bundles' sizes
-// and the Android bundle's size. Prints the figures and their ratios. Run: npm run bench:startup
+// Start-up benchmark: builds the web app (with source maps) and a minimal react-native-web page
+// through scripts/build-web.sh (so with the project's bundler cache), serves the app with the
+// stand-in (as `npm start` does) and measures in headless Chromium the time from navigation start to
+// the first screen a guest sees (the home route's login page) and to home after a reload of a
+// logged-in user, beside the same measure for the minimal page: on loopback and under an emulated
+// mobile connection, the targets interleaved run by run. Then what was fetched before the first
+// screen (JavaScript and font bytes), the long tasks before it, where the time went, what each chunk
+// fetched before the first screen holds, the web bundles' sizes and the Android bundle's size, with
+// the machine's load before and after. Prints the figures and their ratios. Run: npm run bench:startup
 //
-// "Drawn" is the first animation frame after the screen's element is in the document; each run uses
-// a fresh browser context, so nothing is cached between runs.
+// "Drawn" is the first animation frame after the screen's element is in the document. Each guest and
+// minimal run uses a fresh browser context; the logged-in runs share the context the user logged in
+// with (its storage holds the login) and load with the browser cache off, so nothing is cached.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { completeProfile, logInByPhone } from '../e2e/appLogin';
 import { launchBrowser, startStandIn } from '../e2e/harness';
+import { decode as decodeMappings } from '@jridgewell/sourcemap-codec';
+
 import { buildServer } from '../server/src/app';
 
 const root = path.resolve(__dirname, '..');
@@ -38,6 +44,17 @@ interface Target {
   /** The element whose drawing ends the measure. */
   selector: string;
   bundleDir: string;
+  /** The context every run of this target loads in (a logged-in user's); a fresh one when absent. */
+  context?: BrowserContext;
+}
+
+/** The code the stand-in sends for a phone login in this run. */
+const CHECK_CODE = '2468';
+
+/** A main-thread task of 50 ms or more, from navigation start. */
+interface LongTask {
+  start: number;
+  duration: number;
 }
 
 /** What one load fetched before its screen was drawn, and when. */
@@ -54,12 +71,17 @@ interface Sample {
   apiRequests: number;
   /** When the last API answer before the drawing had arrived. */
   apiInAt: number;
+  /** Requests of any kind before the drawing. */
+  requests: number;
+  /** The long tasks that started before the drawing. */
+  longTasks: LongTask[];
 }
 
-function buildWeb(outDir: string, project?: string): void {
+function buildWeb(outDir: string, project?: string, sourceMaps = false): void {
   execFileSync('bash', ['scripts/build-web.sh', outDir, ...(project ? [project] : [])], {
     cwd: root,
     stdio: 'ignore',
+    env: { ...process.env, WEB_SOURCE_MAPS: sourceMaps ? '1' : '' },
   });
 }
 
@@ -72,13 +94,19 @@ function buildAndroid(outDir: string): number {
 }
 
 async function waitUntilDrawn(page: Page, target: Target, network: Network): Promise<Sample> {
-  if (network) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', network);
-  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // A shared (logged-in) context must not serve the chunks from its cache.
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
   await page.addInitScript((selector: string) => {
-    const state = window as unknown as { __drawnAt?: number };
+    const state = window as unknown as { __drawnAt?: number; __longTasks: LongTask[] };
+    state.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        state.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
     const observer = new MutationObserver(() => {
       if (state.__drawnAt !== undefined || !document.querySelector(selector)) return;
       observer.disconnect();
@@ -94,8 +122,9 @@ async function waitUntilDrawn(page: Page, target: Target, network: Network): Pro
     polling: 50,
   });
   // Only plain data crosses: the page gets no helper functions (the script runner names them).
-  const { drawnAt, resources, scriptsRunAt } = await page.evaluate(() => ({
+  const { drawnAt, resources, scriptsRunAt, longTasks } = await page.evaluate(() => ({
     drawnAt: (window as unknown as { __drawnAt: number }).__drawnAt,
+    longTasks: (window as unknown as { __longTasks: LongTask[] }).__longTasks,
     resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
       name: entry.name,
       startTime: entry.startTime,
@@ -124,16 +153,69 @@ async function waitUntilDrawn(page: Page, target: Target, network: Network): Pro
     scriptsRunAt,
     apiRequests: api.length,
     apiInAt: lastEnd(api),
+    requests: before.length,
+    longTasks: longTasks.filter((task) => task.start < drawnAt),
   };
 }
 
 async function measure(browser: Browser, target: Target, network: Network): Promise<Sample> {
+  if (target.context) {
+    const page = await target.context.newPage();
+    try {
+      return await waitUntilDrawn(page, target, network);
+    } finally {
+      await page.close();
+    }
+  }
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
   try {
     return await waitUntilDrawn(await context.newPage(), target, network);
   } finally {
     await context.close();
   }
+}
+
+/** A context whose user logged in through the login screens (a new user, profile step included). */
+async function loggedInContext(browser: Browser, url: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const page = await context.newPage();
+  await logInByPhone(page, { url, number: '9175552468', code: CHECK_CODE });
+  await completeProfile(page, 'Bench');
+  await page.getByTestId('page-Video').waitFor({ timeout: 30000 });
+  await page.close();
+  return context;
+}
+
+/** What each module of a chunk weighs, grouped by package or by source folder, from its source map. */
+function chunkContents(file: string): { total: number; groups: [string, number][] } {
+  const lines = fs.readFileSync(file, 'utf8').split('\n');
+  const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
+  const mapped = decodeMappings(map.mappings);
+  const groups = new Map<string, number>();
+  let group = '(runtime)';
+  // Each module starts a line of its own; the lines after it (license comments) are its too, and
+  // the first of its lines that maps to a source names it.
+  let unnamed: number | undefined;
+  lines.forEach((line, index) => {
+    if (line.startsWith('__d(')) unnamed = 0;
+    const segment = mapped[index]?.find((entry) => entry.length > 1);
+    if (unnamed !== undefined && segment) {
+      group = groupOf(map.sources[segment[1] ?? 0]);
+      groups.set(group, (groups.get(group) ?? 0) + unnamed);
+      unnamed = undefined;
+    }
+    if (unnamed !== undefined) unnamed += line.length + 1;
+    else groups.set(group, (groups.get(group) ?? 0) + line.length + 1);
+  });
+  const total = [...groups.values()].reduce((sum, value) => sum + value, 0);
+  return { total, groups: [...groups].sort((a, b) => b[1] - a[1]) };
+}
+
+function groupOf(source: string): string {
+  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (inPackage) return inPackage[1];
+  const inApp = /\/(src\/[^/]+(?:\/[^/.]+)?)/.exec(source);
+  return inApp ? inApp[1] : path.basename(source);
 }
 
 /** The share of the JavaScript fetched before the first screen that ran before it was drawn. */
@@ -205,6 +287,19 @@ function fontFilesSize(dir: string): { bytes: number; files: number } {
   return { bytes, files };
 }
 
+/** The chunks the page's own script tags load. */
+function firstScreenChunks(dir: string): string[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => path.join(dir, match[1]));
+}
+
+/** The shared chunk the build names for later (`scripts/defer-shared-chunk.mjs`), if any. */
+function sharedChunk(dir: string): string | undefined {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const match = /<meta name="shared-code" content="([^"]+)"/.exec(html);
+  return match ? path.join(dir, match[1]) : undefined;
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /**
@@ -220,14 +315,20 @@ async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-bench-'));
   const appDir = path.join(work, 'app');
   const minimalDir = path.join(work, 'minimal');
+  console.log(
+    `machine load before: ${os
+      .loadavg()
+      .map((load) => load.toFixed(2))
+      .join(' ')} (${os.cpus().length} cores)`,
+  );
   console.log('building the web app, the minimal page and the Android bundle ...');
-  buildWeb(appDir);
+  buildWeb(appDir, undefined, true);
   buildWeb(minimalDir, 'scripts/bench/minimal-page');
   const androidBytes = buildAndroid(path.join(work, 'android'));
 
   // The app as `npm start` serves it: the stand-in in a process of its own, serving this build.
   process.env.DIST_DIR = appDir;
-  const standIn = await startStandIn();
+  const standIn = await startStandIn({ STANDIN_CHECK_CODE: CHECK_CODE });
   const minimalServer = await buildServer({ distDir: minimalDir });
   await minimalServer.listen({ port: 0, host: '127.0.0.1' });
   const minimalUrl = `http://127.0.0.1:${(minimalServer.server.address() as AddressInfo).port}/`;
@@ -246,7 +347,15 @@ async function main(): Promise<void> {
       selector: '[data-testid="minimal-ready"]',
       bundleDir: minimalDir,
     },
+    {
+      name: 'app logged in (home)',
+      url: `${standIn.url}/`,
+      selector: '[data-testid="page-Video"]',
+      bundleDir: appDir,
+      context: await loggedInContext(browser, `${standIn.url}/`),
+    },
   ];
+  const [guest, minimal, loggedIn] = targets;
   const networks: [string, Network][] = [
     ['loopback', null],
     ['mobile emulation (9 Mbit/s down, 40 ms latency)', MOBILE],
@@ -265,6 +374,7 @@ async function main(): Promise<void> {
     }
     covered = await coverage(browser, targets[0]);
   } finally {
+    await loggedIn.context?.close();
     await browser.close();
     await minimalServer.close();
     await standIn.stop();
@@ -276,11 +386,13 @@ async function main(): Promise<void> {
       const values = samples.get(`${label}|${target.name}`)!.map((sample) => sample.drawnAt);
       const value = median(values);
       console.log(
-        `  ${target.name.padEnd(18)} median ${ms(value)}  min ${ms(Math.min(...values))}  max ${ms(Math.max(...values))}`,
+        `  ${target.name.padEnd(22)} median ${ms(value)}  min ${ms(Math.min(...values))}  max ${ms(Math.max(...values))}`,
       );
       return value;
     });
-    console.log(`  ratio app / minimal: ${(medians[0] / medians[1]).toFixed(2)}`);
+    console.log(
+      `  ratio guest / minimal: ${(medians[0] / medians[1]).toFixed(2)}, logged in / minimal: ${(medians[2] / medians[1]).toFixed(2)}`,
+    );
   }
 
   console.log('\nfetched before the first screen was drawn (loopback, median run)');
@@ -288,8 +400,21 @@ async function main(): Promise<void> {
     const list = samples.get(`loopback|${target.name}`)!;
     const pick = (read: (sample: Sample) => number) => median(list.map(read));
     console.log(
-      `  ${target.name.padEnd(18)} JavaScript ${kb(pick((s) => s.jsBytes))} in ${pick((s) => s.jsFiles)} files,` +
-        ` fonts ${kb(pick((s) => s.fontBytes))} in ${pick((s) => s.fontFiles)} files`,
+      `  ${target.name.padEnd(22)} JavaScript ${kb(pick((s) => s.jsBytes))} in ${pick((s) => s.jsFiles)} files,` +
+        ` fonts ${kb(pick((s) => s.fontBytes))} in ${pick((s) => s.fontFiles)} files,` +
+        ` ${pick((s) => s.requests)} requests`,
+    );
+  }
+
+  console.log('\nlong tasks before the first screen (loopback, 1x CPU; all runs)');
+  for (const target of targets) {
+    const list = samples.get(`loopback|${target.name}`)!;
+    const longest = list.map((sample) => Math.max(0, ...sample.longTasks.map((task) => task.duration)));
+    const counts = list.map((sample) => sample.longTasks.length);
+    const over100 = list.filter((sample) => sample.longTasks.some((task) => task.duration > 100)).length;
+    console.log(
+      `  ${target.name.padEnd(22)} per run ${median(counts)} (median), longest median ${ms(median(longest))},` +
+        ` max ${ms(Math.max(...longest))}; runs with a task over 100 ms: ${over100} of ${list.length}`,
     );
   }
 
@@ -300,7 +425,7 @@ async function main(): Promise<void> {
       const pick = (read: (sample: Sample) => number) => median(list.map(read));
       const api = pick((s) => s.apiRequests);
       console.log(
-        `  ${label.split(' (')[0].padEnd(16)} ${target.name.padEnd(18)} scripts in ${ms(pick((s) => s.scriptsInAt))},` +
+        `  ${label.split(' (')[0].padEnd(16)} ${target.name.padEnd(22)} scripts in ${ms(pick((s) => s.scriptsInAt))},` +
           ` run ${ms(pick((s) => s.scriptsRunAt))}` +
           (api ? `, ${api} API calls answered by ${ms(pick((s) => s.apiInAt))}` : '') +
           `, drawn ${ms(pick((s) => s.drawnAt))}`,
@@ -315,10 +440,10 @@ async function main(): Promise<void> {
   }
 
   console.log('\nweb bundle (JavaScript, every chunk)');
-  const sizes = targets.map((target) => {
+  const sizes = [guest, minimal].map((target) => {
     const size = bundleSize(target.bundleDir);
     console.log(
-      `  ${target.name.padEnd(18)} raw ${kb(size.raw)}  gzip ${kb(size.gzip)}  (${size.files} files)`,
+      `  ${target.name.padEnd(22)} raw ${kb(size.raw)}  gzip ${kb(size.gzip)}  (${size.files} files)`,
     );
     return size;
   });
@@ -327,10 +452,25 @@ async function main(): Promise<void> {
   );
   const fonts = fontFilesSize(appDir);
   console.log(`  app font files in the build: ${mb(fonts.bytes)} in ${fonts.files} files`);
+  console.log('\nwhat the guest page fetches before its first screen: the chunks and their biggest parts');
+  for (const file of firstScreenChunks(appDir)) {
+    const { total, groups } = chunkContents(file);
+    console.log(`  ${path.basename(file)}: ${kb(total)}`);
+    for (const [group, bytes] of groups.slice(0, 30)) console.log(`    ${kb(bytes).padStart(10)}  ${group}`);
+  }
+  const shared = sharedChunk(appDir);
+  if (shared)
+    console.log(`  (the shared chunk, fetched before the first lazy chunk: ${kb(fs.statSync(shared).size)})`);
   const before = ANDROID_BUNDLE_BEFORE_NATIVE_LIBRARIES;
   console.log(`\nAndroid bundle (Hermes bytecode): ${kb(androidBytes)}`);
   console.log(
     `  before the native libraries: ${kb(before)} (now ${((androidBytes / before - 1) * 100).toFixed(1)}% larger, +${kb(androidBytes - before)})`,
+  );
+  console.log(
+    `machine load after: ${os
+      .loadavg()
+      .map((load) => load.toFixed(2))
+      .join(' ')}`,
   );
   fs.rmSync(work, { recursive: true, force: true });
 }

@@ -17,12 +17,19 @@ project="${2:-.}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 log="$(mktemp)"
 trap 'rm -f "$log"' EXIT
-if ! (cd "$project" && npx expo export --platform web --output-dir "$out") >"$log" 2>&1; then
+# WEB_SOURCE_MAPS=1 writes source maps beside the chunks (the start-up benchmark reads what each holds).
+maps=()
+if [ "${WEB_SOURCE_MAPS:-}" = "1" ]; then
+  maps=(--source-maps)
+fi
+if ! (cd "$project" && npx expo export --platform web --output-dir "$out" "${maps[@]}") >"$log" 2>&1; then
   cat "$log"
   cause="$(grep -m1 -E 'Error|error:|Unable to resolve' "$log" || tail -n1 "$log")"
   echo "web build of ${project} failed: ${cause}" >&2
   exit 1
 fi
+# The shared chunk waits for the first lazy chunk instead of loading with the page.
+node scripts/defer-shared-chunk.mjs "$out"
 # Compressed copies for the server to send where the browser accepts them.
 if [ "$precompress" = "1" ]; then
   node scripts/precompress-web.mjs "$out"

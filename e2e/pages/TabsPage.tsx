@@ -5,7 +5,8 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonTabView, SwitchableTabs, Text, VideosTabBar, type CommonTabRoute } from '@/components/base';
+import { SwitchableTabs, Text, VideosTabBar } from '@/components/base';
+import { CommonTabView, type CommonTabRoute } from '@/components/base/tabs/CommonTabView';
 
 import { inKitShell } from './KitShell';
 

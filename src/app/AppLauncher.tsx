@@ -11,7 +11,7 @@ import { clearRequestCache } from '@/services/requestCache';
 import { AppLauncherError } from './AppLauncherError';
 import { errorBoundary } from '@/shared/errorBoundary';
 import { LaunchCancelled, loadDeviceInfo, loadInitialState } from './launch';
-import { useSdkManager } from './useSdkManager';
+import { AppSdkManagerSlot } from './appLateLayersSlot';
 
 interface LaunchResult {
   state?: RootState;
@@ -22,8 +22,12 @@ type Dispatch = (action: { type: string }) => unknown;
 
 /** What runs once the app has launched: the launched app around the rest of the tree. */
 export function AppLaunched({ children }: { children?: ReactNode }) {
-  useSdkManager();
-  return <>{children}</>;
+  return (
+    <>
+      <AppSdkManagerSlot />
+      {children}
+    </>
+  );
 }
 
 /** Fires the logged-in signal for the launch's user; a guest (or no answer yet) clears the request caches. */

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
+import { realTimeManagers } from '@/im/realTimeManagers';
 import { useCurrentUser } from '@/models/user';
 import { reset } from '@/navigation/NavigationService';
-import { IMVideoCallManager } from '@/pages/video_call/managers/IMVideoCallManager';
 import { addEventListener } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
@@ -60,7 +60,7 @@ function AppProviderBody({ children }: { children?: ReactNode }) {
       // One change: both managers go and the key is renewed together. A first-engine call, minimised
       // or not, is hung up and closed, so that no channel or room outlives the reset.
       addEventListener(GlobalEvent.ResetAppState, () => {
-        void IMVideoCallManager.closeCurrent();
+        void realTimeManagers().firstEngine.closeCurrent();
         setSlots({
           roomManager: undefined,
           videoCallManager: undefined,

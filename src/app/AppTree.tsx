@@ -3,38 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { RawIntlProvider } from 'react-intl';
 
-import { GLOBAL_MODAL_PORTAL_GUARD, Image, ModalHost, show } from '@/components/base';
-import { setTopUpPresenter } from '@/components/gift/openTopUp';
-import { registerRealTimeManagers } from '@/im/realTimeManagers';
-import { IMRoomManager } from '@/im/room/IMRoomManager';
+import { GLOBAL_MODAL_PORTAL_GUARD, Image, ModalHost } from '@/components/base';
 import { intl } from '@/locales/intl';
-import { setLiveVoiceRoomReader } from '@/models/global';
-import { setPurchaseRewardsPresenter } from '@/models/googlePurchases';
 import { StoreProvider } from '@/models/store';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
-import { showCoinRechargeResult } from '@/pages/recharge/CoinRechargeResultModal';
-import { RechargeModal } from '@/pages/recharge/RechargeModal';
-import { FloatingRoom } from '@/pages/room/floating/FloatingRoom';
-import { FloatingVideoCall } from '@/pages/video_call/floating/FloatingVideoCall';
-import { GlobalTestToolsFloatButton } from '@/tools/GlobalTestToolsFloatButton';
 import { GlobalTestToolsProvider } from '@/tools/GlobalTestToolsProvider';
 
-import { AppActionManager } from './AppActionManager';
+import { AppLateLayersSlot } from './appLateLayersSlot';
 import { AppLauncher } from './AppLauncher';
-import { AppPopupManager } from './AppPopupManager';
 import { AppProvider } from './AppProvider';
-import { appRealTimeManagers } from './appRealTimeManagers';
 import { models } from './models';
 import { UpgradeGate } from './UpgradeGate';
-
-// The engine root closes the room and the calls at logout, and routes invitations past them.
-registerRealTimeManagers(appRealTimeManagers);
-// The heartbeat names the voice room the user is in.
-setLiveVoiceRoomReader(() => IMRoomManager.getInstance());
-// A confirmed purchase shows what it credited.
-setPurchaseRewardsPresenter(showCoinRechargeResult);
-// The gift dialog's balance and a gift it cannot pay for open the top-up sheet.
-setTopUpPresenter(() => void show(RechargeModal));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const backdrop = require('@/assets/images/app_backdrop.png');
@@ -59,11 +38,7 @@ export interface AppTreeProps {
 export function AppTree({ launcher = true, upgradeGate = true, children }: AppTreeProps) {
   const navigation = (
     <AppNavigationContainer>
-      <AppActionManager />
-      <AppPopupManager />
-      <FloatingRoom />
-      <FloatingVideoCall />
-      <GlobalTestToolsFloatButton />
+      <AppLateLayersSlot />
       {children}
     </AppNavigationContainer>
   );

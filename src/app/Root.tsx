@@ -7,6 +7,9 @@ import { createPrint } from '@/utils/print';
 
 const printError = createPrint('Root', 'error');
 
+/** Ends the current task; the rest runs in a task of its own. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // The native splash stays up from process start until the launcher has the initial state.
 splashScreen.preventAutoHide();
 
@@ -23,7 +26,21 @@ export default function Root() {
       // Texts draw in a system face until the app's fonts are in; a font that fails to load is not fatal.
       await Promise.all([createIntl(), loadAppFonts().catch((error: unknown) => printError('fonts', error))]);
       /* eslint-disable @typescript-eslint/no-require-imports */
+      // The modules run in a few tasks rather than one: the page stays responsive, and no task runs
+      // long enough to hold back input or a frame. Each step loads a part the next ones import: the
+      // drawing library and the dialogs first, as the kit's two biggest parts, then the kit itself.
+      require('react-native-svg');
+      await nextTask();
+      require('@/components/base/modal/Modal');
+      await nextTask();
+      require('@/components/base');
+      await nextTask();
       require('./globalSetup');
+      await nextTask();
+      require('./models');
+      await nextTask();
+      require('@/navigation/AppNavigationContainer');
+      await nextTask();
       const loaded = (require('./App') as { App: ComponentType }).App;
       /* eslint-enable @typescript-eslint/no-require-imports */
       if (mounted) setApp(() => loaded);

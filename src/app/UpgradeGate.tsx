@@ -1,17 +1,17 @@
 // The upgrade gate of the root tree: after launch it asks the server's upgrade entries whether this
-// version should be upgraded or rolled back, holds the navigation back until it knows, and queues
-// the dialog on the app's serial task queue, so the start-up popups wait until it closes. A
-// mandatory dialog never closes, so nothing queued after it ever shows.
-import React, { useEffect, useRef } from 'react';
+// version should be upgraded or rolled back. The screens draw meanwhile; the gate's place on the
+// app's serial task queue is taken as the tree first draws, so the start-up popups queued after it
+// wait until the answer is in and its dialog, if any, has closed. A mandatory dialog never closes,
+// so nothing queued after it ever shows.
+import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { LoadingView, Modal, Text } from '@/components/base';
+import { Modal, Text } from '@/components/base';
 import type { ModalHandle } from '@/components/base';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import type { MyAppUpgradeInfo } from '@/services/MyAppUpgradeInfo';
 import { getUpgradeInfo } from '@/services/publicService';
-import { useRequest } from '@/services/useRequest';
 import { getGlobalServices } from '@/utils/globalServices';
 import { createPrint } from '@/utils/print';
 
@@ -110,29 +110,38 @@ export interface UpgradeGateProps {
   children?: React.ReactNode;
 }
 
-function UpgradeGateView({ children }: UpgradeGateProps) {
-  const queued = useRef(false);
-  const { loading, data } = useRequest(getUpgradeInfo, {
-    cacheKey: getUpgradeInfo.getDefaultCacheKey(),
-    onError: (error) => print('no upgrade entry', error),
+/**
+ * Asks for the upgrade entry and takes a place on the serial task queue at once; the task shows the
+ * dialog once the answer is in (and ends when it closes), or ends at once without an entry.
+ */
+function queueUpgradeCheck(): void {
+  const answer = getUpgradeInfo().catch((error: unknown) => {
+    print('no upgrade entry', error);
+    return undefined;
   });
+  getGlobalServices().GlobalTaskManager.add<void>((resolve) => {
+    void answer.then((entry) => {
+      if (!entry) {
+        resolve();
+        return;
+      }
+      print('show the upgrade dialog', entry.version);
+      showUpgradeModal(entry, () => resolve());
+    });
+  });
+}
 
-  useEffect(() => {
-    if (loading || !data || queued.current) return;
-    queued.current = true;
-    print('queue the upgrade dialog', data.version);
-    getGlobalServices().GlobalTaskManager.add<void>((resolve) => showUpgradeModal(data, () => resolve()));
-  }, [loading, data]);
-
-  if (loading) return <LoadingView loading delay={0} style={styles.fill} testID="upgrade-gate-loading" />;
+function UpgradeGateView({ children }: UpgradeGateProps) {
+  // Queued while the tree first draws rather than from an effect: the effects of the screens below
+  // run before this component's, and a start-up popup they queue must come after the dialog.
+  useState(queueUpgradeCheck);
   return <>{children}</>;
 }
 
-/** Holds its children back until the upgrade question is answered, then shows them for good. */
+/** Draws its children at once; the upgrade dialog comes before whatever is queued after it. */
 export const UpgradeGate = Object.assign(UpgradeGateView, { showUpgradeModal });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   block: { width: '100%' },
   box: { marginTop: 8, backgroundColor: '#e8e8e8', borderRadius: 8, padding: 10 },
   descriptionBox: { marginBottom: 20 },

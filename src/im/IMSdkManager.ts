@@ -30,6 +30,7 @@ import { IMConversationManager } from './IMConversationManager';
 import { fetchEngineToken } from './engineToken';
 import { IMBaseEvent, IMSdkEvent } from './IMEnums';
 import { IMEventEmitterBase, type Subscription } from './IMEventEmitterBase';
+import { announceIMRoot, currentIMRoot, onIMRootCreated, setCurrentIMRoot } from './imRootRegistry';
 import { MyUserInfo } from './MyUserInfo';
 import { realTimeManagers } from './realTimeManagers';
 
@@ -50,9 +51,6 @@ const INERT: Subscription = { remove: () => undefined };
 
 type RootCallback = (root: IMSdkManager) => void;
 
-/** Who waits for the engine roots made from now on (`IMSdkManager.onCreated`). */
-const createdListeners = new Set<RootCallback>();
-
 /** Calls `callback` with the root now when `now` holds, else once at the next `eventName`. */
 function whenOrOnce(root: IMSdkManager, now: boolean, eventName: string, callback: RootCallback) {
   if (typeof callback !== 'function') return INERT;
@@ -66,8 +64,6 @@ function whenOrOnce(root: IMSdkManager, now: boolean, eventName: string, callbac
 }
 
 export class IMSdkManager extends IMEventEmitterBase {
-  static _sharedInstance: IMSdkManager | undefined;
-
   static readonly profile: Readonly<IMSdkProfile> = Object.freeze({
     appID: deployment.engineAppID,
     appSign: '',
@@ -76,7 +72,7 @@ export class IMSdkManager extends IMEventEmitterBase {
   });
 
   static getInstance(): IMSdkManager | undefined {
-    return IMSdkManager._sharedInstance;
+    return currentIMRoot<IMSdkManager>();
   }
 
   /**
@@ -84,9 +80,7 @@ export class IMSdkManager extends IMEventEmitterBase {
    * existed can still follow it; `remove` ends that.
    */
   static onCreated(callback: RootCallback): Subscription {
-    const own: RootCallback = (root) => callback(root);
-    createdListeners.add(own);
-    return { remove: () => void createdListeners.delete(own) };
+    return onIMRootCreated(callback);
   }
 
   readonly profile: Readonly<IMSdkProfile>;
@@ -111,7 +105,7 @@ export class IMSdkManager extends IMEventEmitterBase {
   constructor() {
     super();
     this.profile = IMSdkManager.profile;
-    IMSdkManager._sharedInstance = this;
+    setCurrentIMRoot(this);
     this.ZIM_SDK_Version = ZIM.getVersion();
     log.log(`ZIM SDK Version: ${this.ZIM_SDK_Version}`);
     this.Express_SDK_Version = ZegoExpressEngine.getVersion();
@@ -119,13 +113,7 @@ export class IMSdkManager extends IMEventEmitterBase {
     log.log('create');
     this.conversationManager = new IMConversationManager(this);
     this.callInviteManager = new IMCallInviteManager(this);
-    for (const listener of [...createdListeners]) {
-      try {
-        listener(this);
-      } catch (error) {
-        log.log('onCreated listener failed', error);
-      }
-    }
+    announceIMRoot(this, (error) => log.log('onCreated listener failed', error));
     this.init().then(
       () => this.ready(),
       (error: unknown) => log.log('initFailed', error),
@@ -422,7 +410,7 @@ export class IMSdkManager extends IMEventEmitterBase {
 
   @log
   async destroy(): Promise<void> {
-    if (IMSdkManager._sharedInstance === this) IMSdkManager._sharedInstance = undefined;
+    if (currentIMRoot() === this) setCurrentIMRoot(undefined);
     this.conversationManager.destroy();
     this.callInviteManager.destroy();
     super.destroy();

@@ -170,20 +170,31 @@ export const globalModel: Model<GlobalState> = {
         ),
       );
     },
-    *getInitialState(_, { all, putResolve, select }) {
+    *getInitialState(_, { all, call, putResolve, select }) {
+      // One stage: with a ticket the own room goes out beside the user's record, without one the
+      // guest's lists do; nothing waits for an answer it does not need.
+      const ticket = (yield select((state: GlobalRoot) => state.global.ticket)) as string | null | undefined;
+      const guestLists = () =>
+        all([putResolve({ type: 'app/getRegions' }), putResolve({ type: 'config/getDocuments' })]);
       const [currentUser] = (yield all([
         putResolve({ type: 'user/getCurrentUser' }),
         putResolve({ type: 'config/getInitialState' }),
         putResolve({ type: 'app/getDefaultRegion' }),
+        call(function* () {
+          try {
+            yield ticket ? putResolve({ type: 'room/getCurrentRoom' }) : guestLists();
+          } catch (error) {
+            printError('getInitialState: a second-step load failed', error);
+          }
+        }),
       ])) as unknown[];
-      try {
-        if (currentUser) {
-          yield putResolve({ type: 'room/getCurrentRoom' });
-        } else {
-          yield all([putResolve({ type: 'app/getRegions' }), putResolve({ type: 'config/getDocuments' })]);
+      if (ticket && !currentUser) {
+        // A ticket the server no longer takes: the start goes on as a guest's.
+        try {
+          yield guestLists();
+        } catch (error) {
+          printError('getInitialState: a second-step load failed', error);
         }
-      } catch (error) {
-        printError('getInitialState: a second-step load failed', error);
       }
       return yield select((state: RootState) => state);
     },

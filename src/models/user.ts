@@ -116,10 +116,19 @@ export const userModel: Model<UserState> = {
   namespace: 'user',
   state: userInitialState,
   effects: {
-    *getCurrentUser(_, { call, put, putResolve }) {
+    *getCurrentUser(_, { all, call, put, putResolve }) {
+      if (!getTicket()) {
+        // Without a ticket the server can only answer "Please log in": a guest asks nothing.
+        yield putResolve({ type: 'cleanUserData', keepTicket: true });
+        return null;
+      }
       try {
-        const user: MyUserInfo = yield call(userService.getCurrentUser);
-        user.token = yield call(userService.getZegoToken);
+        // The engine token needs only the ticket, not the user's record: both go out together.
+        const [user, token] = (yield all([
+          call(userService.getCurrentUser),
+          call(userService.getZegoToken),
+        ])) as [MyUserInfo, string];
+        user.token = token;
         yield put({ type: 'saveCurrentUser', payload: user });
         return user;
       } catch (error) {

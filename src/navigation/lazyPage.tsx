@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/shared/errorText';
 import { ActivityIndicator } from '@/components/base';
+import { afterSharedCode, sharedCode } from '@/platform/codeChunks';
 
 import type { PageComponent } from './routes';
 import { ScreenErrorView } from './ScreenErrorView';
@@ -34,7 +35,8 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   function start(): PageComponent | Promise<PageComponent> {
     if (page) return page;
     if (loading) return loading;
-    const pending = load() as ImportPromise<M>;
+    // The page's chunk may need the shared code, which the first screen goes without.
+    const pending = (sharedCode.isLoaded() ? load() : afterSharedCode(load)) as ImportPromise<M>;
     if (pending._result !== undefined && !isThenable(pending._result)) return pick(pending._result);
     loading = pending.then(pick, (error: unknown) => {
       // The next drawing fetches again.

@@ -1,8 +1,8 @@
 // The one REST client. Every service function reaches the server through `request`: it maps the path
 // onto the server base URL, adds the identity headers, logs the call without secrets, unwraps the
 // envelope {code, message, data}, raises `ServiceError` for any code but 0, opens the login route on
-// code 401 and shapes list and page answers.
-import axios, { type AxiosResponse } from 'axios';
+// code 401 and shapes list and page answers. It sends with the platform's `fetch`, cookies included
+// and with no time-out.
 
 import { SERVER } from '@/utils/env';
 import { maskSecrets, SECRET_MASK } from '@/utils/mask';
@@ -18,10 +18,33 @@ type Loose = any;
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** An HTTP answer as it came: its status, headers and body text. */
+export interface HttpResponse {
+  status: number;
+  headers: Headers;
+  data: string;
+}
+
+/**
+ * A call that got no successful HTTP status: `code` is "ERR_BAD_REQUEST" (4xx), "ERR_BAD_RESPONSE"
+ * (any other status) or "ERR_NETWORK" (no answer at all, `response` absent).
+ */
+export class HttpError extends Error {
+  readonly code: 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ERR_NETWORK';
+  readonly response: HttpResponse | undefined;
+
+  constructor(message: string, code: HttpError['code'], response?: HttpResponse, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.name = 'HttpError';
+    this.code = code;
+    this.response = response;
+  }
+}
+
 /** What the shaping functions of a call are given besides the data. */
 export interface ShapingContext {
   /** The raw HTTP response. */
-  response: AxiosResponse<string>;
+  response: HttpResponse;
   /** The call's options, with the headers as they were sent. */
   options: RequestOptions;
   /** The default shaping: pages, lists through `formatItem`, else the data unchanged. */
@@ -82,8 +105,90 @@ const printRequest = createPrint('request', 'info');
 const printResponse = createPrint('response', 'log');
 const printFailure = createPrint('request', 'error');
 
-// One instance for the app's lifetime: cookies go with every call, and there is no time-out.
-const client = axios.create({ withCredentials: true, timeout: 0 });
+/** A query value as the server reads it: lists repeat their key with "[]", dates and objects as text. */
+function queryValue(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+// The characters a query keeps readable (as the server's other clients write them).
+function encodeQueryPart(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']');
+}
+
+/** The URL with `params` as its query; absent and null values are left out. */
+export function withQuery(url: string, params: Record<string, unknown> | undefined): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined || value === null) continue;
+    const name = Array.isArray(value) ? `${key}[]` : key;
+    for (const item of Array.isArray(value) ? value : [value]) {
+      parts.push(`${encodeQueryPart(name)}=${encodeQueryPart(queryValue(item))}`);
+    }
+  }
+  if (parts.length === 0) return url;
+  const bare = url.split('#')[0];
+  return `${bare}${bare.includes('?') ? '&' : '?'}${parts.join('&')}`;
+}
+
+/** A body sent as it is (a form, a file, a text); anything else goes as JSON. */
+function isRawBody(body: unknown): boolean {
+  return (
+    typeof body === 'string' ||
+    (typeof FormData !== 'undefined' && body instanceof FormData) ||
+    (typeof Blob !== 'undefined' && body instanceof Blob) ||
+    (typeof URLSearchParams !== 'undefined' && body instanceof URLSearchParams) ||
+    body instanceof ArrayBuffer
+  );
+}
+
+/** Sends one HTTP call and reads its body as text; a status outside 2xx fails with `HttpError`. */
+async function send(
+  url: string,
+  method: RequestMethod,
+  body: unknown,
+  headers: Record<string, string> | undefined,
+): Promise<HttpResponse> {
+  const sent: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (value !== undefined && value !== null) sent[name] = String(value);
+  }
+  let payload: BodyInit | undefined;
+  if (body !== undefined && body !== null) {
+    if (isRawBody(body)) {
+      payload = body as BodyInit;
+    } else {
+      payload = JSON.stringify(body);
+      if (!Object.keys(sent).some((name) => name.toLowerCase() === 'content-type')) {
+        sent['Content-Type'] = 'application/json';
+      }
+    }
+  }
+  let answer: Response;
+  try {
+    // Cookies go with every call, and there is no time-out.
+    answer = await fetch(url, { method, headers: sent, body: payload, credentials: 'include' });
+  } catch (error) {
+    throw new HttpError('Network Error', 'ERR_NETWORK', undefined, error);
+  }
+  const response: HttpResponse = {
+    status: answer.status,
+    headers: answer.headers,
+    data: await answer.text(),
+  };
+  if (answer.status < 200 || answer.status >= 300) {
+    const code = answer.status >= 400 && answer.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
+    throw new HttpError(`Request failed with status code ${answer.status}`, code, response);
+  }
+  return response;
+}
 
 /**
  * The URL of a path: a leading "api", "mock" or "server" segment (after any slashes, in any case)
@@ -112,7 +217,7 @@ function defaultShaping(data: unknown, options: RequestOptions, context: Shaping
   return data;
 }
 
-function shape(data: unknown, response: AxiosResponse<string>, options: RequestOptions): unknown {
+function shape(data: unknown, response: HttpResponse, options: RequestOptions): unknown {
   const context: ShapingContext = {
     response,
     options,
@@ -121,7 +226,7 @@ function shape(data: unknown, response: AxiosResponse<string>, options: RequestO
   return options.formatData ? options.formatData(data, context) : context.formatData(data);
 }
 
-function readEnvelope(response: AxiosResponse<string>, options: RequestOptions, url: string): unknown {
+function readEnvelope(response: HttpResponse, options: RequestOptions, url: string): unknown {
   let parsed: unknown;
   try {
     parsed = JSON.parse(response.data);
@@ -154,7 +259,7 @@ export function requestsInFlight(): number {
 /**
  * Sends one call. Resolves with the shaped data of a successful answer (the text for `responseType`
  * "text"); rejects with `ServiceError`, with the HTTP client's error for a failed status or a broken
- * connection, or with a `SyntaxError` for a successful JSON call whose body is not JSON.
+ * connection (`HttpError`), or with a `SyntaxError` for a successful JSON call whose body is not JSON.
  */
 export async function request<T = Loose>(path: string, options: RequestOptions = {}): Promise<T> {
   callsInFlight += 1;
@@ -173,18 +278,15 @@ async function sendCall<T>(path: string, options: RequestOptions): Promise<T> {
   const logged = callOptions.secretBody && sent !== undefined ? SECRET_MASK : sent;
   printRequest(method, loggedUrl(url), ...(logged === undefined ? [] : [maskSecrets(logged)]));
   try {
-    const response = await client.request<string>({
-      url,
+    // The body is always read as text, so a JSON call that gets an HTML page fails with a parse
+    // error of our own rather than resolving with the page.
+    const response = await send(
+      withQuery(url, callOptions.params),
       method,
-      params: callOptions.params,
-      data: callOptions.body ?? callOptions.data,
-      headers: callOptions.headers,
-      // The body is always read as text, so a JSON call that gets an HTML page fails with a parse
-      // error of our own rather than resolving with the page.
-      responseType: 'text',
-      transformResponse: [(body: unknown) => body],
-    });
-    if (callOptions.responseType === 'text') return (response.data ?? '') as T;
+      callOptions.body ?? callOptions.data,
+      callOptions.headers,
+    );
+    if (callOptions.responseType === 'text') return response.data as T;
     return readEnvelope(response, callOptions, url) as T;
   } catch (error) {
     const unauthorized = isUnauthorizedError(error);

@@ -1,7 +1,7 @@
 // The app's own store of request answers by cache key. The request-state helper library keeps a copy
 // of its own that cannot be looked up from outside; the app reads, patches and clears this one
 // (`updateCache`, block notices), so every cached run is given this store.
-import { clearCache as clearLibraryCache } from 'ahooks';
+import { clearCache as clearLibraryCache } from 'ahooks/lib/useRequest';
 
 export interface CachedAnswer<TData = unknown, TParams extends unknown[] = unknown[]> {
   data: TData;

@@ -1,7 +1,8 @@
 // Endless paged lists over the page shape {list, total, current, pageSize, snapshotId}: the page to
 // ask for follows from the rows held, the snapshot ID of the newest page goes back with the next
 // request, and page 1 (a first load or a reload) replaces the rows.
-import { useInfiniteScroll, useMemoizedFn } from 'ahooks';
+import useInfiniteScroll from 'ahooks/lib/useInfiniteScroll';
+import useMemoizedFn from 'ahooks/lib/useMemoizedFn';
 import type { InfiniteScrollOptions } from 'ahooks/lib/useInfiniteScroll/types';
 import { useEffect, useRef, useState } from 'react';
 

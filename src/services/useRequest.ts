@@ -1,6 +1,6 @@
 // Screens run services through the request-state helper library: loading flag, last data and
 // error, cache by key, retries. This is the app's layer over it.
-import { useRequest as useLibraryRequest } from 'ahooks';
+import useLibraryRequest from 'ahooks/lib/useRequest';
 import type { Options, Plugin, Result } from 'ahooks/lib/useRequest/src/types';
 import { useEffect } from 'react';
 

@@ -8,6 +8,7 @@ import { act, render, screen } from '@testing-library/react-native/pure';
 import React, { type ReactNode } from 'react';
 
 import type * as AppTreeModule from '@/app/AppTree';
+import { loadAppLateLayers } from '@/app/appLateLayersSlot';
 import { createIntl } from '@/locales/intl';
 import { getStore } from '@/models/store';
 import { requestsInFlight } from '@/services/request';
@@ -63,6 +64,10 @@ export async function startAppTree(options: StartAppTreeOptions = {}): Promise<A
     </AppTree>,
   );
   const store = getStore()!;
+  // The app-wide managers and popups load after the first drawing: a test starts once they are in.
+  await act(async () => {
+    await loadAppLateLayers();
+  });
   // The first screen waits for lazy routes and the restored store: on a loaded machine that takes a
   // while, so the wait is bounded by the start-up hook's own limit rather than a short one of its own.
   if (options.launcher === false) {

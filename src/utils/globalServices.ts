@@ -7,7 +7,7 @@ export interface GlobalServices {
   DateTimer: Timer;
   /** The app-wide serial task queue (the upgrade dialog, the start-up popups). */
   GlobalTaskManager: TaskManager;
-  /** The ring-sound player, its presets loading. */
+  /** The ring-sound player; its presets load once the first screen is up (`loadPresets`). */
   GlobalSoundManager: SoundManager;
 }
 
@@ -21,7 +21,7 @@ export function getGlobalServices(): GlobalServices {
   if (!services) {
     const DateTimer = new Timer(60, ['second']);
     const GlobalTaskManager = new TaskManager();
-    const GlobalSoundManager = SoundManager.getInstance().loadPresets();
+    const GlobalSoundManager = SoundManager.getInstance();
     services = { DateTimer, GlobalTaskManager, GlobalSoundManager };
   }
   return services;

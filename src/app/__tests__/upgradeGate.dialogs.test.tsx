@@ -6,7 +6,7 @@ import { RawIntlProvider } from 'react-intl';
 
 import { fakeBackHandler } from '@/platform/backHandler/fake';
 import { linkingFake } from '@/platform/linking/fake';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 import type * as Gate from '../UpgradeGate';
 
@@ -34,6 +34,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 afterEach(() => {
+  standIn.clear();
   for (const entry of base.GLOBAL_MODAL_PORTAL_GUARD.getEntries())
     base.GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
   // A mandatory dialog's task never ends: empty the queue for the next test.
@@ -89,24 +90,36 @@ function queueNextPopup(): jest.Mock {
 }
 
 describe('upgrade gate', () => {
-  it('without an entry for this device the loading cover gives way to the app and no dialog shows', async () => {
+  it('without an entry for this device the app draws at once, and what is queued after runs once the answer is in', async () => {
     serve(entry({ version: newer(), extra: { platform: 'ios', downloadUrl: 'https://dl/x' } }));
     renderGate();
-    expect(screen.getByTestId('upgrade-gate-loading')).toBeTruthy();
-    expect(screen.queryByText('the app')).toBeNull();
-    await screen.findByText('the app');
+    expect(screen.getByText('the app')).toBeTruthy();
     const popup = queueNextPopup();
-    expect(popup).toHaveBeenCalled();
+    expect(popup).not.toHaveBeenCalled();
+    await waitFor(() => expect(popup).toHaveBeenCalledTimes(1));
+    expect(requestsTo(standIn, '/api/pub/lov')).toHaveLength(1);
     expect(screen.queryByText('App Upgrade')).toBeNull();
   });
 
-  it('a failed request shows the app, no dialog and no message', async () => {
+  it('a failed request shows no dialog and no message, and lets what is queued after run', async () => {
     standIn.fail({ path: '/api/pub/lov', kind: 'http500' });
     renderGate();
-    // The gate opens only once the entry's request has settled: a dialog would have been queued by then.
-    await screen.findByText('the app');
+    const popup = queueNextPopup();
+    await waitFor(() => expect(popup).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('App Upgrade')).toBeNull();
     expect(base.GLOBAL_MODAL_PORTAL_GUARD.getEntries()).toHaveLength(0);
+  });
+
+  it('a popup queued before the answer waits behind the dialog', async () => {
+    serve(entry({ version: newer(), extra: { downloadUrl: 'https://example.com/vornik.apk' } }));
+    renderGate();
+    const popup = queueNextPopup();
+    await screen.findByText('App Upgrade');
+    expect(popup).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Not Now'));
+    });
+    await waitFor(() => expect(popup).toHaveBeenCalledTimes(1));
   });
 
   it('a mandatory upgrade shows only "Upgrade", opens the download address and stays', async () => {
@@ -201,7 +214,8 @@ describe('upgrade gate', () => {
 
   it('a rollback entry without a reason shows only the first line', async () => {
     renderGate();
-    await screen.findByText('the app');
+    // The gate's own task (no entry served) has ended.
+    await waitFor(() => expect(services.GlobalTaskManager.tasks.size).toBe(0));
     act(() => {
       gate.UpgradeGate.showUpgradeModal(
         new (require('@/services/MyAppUpgradeInfo').MyAppUpgradeInfo)({

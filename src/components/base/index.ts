@@ -139,8 +139,8 @@ export { ScrollableTabs } from './tabs/ScrollableTabs';
 export type { ScrollableTab, ScrollableTabsProps, ScrollableTabsContext } from './tabs/ScrollableTabs';
 export { CommonTabBar } from './tabs/CommonTabBar';
 export type { CommonTabBarProps, CommonTabItem } from './tabs/CommonTabBar';
-export { CommonTabView } from './tabs/CommonTabView';
-export type { CommonTabRoute, CommonTabViewProps } from './tabs/CommonTabView';
+// `CommonTabView` is imported by path (`@/components/base/tabs/CommonTabView`): it brings the pager,
+// which the first screen does without.
 export { VideosTabBar } from './tabs/VideosTabBar';
 export * from './carousel/Carousel';
 export { TextArea } from './textArea/TextArea';

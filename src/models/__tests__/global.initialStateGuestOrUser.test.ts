@@ -1,5 +1,6 @@
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
+import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 
 import { startModels } from './modelHarness';
@@ -32,7 +33,7 @@ describe('the initial state', () => {
     expect([asked('/api/pub/country/list'), asked('/api/pub/doc')]).toEqual([0, 0]);
   });
 
-  it('for a guest: regions and legal documents instead of a room', async () => {
+  it('for a guest: regions and legal documents instead of a room, and no request for a user', async () => {
     const run = await startModels();
     const state = await run.dispatch<Record<string, Record<string, unknown>>>({
       type: 'global/getInitialState',
@@ -40,7 +41,37 @@ describe('the initial state', () => {
     expect(state.user.currentUser).toBeNull();
     expect(state.app.regions).not.toEqual([]);
     expect(state.config.documents).not.toEqual([]);
-    expect(asked('/api/room/mine')).toBe(0);
+    expect([asked('/api/room/mine'), asked('/api/my/info'), asked('/api/user/zego/token')]).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
+  it('with a ticket the server no longer takes: the guest lists after the failed record', async () => {
+    const run = await startModels({ blob: { global: { ticket: 'standin-ticket-gone' } } });
+    const state = await run.dispatch<Record<string, Record<string, unknown>>>({
+      type: 'global/getInitialState',
+    });
+    expect(state.user.currentUser).toBeNull();
+    expect(state.app.regions).not.toEqual([]);
+    expect(state.config.documents).not.toEqual([]);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['the own room', SEEDED_USER.ticket, '/api/room/mine'],
+    ['the engine token', SEEDED_USER.ticket, '/api/user/zego/token'],
+    ['the lists of values', SEEDED_USER.ticket, '/api/pub/lovs'],
+    ['the regions of a guest', undefined, '/api/pub/country/list'],
+  ])('%s goes out while a slow first request is unanswered', async (_name, ticket, path) => {
+    const run = await startModels({ blob: ticket ? { global: { ticket } } : undefined });
+    const slow = ticket ? '/api/my/info' : '/api/pub/default/country';
+    standIn.fail({ path: slow, kind: 'delay', delayMs: 4000 });
+    let settled = false;
+    const done = run.dispatch({ type: 'global/getInitialState' }).finally(() => {
+      settled = true;
+    });
+    await eventually(() => expect(asked(path)).toBe(1));
+    expect(settled).toBe(false);
+    await done;
   });
 
   it('fails when a start-up list fails, so the launcher can try again', async () => {
@@ -71,12 +102,12 @@ describe('what the initial state prints', () => {
     await run.dispatch({ type: 'global/getInitialState' }).catch(() => undefined);
   }
 
-  it.each<[string, string | undefined]>([
-    ['a guest', undefined],
-    ['a user without a room', SEEDED_USER.ticket],
-  ])('for %s is no error line', async (_name, ticket) => {
+  it.each<[string, string | undefined, number]>([
+    ['a guest', undefined, 0],
+    ['a user without a room', SEEDED_USER.ticket, 1],
+  ])('for %s is no error line', async (_name, ticket, userRequests) => {
     await startUp(ticket);
-    expect(asked('/api/my/info')).toBe(1);
+    expect(asked('/api/my/info')).toBe(userRequests);
     expect(errorLines()).toEqual([]);
   });
 

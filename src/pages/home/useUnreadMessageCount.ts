@@ -5,13 +5,14 @@ import { useEffect, useState } from 'react';
 
 import { IMSdkEvent } from '@/im/IMEnums';
 import type { Subscription } from '@/im/IMEventEmitterBase';
-import { IMSdkManager } from '@/im/IMSdkManager';
+import type { IMSdkManager } from '@/im/IMSdkManager';
+import { currentIMRoot, onIMRootCreated } from '@/im/imRootRegistry';
 
 const countOf = (value: unknown) => (typeof value === 'number' && value >= 0 ? value : 0);
 
 export function useUnreadMessageCount(): number {
   const [count, setCount] = useState(() =>
-    countOf(IMSdkManager.getInstance()?.conversationManager?.totalUnreadMessageCount),
+    countOf(currentIMRoot<IMSdkManager>()?.conversationManager?.totalUnreadMessageCount),
   );
   useEffect(() => {
     let followed: Subscription | undefined;
@@ -23,9 +24,9 @@ export function useUnreadMessageCount(): number {
         setCount(countOf(next)),
       );
     };
-    const root = IMSdkManager.getInstance();
+    const root = currentIMRoot<IMSdkManager>();
     if (root) follow(root);
-    const created = IMSdkManager.onCreated(follow);
+    const created = onIMRootCreated(follow);
     return () => {
       created.remove();
       followed?.remove();

@@ -1,4 +1,4 @@
-import { useCountDown as useAhooksCountDown } from 'ahooks';
+import useAhooksCountDown from 'ahooks/lib/useCountDown';
 
 export interface CountDownOptions {
   /** Milliseconds left. */

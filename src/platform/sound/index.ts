@@ -1,11 +1,29 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
+
+import { afterSharedCode } from '@/platform/codeChunks';
 
 import type { LoadedSound, SoundCategory, SoundSource } from './types';
 
 export type { LoadedSound, SoundCategory, SoundSource } from './types';
 
+type Audio = typeof import('expo-audio');
+
+let audio: Promise<Audio> | undefined;
+
+/** The audio module is fetched with the first sound: the first screen plays none. */
+function loadAudio(): Promise<Audio> {
+  audio ??= afterSharedCode(() => import('expo-audio')).catch((error: unknown) => {
+    audio = undefined;
+    throw error;
+  });
+  return audio;
+}
+
 class PlayerSound implements LoadedSound {
-  constructor(private readonly player: AudioPlayer) {}
+  constructor(
+    private readonly player: AudioPlayer,
+    private readonly module: Audio,
+  ) {}
 
   play(): void {
     void this.player.seekTo(0).catch(() => undefined);
@@ -20,22 +38,24 @@ class PlayerSound implements LoadedSound {
   }
   setCategory(category: SoundCategory): void {
     // A ring must be heard even with the ringer on silent.
-    if (category === 'Ring') void setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
+    if (category === 'Ring')
+      void this.module.setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
   }
 }
 
 /** Loads a sound; resolves once it can play, rejects when it cannot be loaded. */
-export function loadSound(source: SoundSource): Promise<LoadedSound> {
+export async function loadSound(source: SoundSource): Promise<LoadedSound> {
+  const module = await loadAudio();
   return new Promise((resolve, reject) => {
     let player: AudioPlayer;
     try {
-      player = createAudioPlayer(source as never);
+      player = module.createAudioPlayer(source as never);
     } catch (error) {
       reject(error);
       return;
     }
     if (player.isLoaded) {
-      resolve(new PlayerSound(player));
+      resolve(new PlayerSound(player, module));
       return;
     }
     const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
@@ -46,7 +66,7 @@ export function loadSound(source: SoundSource): Promise<LoadedSound> {
         reject(new Error(`sound failed to load: ${error}`));
       } else if (status.isLoaded) {
         subscription.remove();
-        resolve(new PlayerSound(player));
+        resolve(new PlayerSound(player, module));
       }
     });
   });

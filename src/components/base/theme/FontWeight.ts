@@ -14,17 +14,20 @@ export const FontWeight = {
 export type FontWeightName = keyof typeof FontWeight;
 export type FontWeightValue = (typeof FontWeight)[FontWeightName];
 
-/** From a style's weight to the weight name used in the packaged font family names. */
+/**
+ * From a style's weight to the weight name used in the packaged font family names. Only Regular,
+ * Medium, SemiBold and Bold are packaged: a lighter weight draws in Regular, a heavier one in Bold.
+ */
 export const FontWeight2NameMap: Readonly<Record<string, string>> = Object.freeze({
   normal: 'Regular',
   bold: 'Bold',
-  '100': 'Thin',
-  '200': 'ExtraLight',
-  '300': 'Light',
+  '100': 'Regular',
+  '200': 'Regular',
+  '300': 'Regular',
   '400': 'Regular',
   '500': 'Medium',
   '600': 'SemiBold',
   '700': 'Bold',
-  '800': 'ExtraBold',
-  '900': 'Black',
+  '800': 'Bold',
+  '900': 'Bold',
 });

@@ -1,22 +1,12 @@
 /** The packaged font families, in the order the rich-text renderer is given them. */
 export const fonts = Object.freeze([
   'Montserrat',
-  'Montserrat-Thin',
-  'Montserrat-ExtraLight',
-  'Montserrat-Light',
   'Montserrat-Regular',
   'Montserrat-Medium',
   'Montserrat-SemiBold',
   'Montserrat-Bold',
-  'Montserrat-ExtraBold',
-  'Montserrat-Black',
-  'Montserrat-ThinItalic',
-  'Montserrat-ExtraLightItalic',
-  'Montserrat-LightItalic',
   'Montserrat-RegularItalic',
   'Montserrat-MediumItalic',
   'Montserrat-SemiBoldItalic',
   'Montserrat-BoldItalic',
-  'Montserrat-ExtraBoldItalic',
-  'Montserrat-BlackItalic',
 ] as const);

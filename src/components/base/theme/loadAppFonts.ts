@@ -2,28 +2,21 @@ import { loadFontFaces, type FontFaceSource } from '@/platform/fonts';
 
 import { FontWeight } from './FontWeight';
 
+// Only the faces the app's texts draw are packaged: Regular, Medium, SemiBold and Bold, upright and
+// italic (the documents and system messages set italic runs). Other weights draw in the nearest of
+// these (`FontWeight2NameMap`), so the Android bundle carries no file that nothing draws.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const M = {
-  '100': require('@expo-google-fonts/montserrat/100Thin/Montserrat_100Thin.ttf'),
-  '200': require('@expo-google-fonts/montserrat/200ExtraLight/Montserrat_200ExtraLight.ttf'),
-  '300': require('@expo-google-fonts/montserrat/300Light/Montserrat_300Light.ttf'),
   '400': require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
   '500': require('@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf'),
   '600': require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
   '700': require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
-  '800': require('@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf'),
-  '900': require('@expo-google-fonts/montserrat/900Black/Montserrat_900Black.ttf'),
 };
 const MI = {
-  '100': require('@expo-google-fonts/montserrat/100Thin_Italic/Montserrat_100Thin_Italic.ttf'),
-  '200': require('@expo-google-fonts/montserrat/200ExtraLight_Italic/Montserrat_200ExtraLight_Italic.ttf'),
-  '300': require('@expo-google-fonts/montserrat/300Light_Italic/Montserrat_300Light_Italic.ttf'),
   '400': require('@expo-google-fonts/montserrat/400Regular_Italic/Montserrat_400Regular_Italic.ttf'),
   '500': require('@expo-google-fonts/montserrat/500Medium_Italic/Montserrat_500Medium_Italic.ttf'),
   '600': require('@expo-google-fonts/montserrat/600SemiBold_Italic/Montserrat_600SemiBold_Italic.ttf'),
   '700': require('@expo-google-fonts/montserrat/700Bold_Italic/Montserrat_700Bold_Italic.ttf'),
-  '800': require('@expo-google-fonts/montserrat/800ExtraBold_Italic/Montserrat_800ExtraBold_Italic.ttf'),
-  '900': require('@expo-google-fonts/montserrat/900Black_Italic/Montserrat_900Black_Italic.ttf'),
 };
 // Gill Sans is not free: Cabin, a humanist sans after Johnston and Gill, stands in for it.
 const GILL_REGULAR = require('@/assets/fonts/GillSansFallback-Regular.ttf');
@@ -31,15 +24,10 @@ const GILL_SEMIBOLD = require('@/assets/fonts/GillSansFallback-SemiBold.ttf');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const NAMES: [keyof typeof M, string][] = [
-  ['100', 'Thin'],
-  ['200', 'ExtraLight'],
-  ['300', 'Light'],
   ['400', 'Regular'],
   ['500', 'Medium'],
   ['600', 'SemiBold'],
   ['700', 'Bold'],
-  ['800', 'ExtraBold'],
-  ['900', 'Black'],
 ];
 
 /**

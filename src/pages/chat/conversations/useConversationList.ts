@@ -1,7 +1,8 @@
 // The conversation list's rows and its endless paging: the rows are always the manager's own sorted
 // collection (a page query only fills it and the manager's event redraws); the pages only decide
 // whether there is more. The first page loads once the messaging user is logged in.
-import { useInfiniteScroll, useMemoizedFn } from 'ahooks';
+import useInfiniteScroll from 'ahooks/lib/useInfiniteScroll';
+import useMemoizedFn from 'ahooks/lib/useMemoizedFn';
 import { useEffect, useState } from 'react';
 
 import type { ConversationPage } from '@/im/IMConversationManager';

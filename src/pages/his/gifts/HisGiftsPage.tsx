@@ -7,7 +7,6 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  CommonTabView,
   Empty,
   LoadingView,
   Page,
@@ -17,8 +16,8 @@ import {
   ThemeTokens,
   UserCard,
   palettes,
-  type CommonTabRoute,
 } from '@/components/base';
+import { CommonTabView, type CommonTabRoute } from '@/components/base/tabs/CommonTabView';
 import { authedPage } from '@/components/authed/authedPage';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';

@@ -11,6 +11,7 @@ import * as NavigationService from '@/navigation/NavigationService';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { eventually } from '@/testing/eventually';
 import { startStandIn, type StandIn } from '@/testing/standIn';
+import { drainPopups } from '@/app/__tests__/appTreeHarness';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 import { subscribedState } from '@/utils/mirror';
 
@@ -44,6 +45,9 @@ export function setUpRoomScreen(userRecordID: number): RoomScreen {
       if (!found?.isReady() || !found.userInfo) throw new Error('the engine root is not ready yet');
       return found;
     });
+    // The user's start-up popups are closed before the first room opens: an open one takes the
+    // back key, as it should.
+    await drainPopups();
   }, APP_TREE_START_UP_MS);
 
   afterEach(async () => {

@@ -7,6 +7,7 @@ import { appRealTimeManagers } from '@/app/appRealTimeManagers';
 import type { CallInviteResult } from '@/im/IMCallInviteManager';
 import { IMCallInviteResultCode, IMCallStatus, IMRoomStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { IMSdkManager } from '@/im/IMSdkManager';
+import { setCurrentIMRoot } from '@/im/imRootRegistry';
 import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { getOwnedTools } from '@/pages/store/services';
 import * as permissionsLayer from '@/platform/permissions';
@@ -67,7 +68,7 @@ function fakeEngineRoot() {
       },
     },
   };
-  IMSdkManager._sharedInstance = root as unknown as IMSdkManager;
+  setCurrentIMRoot(root);
   return { invitations, engineCalls };
 }
 
@@ -94,7 +95,7 @@ afterEach(async () => {
   await Promise.all(channels.splice(0).map((client) => client.deactivate()));
   await reportsArrived(standIn);
   await standIn.close();
-  IMSdkManager._sharedInstance = undefined;
+  setCurrentIMRoot(undefined);
   IMVideoCallManager.webSocketFactory = undefined;
   setCallPresenters(undefined);
 });

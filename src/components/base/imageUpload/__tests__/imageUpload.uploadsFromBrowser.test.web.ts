@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has set the server address */
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
+const realFetch = globalThis.fetch;
 let standIn: StandIn;
 let sheet: typeof import('../ImageUploadActionSheet');
 
@@ -14,9 +15,14 @@ afterAll(() => standIn.close());
 beforeEach(() => {
   for (const level of ['info', 'log', 'error'] as const)
     jest.spyOn(console, level).mockImplementation(() => {});
-  // The page reads the picked file from its blob address; jsdom has no fetch of its own.
+  // The page reads the picked file from its blob address.
   const picture = new Blob(['picture bytes'], { type: 'image/jpeg' });
-  globalThis.fetch = jest.fn(async () => ({ ok: true, status: 200, blob: async () => picture })) as never;
+  // Only the blob address is answered here; the upload itself goes to the stand-in.
+  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) =>
+    String(input).startsWith('blob:')
+      ? { ok: true, status: 200, blob: async () => picture }
+      : realFetch(input, init),
+  ) as never;
 });
 
 describe('a picked picture', () => {

@@ -1,0 +1,59 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the layer's fake stands in for the web's chunk */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { RawIntlProvider } from 'react-intl';
+
+import { sharedCodeFake } from '@/platform/codeChunks/fake';
+import { createIntl, intl } from '@/locales/intl';
+
+import { lazyPage } from '../lazyPage';
+
+jest.mock('@/platform/codeChunks', () => require('@/platform/codeChunks/fake'));
+
+function Loaded() {
+  return <Text>the page</Text>;
+}
+
+beforeAll(() => createIntl());
+beforeEach(() => sharedCodeFake.reset());
+
+const draw = (Page: React.ComponentType) =>
+  render(
+    <RawIntlProvider value={intl}>
+      <Page />
+    </RawIntlProvider>,
+  );
+
+describe('a lazy page and the shared code', () => {
+  it('asks for its chunk only once the shared code is in', async () => {
+    sharedCodeFake.holdBack();
+    const load = jest.fn(() => Promise.resolve({ Loaded }));
+    draw(lazyPage(load, 'Loaded'));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => sharedCodeFake.finish());
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view when the shared code fails, and "Refresh" loads it again', async () => {
+    sharedCodeFake.holdBack();
+    sharedCodeFake.failNextLoad();
+    const load = jest.fn(() => Promise.resolve({ Loaded }));
+    draw(lazyPage(load, 'Loaded'));
+    expect(await screen.findByTestId('screen-error')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('screen-error-retry'));
+    await act(async () => sharedCodeFake.finish());
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(sharedCodeFake.loads).toBe(2);
+  });
+
+  it('draws at once when the shared code and the module are in', () => {
+    const module = { Loaded };
+    const ready = Object.assign(Promise.resolve(module), { _result: module });
+    draw(lazyPage(() => ready, 'Loaded'));
+    expect(screen.getByText('the page')).toBeTruthy();
+  });
+});

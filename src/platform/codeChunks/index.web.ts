@@ -1,0 +1,71 @@
+// The web: the build leaves the shared chunk out of the page's scripts and names it in a meta tag
+// (`scripts/defer-shared-chunk.mjs`), so the first screen fetches and runs only the entry chunk. A
+// lazy chunk's modules may need the shared ones, so every chunk load waits for the shared chunk:
+// the bundler's chunk loader is wrapped here, and `afterSharedCode` covers a lazy module that the
+// bundler placed in the shared chunk itself (it has no chunk of its own to load).
+import type { SharedCodeLayer } from './types';
+
+export type { SharedCodeLayer } from './types';
+
+/** The meta tag that names the shared chunk; a build without the step has none (its page loads it). */
+export const SHARED_CODE_META = 'shared-code';
+
+type ChunkLoader = (path: string) => Promise<void>;
+
+const loaderName = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+
+let loaded = false;
+let loading: Promise<void> | undefined;
+
+function sharedChunkUrl(): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const meta = document.querySelector(`meta[name="${SHARED_CODE_META}"]`);
+  return meta?.getAttribute('content') || undefined;
+}
+
+function fetchScript(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.async = true;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      // A later attempt adds a fresh tag.
+      script.remove();
+      reject(new Error(`the shared code did not load (${url})`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+export const sharedCode: SharedCodeLayer = {
+  isLoaded: () => loaded || sharedChunkUrl() === undefined,
+  load() {
+    if (sharedCode.isLoaded()) return Promise.resolve();
+    loading ??= fetchScript(sharedChunkUrl()!).then(
+      () => {
+        loaded = true;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  },
+};
+
+/** Loads `load()`'s lazy module once the shared code is in. */
+export function afterSharedCode<T>(load: () => Promise<T>): Promise<T> {
+  return sharedCode.isLoaded() ? load() : sharedCode.load().then(load);
+}
+
+function gateChunkLoads(): void {
+  const scope = globalThis as unknown as Record<string, ChunkLoader | undefined>;
+  const load = scope[loaderName];
+  if (typeof load !== 'function') return;
+  scope[loaderName] = (path) =>
+    sharedCode.isLoaded() ? load(path) : sharedCode.load().then(() => load(path));
+}
+
+gateChunkLoads();
