@@ -120,3 +120,12 @@ export async function logInToHome(
   await closeStartUpPopups(opened.page);
   return opened;
 }
+
+/**
+ * From home with its start-up popups closed, into a voice room as a user goes: the Party tab, then
+ * "My Room" for the room's owner or the room's card for anybody else.
+ */
+export async function enterRoomFromParty(page: Page, roomOwnerID: string, own: boolean): Promise<void> {
+  await page.getByRole('tab', { name: 'Party', exact: true }).click();
+  await page.getByTestId(own ? 'my-room-button' : `room-card-${roomOwnerID}`).click();
+}

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { IMProbe, IMProbeSnapshot } from '../src/tools/imProbe';
-import { completeProfile, logInByPhone } from './appLogin';
+import { closeStartUpPopups, completeProfile, enterRoomFromParty, logInByPhone } from './appLogin';
 import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '8642';
@@ -48,13 +48,15 @@ const roleIs = (role: string) =>
     s: IMProbeSnapshot,
   ) => boolean;
 
-/** Logs a user in through the login screens, then opens the owner's room. */
+/** Logs a user in through the login screens, then opens the owner's room from the Party tab. */
 async function enterRoom(number: string, nickname?: string) {
   const opened = await openPhonePage(session.browser);
   await logInByPhone(opened.page, { url: session.url, number, code: CODE });
   if (nickname) await completeProfile(opened.page, nickname);
   await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
-  await opened.page.goto(`${session.url}/room/${OWNER.userID}`);
+  await opened.page.getByTestId('popup-card').waitFor({ timeout: 20000 });
+  await closeStartUpPopups(opened.page);
+  await enterRoomFromParty(opened.page, OWNER.userID, !nickname);
   await opened.page.getByTestId('room-anchor').waitFor({ timeout: 30000 });
   const role = nickname ? 'Listener' : 'Anchor';
   await waitForProbe(opened.page, `the room is open as ${role}`, roleIs(role));

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
 import type { IMProbe } from '../src/tools/imProbe';
-import { closeStartUpPopups, completeProfile, logInByPhone } from './appLogin';
+import { closeStartUpPopups, completeProfile, enterRoomFromParty, logInByPhone } from './appLogin';
 import {
   type BrowserSession,
   openPhonePage,
@@ -48,8 +48,7 @@ async function createOwnersRoom({ url }: BrowserSession) {
 async function enterOwnersRoom(page: Page, who: 'the owner' | 'the listener') {
   await page.getByTestId('popup-card').waitFor({ timeout: 20000 });
   await closeStartUpPopups(page);
-  await page.getByRole('tab', { name: 'Party', exact: true }).click();
-  await page.getByTestId(who === 'the owner' ? 'my-room-button' : `room-card-${OWNER_ID}`).click();
+  await enterRoomFromParty(page, OWNER_ID, who === 'the owner');
   await page.getByTestId('room-header').waitFor({ timeout: 30000 });
   const { room } = await waitForSnapshot(
     page,
