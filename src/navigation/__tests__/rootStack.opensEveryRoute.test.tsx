@@ -115,14 +115,15 @@ describe('the header', () => {
   });
 
   // A white tint is for a page that draws a dark picture under its header; on anything else the back
-  // button and title vanish. These built pages draw one (the login road's, the media viewers'), or set
-  // their own tint (the not-found page).
+  // button and title vanish. These built pages draw one (the login road's, the media viewers', the
+  // other user's photos), or set their own tint (the not-found page).
   const drawItsOwnBackdrop = [
     'UserLoginByPhone',
     'UserLoginCaptcha',
     'UserLoginProfile',
     'MediaViewImageModal',
     'MediaViewVideoModal',
+    'His',
     'Vip',
   ];
 
@@ -140,8 +141,8 @@ describe('the header', () => {
       const options = nav.service.navigationRef.getCurrentOptions() as { headerTintColor?: string };
       tints[route.name] = options.headerTintColor;
     }
-    // The profile page reached from a chat avatar is one of them.
-    expect(tints).toHaveProperty('His');
+    // Not an empty check: some stand-ins still ask for a white tint.
+    expect(Object.keys(tints)).not.toEqual([]);
     expect(Object.entries(tints).filter(([, tint]) => tint !== ThemeTokens.text_color_base)).toEqual([]);
   });
 });
