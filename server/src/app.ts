@@ -22,6 +22,7 @@ import { giftRoutes } from './routes/gifts';
 import { hostCheckRoutes } from './routes/hostChecks';
 import { hostRoutes } from './routes/host';
 import { loginRoutes } from './routes/login';
+import { ownMediaRoutes, uploadedFileRoutes } from './routes/ownMedia';
 import { pubRoutes } from './routes/pub';
 import { rechargeRoutes } from './routes/recharge';
 import { rechargeOrderRoutes } from './routes/rechargeOrders';
@@ -40,6 +41,7 @@ import { userRoutes } from './routes/user';
 import { walletRoutes } from './routes/wallet';
 import { withdrawalRoutes } from './routes/withdrawal';
 import { webGamePageRoutes } from './routes/webGames';
+import { registerProfileTestControls } from './profileTestControls';
 import { registerTestControls, type FaultPlan, type JournalEntry } from './testControls';
 import { createWorld, type World } from './world';
 
@@ -94,6 +96,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   behaviorRoutes,
   decorationRoutes,
   billRoutes,
+  ownMediaRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */
@@ -129,6 +132,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerCors(app, options.corsOrigins);
   if (options.testControls) {
     const controls = registerTestControls(app, world, () => Object.assign(world, createWorld()));
+    registerProfileTestControls(app, world);
     app.decorate('faults', controls.faults);
     app.decorate('journal', controls.journal);
   }
@@ -165,6 +169,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   // The dynamic-link service is a peer of its own; the stand-in plays it beside the REST server.
   await app.register(dynamicLinksRoutes);
+  await app.register(async (files) => uploadedFileRoutes(files, { world }));
   await app.register(webGamePageRoutes);
   await app.register(serviceChatPageRoutes);
 

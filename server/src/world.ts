@@ -2,6 +2,7 @@
 // gifts, lists of values, regions and documents, plus what the app has reported. Every server start,
 // and every test reset, begins from the same seed.
 import { seededHostRooms, seededHosts } from './homeSeed';
+import { seedLevels } from './levelSeed';
 import { Snapshots } from './paging';
 import type { WorldRoom, WorldUser } from './worldRecords';
 
@@ -294,6 +295,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
   world.users.push(...hosts);
   world.rooms.push(...seededHostRooms(hosts));
   for (const host of hosts) world.behavior.follows.add(relationKey(1, host.id));
+  seedLevels(world);
   return world;
 }
 

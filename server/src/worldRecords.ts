@@ -28,6 +28,15 @@ export interface WorldUser {
   randomConnect: boolean;
   newFanCount: number;
   newVisitorCount: number;
+  /** "YYYY-MM-DD". */
+  birthday?: string;
+  /** Coins counted for a male user's level. */
+  levelGold?: number;
+  /** Diamonds earned this month, this month's level, and last month's (other users). */
+  levelDiamond?: number;
+  diamondLevel?: number;
+  lastMonthLevel?: number;
+  lastMonthDiamond?: number;
   /** A host's last heartbeat before the stand-in started (milliseconds), for seeded hosts. */
   lastHeartBeat?: number;
   /** Area code, "-" and number, as the app sends it. Never part of a public record. */

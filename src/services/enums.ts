@@ -108,3 +108,15 @@ export enum MyAppActionType {
   RandomCall = 'randomCall',
   OpenNotificationSettings = 'openNotificationSettings',
 }
+
+/** Where a submitted picture or text stands in the server's review (wire values of `status`). */
+export enum AuditState {
+  InReview = 'in_review',
+  Passed = 'passed',
+  Reject = 'reject',
+}
+
+/** Upload categories of audio; the last segment of "api/file/upload/". */
+export enum AudioUploadType {
+  user_voice = 'user_voice',
+}

@@ -21,3 +21,4 @@ jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
 jest.mock('@/platform/audioPlayback', () => require('@/platform/audioPlayback/fake'));
 jest.mock('@/platform/videoPlayer', () => require('@/platform/videoPlayer/fake'));
 jest.mock('@/platform/audioRecorder', () => require('@/platform/audioRecorder/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountBook, dropTickets } from '../accounts';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
+import { isOwnUpload } from '../ownMedia';
 import {
   AVATAR_PLACEHOLDERS,
   isPictureAddress,
@@ -42,12 +43,25 @@ function readExtra(item: LovItem): Record<string, unknown> {
   }
 }
 
+/**
+ * A birthday: a real calendar day written "YYYY-MM-DD", not after today anywhere on earth (the app
+ * writes its local day, which runs up to 14 hours ahead of UTC).
+ */
+export function isPastDay(value: unknown, now = Date.now()): boolean {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const day = new Date(`${value}T00:00:00Z`);
+  if (Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== value) return false;
+  const latest = new Date(now + 14 * 3600_000).toISOString().slice(0, 10);
+  return value <= latest && value >= '1900-01-01';
+}
+
 /** The profile fields a user may change, each with its check. */
 const PROFILE_FIELDS = new Map<string, (value: unknown) => boolean>([
   ['nickName', (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 32],
   ['sex', (v) => v === 'male' || v === 'female'],
   ['age', (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 150],
   ['introduction', (v) => typeof v === 'string' && v.length <= 200],
+  ['birthday', isPastDay],
   ['countryName', (v) => typeof v === 'string' && v.length <= 64],
   ['countryFlag', (v) => typeof v === 'string' && (v === '' || isPictureAddress(v))],
   ['avatarUrl', (v) => typeof v === 'string' && (AVATAR_PLACEHOLDERS.has(v) || isPictureAddress(v))],
@@ -101,11 +115,19 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
     });
   }
 
+  // Fields whose check needs the world or the user: a voice signature is one of the user's own
+  // uploads (or none).
+  const ownChecks = (user: WorldUser) =>
+    new Map<string, (value: unknown) => boolean>([
+      ['voice', (v) => v === '' || (typeof v === 'string' && isOwnUpload(world, user, v, 'user_voice'))],
+    ]);
+
   app.post('/my/update', async (request) => {
     const user = requireUser(world, request);
     const changes = new Map<string, unknown>();
+    const checks = ownChecks(user);
     for (const [field, value] of Object.entries(record(request.body))) {
-      const check = PROFILE_FIELDS.get(field);
+      const check = PROFILE_FIELDS.get(field) ?? checks.get(field);
       if (!check) throw new EnvelopeError(400, `The field ${field} cannot be changed here`);
       if (!check(value)) throw new EnvelopeError(400, `The value of ${field} is not valid`);
       if (field === 'sex' && user.sex && user.sex !== value) {
@@ -114,6 +136,9 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
       changes.set(field, value);
     }
     const changed = Object.fromEntries(changes);
+    // The length of a voice clip is the server's to tell, never the client's; the stand-in does not
+    // decode clips, so it knows none (0).
+    if (changes.has('voice')) changed.voiceDuration = 0;
     Object.assign(user, changed);
     return ok(changed);
   });

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
+import { keepFile, MAX_PHOTOS, submitUpload, wallIsFull } from '../ownMedia';
 import { gradientSvg, svgText } from '../pictures';
 import { lovsOf, type World } from '../world';
 import type { RouteContext } from './types';
@@ -82,6 +83,15 @@ const UPLOAD_KINDS = new Set([
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
+// Uploads are served back to other users' apps: only picture and audio types keep theirs, so an
+// uploaded page or script is never served as one.
+function servedType(type: string | undefined): string {
+  const lower = (type ?? '').toLowerCase();
+  return /^(image\/(png|jpeg|gif|webp)|audio\/[a-z0-9.+-]+)$/.test(lower)
+    ? lower
+    : 'application/octet-stream';
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -96,10 +106,17 @@ function defaultRegion(world: World, request: FastifyRequest) {
   return world.regions.find((r) => r.code === country) ?? world.regions[0] ?? null;
 }
 
-/** The parts of a multipart body by name; only what an upload needs (name, file name, size). */
-function multipartParts(body: Buffer, contentType: string): Map<string, { filename?: string; size: number }> {
+interface MultipartPart {
+  filename?: string;
+  type?: string;
+  size: number;
+  bytes: Buffer;
+}
+
+/** The parts of a multipart body by name; only what an upload needs (name, file name, type, bytes). */
+function multipartParts(body: Buffer, contentType: string): Map<string, MultipartPart> {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const parts = new Map<string, { filename?: string; size: number }>();
+  const parts = new Map<string, MultipartPart>();
   if (!boundary) return parts;
   const marker = `--${boundary[1] ?? boundary[2]}`;
   const raw = body.toString('latin1');
@@ -110,8 +127,9 @@ function multipartParts(body: Buffer, contentType: string): Map<string, { filena
     const name = /name="([^"]*)"/i.exec(head)?.[1];
     if (!name) continue;
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+    const type = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim();
     const content = chunk.slice(end + 4).replace(/\r\n$/, '');
-    parts.set(name, { filename, size: content.length });
+    parts.set(name, { filename, type, size: content.length, bytes: Buffer.from(content, 'latin1') });
   }
   return parts;
 }
@@ -155,17 +173,23 @@ export async function pubRoutes(app: FastifyInstance, { world }: RouteContext): 
       (_request, body, done) => done(null, body),
     );
     upload.post<{ Params: { kind: string } }>('/file/upload/:kind', async (request) => {
-      requireUser(world, request);
-      if (!UPLOAD_KINDS.has(request.params.kind))
-        throw new EnvelopeError(400, 'The upload kind is not valid');
+      const user = requireUser(world, request);
+      const { kind } = request.params;
+      if (!UPLOAD_KINDS.has(kind)) throw new EnvelopeError(400, 'The upload kind is not valid');
       const contentType = header(request, 'content-type');
       if (!Buffer.isBuffer(request.body) || !contentType.toLowerCase().startsWith('multipart/form-data')) {
         throw new EnvelopeError(400, 'A multipart form is expected');
       }
       const file = multipartParts(request.body, contentType).get('file');
       if (!file || !file.filename || file.size === 0) throw new EnvelopeError(400, 'The file is missing');
+      if (kind === 'user_photo' && wallIsFull(world, user)) {
+        throw new EnvelopeError(400, `The photo wall holds at most ${MAX_PHOTOS} photos`);
+      }
       const extension = /\.([a-z0-9]{1,8})$/i.exec(file.filename)?.[1]?.toLowerCase() ?? 'bin';
-      return ok(`/uploads/${request.params.kind}/${randomBytes(8).toString('hex')}.${extension}`);
+      const path = `/uploads/${kind}/${randomBytes(8).toString('hex')}.${extension}`;
+      keepFile(world, user, path, { type: servedType(file.type), bytes: file.bytes });
+      submitUpload(world, user, kind, path);
+      return ok(path);
     });
   });
 }

@@ -1,6 +1,5 @@
 // The share popup: the share link of an app path, to copy or to pass on through WhatsApp or the
 // Facebook share dialog. Each use is reported; the popup stays open after each.
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, FontWeight, LoadingView, Modal, PressableIcon, Text, Toast } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/ModalBase';
 import { messages } from '@/locales/messages';
+import { clipboard } from '@/platform/clipboard';
 import { facebook, type ShareLinkContent } from '@/platform/facebook';
 import { openURL } from '@/platform/linking';
 import { AppEvents } from '@/services/AppEvents';
@@ -52,7 +52,7 @@ export function ShareLinkModal({ path, shareLinkContent, ...modalProps }: ShareL
   const copy = async () => {
     AppEvents.logShare('copy', path, link ?? '');
     if (!link) return;
-    await Clipboard.setStringAsync(link);
+    await clipboard.setText(link);
     Toast.show(intl.formatMessage(messages.tip.common.copied));
   };
 

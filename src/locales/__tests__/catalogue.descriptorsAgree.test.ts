@@ -1,6 +1,12 @@
 import en from '@/locales/catalogues/en';
 
 import { gameTypeMessages } from '@/pages/room/games/messages';
+import {
+  label_record_audio,
+  text_record_audio,
+  text_user_voice,
+} from '@/pages/settings/profile/voice/messages';
+import { text_upgrade_modal } from '@/pages/user/level/messages';
 
 import { allDescriptors } from './descriptorModules';
 import { englishIntl } from './englishIntl';
@@ -17,6 +23,9 @@ const valuesOf: Record<string, Record<string, number>> = {
 // Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
 const withoutEntry: [id: string, shown: string][] = [
   ['component.common.common_banner.label.banner', 'Banner 2 of 3'],
+  ...[label_record_audio, text_record_audio, text_user_voice, text_upgrade_modal].flatMap((group) =>
+    Object.values(group).map(({ id, defaultMessage }): [string, string] => [id, defaultMessage]),
+  ),
   ['page.peer_chat.text.input.placeholder', 'Say something…'],
   ['page.peer_chat.text.speak.hold', 'Hold and speak'],
   ['page.peer_chat.text.speak.release', 'Release end (119s)'],
@@ -38,6 +47,14 @@ const withoutEntry: [id: string, shown: string][] = [
   [
     'page.recharge.result.message',
     'Recharge successful! The Coins/Cards below have been credited to your account!',
+  ],
+  [
+    'page.edit_avatar.text.tip',
+    'Tip: Upload an avatar will increase your exposure. Go ahead and upload your photos!',
+  ],
+  [
+    'page.photo_wall.text.delete_confirm',
+    'After deletion, it will not be recoverable. Do you want to choose to delete it?',
   ],
   ['page.rooms.text.create_room', 'Create Room'],
   ['page.rooms.text.create_room.input.name', 'Name'],

@@ -1,13 +1,13 @@
 import '@/testing/platformFakes';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { IntlProvider } from 'react-intl';
 
 import { GLOBAL_MODAL_PORTAL_GUARD, ModalHost, Toast } from '@/components/base';
 import en from '@/locales/catalogues/en';
 import { analyticsFake } from '@/platform/analytics/fake';
+import { clipboardFake } from '@/platform/clipboard/fake';
 import { dynamicLinksFake } from '@/platform/dynamicLinks/fake';
 import { facebookFake } from '@/platform/facebook/fake';
 import { linkingFake } from '@/platform/linking/fake';
@@ -23,7 +23,6 @@ import { buildShareLink, whatsAppAddress } from '../shareLink';
 jest.mock('@/platform/dynamicLinks', () => require('@/platform/dynamicLinks/fake'));
 jest.mock('@/platform/facebook', () => require('@/platform/facebook/fake'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 let standIn: StandIn;
@@ -36,6 +35,7 @@ beforeEach(() => {
   standIn.clear();
   clearRequestCache();
   dynamicLinksFake.reset();
+  clipboardFake.reset();
   facebookFake.reset();
   analyticsFake.reset();
   linkingFake.takeOpenedURLs();
@@ -96,7 +96,7 @@ describe('ShareLinkModal', () => {
     fireEvent.press(await screen.findByTestId('share-link-copy'));
     await screen.findByText('Copied!');
     expect(dynamicLinksFake.shortLinkCalls()).toHaveLength(1);
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(link);
+    expect(clipboardFake.copied()).toEqual([link]);
     await seenRequests(standIn, '/api/report/event');
     expect(analyticsFake.events()).toContainEqual([
       'share_room',

@@ -1,0 +1,56 @@
+// Test controls of the profile's review and levels: the server's audit of a submitted avatar or photo,
+// and a level-up, which raises the user's level and sends the "user_level_up" command as the server
+// does. Registered only with the other test controls.
+import type { FastifyInstance } from 'fastify';
+
+import { mediaBook, photoWall, syncApprovedPhotos, type AuditStatus } from './ownMedia';
+import type { World } from './world';
+
+const STATUSES = new Set<AuditStatus>(['in_review', 'passed', 'reject']);
+
+interface AuditBody {
+  uid?: unknown;
+  /** "avatar", "photos" (every photo of the wall still in review), or the id of one photo. */
+  target?: unknown;
+  status?: unknown;
+  rejectReason?: unknown;
+}
+
+export function registerProfileTestControls(app: FastifyInstance, world: World): void {
+  const userOf = (uid: unknown) => world.users.find((u) => String(u.uid) === String(uid));
+
+  app.post<{ Body: AuditBody }>('/__test__/audit', async (request) => {
+    const { uid, target, status, rejectReason } = request.body ?? {};
+    const user = userOf(uid);
+    if (!user || !STATUSES.has(status as AuditStatus)) return { ok: false };
+    const reason = typeof rejectReason === 'string' && status === 'reject' ? rejectReason : undefined;
+    if (target === 'avatar') {
+      const avatar = mediaBook(world).avatars.get(user.id);
+      if (!avatar) return { ok: false };
+      Object.assign(avatar, { status, rejectReason: reason });
+      if (status === 'passed') user.avatarUrl = avatar.image;
+      return { ok: true };
+    }
+    const wall = photoWall(world, user);
+    const photos =
+      target === 'photos'
+        ? wall.filter((p) => p.status === 'in_review')
+        : wall.filter((p) => String(p.id) === String(target));
+    if (photos.length === 0) return { ok: false };
+    for (const photo of photos) photo.status = status as AuditStatus;
+    syncApprovedPhotos(world, user);
+    return { ok: true };
+  });
+
+  app.post<{ Body: { uid?: unknown; level?: unknown } }>('/__test__/level-up', async (request) => {
+    const user = userOf(request.body?.uid);
+    const level = Number(request.body?.level);
+    if (!user || !Number.isInteger(level) || level < 1) return { ok: false };
+    user.level = level;
+    app.imHub.messaging.sendServerCommand({ userID: String(user.uid) }, 'user_level_up', {
+      level,
+      sex: user.sex,
+    });
+    return { ok: true };
+  });
+}

@@ -1,0 +1,12 @@
+// The device's clipboard (expo-clipboard on Android).
+import * as ExpoClipboard from 'expo-clipboard';
+
+import type { Clipboard } from './types';
+
+export * from './types';
+
+export const clipboard: Clipboard = {
+  async setText(text) {
+    await ExpoClipboard.setStringAsync(text);
+  },
+};
