@@ -122,22 +122,23 @@ function MinePageBody({ currentUser, navigation }: MinePageProps) {
       contentContainerStyle={styles.content}
       testID="page-Mine"
     >
-      <UserCard
-        data={currentUser}
-        extra={
-          <Icon.Pressable
-            source={ProfileDrawing}
-            size={36}
-            iconSize={36}
-            onPress={() =>
-              navigation.navigate('His', { userID: currentUser.userID, userInfo: { ...currentUser } })
-            }
-            accessibilityRole="button"
-            accessibilityLabel={intl.formatMessage(label_profile)}
-            testID="mine-profile"
-          />
-        }
-      />
+      {/* The icon stands beside the card, not in it: the card is a row that takes no presses. */}
+      <View style={styles.userRow}>
+        <View style={styles.fill}>
+          <UserCard data={currentUser} />
+        </View>
+        <Icon.Pressable
+          source={ProfileDrawing}
+          size={36}
+          iconSize={36}
+          onPress={() =>
+            navigation.navigate('His', { userID: currentUser.userID, userInfo: { ...currentUser } })
+          }
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage(label_profile)}
+          testID="mine-profile"
+        />
+      </View>
       <View style={styles.counts}>
         <Count
           testID="mine-follows"
@@ -213,6 +214,8 @@ export default MinePage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: T.background_color_base },
   content: { paddingHorizontal: 12 },
+  userRow: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   counts: { flexDirection: 'row', marginVertical: 10 },
   count: { flex: 1, alignItems: 'center' },
   countValueRow: { flexDirection: 'row', alignItems: 'flex-start' },
