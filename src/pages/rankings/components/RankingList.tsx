@@ -64,7 +64,7 @@ export function RankingList({ service, requestOptions, renderAmount }: RankingLi
   return (
     <LoadingView
       style={styles.list}
-      loading={{ loading, transparent: true, indicator: { color: 'rgba(153,56,193,0.5)' } }}
+      loading={{ loading, lazy: true, transparent: true, indicator: { color: 'rgba(153,56,193,0.5)' } }}
       testID="ranking-list"
     >
       <RankingPodium data={podium} renderAmount={renderAmount} />
