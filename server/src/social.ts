@@ -107,6 +107,7 @@ export function socialCounts(world: World, me: WorldUser) {
   return {
     followCount: targetsOf(world.behavior.follows, me.id).length,
     fanCount: sourcesOf(world.behavior.follows, me.id).length,
-    visitorCount: visitsOf(world, me.id).length,
+    // Visits seen here, after those counted before this run (the seed's, or a test's).
+    visitorCount: me.visitorCount + visitsOf(world, me.id).length,
   };
 }
