@@ -37,7 +37,11 @@ export default function Root() {
       await nextTask();
       require('./globalSetup');
       await nextTask();
-      require('./models');
+      const { models } = require('./models') as typeof import('./models');
+      // The store restores and the launch requests go out now, while the screens still load.
+      const { createStoreApp } = require('@/models/store') as typeof import('@/models/store');
+      const { startLaunchEarly } = require('./launch') as typeof import('./launch');
+      startLaunchEarly(createStoreApp({ models }).store as never);
       await nextTask();
       require('@/navigation/AppNavigationContainer');
       await nextTask();
