@@ -10,7 +10,7 @@ import { clearRequestCache } from '@/services/requestCache';
 
 import { AppLauncherError } from './AppLauncherError';
 import { errorBoundary } from '@/shared/errorBoundary';
-import { LaunchCancelled, loadDeviceInfo, loadInitialState } from './launch';
+import { LaunchCancelled, takeLaunch, type LaunchRun } from './launch';
 import { AppSdkManagerSlot } from './appLateLayersSlot';
 
 interface LaunchResult {
@@ -45,9 +45,15 @@ function AppLauncherBody({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const run = new AbortController();
+    let launch: LaunchRun | undefined;
+    run.signal.addEventListener('abort', () => launch?.abort(), { once: true });
     (async () => {
-      await loadDeviceInfo(dispatch);
-      const state = await loadInitialState(dispatch, run.signal);
+      launch = await takeLaunch(dispatch);
+      if (run.signal.aborted) {
+        launch.abort();
+        return;
+      }
+      const state = await launch.result;
       if (run.signal.aborted) return;
       splashScreen.hide();
       setResult({ state });

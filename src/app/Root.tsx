@@ -24,7 +24,9 @@ export default function Root() {
     let mounted = true;
     (async () => {
       // Texts draw in a system face until the app's fonts are in; a font that fails to load is not fatal.
-      await Promise.all([createIntl(), loadAppFonts().catch((error: unknown) => printError('fonts', error))]);
+      // The faces load beside the modules below: only the drawing waits for them.
+      const fonts = loadAppFonts().catch((error: unknown) => printError('fonts', error));
+      await createIntl();
       /* eslint-disable @typescript-eslint/no-require-imports */
       // The modules run in a few tasks rather than one: the page stays responsive, and no task runs
       // long enough to hold back input or a frame. Each step loads a part the next ones import: the
@@ -37,12 +39,17 @@ export default function Root() {
       await nextTask();
       require('./globalSetup');
       await nextTask();
-      require('./models');
+      const { models } = require('./models') as typeof import('./models');
+      // The store restores and the launch requests go out now, while the screens still load.
+      const { createStoreApp } = require('@/models/store') as typeof import('@/models/store');
+      const { startLaunchEarly } = require('./launch') as typeof import('./launch');
+      startLaunchEarly(createStoreApp({ models }).store as never);
       await nextTask();
       require('@/navigation/AppNavigationContainer');
       await nextTask();
       const loaded = (require('./App') as { App: ComponentType }).App;
       /* eslint-enable @typescript-eslint/no-require-imports */
+      await fonts;
       if (mounted) setApp(() => loaded);
     })().catch((error: unknown) => printError('start-up failed', error));
     return () => {

@@ -2,7 +2,7 @@
 // screens; the launcher component runs it and draws what it answers.
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { setDeviceReady, type RootState } from '@/models/store';
+import { setDeviceReady, setStoreRehydrated, type RootState } from '@/models/store';
 import { splashScreen } from '@/platform/splashScreen';
 import { AppEvents } from '@/services/AppEvents';
 import { createPrint } from '@/utils/print';
@@ -81,4 +81,65 @@ export async function loadInitialState(dispatch: Dispatch, signal: AbortSignal):
     }
     await wait(INITIAL_STATE_RETRY_DELAY_MS, signal);
   }
+}
+
+/** One run of the launch: device information, then the initial state. */
+export interface LaunchRun {
+  result: Promise<RootState>;
+  signal: AbortSignal;
+  abort: () => void;
+}
+
+export function runLaunch(dispatch: Dispatch): LaunchRun {
+  const controller = new AbortController();
+  const result = (async () => {
+    await loadDeviceInfo(dispatch);
+    return loadInitialState(dispatch, controller.signal);
+  })();
+  // Whoever adopts the run reads its failure; until then it must not count as unhandled.
+  result.catch(() => undefined);
+  return { result, signal: controller.signal, abort: () => controller.abort() };
+}
+
+interface RestoringStore {
+  dispatch: Dispatch;
+  getState: () => RootState;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function restored(store: RestoringStore): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => store.getState()._persist?.rehydrated === true;
+    if (done()) {
+      resolve();
+      return;
+    }
+    const unsubscribe = store.subscribe(() => {
+      if (!done()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+let early: Promise<LaunchRun> | undefined;
+
+/**
+ * Starts the launch as soon as the store is restored, while the screens' modules are still loading,
+ * so that the answers are on their way before the tree exists. The first launcher adopts this run;
+ * a launcher built again ("Refresh") starts its own.
+ */
+export function startLaunchEarly(store: RestoringStore): void {
+  early ??= restored(store).then(() => {
+    // The ticket and identities the launch reads are the restored ones.
+    setStoreRehydrated();
+    return runLaunch(store.dispatch);
+  });
+}
+
+/** The run started early, once; otherwise a new run. */
+export async function takeLaunch(dispatch: Dispatch): Promise<LaunchRun> {
+  const run = early;
+  early = undefined;
+  return run ? run : runLaunch(dispatch);
 }
