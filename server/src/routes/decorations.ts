@@ -1,8 +1,8 @@
 // Decorations on sale and the ones users own (frames, cars, room themes, free call cards), buying one
 // for coins, and wearing or taking one off. At most one of a type is worn at a time; wearing a theme
 // sets the background of the wearer's own room. A bought frame or car lasts the days paid for (a second
-// purchase extends it); a theme has one price and no end. The lists are kept beside the world, so a
-// new world starts afresh.
+// purchase extends it); a theme has one price and no end. The owned lists are kept beside the world's
+// users, so a new or reset world starts afresh.
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
@@ -174,13 +174,15 @@ function seed(): OwnedTool[] {
   ];
 }
 
-const books = new WeakMap<World, OwnedTool[]>();
+// Keyed by the world's user list: a test reset assigns a fresh world onto the same object, and the
+// fresh users bring fresh books with them.
+const books = new WeakMap<object, OwnedTool[]>();
 
 export function ownedTools(world: World): OwnedTool[] {
-  let owned = books.get(world);
+  let owned = books.get(world.users);
   if (!owned) {
     owned = seed();
-    books.set(world, owned);
+    books.set(world.users, owned);
   }
   return owned;
 }

@@ -8,7 +8,8 @@ import { ZQToolType, type ToolTypeColors } from '@/pages/store/toolTypes';
 
 import type { OwnedTool } from './OwnedTool';
 
-type CardData = Pick<OwnedTool, 'id' | 'type' | 'name' | 'image' | 'isUsing'> & {
+type CardData = Pick<OwnedTool, 'id' | 'name' | 'image' | 'isUsing'> & {
+  type?: string;
   endTime?: OwnedTool['endTime'];
 };
 
