@@ -225,6 +225,10 @@ export function createUser(world: World, fields: Partial<WorldUser> = {}): World
     randomConnect: false,
     newFanCount: 0,
     newVisitorCount: 0,
+    visitorCount: 0,
+    union: false,
+    authStatus: 'init',
+    taskAlert: false,
     ...fields,
   };
   world.users.push(user);

@@ -24,6 +24,7 @@ import { hostRoutes } from './routes/host';
 import { loginRoutes } from './routes/login';
 import { ownMediaRoutes, uploadedFileRoutes } from './routes/ownMedia';
 import { pubRoutes } from './routes/pub';
+import { rankRoutes } from './routes/rank';
 import { rechargeRoutes } from './routes/recharge';
 import { rechargeOrderRoutes } from './routes/rechargeOrders';
 import { reportRoutes } from './routes/report';
@@ -97,6 +98,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   decorationRoutes,
   billRoutes,
   ownMediaRoutes,
+  rankRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */

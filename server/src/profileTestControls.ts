@@ -1,12 +1,25 @@
 // Test controls of the profile's review and levels: the server's audit of a submitted avatar or photo,
-// and a level-up, which raises the user's level and sends the "user_level_up" command as the server
-// does. Registered only with the other test controls.
+// a level-up, which raises the user's level and sends the "user_level_up" command as the server
+// does, and the flags and counts the own page shows (guild, host, review, new fans and visitors).
+// Registered only with the other test controls.
 import type { FastifyInstance } from 'fastify';
 
 import { mediaBook, photoWall, syncApprovedPhotos, type AuditStatus } from './ownMedia';
 import type { World } from './world';
 
 const STATUSES = new Set<AuditStatus>(['in_review', 'passed', 'reject']);
+
+/** The own-page fields a test may set, with the kind of value each takes. */
+const OWN_PAGE_FIELDS: Readonly<Record<string, (value: unknown) => boolean>> = {
+  union: (v) => typeof v === 'boolean',
+  actor: (v) => typeof v === 'boolean',
+  checkUser: (v) => typeof v === 'boolean',
+  taskAlert: (v) => typeof v === 'boolean',
+  authStatus: (v) => ['init', 'apply', 'passed', 'reject'].includes(v as string),
+  newFanCount: (v) => Number.isInteger(v) && (v as number) >= 0,
+  newVisitorCount: (v) => Number.isInteger(v) && (v as number) >= 0,
+  visitorCount: (v) => Number.isInteger(v) && (v as number) >= 0,
+};
 
 interface AuditBody {
   uid?: unknown;
@@ -41,6 +54,17 @@ export function registerProfileTestControls(app: FastifyInstance, world: World):
     syncApprovedPhotos(world, user);
     return { ok: true };
   });
+
+  app.post<{ Body: { uid?: unknown; fields?: Record<string, unknown> } }>(
+    '/__test__/own-page',
+    async (request) => {
+      const user = userOf(request.body?.uid);
+      const fields = Object.entries(request.body?.fields ?? {});
+      if (!user || fields.some(([name, value]) => !OWN_PAGE_FIELDS[name]?.(value))) return { ok: false };
+      Object.assign(user, Object.fromEntries(fields));
+      return { ok: true };
+    },
+  );
 
   app.post<{ Body: { uid?: unknown; level?: unknown } }>('/__test__/level-up', async (request) => {
     const user = userOf(request.body?.uid);

@@ -157,6 +157,10 @@ function user(fields: Partial<WorldUser> & Pick<WorldUser, 'id' | 'uid' | 'nickN
     randomConnect: false,
     newFanCount: 0,
     newVisitorCount: 0,
+    visitorCount: 0,
+    union: false,
+    authStatus: fields.actor ? 'passed' : 'init',
+    taskAlert: false,
     ...fields,
   };
 }
@@ -332,8 +336,21 @@ export function ownRecord(record: WorldUser): Omit<WorldUser, 'mobile'> {
   return rest;
 }
 
-/** A user's record as other users see it: no phone number, no balances, no store-review flag. */
-export function publicUser(record: WorldUser): Omit<WorldUser, 'mobile' | 'gold' | 'diamond' | 'checkUser'> {
-  const { mobile: _mobile, gold: _gold, diamond: _diamond, checkUser: _checkUser, ...rest } = record;
+/**
+ * A user's record as other users see it: no phone number, no balances, no store-review flag, no
+ * certification state or task alert.
+ */
+export function publicUser(
+  record: WorldUser,
+): Omit<WorldUser, 'mobile' | 'gold' | 'diamond' | 'checkUser' | 'authStatus' | 'taskAlert'> {
+  const {
+    mobile: _mobile,
+    gold: _gold,
+    diamond: _diamond,
+    checkUser: _checkUser,
+    authStatus: _authStatus,
+    taskAlert: _taskAlert,
+    ...rest
+  } = record;
   return rest;
 }

@@ -28,6 +28,14 @@ export interface WorldUser {
   randomConnect: boolean;
   newFanCount: number;
   newVisitorCount: number;
+  /** Everyone who has looked at the user's profile, counted. */
+  visitorCount: number;
+  /** The user belongs to a guild. */
+  union: boolean;
+  /** The host certification state: "init", "apply", "passed" or "reject". */
+  authStatus: 'init' | 'apply' | 'passed' | 'reject';
+  /** A task reward waits to be collected. */
+  taskAlert: boolean;
   /** "YYYY-MM-DD". */
   birthday?: string;
   /** Coins counted for a male user's level. */

@@ -11,7 +11,15 @@ import { bankCardsOf } from './withdrawal';
 export async function userRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
   app.get('/my/info', async (request) => {
     const user = requireUser(world, request);
-    return ok({ ...ownRecord(user), bankCards: bankCardsOf(world, user) });
+    // The follow and fan counts are the relations as they stand; the visitors are counted as seen.
+    let followCount = 0;
+    let fanCount = 0;
+    for (const key of world.behavior.follows) {
+      const [from, to] = key.split('>').map(Number);
+      if (from === user.id) followCount += 1;
+      if (to === user.id) fanCount += 1;
+    }
+    return ok({ ...ownRecord(user), followCount, fanCount, bankCards: bankCardsOf(world, user) });
   });
 
   app.get<{ Params: { uid: string } }>('/user/uid/:uid', async (request) => {

@@ -298,6 +298,7 @@ const en: Record<string, string> = {
   'page.login.text.recent_account': 'Recent account',
   'page.login.text.resend_code': 'Resend code',
   'page.login.text.verification_code_sent': 'Verification code has been sent to {phoneNumber}',
+  'page.mine.label.profile': 'My profile page',
   'page.mine.text.statistic.fans': 'Fans',
   'page.mine.text.statistic.follows': 'Following',
   'page.mine.text.statistic.visitors': 'Visitors',

@@ -5,3 +5,6 @@ export const text_statistics = {
   fans: { id: 'page.mine.text.statistic.fans', defaultMessage: 'Fans' },
   visitors: { id: 'page.mine.text.statistic.visitors', defaultMessage: 'Visitors' },
 } satisfies DescriptorTree;
+
+/** The profile icon of the user card. */
+export const label_profile = { id: 'page.mine.label.profile', defaultMessage: 'My profile page' };

@@ -1,0 +1,127 @@
+// The Mine tab and the rankings in headless Chromium, for the seeded user logged in through the login
+// screens: the own card, the counts with their new-count badges and the wallet cards; the profile,
+// wallet and level pages open from it; in a test build the rankings open from the Video tab's icon
+// and switch categories and periods, each switch asking the stand-in once.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { closeStartUpPopups, logInByPhone } from './appLogin';
+import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+
+const CODE = '2468';
+const SEEDED_NUMBER = '9170000001';
+
+const session = setUpBrowserSession({
+  build: { EXPO_PUBLIC_TEST_ENV: '1' },
+  env: { STANDIN_CHECK_CODE: CODE },
+});
+
+async function setOwnPage(fields: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${session.url}/__test__/own-page`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid: 100001, fields }),
+  });
+  assert.deepEqual(await answer.json(), { ok: true });
+}
+
+/** The ranking requests the stand-in has seen, as path and period; waits until there are `count`. */
+async function rankRequests(count: number): Promise<string[]> {
+  for (;;) {
+    const journal = (await (await fetch(`${session.url}/__test__/journal`)).json()) as {
+      path: string;
+      query: { type?: string };
+    }[];
+    const seen = journal
+      .filter((entry) => entry.path.startsWith('/api/rank/'))
+      .map((entry) => `${entry.path}?type=${entry.query.type}`);
+    if (seen.length >= count) return seen;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+test('the Mine tab shows the own card, counts and wallet and opens profile, wallet and levels; the rankings switch categories and periods', async () => {
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  try {
+    await logInByPhone(page, { url: session.url, number: SEEDED_NUMBER, code: CODE });
+    await closeStartUpPopups(page, ['sign-in-content', 'first-recharge-coins']);
+    await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
+    // Set once home is up: the Mine tab's refresh on focus brings them.
+    await setOwnPage({
+      newFanCount: 120,
+      newVisitorCount: 120,
+      visitorCount: 130,
+      union: true,
+      authStatus: 'reject',
+    });
+    await tab(page, 'Me').click();
+    const mine = page.getByTestId('page-Mine');
+    await mine.getByText('Marco').first().waitFor({ timeout: 20000 });
+    await mine.getByText('ID:100001').waitFor();
+    await page.getByTestId('mine-fans').getByText('+99+').waitFor();
+    await page.getByTestId('mine-visitors').getByText('+120').waitFor();
+    await page.getByTestId('coin-statistics').getByText('5,000').waitFor();
+    await page.getByTestId('diamond-statistics').waitFor();
+    await page.getByTestId('mine-auth-extra').getByText('Authentication').waitFor();
+    await waitForStill(mine);
+    await shot(page, 'mine-page');
+
+    for (const [entry, mark] of [
+      ['mine-profile', /\/his|\/user/],
+      ['coin-statistics', /\/recharge/],
+      ['diamond-statistics', /\/withdrawal/],
+      ['mine-shortcut-level', /\/level/],
+    ] as const) {
+      await page.getByTestId(entry).click();
+      await page.waitForURL(mark, { timeout: 20000 });
+      if (entry === 'mine-shortcut-level') await shot(page, 'mine-opens-level');
+      await page.getByTestId('header-back').first().click();
+      await page.waitForURL(/\/home\/mine/, { timeout: 20000 });
+    }
+
+    // The rankings, from the Video tab's icon of a test build.
+    await tab(page, 'Video').click();
+    await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
+    await page.getByTestId('videos-rankings').click();
+    const rankings = page.getByTestId('page-Rankings');
+    await rankings.waitFor({ timeout: 20000 });
+    await page.getByTestId('ranking-tab-charm').getByTestId('ranking-own-row').waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('rankings-countdown')
+      .getByText(/\d+ days, \d+ hrs, \d+ mins/)
+      .waitFor();
+    assert.deepEqual(await rankRequests(1), ['/api/rank/charm?type=week0']);
+    await waitForStill(rankings);
+    await shot(page, 'rankings-charm-week');
+
+    await tab(page, 'Gift').click();
+    await page.getByTestId('ranking-tab-gift').getByTestId('ranking-own-row').waitFor({ timeout: 20000 });
+    await page.getByText('Monthly', { exact: true }).click();
+    assert.deepEqual((await rankRequests(3)).slice(1), [
+      '/api/rank/gift?type=week0',
+      '/api/rank/gift?type=month0',
+    ]);
+    await shot(page, 'rankings-gift-month');
+
+    await page.getByTestId('rankings-last').click();
+    await page.getByTestId('page-LastRankings').waitFor({ timeout: 20000 });
+    await tab(page, 'Rich').click();
+    await page.getByTestId('ranking-tab-wealth').getByTestId('ranking-own-row').waitFor({ timeout: 20000 });
+    await shot(page, 'rankings-last-rich');
+    await page.getByTestId('rankings-help').last().click();
+    await page
+      .getByTestId('rankings-rules-charm')
+      .getByText(/^Only the top 30 users/)
+      .waitFor({ timeout: 20000 });
+    await shot(page, 'rankings-help');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+  }
+});

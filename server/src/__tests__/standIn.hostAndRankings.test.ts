@@ -1,0 +1,114 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import { periodEnd, RANKED_PLACES } from '../routes/rank';
+import { SEEDED_USER } from '../world';
+
+let app: FastifyInstance;
+const HOST_TICKET = 'test-ticket-host';
+beforeEach(async () => {
+  app = await buildServer();
+  app.world.tickets.set(HOST_TICKET, 2);
+});
+afterEach(() => app.close());
+
+async function call(
+  method: 'GET' | 'POST',
+  url: string,
+  body: unknown = {},
+  ticket: string = SEEDED_USER.ticket,
+) {
+  const res = await app.inject({
+    method,
+    url,
+    headers: { ticket },
+    payload: method === 'POST' ? (body as object) : undefined,
+  });
+  return res.json() as { code: number; message: string; data: never };
+}
+const asHost = (method: 'GET' | 'POST', url: string, body: unknown = {}) =>
+  call(method, url, body, HOST_TICKET);
+const marco = () => app.world.users.find((u) => u.uid === SEEDED_USER.uid)!;
+
+describe('the host routes', () => {
+  it('lets a guild member apply once, and nobody outside a guild', async () => {
+    expect((await call('GET', '/api/chater/auth/apply')).code).toBe(403);
+    marco().union = true;
+    const items = (await call('GET', '/api/chater/auth/item')).data as { item: string; status: string }[];
+    expect(items.map((i) => i.item)).toContain('avatar');
+    expect(new Set(items.map((i) => i.status))).toEqual(new Set(['init']));
+    expect((await call('GET', '/api/chater/auth/apply?token=abc')).code).toBe(0);
+    expect(marco().authStatus).toBe('apply');
+    expect((await call('GET', '/api/chater/auth/apply')).code).toBe(409);
+  });
+
+  it('keeps a host its own greeting templates, each saved one in review again', async () => {
+    expect((await call('GET', '/api/chater/query/greeting/list')).code).toBe(403);
+    const made = await asHost('POST', '/api/chater/upsert/greeting', {
+      id: '',
+      image: '',
+      message: 'Hi there',
+    });
+    expect(made.data).toMatchObject({ message: 'Hi there', status: 'in_review' });
+    const { id } = made.data as { id: string };
+    const changed = await asHost('POST', '/api/chater/upsert/greeting', {
+      id,
+      image: '/p.png',
+      message: 'Hello',
+    });
+    expect(changed.data).toEqual({ id, image: '/p.png', message: 'Hello', status: 'in_review' });
+    expect((await asHost('GET', '/api/chater/query/greeting/list')).data).toEqual([changed.data]);
+    expect((await asHost('POST', '/api/chater/upsert/greeting', { id: '99', message: 'x' })).code).toBe(404);
+    expect((await asHost('POST', '/api/chater/upsert/greeting', { id: '', message: '  ' })).code).toBe(400);
+  });
+
+  it('counts follows and fans from the relations and keeps the certification state from other users', async () => {
+    const own = (await call('GET', '/api/my/info')).data as Record<string, unknown>;
+    expect(own).toMatchObject({
+      followCount: expect.any(Number),
+      fanCount: 0,
+      visitorCount: 0,
+      union: false,
+    });
+    expect(own.followCount).toBeGreaterThan(0);
+    const seen = (await asHost('GET', `/api/user/uid/${SEEDED_USER.uid}`)).data as Record<string, unknown>;
+    expect(seen).not.toHaveProperty('authStatus');
+    expect(seen).not.toHaveProperty('taskAlert');
+  });
+});
+
+describe('the rankings', () => {
+  it.each(['week0', 'week1', 'month0', 'month1'])(
+    'answers %s with ordered places and the own place',
+    async (period) => {
+      const answer = (await call('GET', `/api/rank/charm?type=${period}`)).data as {
+        ranks: { rank: number; value: number }[];
+        currentRank: { uid: number; rank: number };
+        endTime: number;
+      };
+      expect(answer.ranks.length).toBeGreaterThan(0);
+      expect(answer.ranks.length).toBeLessThanOrEqual(RANKED_PLACES);
+      expect(answer.ranks.map((r) => r.rank)).toEqual(answer.ranks.map((_r, i) => i + 1));
+      const values = answer.ranks.map((r) => r.value);
+      expect([...values].sort((a, b) => b - a)).toEqual(values);
+      expect(answer.currentRank).toMatchObject({ uid: SEEDED_USER.uid, rank: 0 });
+      expect(typeof answer.endTime).toBe('number');
+    },
+  );
+
+  it('refuses an unknown category or period', async () => {
+    expect((await call('GET', '/api/rank/fame?type=week0')).code).toBe(400);
+    expect((await call('GET', '/api/rank/gift?type=week2')).code).toBe(400);
+  });
+
+  it.each([
+    // Sunday 2025-03-09 23:30 in UTC+8 is still in the week that ends Monday 00:00 UTC+8.
+    ['week', 0, '2025-03-09T15:30:00Z', '2025-03-09T16:00:00.000Z'],
+    ['week', 1, '2025-03-09T15:30:00Z', '2025-03-02T16:00:00.000Z'],
+    // 2025-03-31 16:30 UTC is already April 1st in UTC+8.
+    ['month', 0, '2025-03-31T16:30:00Z', '2025-04-30T16:00:00.000Z'],
+    ['month', 1, '2025-03-31T16:30:00Z', '2025-03-31T16:00:00.000Z'],
+  ] as const)('ends a %s (%d back) at midnight in UTC+8', (kind, which, now, end) => {
+    expect(new Date(periodEnd(kind, which, Date.parse(now))).toISOString()).toBe(end);
+  });
+});

@@ -1,0 +1,147 @@
+// The own page: which menu rows each kind of user gets, and the page in the app's tree against the
+// stand-in: the new-count badges, the diamond card under store review, one refresh per focus that
+// keeps the old record when it fails, and the entries that open other screens.
+import '@/testing/platformFakes';
+
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
+
+import { drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
+import { navigationRef } from '@/navigation/NavigationService';
+import { requestsInFlight } from '@/services/request';
+import { eventually } from '@/testing/eventually';
+import { requestsTo, seenRequests } from '@/testing/standIn';
+import { subscribedState } from '@/utils/mirror';
+
+import { mineMenuRows, mineShortcuts, type MineFlags } from '../mineEntries';
+
+const REVIEW_SWITCHES = { hideCallPrice: 1, hideWithdrawal: 1 };
+
+describe('the menu rows', () => {
+  afterEach(() => {
+    delete subscribedState['config.APP_UNDER_REVIEW'];
+  });
+
+  const ALWAYS = ['referral', 'call_records', 'video_call_price', 'system_report', 'settings'];
+  it.each<[string, MineFlags, string[], boolean | undefined]>([
+    ['nobody in particular', {}, ALWAYS, undefined],
+    ['a guild member not yet a host', { union: true, authStatus: 'init' }, ['guild', ...ALWAYS], false],
+    ['a rejected guild member', { union: true, authStatus: 'reject' }, ['guild', ...ALWAYS], true],
+    [
+      'a certified guild member',
+      { union: true, actor: true },
+      ['guild', 'greeting_words', ...ALWAYS],
+      undefined,
+    ],
+    ['a host outside a guild', { actor: true }, ['greeting_words', ...ALWAYS], undefined],
+  ])('for %s', (_who, flags, keys, rejected) => {
+    const rows = mineMenuRows(flags);
+    expect(rows.map((row) => row.key)).toEqual(keys);
+    expect(rows[0].auth?.rejected).toBe(rejected);
+    if (flags.union) expect(rows[0].route).toBe(flags.actor ? 'AnchorBoard' : 'AnchorAuth');
+  });
+
+  it('leaves out the call prices for a user under store review while the switch is set', () => {
+    subscribedState['config.APP_UNDER_REVIEW'] = REVIEW_SWITCHES;
+    expect(mineMenuRows({ checkUser: true }).map((row) => row.key)).not.toContain('video_call_price');
+    expect(mineMenuRows({ checkUser: false }).map((row) => row.key)).toContain('video_call_price');
+  });
+
+  it('dots the tasks shortcut only for a task alert', () => {
+    expect(mineShortcuts({ taskAlert: true }).map((s) => [s.key, s.dot])).toEqual([
+      ['tasks', true],
+      ['bag', false],
+      ['store', false],
+      ['level', false],
+    ]);
+    expect(mineShortcuts({ taskAlert: false })[0].dot).toBe(false);
+  });
+});
+
+describe('the Mine tab', () => {
+  let app: AppTree;
+  beforeAll(async () => {
+    app = await startAppTree();
+    await app.login(1);
+    await drainPopups();
+  });
+  afterAll(() => app.close());
+  afterEach(() => {
+    delete subscribedState['config.APP_UNDER_REVIEW'];
+    act(() => {
+      for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+      if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+    });
+  });
+
+  const marco = () => app.standIn.world.users.find((user) => user.id === 1)!;
+
+  /** Leaves the Mine tab (when on it), changes the server's record, and comes back. */
+  async function refocusMine(fields: Record<string, unknown> = {}) {
+    act(() => navigationRef.navigate('Home', { screen: 'Party' }));
+    Object.assign(marco(), fields);
+    app.standIn.clear();
+    act(() => navigationRef.navigate('Home', { screen: 'Mine' }));
+    await seenRequests(app.standIn, '/api/my/info');
+    await eventually(() => expect(screen.getByTestId('page-Mine')).toBeTruthy());
+  }
+
+  it('sends one refresh per focus and shows the new counts, badges and dot', async () => {
+    await refocusMine({ newFanCount: 3, newVisitorCount: 0, visitorCount: 7, taskAlert: true });
+    await eventually(() => expect(within(screen.getByTestId('mine-fans')).getByText('+3')).toBeTruthy());
+    expect(within(screen.getByTestId('mine-visitors')).getByText('7')).toBeTruthy();
+    expect(within(screen.getByTestId('mine-visitors')).queryByText(/^\+/)).toBeNull();
+    expect(screen.getByTestId('mine-tasks-dot')).toBeTruthy();
+    expect(requestsTo(app.standIn, '/api/my/info')).toHaveLength(1);
+
+    await refocusMine({ newFanCount: 120, newVisitorCount: 120, taskAlert: false });
+    await eventually(() => expect(within(screen.getByTestId('mine-fans')).getByText('+99+')).toBeTruthy());
+    expect(within(screen.getByTestId('mine-visitors')).getByText('+120')).toBeTruthy();
+    expect(screen.queryByTestId('mine-tasks-dot')).toBeNull();
+    expect(requestsTo(app.standIn, '/api/my/info')).toHaveLength(1);
+  });
+
+  it('keeps the last record when a refresh fails', async () => {
+    await refocusMine({ newFanCount: 5 });
+    await eventually(() => expect(within(screen.getByTestId('mine-fans')).getByText('+5')).toBeTruthy());
+    act(() => navigationRef.navigate('Home', { screen: 'Party' }));
+    app.standIn.clear();
+    app.standIn.fail({ path: '/api/my/info', kind: 'http500' });
+    marco().newFanCount = 9;
+    act(() => navigationRef.navigate('Home', { screen: 'Mine' }));
+    await seenRequests(app.standIn, '/api/my/info');
+    await eventually(() => expect(requestsInFlight()).toBe(0));
+    expect(within(screen.getByTestId('mine-fans')).getByText('+5')).toBeTruthy();
+  });
+
+  it('hides the diamond card and the call prices from a user under store review', async () => {
+    await refocusMine({ checkUser: false });
+    await eventually(() => expect(screen.getByTestId('diamond-statistics')).toBeTruthy());
+    expect(screen.getByTestId('mine-menu-video_call_price')).toBeTruthy();
+    subscribedState['config.APP_UNDER_REVIEW'] = REVIEW_SWITCHES;
+    await refocusMine({ checkUser: true });
+    await eventually(() => expect(screen.queryByTestId('diamond-statistics')).toBeNull());
+    expect(screen.getByTestId('coin-statistics')).toBeTruthy();
+    expect(screen.queryByTestId('mine-menu-video_call_price')).toBeNull();
+    marco().checkUser = false;
+  });
+
+  it.each([
+    ['the profile icon', 'mine-profile', 'His'],
+    ['the fans', 'mine-fans', 'MyForks'],
+    ['the coin card', 'coin-statistics', 'Recharge'],
+    ['the level shortcut', 'mine-shortcut-level', 'MyLevel'],
+    ['a guild member’s guild row', 'mine-menu-guild', 'AnchorAuth'],
+  ])('opens from %s', async (_entry, testID, route) => {
+    await refocusMine({ union: true, actor: false, authStatus: 'reject' });
+    await eventually(() => expect(screen.getByTestId(testID)).toBeTruthy());
+    if (testID === 'mine-menu-guild') {
+      expect(within(screen.getByTestId('mine-auth-extra')).getByText('Authentication')).toBeTruthy();
+      expect(screen.getByTestId('mine-auth-dot-rejected')).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId(testID));
+    await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    Object.assign(marco(), { union: false, authStatus: 'init' });
+  });
+});
