@@ -89,8 +89,10 @@ test('from Mine the user buys a frame for 7 days in the store, wears it from the
     await seen('/api/decorator/use');
 
     // Back on the Mine tab, the own card draws the frame around the avatar.
-    await page.getByTestId('header-back').first().click();
-    await page.getByTestId('header-back').first().click();
+    // Bag, then store: each back key press leaves one page.
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await page.getByTestId('page-Store').waitFor();
+    await page.locator('[data-testid="header-back"]:visible').click();
     const mine = page.getByTestId('page-Mine');
     await mine.waitFor({ timeout: 20000 });
     await mine.locator('img[src^="data:image/svg"]').first().waitFor({ timeout: 20000 });

@@ -65,6 +65,7 @@ export function StoreTabBar({ state, descriptors, navigation, position }: Materi
     <ScrollView
       ref={scroll}
       horizontal
+      style={styles.bar}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.row, { minWidth: width }]}
       testID="store-tab-bar"
@@ -115,6 +116,8 @@ export function StoreTabBar({ state, descriptors, navigation, position }: Materi
 }
 
 const styles = StyleSheet.create({
+  // A horizontal scroll view grows in its column by default; the bar keeps its own height.
+  bar: { flexGrow: 0, flexShrink: 0 },
   row: { justifyContent: 'center', paddingVertical: 10 },
   disc: { position: 'absolute', left: 0, top: 0, width: SQUARE, height: SQUARE, borderRadius: SQUARE / 2 },
   tabs: { flexDirection: 'row', gap: GAP },
