@@ -8,6 +8,8 @@ import type { OwnedTool } from './OwnedTool';
 export interface WearTargets {
   mergeCurrentUser(patch: Record<string, unknown>): unknown;
   mergeCurrentRoom(patch: Record<string, unknown>): unknown;
+  /** Writes the live room's settings when the user is its owner; the app's one by default. */
+  shareRoomSettings?: (patch: { theme: string | null }) => unknown;
 }
 
 export function applyWearEffects(item: OwnedTool, wearing: boolean, targets: WearTargets): void {
@@ -21,7 +23,7 @@ export function applyWearEffects(item: OwnedTool, wearing: boolean, targets: Wea
     case ZQToolType.Theme: {
       const theme = wearing ? (item.image ?? null) : null;
       targets.mergeCurrentRoom({ theme });
-      void shareRoomSettings({ theme });
+      void (targets.shareRoomSettings ?? shareRoomSettings)({ theme });
       break;
     }
     default:

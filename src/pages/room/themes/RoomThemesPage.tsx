@@ -1,29 +1,18 @@
 // The backgrounds the user owns, to wear one on the own room; the header's store icon leads to the
 // store's background goods.
 import React from 'react';
-import { Path } from 'react-native-svg';
 
 import { authedPage } from '@/components/authed/authedPage';
 import { Page, PressableIcon } from '@/components/base';
-import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { HeaderRight } from '@/navigation/headerOptions';
 import { navigate } from '@/navigation/NavigationService';
 import { BagCommonTabContent } from '@/pages/bag/BagCommonTabContent';
+import { StoreDrawing } from '@/pages/store/storeDrawings';
 import { storeTabRoutes } from '@/pages/store/storeTabRoutes';
 import type { ToolTypeColors } from '@/pages/store/toolTypes';
 
 import { DARK_TRANSLUCENT_BAR } from '../darkTranslucentBar';
-
-const StoreDrawing = makeDrawing('StoreDrawing', (fill) => (
-  <Path
-    d="M4 9h16l-1.2 10.2a2 2 0 0 1-2 1.8H7.2a2 2 0 0 1-2-1.8L4 9zm4 0V7a4 4 0 0 1 8 0v2"
-    stroke={fill}
-    strokeWidth={1.8}
-    strokeLinejoin="round"
-    fill="none"
-  />
-));
 
 /** The store's background goods: its third tab. */
 const THEME_GOODS_TAB = storeTabRoutes[2]?.name;
