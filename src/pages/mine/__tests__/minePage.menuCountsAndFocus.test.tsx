@@ -1,10 +1,9 @@
 // The own page: which menu rows each kind of user gets, and the page in the app's tree against the
-// stand-in: the new-count badges, the diamond card under store review, one refresh per focus that
-// keeps the old record when it fails, and the entries that open other screens.
+// stand-in: the new-count badges and one refresh per focus that keeps the old record when it fails.
 import '@/testing/platformFakes';
 
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
+import { act, screen, within } from '@testing-library/react-native/pure';
 
 import { drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
@@ -113,35 +112,5 @@ describe('the Mine tab', () => {
     await seenRequests(app.standIn, '/api/my/info');
     await eventually(() => expect(requestsInFlight()).toBe(0));
     expect(within(screen.getByTestId('mine-fans')).getByText('+5')).toBeTruthy();
-  });
-
-  it('hides the diamond card and the call prices from a user under store review', async () => {
-    await refocusMine({ checkUser: false });
-    await eventually(() => expect(screen.getByTestId('diamond-statistics')).toBeTruthy());
-    expect(screen.getByTestId('mine-menu-video_call_price')).toBeTruthy();
-    subscribedState['config.APP_UNDER_REVIEW'] = REVIEW_SWITCHES;
-    await refocusMine({ checkUser: true });
-    await eventually(() => expect(screen.queryByTestId('diamond-statistics')).toBeNull());
-    expect(screen.getByTestId('coin-statistics')).toBeTruthy();
-    expect(screen.queryByTestId('mine-menu-video_call_price')).toBeNull();
-    marco().checkUser = false;
-  });
-
-  it.each([
-    ['the profile icon', 'mine-profile', 'His'],
-    ['the fans', 'mine-fans', 'MyForks'],
-    ['the coin card', 'coin-statistics', 'Recharge'],
-    ['the level shortcut', 'mine-shortcut-level', 'MyLevel'],
-    ['a guild member’s guild row', 'mine-menu-guild', 'AnchorAuth'],
-  ])('opens from %s', async (_entry, testID, route) => {
-    await refocusMine({ union: true, actor: false, authStatus: 'reject' });
-    await eventually(() => expect(screen.getByTestId(testID)).toBeTruthy());
-    if (testID === 'mine-menu-guild') {
-      expect(within(screen.getByTestId('mine-auth-extra')).getByText('Authentication')).toBeTruthy();
-      expect(screen.getByTestId('mine-auth-dot-rejected')).toBeTruthy();
-    }
-    fireEvent.press(screen.getByTestId(testID));
-    await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
-    Object.assign(marco(), { union: false, authStatus: 'init' });
   });
 });

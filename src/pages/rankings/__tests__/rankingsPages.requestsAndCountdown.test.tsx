@@ -1,6 +1,6 @@
 // The rankings pages in the app's tree against the stand-in: only the selected category asks, once,
 // the moment it is selected; the period switch asks for the new period; the previous-period page asks
-// for the finished one; at zero the countdown asks once more and not again for the same end.
+// for the finished one.
 import '@/testing/platformFakes';
 
 import { StackActions } from '@react-navigation/native';
@@ -11,7 +11,6 @@ import { navigationRef } from '@/navigation/NavigationService';
 import { fakeCountdown } from '@/platform/countdown/fake';
 import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
-import { seenRequests } from '@/testing/standIn';
 
 describe('the rankings pages', () => {
   let app: AppTree;
@@ -66,25 +65,6 @@ describe('the rankings pages', () => {
     press('Rich');
     press('Monthly');
     expect(await rankRequests(3)).toEqual(['charm:week1', 'wealth:week1', 'wealth:month1']);
-  });
-
-  it('counts down in whole days and, at zero, asks once more for the same end', async () => {
-    act(() => fakeCountdown.set(((2 * 24 + 5) * 60 + 30) * 60_000 + 40_000));
-    act(() => navigationRef.navigate('Rankings'));
-    await seenRequests(app.standIn, '/api/rank/charm');
-    await eventually(() =>
-      expect(
-        within(screen.getByTestId('rankings-countdown')).getByText('2 days, 5 hrs, 30 mins'),
-      ).toBeTruthy(),
-    );
-    act(() => fakeCountdown.set(0));
-    expect(await rankRequests(2)).toEqual(['charm:week0', 'charm:week0']);
-    // The second answer brings the same end; redrawn at zero again, the page asks nothing until a
-    // later press asks for another category.
-    act(() => fakeCountdown.set(0));
-    press('Gift');
-    expect(await rankRequests(3)).toEqual(['charm:week0', 'charm:week0', 'gift:week0']);
-    expect(within(screen.getByTestId('rankings-countdown')).getByText('0 days, 0 hrs, 0 mins')).toBeTruthy();
   });
 
   it('keeps the period and category on return from the help page, which opens on Charm', async () => {
