@@ -75,9 +75,16 @@ describe('every route of the table', () => {
   });
 
   it('opens a child route by its nested path', () => {
+    // The bag is a logged-in user's.
+    act(() => {
+      nav.store.dispatch({ type: 'user/saveCurrentUser', payload: { id: 2, uid: 100002, sex: 'female' } });
+    });
     act(() => nav.service.linkTo('/bag/car'));
     expect(nav.service.navigationRef.getCurrentRoute()?.name).toBe('Car');
     expect(nav.service.navigationRef.getCurrentRoute()?.params).toMatchObject({ type: 'car' });
+    act(() => {
+      nav.store.dispatch({ type: 'user/saveCurrentUser', payload: null });
+    });
   });
 });
 
@@ -116,7 +123,7 @@ describe('the header', () => {
 
   // A white tint is for a page that draws a dark picture under its header; on anything else the back
   // button and title vanish. These built pages draw one (the login road's, the media viewers', the
-  // other user's photos), or set their own tint (the not-found page).
+  // other user's photos, the rankings' gradient), or set their own tint (the not-found page).
   const drawItsOwnBackdrop = [
     'UserLoginByPhone',
     'UserLoginCaptcha',
@@ -124,6 +131,9 @@ describe('the header', () => {
     'MediaViewImageModal',
     'MediaViewVideoModal',
     'His',
+    'Rankings',
+    'LastRankings',
+    'RankingsHelp',
     'Vip',
   ];
 
