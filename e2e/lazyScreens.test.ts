@@ -34,18 +34,18 @@ async function planFault(fault: Record<string, unknown>): Promise<void> {
   assert.equal(answer.status, 200);
 }
 
-test('a link straight to the store draws it from a chunk fetched for it, and its address stays plain', async () => {
+test('a link straight to the rankings help draws it from a chunk fetched for it, and its address stays plain', async () => {
   const { page, pageErrors } = await openPhonePage(session.browser);
-  await page.goto(`${session.url}/store`);
-  await page.getByTestId('page-Store').waitFor({ timeout: 20000 });
+  await page.goto(`${session.url}/rankings/help`);
+  await page.getByTestId('page-RankingsHelp').waitFor({ timeout: 20000 });
   const served = await chunksServed();
   assert.ok(
-    served.some((file) => file.startsWith('StorePage-')),
-    `the store's chunk was fetched: ${served.join(', ')}`,
+    served.some((file) => file.startsWith('RankingsHelpPage-')),
+    `the help page's chunk was fetched: ${served.join(', ')}`,
   );
   assert.doesNotMatch(page.url(), /object/i);
-  assert.match(new URL(page.url()).pathname, /^\/store/);
-  await shot(page, 'lazy-store');
+  assert.match(new URL(page.url()).pathname, /^\/rankings\/help/);
+  await shot(page, 'lazy-rankings-help');
   assert.deepEqual(pageErrors, []);
   await page.close();
 });
@@ -88,15 +88,15 @@ test('a guest start fetches no feature chunk and no shared chunk before the logi
   await page.close();
 });
 
-test("a store chunk that fails to load shows the screen's error view, and Refresh draws the store", async () => {
-  await planFault({ pathPrefix: `${CHUNKS}StorePage-`, kind: 'http500' });
+test("a screen chunk that fails to load shows the screen's error view, and Refresh draws the screen", async () => {
+  await planFault({ pathPrefix: `${CHUNKS}RankingsHelpPage-`, kind: 'http500' });
   const { page } = await openPhonePage(session.browser);
-  await page.goto(`${session.url}/store`);
+  await page.goto(`${session.url}/rankings/help`);
   await page.getByTestId('screen-error').waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId('page-Store').count(), 0);
-  await shot(page, 'lazy-store-failed');
+  assert.equal(await page.getByTestId('page-RankingsHelp').count(), 0);
+  await shot(page, 'lazy-screen-failed');
   await page.getByTestId('screen-error-retry').click();
-  await page.getByTestId('page-Store').waitFor();
+  await page.getByTestId('page-RankingsHelp').waitFor();
   assert.equal(await page.getByTestId('screen-error').count(), 0);
   await page.close();
 });
