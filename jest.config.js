@@ -43,8 +43,13 @@ module.exports = {
   // Workers run file after file. What one file leaves behind cannot reach the next: the native
   // environment clears the timers and immediates a file leaves pending and keeps a fake clock's
   // immediate from upsetting Node's own (jest/env.native.js); test files close their servers, clients
-  // and trees. A worker whose heap has grown past this after a file is replaced before its next one.
-  workerIdleMemoryLimit: '1GB',
+  // and trees. A worker whose heap has grown past this after a file (garbage V8 has not collected
+  // yet, mostly: a file's live heap is about 250 MB) is replaced before its next one.
+  workerIdleMemoryLimit: '768MB',
+  // Half the cores: a file that draws the app needs about 500 MB and a core of its own, and the
+  // machine is shared with builds and other runs; more workers than that only fill the memory and
+  // push the app-tree files past their limits.
+  maxWorkers: '50%',
   projects: [
     {
       ...common,
