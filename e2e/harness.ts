@@ -96,6 +96,32 @@ export async function openPhonePage(
 
 export const screenshotDir = path.join(root, 'test-results', 'screenshots');
 
+/** A request the stand-in's journal holds. */
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string | undefined>;
+  body?: unknown;
+}
+
+/**
+ * The requests of the stand-in at `url` that `match` picks, once there are at least `count` of them:
+ * the journal is read again every 100 ms (a pause between reads, not a wait for the request) until
+ * the test's own time-out.
+ */
+export async function requestsSeen(
+  url: string,
+  match: (entry: JournalEntry) => boolean,
+  count = 1,
+): Promise<JournalEntry[]> {
+  for (;;) {
+    const journal = (await (await fetch(`${url}/__test__/journal`)).json()) as JournalEntry[];
+    const entries = journal.filter(match);
+    if (entries.length >= count) return entries;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /**
  * Waits until what `locator` shows has come to rest in view: inside the window, fully opaque (its own
  * opacity and its ancestors'), its box and opacity unchanged over a run of animation frames. An

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeStartUpPopups, logInByPhone } from './appLogin';
-import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import { openPhonePage, requestsSeen, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '2468';
 const SEEDED_NUMBER = '9170000001';
@@ -30,17 +30,8 @@ async function setOwnPage(fields: Record<string, unknown>): Promise<void> {
 
 /** The ranking requests the stand-in has seen, as path and period; waits until there are `count`. */
 async function rankRequests(count: number): Promise<string[]> {
-  for (;;) {
-    const journal = (await (await fetch(`${session.url}/__test__/journal`)).json()) as {
-      path: string;
-      query: { type?: string };
-    }[];
-    const seen = journal
-      .filter((entry) => entry.path.startsWith('/api/rank/'))
-      .map((entry) => `${entry.path}?type=${entry.query.type}`);
-    if (seen.length >= count) return seen;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const entries = await requestsSeen(session.url, (entry) => entry.path.startsWith('/api/rank/'), count);
+  return entries.map((entry) => `${entry.path}?type=${entry.query.type}`);
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });

@@ -10,7 +10,7 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { logInByPhone } from './appLogin';
-import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import { openPhonePage, requestsSeen, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '2468';
 const SEEDED_NUMBER = '9170000001';
@@ -52,17 +52,8 @@ function png(width: number, height: number, [r, g, b]: number[]): Buffer {
   ]);
 }
 
-async function journal(): Promise<{ method: string; path: string; body?: unknown }[]> {
-  return (await fetch(`${session.url}/__test__/journal`)).json();
-}
-
-async function seen(pathname: string, count = 1) {
-  for (;;) {
-    const entries = (await journal()).filter((entry) => entry.path === pathname);
-    if (entries.length >= count) return entries;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const seen = (pathname: string, count = 1) =>
+  requestsSeen(session.url, (entry) => entry.path === pathname, count);
 
 async function addPhoto(page: Page, name: string, colour: number[]) {
   await page.getByTestId('photo-wall-add').click();

@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeStartUpPopups, logInByPhone } from './appLogin';
-import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import { openPhonePage, requestsSeen, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '2468';
 const SEEDED_NUMBER = '9170000001';
@@ -18,17 +18,7 @@ const session = setUpBrowserSession({ build: {}, env: { STANDIN_CHECK_CODE: CODE
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-async function seen(pathname: string): Promise<{ body?: unknown }[]> {
-  for (;;) {
-    const journal = (await (await fetch(`${session.url}/__test__/journal`)).json()) as {
-      path: string;
-      body?: unknown;
-    }[];
-    const entries = journal.filter((entry) => entry.path === pathname);
-    if (entries.length > 0) return entries;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const seen = (pathname: string) => requestsSeen(session.url, (entry) => entry.path === pathname);
 
 test('from Mine the user buys a frame for 7 days in the store, wears it from the bag and sees it on the own card', async () => {
   const { page, pageErrors } = await openPhonePage(session.browser);
