@@ -3,10 +3,12 @@
 // events and closes the start-up popups the way a user does.
 import '@/testing/platformFakes';
 
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import type React from 'react';
 
-import { getCurrentRoutePath, isAtHome } from '@/navigation/NavigationService';
+import { GLOBAL_MODAL_PORTAL_GUARD, Toast } from '@/components/base';
+import { getCurrentRoutePath, isAtHome, navigationRef } from '@/navigation/NavigationService';
 import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { startAppTree as startTree, type AppTreeRun } from '@/testing/startAppTree';
@@ -100,6 +102,15 @@ export function openPopup(): PopupKind | undefined {
     if (screen.queryByTestId(testID)) return kind as PopupKind;
   }
   return screen.queryByText(CERTIFICATION_TITLES) ? 'anchorAuth' : undefined;
+}
+
+/** Between cases of one tree: the toasts and dialogs off the global host, and back to the first screen. */
+export function backToFirstScreen(): void {
+  act(() => {
+    Toast.removeAll();
+    for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+  });
 }
 
 /** Closes the open start-up popup the way a user would. */

@@ -2,11 +2,9 @@
 // stand-in: the new-count badges and one refresh per focus that keeps the old record when it fails.
 import '@/testing/platformFakes';
 
-import { StackActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native/pure';
 
-import { drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
-import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
+import { backToFirstScreen, drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { navigationRef } from '@/navigation/NavigationService';
 import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
@@ -68,10 +66,7 @@ describe('the Mine tab', () => {
   afterAll(() => app.close());
   afterEach(() => {
     delete subscribedState['config.APP_UNDER_REVIEW'];
-    act(() => {
-      for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
-      if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
-    });
+    backToFirstScreen();
   });
 
   const marco = () => app.standIn.world.users.find((user) => user.id === 1)!;

@@ -3,11 +3,9 @@
 // opening, and how the avatar's review state reaches the current user.
 import '@/testing/platformFakes';
 
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { GLOBAL_MODAL_PORTAL_GUARD, Toast } from '@/components/base';
-import { drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { backToFirstScreen, drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { navigationRef } from '@/navigation/NavigationService';
 import { eventually } from '@/testing/eventually';
 import { requestsTo, seenRequests } from '@/testing/standIn';
@@ -25,11 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 afterEach(async () => {
-  act(() => {
-    Toast.removeAll();
-    for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
-    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
-  });
+  backToFirstScreen();
   await eventually(() => expect(screen.queryByTestId('photo-wall-grid') === null).toBe(true));
   app.standIn.clear();
 });

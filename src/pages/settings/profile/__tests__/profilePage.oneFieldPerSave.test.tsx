@@ -3,11 +3,9 @@
 // clipboard layer, and the photo strip ends in an add tile below six photos.
 import '@/testing/platformFakes';
 
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { GLOBAL_MODAL_PORTAL_GUARD, Toast } from '@/components/base';
-import { drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { backToFirstScreen, drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { navigationRef } from '@/navigation/NavigationService';
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { eventually } from '@/testing/eventually';
@@ -25,11 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 afterEach(async () => {
-  act(() => {
-    Toast.removeAll();
-    for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
-    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
-  });
+  backToFirstScreen();
   await eventually(() => expect(screen.queryByTestId('profile-row-nickname') === null).toBe(true));
   app.standIn.clear();
   clipboardFake.reset();

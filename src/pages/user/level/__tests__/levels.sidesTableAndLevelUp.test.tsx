@@ -2,12 +2,10 @@
 // table's order, the bar's bounds; and the level-up popups the "user_level_up" command opens.
 import '@/testing/platformFakes';
 
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { appIMPresenters } from '@/app/appIMPresenters';
-import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
-import { drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { backToFirstScreen, drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { navigationRef } from '@/navigation/NavigationService';
 import { eventually } from '@/testing/eventually';
 
@@ -75,10 +73,7 @@ describe('the level page and the level-up popup', () => {
   });
   afterAll(() => app.close());
   afterEach(() => {
-    act(() => {
-      for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
-      if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
-    });
+    backToFirstScreen();
   });
 
   const merge = (payload: object) =>
