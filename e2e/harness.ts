@@ -182,6 +182,22 @@ export async function pauseClock(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Moves a paused page clock one frame at a time until `locator` has left the page, and says how
+ * many milliseconds it moved. A timer that fires inside one long `runFor` hands React an update
+ * that may commit only after the run is over, leaving the slide it starts waiting on a clock that
+ * nobody moves; a frame per step gives the page its turn in between.
+ */
+export async function runClockUntilDetached(page: Page, locator: Locator, limitMs: number): Promise<number> {
+  let moved = 0;
+  while ((await locator.count()) > 0) {
+    if (moved >= limitMs) throw new Error(`still on the page ${limitMs} ms of page time later`);
+    await page.clock.runFor(16);
+    moved += 16;
+  }
+  return moved;
+}
+
 /** Settings of a build: a name with `undefined` is left out of the build's environment. */
 export type BuildSettings = Record<string, string | undefined>;
 

@@ -12,6 +12,7 @@ import {
   nextFrame,
   openPhonePage,
   pauseClock,
+  runClockUntilDetached,
   screenshotDir,
   setUpBrowserSession,
   waitForStill,
@@ -290,18 +291,20 @@ test('notification banners slide down from the top, the second above the first, 
   assert.ok(onTop.includes('Tom followed you'), onTop);
   await page.screenshot({ path: path.join(screenshotDir, 'kit-notifications-stacked.png') });
 
-  // Each leaves 3 s after it came, the second half a second after the first: both are there at
-  // 2.5 s, only the second at 3.3 s (the first's slide out over), neither at 4.3 s.
+  // Each leaves 3 s after it came and slides out over a quarter second, the second half a second
+  // after the first: both are there at 2.5 s, the first gone between 3.25 s and the second's leave.
   await page.clock.runFor(1500);
   for (const text of ['Lily is calling you', 'Tom followed you'])
     assert.ok(await page.getByText(text, { exact: true }).isVisible(), `${text} still shown`);
-  await page.clock.runFor(800);
-  await page.getByText('Lily is calling you', { exact: true }).waitFor({ state: 'detached' });
+  const first = page.getByText('Lily is calling you', { exact: true });
+  const firstGoneAfter = await runClockUntilDetached(page, first, 950);
+  assert.ok(firstGoneAfter >= 750, `the first left ${firstGoneAfter} ms past 2.5 s`);
   assert.ok(
     await page.getByText('Tom followed you', { exact: true }).isVisible(),
     'the second keeps its own time',
   );
-  await page.clock.runFor(1000);
-  await page.getByText('Tom followed you', { exact: true }).waitFor({ state: 'detached' });
+  const secondText = page.getByText('Tom followed you', { exact: true });
+  const secondGoneAfter = firstGoneAfter + (await runClockUntilDetached(page, secondText, 1500));
+  assert.ok(secondGoneAfter >= 1250, `the second left ${secondGoneAfter} ms past 2.5 s`);
   assert.deepEqual(pageErrors, []);
 });
