@@ -90,6 +90,9 @@ test('the Mine tab shows the own card, counts and wallet and opens profile, wall
     assert.deepEqual(await rankRequests(1), ['/api/rank/charm?type=week0']);
     await waitForStill(rankings);
     await shot(page, 'rankings-charm-week');
+    // The help icon's glyph stands whole inside the screen, clear of its right edge.
+    const glyph = await page.getByTestId('rankings-help').last().locator('svg').boundingBox();
+    assert.ok(glyph && glyph.x + glyph.width <= (page.viewportSize()?.width ?? 0) - 2, JSON.stringify(glyph));
 
     await tab(page, 'Gift').click();
     await page.getByTestId('ranking-tab-gift').getByTestId('ranking-own-row').waitFor({ timeout: 20000 });

@@ -20,6 +20,8 @@ import { getLastRanks, getRanks, RankType, type RankTime } from '../services';
 import type { RankingItem, RankingRecord } from '../services/rankingRecord';
 import { RankingList } from './RankingList';
 
+const HELP_BOX = 32;
+
 const QuestionDrawing = makeDrawing('QuestionDrawing', (fill) => (
   <>
     <Circle cx={12} cy={12} r={10} fill={fill} opacity={0.25} />
@@ -35,11 +37,13 @@ const QuestionDrawing = makeDrawing('QuestionDrawing', (fill) => (
 
 /** The header's help icon, in the header's white tint. */
 export function RankingsHelpIcon() {
+  // The header's right edge has no inset of its own: the 18-point glyph sits in a box as wide as the
+  // back button's, so it keeps clear of the screen's edge.
   return (
     <HeaderRight>
       <PressableIcon
         source={QuestionDrawing}
-        size={18}
+        size={[HELP_BOX, 18]}
         color="#fff"
         onPress={() => navigate('RankingsHelp')}
         accessibilityRole="button"
@@ -76,7 +80,14 @@ export function RankingTimeTypeSwitch({
   );
   return (
     <View style={styles.switch} testID="ranking-time-switch">
-      <SwitchableTabs tabs={tabs} value={value} onChange={onChange} textColor="#fff" activeTextColor="#fff" />
+      <SwitchableTabs
+        tabs={tabs}
+        value={value}
+        onChange={onChange}
+        textColor="#fff"
+        activeTextColor="#fff"
+        style={styles.switchTabs}
+      />
     </View>
   );
 }
@@ -187,6 +198,8 @@ export function EndOfRankLabel({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   switch: { alignItems: 'center' },
+  // The switch starts itself at the left; the rankings want it centred.
+  switchTabs: { alignSelf: 'center' },
   tabText: { color: '#fff' },
   indicator: { backgroundColor: '#fff' },
   endRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
