@@ -5,6 +5,8 @@ import React from 'react';
 import { authedPage } from '@/components/authed/authedPage';
 import { Page, PressableIcon } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
 import { HeaderRight } from '@/navigation/headerOptions';
 import { navigate } from '@/navigation/NavigationService';
 import { BagCommonTabContent } from '@/pages/bag/BagCommonTabContent';
@@ -33,6 +35,8 @@ function RoomThemesPageInner({ route, navigation }: RoomThemesPageProps) {
             testID="room-themes-store"
             source={StoreDrawing}
             size={24}
+            accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage(messages.text.route.store)}
             onPress={() => navigate('Store', { screen: THEME_GOODS_TAB, disableBackBag: true })}
           />
         </HeaderRight>
