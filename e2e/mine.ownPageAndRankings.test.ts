@@ -9,7 +9,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeStartUpPopups, logInByPhone } from './appLogin';
-import { openPhonePage, requestsSeen, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import {
+  assertGlyphInsideScreen,
+  openPhonePage,
+  requestsSeen,
+  screenshotDir,
+  setUpBrowserSession,
+  waitForStill,
+} from './harness';
 
 const CODE = '2468';
 const SEEDED_NUMBER = '9170000001';
@@ -91,8 +98,7 @@ test('the Mine tab shows the own card, counts and wallet and opens profile, wall
     await waitForStill(rankings);
     await shot(page, 'rankings-charm-week');
     // The help icon's glyph stands whole inside the screen, clear of its right edge.
-    const glyph = await page.getByTestId('rankings-help').last().locator('svg').boundingBox();
-    assert.ok(glyph && glyph.x + glyph.width <= (page.viewportSize()?.width ?? 0) - 2, JSON.stringify(glyph));
+    await assertGlyphInsideScreen(page, page.getByTestId('rankings-help').last());
 
     await tab(page, 'Gift').click();
     await page.getByTestId('ranking-tab-gift').getByTestId('ranking-own-row').waitFor({ timeout: 20000 });

@@ -11,7 +11,7 @@ import { CommonTabView, type CommonTabRoute } from '@/components/base/tabs/Commo
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { HeaderRight } from '@/navigation/headerOptions';
+import { HEADER_ICON_BOX, HeaderRight } from '@/navigation/headerOptions';
 import { navigate } from '@/navigation/NavigationService';
 
 import { text as rankingTexts } from '../messages';
@@ -19,8 +19,6 @@ import { RankingsContent, RankTypeOptions } from '../rankingsContent';
 import { getLastRanks, getRanks, RankType, type RankTime } from '../services';
 import type { RankingItem, RankingRecord } from '../services/rankingRecord';
 import { RankingList } from './RankingList';
-
-const HELP_BOX = 32;
 
 const QuestionDrawing = makeDrawing('QuestionDrawing', (fill) => (
   <>
@@ -37,13 +35,11 @@ const QuestionDrawing = makeDrawing('QuestionDrawing', (fill) => (
 
 /** The header's help icon, in the header's white tint. */
 export function RankingsHelpIcon() {
-  // The header's right edge has no inset of its own: the 18-point glyph sits in a box as wide as the
-  // back button's, so it keeps clear of the screen's edge.
   return (
     <HeaderRight>
       <PressableIcon
         source={QuestionDrawing}
-        size={[HELP_BOX, 18]}
+        size={[HEADER_ICON_BOX, 18]}
         color="#fff"
         onPress={() => navigate('RankingsHelp')}
         accessibilityRole="button"
