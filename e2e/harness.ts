@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: the web builds of the app and of the test pages (each made once
 // per test run), the stand-in server serving one on a port of its own, and Chromium.
 import { execFile, execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -157,6 +158,13 @@ const waitForStillInPage = new Function(`return ${WAIT_FOR_STILL}`)() as (
 
 export async function waitForStill(locator: Locator, frames = 6): Promise<void> {
   await locator.evaluate(waitForStillInPage, [frames, 1800]);
+}
+
+/** Fails unless the icon's drawing lies whole inside the screen, a little clear of its side edges. */
+export async function assertGlyphInsideScreen(page: Page, icon: Locator): Promise<void> {
+  const glyph = await icon.locator('svg').first().boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(glyph && glyph.x >= 2 && glyph.x + glyph.width <= width - 2, `drawn at ${JSON.stringify(glyph)}`);
 }
 
 /** Waits for the page's next animation frame. */

@@ -9,7 +9,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeStartUpPopups, logInByPhone } from './appLogin';
-import { openPhonePage, requestsSeen, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import {
+  assertGlyphInsideScreen,
+  openPhonePage,
+  requestsSeen,
+  screenshotDir,
+  setUpBrowserSession,
+  waitForStill,
+} from './harness';
 
 const CODE = '2468';
 const SEEDED_NUMBER = '9170000001';
@@ -90,6 +97,8 @@ test('the Mine tab shows the own card, counts and wallet and opens profile, wall
     assert.deepEqual(await rankRequests(1), ['/api/rank/charm?type=week0']);
     await waitForStill(rankings);
     await shot(page, 'rankings-charm-week');
+    // The help icon's glyph stands whole inside the screen, clear of its right edge.
+    await assertGlyphInsideScreen(page, page.getByTestId('rankings-help').last());
 
     await tab(page, 'Gift').click();
     await page.getByTestId('ranking-tab-gift').getByTestId('ranking-own-row').waitFor({ timeout: 20000 });

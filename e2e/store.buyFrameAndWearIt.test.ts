@@ -8,7 +8,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeStartUpPopups, logInByPhone } from './appLogin';
-import { openPhonePage, requestsSeen, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import {
+  assertGlyphInsideScreen,
+  openPhonePage,
+  requestsSeen,
+  screenshotDir,
+  setUpBrowserSession,
+  waitForStill,
+} from './harness';
 
 const CODE = '2468';
 const SEEDED_NUMBER = '9170000001';
@@ -35,6 +42,7 @@ test('from Mine the user buys a frame for 7 days in the store, wears it from the
     await store.getByText('Activities', { exact: true }).waitFor();
     await waitForStill(store);
     await shot(page, 'store-frames');
+    await assertGlyphInsideScreen(page, page.getByTestId('store-bag'));
 
     // The 600-coin week of the golden ring, out of 5,000.
     await page.getByTestId('store-tool-101').click();
@@ -68,7 +76,9 @@ test('from Mine the user buys a frame for 7 days in the store, wears it from the
     await page.getByTestId('store-bag').click();
     const bag = page.getByTestId('page-Bag');
     await bag.getByText('Valid until:').first().waitFor({ timeout: 20000 });
+    await waitForStill(bag);
     await shot(page, 'bag-cards');
+    await assertGlyphInsideScreen(page, page.getByTestId('bag-store'));
     await tab(page, 'Frame').click();
     await bag.getByText('Golden ring').click();
     await page.getByTestId('bag-footer-button').getByText('Wear').click();

@@ -27,6 +27,13 @@ export const BackDrawing = makeDrawing('BackDrawing', (fill) => (
 
 const BACK_ICON_SIZE = 32;
 
+/**
+ * The touch box of a header-right icon, Android's smallest touch target: the header gives its sides no
+ * inset, so a glyph of 18 or 24 centred in this box stands clear of the screen's edge, as far in as the
+ * back arrow on the other side.
+ */
+export const HEADER_ICON_BOX = 48;
+
 /** The back button: shown when the screen can go back, or on any root screen other than Home. */
 export function HeaderBackButton({ tintColor, canGoBack }: { tintColor?: string; canGoBack?: boolean }) {
   if (!canGoBack && isAtHome()) return null;

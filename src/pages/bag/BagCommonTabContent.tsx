@@ -48,7 +48,7 @@ function BagCommonTabContentInner({ route }: BagCommonTabContentProps) {
   const list = Array.isArray(owned.data) ? owned.data : [];
   const selected = list.find((item) => item.id === selectedID);
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID={`bag-tab-${String(type)}`}>
       <LoadingView loading={owned.loading} lazy={!firstLoad} transparent={!firstLoad} style={styles.fill}>
         <ScrollView
           contentContainerStyle={styles.grid}

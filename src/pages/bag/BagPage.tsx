@@ -11,7 +11,7 @@ import { CommonTabBar, Page, PressableIcon } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { HeaderRight } from '@/navigation/headerOptions';
+import { HEADER_ICON_BOX, HeaderRight } from '@/navigation/headerOptions';
 import { navigate } from '@/navigation/NavigationService';
 import { renderScreens, useDynamicRouteConfig } from '@/navigation/routes';
 import { StoreDrawing } from '@/pages/store/storeDrawings';
@@ -33,7 +33,7 @@ function BagPageInner(_props: { currentUser: MyUserInfo }) {
           <PressableIcon
             testID="bag-store"
             source={StoreDrawing}
-            size={24}
+            size={[HEADER_ICON_BOX, 24]}
             accessibilityRole="button"
             accessibilityLabel={intl.formatMessage(messages.text.route.store)}
             onPress={() => navigate('Store')}

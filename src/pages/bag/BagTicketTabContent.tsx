@@ -52,7 +52,7 @@ function BagTicketTabContentInner({ route }: BagTicketTabContentProps) {
   });
   const list = Array.isArray(owned.data) ? owned.data : [];
   return (
-    <LoadingView loading={owned.loading && firstLoad} style={styles.fill}>
+    <LoadingView loading={owned.loading && firstLoad} style={styles.fill} testID={`bag-tab-${String(type)}`}>
       <FlatList
         data={list}
         keyExtractor={(item) => String(item.id)}

@@ -21,6 +21,7 @@ import {
 import authedPage from '@/components/authed/authedPage';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
+import { useEasySelector } from '@/models/store';
 import { useRequestCurrentUser } from '@/models/user';
 import { AuditorPermission, checkAuditorPermission } from '@/services/permissions';
 
@@ -107,10 +108,14 @@ function MinePageBody({ currentUser, navigation }: MinePageProps) {
   );
 
   const { taskAlert, union, actor, authStatus, checkUser } = currentUser;
+  // The review switch may arrive or change while the page stands: the diamond card and the price row
+  // follow it, not only the next change of the user.
+  const underReview = useEasySelector('config.APP_UNDER_REVIEW');
   const shortcuts = useMemo(() => mineShortcuts({ taskAlert }), [taskAlert]);
   const rows = useMemo(
     () => mineMenuRows({ union, actor, authStatus, checkUser }),
-    [union, actor, authStatus, checkUser],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows read the switch through the permission check
+    [union, actor, authStatus, checkUser, underReview],
   );
   const showDiamonds = checkAuditorPermission(AuditorPermission.EnableShowWithdrawal, checkUser);
   const pressRow = (row: MineMenuRow) => navigation.navigate(row.route);

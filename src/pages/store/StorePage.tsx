@@ -12,7 +12,7 @@ import { Page, PressableIcon } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { HeaderRight } from '@/navigation/headerOptions';
+import { HEADER_ICON_BOX, HeaderRight } from '@/navigation/headerOptions';
 import { navigate } from '@/navigation/NavigationService';
 import { renderScreens, useDynamicRouteConfig } from '@/navigation/routes';
 
@@ -41,7 +41,7 @@ function StorePageInner({ route }: StorePageProps) {
             <PressableIcon
               testID="store-bag"
               source={BagDrawing}
-              size={24}
+              size={[HEADER_ICON_BOX, 24]}
               accessibilityRole="button"
               accessibilityLabel={intl.formatMessage(messages.text.route.bag)}
               onPress={() => navigate('Bag')}

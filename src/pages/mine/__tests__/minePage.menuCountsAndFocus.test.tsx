@@ -1,8 +1,9 @@
 // The own page: which menu rows each kind of user gets, and the page in the app's tree against the
-// stand-in: the new-count badges and one refresh per focus that keeps the old record when it fails.
+// stand-in: the new-count badges, one refresh per focus that keeps the old record when it fails, the
+// store-review switch over the diamond card, and the entries that open other screens.
 import '@/testing/platformFakes';
 
-import { act, screen, within } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { backToFirstScreen, drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { navigationRef } from '@/navigation/NavigationService';
@@ -107,5 +108,59 @@ describe('the Mine tab', () => {
     await seenRequests(app.standIn, '/api/my/info');
     await eventually(() => expect(requestsInFlight()).toBe(0));
     expect(within(screen.getByTestId('mine-fans')).getByText('+5')).toBeTruthy();
+  });
+
+  describe('under the store-review switch', () => {
+    let switchAsLoaded: unknown;
+    beforeAll(() => {
+      switchAsLoaded = app.store.getState().config.APP_UNDER_REVIEW;
+    });
+    afterEach(async () => {
+      marco().checkUser = false;
+      await act(() => app.dispatch({ type: 'config/save', payload: { APP_UNDER_REVIEW: switchAsLoaded } }));
+    });
+
+    const reviewSwitch = (on: boolean) => [
+      { name: 'hideWithdrawal', value: on ? 'Y' : '' },
+      { name: 'hideCallPrice', value: on ? 'Y' : '' },
+    ];
+
+    // The switch changes while the page stands, as a late answer of the value lists would.
+    it.each([
+      [false, false, true],
+      [false, true, true],
+      [true, false, true],
+      [true, true, false],
+    ])(
+      'for a flagged user %p with the switch on %p shows the diamond card: %p',
+      async (flagged, on, shown) => {
+        await refocusMine({ checkUser: flagged });
+        await eventually(() => expect(screen.getByTestId('diamond-statistics')).toBeTruthy());
+        await act(() =>
+          app.dispatch({ type: 'config/save', payload: { APP_UNDER_REVIEW: reviewSwitch(on) } }),
+        );
+        await eventually(() => {
+          expect(screen.queryByTestId('diamond-statistics') !== null).toBe(shown);
+          expect(screen.queryByTestId('mine-menu-video_call_price') !== null).toBe(shown);
+        });
+        expect(screen.getByTestId('coin-statistics')).toBeTruthy();
+      },
+    );
+  });
+
+  it.each([
+    ['the profile icon', 'mine-profile', 'His', { userID: '100001' }],
+    ['the fans', 'mine-fans', 'MineFans', undefined],
+    ['the coin card', 'coin-statistics', 'Recharge', undefined],
+    ['the diamond card', 'diamond-statistics', 'Withdrawal', undefined],
+    ['the level shortcut', 'mine-shortcut-level', 'MyLevel', undefined],
+    ['the guild row of a member not yet a host', 'mine-menu-guild', 'AnchorAuth', undefined],
+  ])('opens from %s', async (_entry, testID, route, params) => {
+    await refocusMine({ union: true, actor: false });
+    await eventually(() => expect(screen.getByTestId(testID)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(testID));
+    await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    if (params) expect(navigationRef.getCurrentRoute()?.params).toMatchObject(params);
+    marco().union = false;
   });
 });

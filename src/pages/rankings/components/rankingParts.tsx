@@ -11,7 +11,7 @@ import { CommonTabView, type CommonTabRoute } from '@/components/base/tabs/Commo
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { HeaderRight } from '@/navigation/headerOptions';
+import { HEADER_ICON_BOX, HeaderRight } from '@/navigation/headerOptions';
 import { navigate } from '@/navigation/NavigationService';
 
 import { text as rankingTexts } from '../messages';
@@ -39,7 +39,7 @@ export function RankingsHelpIcon() {
     <HeaderRight>
       <PressableIcon
         source={QuestionDrawing}
-        size={18}
+        size={[HEADER_ICON_BOX, 18]}
         color="#fff"
         onPress={() => navigate('RankingsHelp')}
         accessibilityRole="button"
@@ -76,7 +76,14 @@ export function RankingTimeTypeSwitch({
   );
   return (
     <View style={styles.switch} testID="ranking-time-switch">
-      <SwitchableTabs tabs={tabs} value={value} onChange={onChange} textColor="#fff" activeTextColor="#fff" />
+      <SwitchableTabs
+        tabs={tabs}
+        value={value}
+        onChange={onChange}
+        textColor="#fff"
+        activeTextColor="#fff"
+        style={styles.switchTabs}
+      />
     </View>
   );
 }
@@ -187,6 +194,8 @@ export function EndOfRankLabel({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   switch: { alignItems: 'center' },
+  // The switch starts itself at the left; the rankings want it centred.
+  switchTabs: { alignSelf: 'center' },
   tabText: { color: '#fff' },
   indicator: { backgroundColor: '#fff' },
   endRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -73,10 +73,8 @@ export function RankingsHelpPage() {
     <Page statusBar="light">
       {({ headerHeight }) => (
         <View style={styles.fill} testID="page-RankingsHelp">
-          <LinearGradient
-            colors={['#6C33E6', '#8F2CBE']}
-            style={[StyleSheet.absoluteFill, { top: headerHeight }]}
-          />
+          {/* Under the transparent header too: its white title and back arrow stand on the gradient. */}
+          <LinearGradient colors={['#6C33E6', '#8F2CBE']} style={StyleSheet.absoluteFill} />
           <View style={[styles.fill, { paddingTop: headerHeight }]}>
             <CommonTabView
               routes={routes}

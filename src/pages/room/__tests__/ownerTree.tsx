@@ -17,7 +17,7 @@ import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { startStandIn, type StandIn } from '@/testing/standIn';
-import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
 export const OWNER = { id: 2, uid: 100002 };
 
@@ -96,4 +96,18 @@ export async function startOwnerTree(): Promise<OwnerTree> {
       await standIn.close();
     },
   };
+}
+
+/**
+ * One owner tree for the test file: started before its first case, settled after each and closed
+ * after the last. Answers a reader of the tree, which exists once the file's cases run.
+ */
+export function ownerTreePerFile(): () => OwnerTree {
+  let owner: OwnerTree | undefined;
+  beforeAll(async () => {
+    owner = await startOwnerTree();
+  }, APP_TREE_START_UP_MS);
+  afterAll(() => owner?.close());
+  afterEach(() => owner?.settle());
+  return () => owner!;
 }

@@ -5,7 +5,9 @@ import React from 'react';
 import { authedPage } from '@/components/authed/authedPage';
 import { Page, PressableIcon } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
-import { HeaderRight } from '@/navigation/headerOptions';
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
+import { HEADER_ICON_BOX, HeaderRight } from '@/navigation/headerOptions';
 import { navigate } from '@/navigation/NavigationService';
 import { BagCommonTabContent } from '@/pages/bag/BagCommonTabContent';
 import { StoreDrawing } from '@/pages/store/storeDrawings';
@@ -32,7 +34,9 @@ function RoomThemesPageInner({ route, navigation }: RoomThemesPageProps) {
           <PressableIcon
             testID="room-themes-store"
             source={StoreDrawing}
-            size={24}
+            size={[HEADER_ICON_BOX, 24]}
+            accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage(messages.text.route.store)}
             onPress={() => navigate('Store', { screen: THEME_GOODS_TAB, disableBackBag: true })}
           />
         </HeaderRight>

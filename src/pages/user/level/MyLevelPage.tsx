@@ -11,7 +11,7 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useConfigValue } from '@/models/useConfigValue';
-import { HeaderRight } from '@/navigation/headerOptions';
+import { HEADER_ICON_BOX, HeaderRight } from '@/navigation/headerOptions';
 
 import { DiamondLevelCard, GoldLevelCard } from './LevelCards';
 import { formatData, LEVEL_LISTS, levelSide, type LevelRow } from './levelRows';
@@ -62,7 +62,7 @@ function MyLevel({ currentUser }: { currentUser: MyUserInfo }) {
         <HeaderRight>
           <PressableIcon
             source={HelpDrawing}
-            size={18}
+            size={[HEADER_ICON_BOX, 18]}
             color={T.text_color_base}
             onPress={showHelp}
             accessibilityLabel={intl.formatMessage(messages.text.level.help.title)}
