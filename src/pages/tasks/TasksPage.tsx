@@ -6,7 +6,7 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Page, Portal, PortalGuard, PortalHost, PressableIcon, VideosTabBar } from '@/components/base';
 import { intl } from '@/locales/intl';
@@ -21,6 +21,9 @@ import { NoteDrawing } from './tasksDrawings';
 const TopTabs = createMaterialTopTabNavigator();
 
 const screenOptions: MaterialTopTabNavigationOptions = { lazy: true, swipeEnabled: true };
+// The pager draws a tab it has left only once it knows its width; given from the start, a tab that
+// was shown stays built (with its first-rewards memory) while the page is open.
+const initialLayout = { width: Dimensions.get('window').width };
 
 export interface TasksPageProps {
   navigation: { navigate(name: string, params?: object): void };
@@ -65,7 +68,7 @@ export function TasksPage({ navigation }: TasksPageProps) {
       )}
     >
       <View style={styles.fill} testID="page-Tasks">
-        <TopTabs.Navigator tabBar={renderTabBar} screenOptions={screenOptions}>
+        <TopTabs.Navigator tabBar={renderTabBar} screenOptions={screenOptions} initialLayout={initialLayout}>
           {renderScreens(tabRoutes, TopTabs.Screen, { getConfig })}
         </TopTabs.Navigator>
       </View>
