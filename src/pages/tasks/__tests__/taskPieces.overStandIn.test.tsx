@@ -9,10 +9,12 @@ import React from 'react';
 
 import { addAppActionListener, type AppActionSource } from '@/services/emitAppAction';
 import { MyAppActionType } from '@/services/enums';
+import { drawnText } from '@/testing/drawnText';
 import { eventually } from '@/testing/eventually';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 import { requestsTo, seenRequests } from '@/testing/standIn';
 
+import type * as EnergyPanelModule from '../EnergyPanel';
 import type * as MonthCardModule from '../MonthCardPurchaseModal';
 import type * as RewardCellModule from '../RewardCell';
 import type * as ServicesModule from '../services';
@@ -24,6 +26,7 @@ let TaskItem: typeof TaskItemModule.TaskItem;
 let RewardCell: typeof RewardCellModule.RewardCell;
 let MonthCardPurchaseModal: typeof MonthCardModule.MonthCardPurchaseModal;
 let services: typeof ServicesModule;
+let EnergyPanel: typeof EnergyPanelModule.EnergyPanel;
 
 beforeAll(async () => {
   await require('@/locales/intl').createIntl();
@@ -31,6 +34,25 @@ beforeAll(async () => {
   ({ RewardCell } = require('../RewardCell') as typeof RewardCellModule);
   ({ MonthCardPurchaseModal } = require('../MonthCardPurchaseModal') as typeof MonthCardModule);
   services = require('../services') as typeof ServicesModule;
+  ({ EnergyPanel } = require('../EnergyPanel') as typeof EnergyPanelModule);
+});
+
+describe('the energy panel', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [0, '0'],
+    [12_000, '12,000'],
+    [undefined, ''],
+  ])('energy %p shows %p, and the countdown runs on into the next month', (energy, shown) => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 31, 23, 59, 59) });
+    render(<EnergyPanel energy={energy} />, { wrapper: run.Providers });
+    expect(drawnText(screen.getByTestId('energy-figure'))).toBe(shown);
+    expect(screen.getByText('0 Days 00:00:01')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    // February 2027 has 28 days.
+    expect(screen.getByText('28 Days 00:00:00')).toBeTruthy();
+  });
 });
 
 const seeded = () => run.standIn.world.users.find((user) => user.id === 1)!;
