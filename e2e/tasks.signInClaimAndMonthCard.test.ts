@@ -80,7 +80,7 @@ test('signs in from the start-up popup, claims and wears the frame its energy un
     await waitForStill(sheet);
     await shot(page, 'tasks-month-card-sheet');
     await page.getByTestId('month-card-price').click();
-    await page.getByTestId('month-card-confirmation').waitFor();
+    await waitForStill(page.getByTestId('month-card-confirmation'));
     await shot(page, 'tasks-month-card-confirmation');
     await page.getByText('Confirm', { exact: true }).click();
     await page.getByText('Not enough coins').waitFor({ timeout: 20000 });
@@ -103,6 +103,13 @@ test('signs in from the start-up popup, claims and wears the frame its energy un
     assert.equal(await reward.getByTestId('reward-cell-lock').count(), 0);
     await waitForStill(reward);
     await shot(page, 'tasks-month-card-bought');
+
+    // Back on the Tasks tab: the sign-in task is complete, and the card is offered no more.
+    await page.getByTestId('tasks-tab-bar').getByText('Tasks', { exact: true }).click();
+    await tasks.getByText('Complete').first().waitFor({ timeout: 20000 });
+    await tasks.getByTestId('month-card-banner').waitFor({ state: 'detached', timeout: 20000 });
+    await waitForStill(tasks);
+    await shot(page, 'tasks-list-after-card');
 
     assert.deepEqual(pageErrors, []);
   } finally {
