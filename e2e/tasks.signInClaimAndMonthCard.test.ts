@@ -111,6 +111,12 @@ test('signs in from the start-up popup, claims and wears the frame its energy un
     await waitForStill(tasks);
     await shot(page, 'tasks-list-after-card');
 
+    // A task's "Go" runs its server-described action: the gifts task opens the Party tab.
+    await tasks.getByTestId('task-go-103').click();
+    await page.getByTestId('page-Party').waitFor({ timeout: 20000 });
+    await waitForStill(page.getByTestId('page-Party'));
+    await shot(page, 'tasks-go-opens-party');
+
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();
