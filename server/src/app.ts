@@ -32,6 +32,7 @@ import { reportRoutes } from './routes/report';
 import { roomRoutes } from './routes/room';
 import { roomServiceRoutes } from './routes/roomService';
 import { signInRoutes } from './routes/signIn';
+import { taskRoutes } from './routes/tasks';
 import { serviceChatPageRoutes, supportRoutes } from './routes/support';
 import { systemMessageRoutes } from './routes/systemMessages';
 import { talkRoutes } from './routes/talk';
@@ -90,6 +91,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   pubRoutes,
   roomServiceRoutes,
   signInRoutes,
+  taskRoutes,
   hostCheckRoutes,
   supportRoutes,
   systemMessageRoutes,

@@ -154,14 +154,22 @@ export function registerTestControls(app: FastifyInstance, world: World, reset: 
     reset();
     return { ok: true };
   });
-  // A browser test sets a user's diamonds to withdraw from (no route of the app can).
-  app.post<{ Body: { uid?: unknown; diamond?: unknown } }>('/__test__/wallet', async (request) => {
-    const { uid, diamond } = request.body ?? {};
-    const user = world.users.find((u) => u.uid === Number(uid));
-    if (!user || !Number.isSafeInteger(diamond) || (diamond as number) < 0) return { ok: false };
-    user.diamond = diamond as number;
-    return { ok: true };
-  });
+  // A browser test sets a user's diamonds to withdraw from, or coins to spend (no route of the app can).
+  app.post<{ Body: { uid?: unknown; diamond?: unknown; gold?: unknown } }>(
+    '/__test__/wallet',
+    async (request) => {
+      const { uid, diamond, gold } = request.body ?? {};
+      const user = world.users.find((u) => u.uid === Number(uid));
+      const amount = (value: unknown) =>
+        value === undefined || (Number.isSafeInteger(value) && (value as number) >= 0);
+      if (!user || (diamond === undefined && gold === undefined) || !amount(diamond) || !amount(gold)) {
+        return { ok: false };
+      }
+      if (diamond !== undefined) user.diamond = diamond as number;
+      if (gold !== undefined) user.gold = gold as number;
+      return { ok: true };
+    },
+  );
   // A browser test that logs the same number in twice plays the minute between the two codes.
   app.post<{ Body: { mobile?: unknown } }>('/__test__/codes/end-wait', async (request) => {
     const mobile = request.body?.mobile;

@@ -109,6 +109,20 @@ export enum MyAppActionType {
   OpenNotificationSettings = 'openNotificationSettings',
 }
 
+/** The kinds of task the server hands out (wire values of a task's `type`). */
+export enum ZQTaskType {
+  SignIn = 'signIn',
+  Newcomer = 'novice',
+  Daily = 'daily',
+}
+
+/** Where a task stands; only Completed counts as done, the other two look alike. */
+export enum ZQTaskStatus {
+  Processing = 'processing',
+  Finished = 'finished',
+  Completed = 'completed',
+}
+
 /** Where a submitted picture or text stands in the server's review (wire values of `status`). */
 export enum AuditState {
   InReview = 'in_review',

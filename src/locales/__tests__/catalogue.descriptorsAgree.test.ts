@@ -61,6 +61,7 @@ const withoutEntry: [id: string, shown: string][] = [
   ['page.rooms.text.create_room.input.type', 'Type'],
   ['page.rooms.text.create_room.title', 'Create my room'],
   ['page.rooms.text.my_room', 'My Room'],
+  ['page.task.label.note', 'Note'],
   ['page.task.tab.text_reward', 'Reward'],
   ['page.task.tab.text_tasks', 'Tasks'],
   ['page.task.text.btn_collect_all', 'Collect all'],

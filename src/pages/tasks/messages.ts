@@ -6,6 +6,10 @@ export const tab = {
   text_reward: { id: 'page.task.tab.text_reward', defaultMessage: 'Reward' },
 } satisfies DescriptorTree;
 
+export const label = {
+  note: { id: 'page.task.label.note', defaultMessage: 'Note' },
+} satisfies DescriptorTree;
+
 export const text = {
   my_energy: { id: 'page.task.text.my_energy', defaultMessage: 'My Energy' },
   monthly_countdown: { id: 'page.task.text.monthly_countdown', defaultMessage: 'Monthly Countdown' },

@@ -41,7 +41,8 @@ const WEEK_BONUS_INDEX = 7;
 
 export type SignInModalProps = ModalProps;
 
-function SignInCell({ day, index }: { day: SignInDay; index: number }) {
+/** One cell: a day of the week (index 0 to 6) or the week bonus (index 7). */
+export function SignInCell({ day, index }: { day: SignInDay; index: number }) {
   const today = day.status === SignInDayStatus.Progressing;
   const expired = day.status === SignInDayStatus.Expired;
   const bonus = index === WEEK_BONUS_INDEX;
@@ -56,10 +57,11 @@ function SignInCell({ day, index }: { day: SignInDay; index: number }) {
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}
+            testID={`sign-in-today-${index}`}
           />
         ) : null}
         {bonus ? (
-          <View style={StyleSheet.absoluteFill}>
+          <View style={StyleSheet.absoluteFill} testID={`sign-in-bonus-${index}`}>
             <WeekBonusBackdrop />
           </View>
         ) : null}
