@@ -35,6 +35,7 @@ import { signInRoutes } from './routes/signIn';
 import { serviceChatPageRoutes, supportRoutes } from './routes/support';
 import { systemMessageRoutes } from './routes/systemMessages';
 import { talkRoutes } from './routes/talk';
+import { testRoutes } from './routes/test';
 import { behaviorRoutes } from './routes/behavior';
 import { billRoutes } from './routes/bills';
 import { decorationRoutes } from './routes/decorations';
@@ -101,6 +102,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   billRoutes,
   ownMediaRoutes,
   rankRoutes,
+  testRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */
