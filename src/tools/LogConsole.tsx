@@ -140,14 +140,23 @@ export function LogConsole({ closeConsole }: { closeConsole: () => void }) {
         initialNumToRender={20}
         maxToRenderPerBatch={20}
         removeClippedSubviews
+        style={styles.list}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { height: CONSOLE_HEIGHT, backgroundColor: '#000' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 6 },
+  panel: { height: CONSOLE_HEIGHT, backgroundColor: '#000', overflow: 'hidden' },
+  list: { flex: 1 },
+  header: {
+    backgroundColor: '#000',
+    zIndex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 6,
+  },
   group: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, paddingHorizontal: 6, paddingVertical: 2 },
   badge: { height: 20, paddingHorizontal: 4, borderRadius: 3, justifyContent: 'center' },

@@ -187,9 +187,11 @@ export function DemoButtonPage() {
         {BUTTON_ROWS.map((cells, index) => (
           <ButtonRow key={index} cells={cells} />
         ))}
-        <Image source={primary_button_background} style={styles.pictureBand} resizeMode="cover" />
-        <View style={styles.overPicture}>
-          <ButtonRow cells={GLASS_ROW} />
+        <View>
+          <Image source={primary_button_background} style={styles.pictureFill} resizeMode="cover" />
+          <View style={styles.overPicture}>
+            <ButtonRow cells={GLASS_ROW} />
+          </View>
         </View>
         <Center>
           <Space gap={10}>
@@ -376,17 +378,19 @@ export function DemoDropdownPage() {
         </Dropdown>
         <View style={styles.placements}>
           {PLACEMENTS.map((row, index) => (
-            <Space key={index} gap={10} style={[styles.centerRow, index > 0 && styles.nextRow]}>
-              {row.map(([label, value]) => (
-                <Button
-                  key={value}
-                  size="small"
-                  type={value === placement ? 'primary' : 'grey'}
-                  title={label}
-                  onPress={() => setPlacement(value)}
-                />
-              ))}
-            </Space>
+            <View key={index} style={index > 0 && styles.nextRow}>
+              <Space gap={10} style={styles.centerRow}>
+                {row.map(([label, value]) => (
+                  <Button
+                    key={value}
+                    size="small"
+                    type={value === placement ? 'primary' : 'grey'}
+                    title={label}
+                    onPress={() => setPlacement(value)}
+                  />
+                ))}
+              </Space>
+            </View>
           ))}
         </View>
       </Center>
@@ -491,7 +495,7 @@ export function DemoFont() {
   return (
     <Page>
       <ScrollView contentContainerStyle={styles.fontColumn}>
-        <Space gap={10}>
+        <View style={styles.fields}>
           <TextInput
             style={[styles.field, styles.cell]}
             placeholder="Font Size"
@@ -504,26 +508,28 @@ export function DemoFont() {
             value={height}
             onChangeText={setHeight}
           />
-        </Space>
+        </View>
         <TextInput
           style={[styles.field, styles.gap10]}
           placeholder="Text"
           value={text}
           onChangeText={setText}
         />
-        <Space direction="column" gap={10} style={styles.gap50}>
-          {(['400', '700'] as const).map((weight) => (
-            <FontSample
-              key={weight}
-              text={text}
-              weight={weight}
-              fontSize={fontSize}
-              lineHeight={lineHeight}
-              metrics={metrics}
-              onMetrics={setMetrics}
-            />
-          ))}
-        </Space>
+        <View style={styles.gap50}>
+          <Space direction="column" gap={10}>
+            {(['400', '700'] as const).map((weight) => (
+              <FontSample
+                key={weight}
+                text={text}
+                weight={weight}
+                fontSize={fontSize}
+                lineHeight={lineHeight}
+                metrics={metrics}
+                onMetrics={setMetrics}
+              />
+            ))}
+          </Space>
+        </View>
         <Text style={styles.gap50}>{metrics ? JSON.stringify(metrics, null, 2) : ''}</Text>
       </ScrollView>
     </Page>
@@ -546,7 +552,7 @@ export function DemoLoadingView() {
       <LoadingView theme={theme} loading={loading} lazy style={[styles.fill, styles.whiteBorder]}>
         <View style={[styles.fill, { backgroundColor: background }]}>
           {background === 'transparent' ? (
-            <Image source={app_backdrop} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={app_backdrop} style={styles.pictureFill} resizeMode="cover" />
           ) : null}
           <Center style={styles.fill}>
             <Space direction="column" gap={10} style={styles.centerColumn}>
@@ -595,7 +601,6 @@ const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },
   centerRow: { alignItems: 'center' },
   cell: { flex: 1 },
-  pictureBand: { height: 0 },
   pictureFill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   overPicture: { paddingVertical: 20 },
   medium: { fontWeight: '500' },
@@ -607,6 +612,7 @@ const styles = StyleSheet.create({
   square: { width: 28, height: 28 },
   squareText: { fontSize: 12 },
   fontColumn: { paddingHorizontal: 20, paddingVertical: 20 },
+  fields: { flexDirection: 'row', gap: 10 },
   field: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#999', paddingHorizontal: 8, height: 36 },
   gap10: { marginTop: 10 },
   gap50: { marginTop: 50 },

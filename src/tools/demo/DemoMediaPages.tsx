@@ -53,7 +53,7 @@ export function DemoCarouselPage() {
               <Carousel {...props} style={styles.carousel} itemStyle={styles.carouselItem}>
                 {[0, 1, 2].map((index) => (
                   <View key={index} style={styles.card}>
-                    <Image source={picture} style={styles.cardPicture} resizeMode="cover" />
+                    <Image source={picture} style={styles.cover} resizeMode="cover" />
                     <Center style={StyleSheet.absoluteFill}>
                       <View style={styles.cardLabel}>
                         <Text style={styles.cardText}>{`Image - ${index}`}</Text>
@@ -82,15 +82,19 @@ export function DemoSonicWavePage() {
   return (
     <Page>
       <Center style={styles.wavePage}>
-        <SonicWave level={level} color="#fff">
-          <Avatar source={avatarDefault} size={80} borderWidth={0} />
-        </SonicWave>
+        <View style={styles.waveBox}>
+          <SonicWave level={level} color="#fff">
+            <Avatar source={avatarDefault} size={80} borderWidth={0} />
+          </SonicWave>
+        </View>
         <Text style={styles.level}>{`Level: ${level}`}</Text>
-        <Space gap={20} style={styles.waveButtons}>
-          <Button title="-5" onPress={() => setLevel((value) => steppedLevel(value, -SONIC_WAVE_STEP))} />
-          <Button title="+5" onPress={() => setLevel((value) => steppedLevel(value, SONIC_WAVE_STEP))} />
-          <Button title="reset" onPress={() => setLevel(0)} />
-        </Space>
+        <View style={styles.waveButtons}>
+          <Space gap={20}>
+            <Button title="-5" onPress={() => setLevel((value) => steppedLevel(value, -SONIC_WAVE_STEP))} />
+            <Button title="+5" onPress={() => setLevel((value) => steppedLevel(value, SONIC_WAVE_STEP))} />
+            <Button title="reset" onPress={() => setLevel(0)} />
+          </Space>
+        </View>
       </Center>
     </Page>
   );
@@ -126,12 +130,10 @@ export function GameView(props: Omit<ModalProps, 'children'>) {
 export function DemoWebview() {
   const open = useDynamicModal(GameView);
   return (
-    <Page>
-      <ImageBackground source={app_backdrop} style={styles.fill} resizeMode="cover">
-        <Center style={styles.openArea}>
-          <Button title="open web" onPress={() => open()} />
-        </Center>
-      </ImageBackground>
+    <Page background={app_backdrop}>
+      <Center style={styles.openArea}>
+        <Button title="open web" onPress={() => open()} />
+      </Center>
     </Page>
   );
 }
@@ -182,7 +184,7 @@ const styles = StyleSheet.create({
   carousel: { width: '100%', height: 250 },
   carouselItem: { paddingVertical: 4, paddingHorizontal: 16, backgroundColor: '#f0f0f0' },
   card: { flex: 1 },
-  cardPicture: { width: '100%', height: '100%', borderRadius: 5 },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 5 },
   cardLabel: {
     backgroundColor: 'rgba(0,0,0,0.7)',
     borderRadius: 5,
@@ -191,6 +193,7 @@ const styles = StyleSheet.create({
   },
   cardText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   wavePage: { flex: 1, backgroundColor: '#a157e1' },
+  waveBox: { alignSelf: 'stretch', alignItems: 'center' },
   level: { marginTop: 20, fontSize: 16, color: '#fff' },
   waveButtons: { marginTop: 50 },
   gameSheet: { backgroundColor: 'transparent', elevation: 0, borderWidth: 1 },
