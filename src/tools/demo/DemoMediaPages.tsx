@@ -9,7 +9,6 @@ import {
   Button,
   Carousel,
   Center,
-  Image,
   LoadingView,
   Modal,
   Page,
@@ -52,14 +51,17 @@ export function DemoCarouselPage() {
               <Text style={styles.carouselCaption}>{caption}</Text>
               <Carousel {...props} style={styles.carousel} itemStyle={styles.carouselItem}>
                 {[0, 1, 2].map((index) => (
-                  <View key={index} style={styles.card}>
-                    <Image source={picture} style={styles.cover} resizeMode="cover" />
-                    <Center style={StyleSheet.absoluteFill}>
-                      <View style={styles.cardLabel}>
-                        <Text style={styles.cardText}>{`Image - ${index}`}</Text>
-                      </View>
-                    </Center>
-                  </View>
+                  <ImageBackground
+                    key={index}
+                    source={picture}
+                    style={styles.card}
+                    imageStyle={styles.cardPicture}
+                    resizeMode="cover"
+                  >
+                    <View style={styles.cardLabel}>
+                      <Text style={styles.cardText}>{`Image - ${index}`}</Text>
+                    </View>
+                  </ImageBackground>
                 ))}
               </Carousel>
             </View>
@@ -116,7 +118,7 @@ export function GameView(props: Omit<ModalProps, 'children'>) {
       <LoadingView loading={!loaded} lazy style={styles.gameBody}>
         <LocalPageView
           html={LOCAL_GAME_PAGE}
-          style={styles.fill}
+          style={styles.gameBody}
           onLoadEnd={() => setLoaded(true)}
           onMessage={(text) => Toast.show(text)}
           onError={(error) => printError('the game page failed', error)}
@@ -183,8 +185,8 @@ const styles = StyleSheet.create({
   },
   carousel: { width: '100%', height: 250 },
   carouselItem: { paddingVertical: 4, paddingHorizontal: 16, backgroundColor: '#f0f0f0' },
-  card: { flex: 1 },
-  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 5 },
+  card: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  cardPicture: { borderRadius: 5 },
   cardLabel: {
     backgroundColor: 'rgba(0,0,0,0.7)',
     borderRadius: 5,
@@ -193,7 +195,7 @@ const styles = StyleSheet.create({
   },
   cardText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   wavePage: { flex: 1, backgroundColor: '#a157e1' },
-  waveBox: { alignSelf: 'stretch', alignItems: 'center' },
+  waveBox: {},
   level: { marginTop: 20, fontSize: 16, color: '#fff' },
   waveButtons: { marginTop: 50 },
   gameSheet: { backgroundColor: 'transparent', elevation: 0, borderWidth: 1 },
