@@ -600,7 +600,7 @@ const styles = StyleSheet.create({
   },
   wrap: { flexWrap: 'wrap' },
   centerRow: { alignItems: 'center' },
-  cell: { flex: 1 },
+  cell: { flex: 1, minWidth: 0 },
   pictureFill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   overPicture: { paddingVertical: 20 },
   medium: { fontWeight: '500' },

@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
   level: { marginTop: 20, fontSize: 16, color: '#fff' },
   waveButtons: { marginTop: 50 },
   gameSheet: { backgroundColor: 'transparent', elevation: 0, borderWidth: 1 },
-  gameBody: { height: 500 },
+  // Its own height, not a share of a sheet that has none to share.
+  gameBody: { height: 500, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   openArea: { height: 300, marginTop: 100 },
   boxRow: { alignItems: 'center' },
   box: { width: 200, height: 100 },
