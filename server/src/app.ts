@@ -36,6 +36,7 @@ import { taskRoutes } from './routes/tasks';
 import { serviceChatPageRoutes, supportRoutes } from './routes/support';
 import { systemMessageRoutes } from './routes/systemMessages';
 import { talkRoutes } from './routes/talk';
+import { testRoutes } from './routes/test';
 import { behaviorRoutes } from './routes/behavior';
 import { billRoutes } from './routes/bills';
 import { decorationRoutes } from './routes/decorations';
@@ -103,6 +104,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   billRoutes,
   ownMediaRoutes,
   rankRoutes,
+  testRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */

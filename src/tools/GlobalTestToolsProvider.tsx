@@ -1,6 +1,10 @@
 import React, { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useEasySelector } from '@/models/store';
+
+import { LogConsole } from './LogConsole';
+import { useTestTools, type TestTools } from './useTestTools';
 
 export interface GlobalTestTools {
   /** The developer tools are on. */
@@ -21,20 +25,52 @@ export const GlobalTestToolsContext = createContext<GlobalTestTools>({
 
 export const useGlobalTestToolsContext = (): GlobalTestTools => useContext(GlobalTestToolsContext);
 
-/** Publishes whether the developer tools are on and whether their console is open. */
+export interface GlobalTestToolsHandle extends TestTools {
+  consoleVisible: boolean;
+  openConsole: () => void;
+  closeConsole: () => void;
+}
+
+/** The switch of the tools with the console's state (the tools sheet opens from these). */
+export function useGlobalTestTools(): GlobalTestToolsHandle {
+  const tools = useTestTools();
+  const { consoleVisible, openConsole, closeConsole } = useGlobalTestToolsContext();
+  return useMemo(
+    () => ({ ...tools, consoleVisible, openConsole, closeConsole }),
+    [tools, consoleVisible, openConsole, closeConsole],
+  );
+}
+
+/**
+ * Publishes whether the developer tools are on and whether their console is open, and lays the app
+ * out above the console: the console shows while both are true, so switching the tools off hides it
+ * and switching them on again in the same run brings it back.
+ */
 export function GlobalTestToolsProvider({ children }: { children?: ReactNode }) {
   const using = useEasySelector<boolean>('test.useTestTools') === true;
-  const [consoleVisible, setConsoleVisible] = useState(false);
+  const [consoleOpen, setConsoleOpen] = useState(false);
   const value = useMemo<GlobalTestTools>(
     () => ({
       using,
-      consoleVisible: using && consoleVisible,
-      openConsole: () => setConsoleVisible(true),
-      closeConsole: () => setConsoleVisible(false),
+      consoleVisible: using && consoleOpen,
+      openConsole: () => setConsoleOpen(true),
+      closeConsole: () => setConsoleOpen(false),
     }),
-    [using, consoleVisible],
+    [using, consoleOpen],
   );
-  return <GlobalTestToolsContext.Provider value={value}>{children}</GlobalTestToolsContext.Provider>;
+  return (
+    <GlobalTestToolsContext.Provider value={value}>
+      <View style={styles.column}>
+        <View style={styles.app}>{children}</View>
+        {value.consoleVisible ? <LogConsole closeConsole={value.closeConsole} /> : null}
+      </View>
+    </GlobalTestToolsContext.Provider>
+  );
 }
 
 export default GlobalTestToolsProvider;
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  app: { flex: 1 },
+});

@@ -1,5 +1,6 @@
-// The developer tools' switch. Six quick taps on a hidden trigger (the login logo) switch them on;
-// the count is shared by every trigger and restarts after a pause of more than 500 ms.
+// The developer tools' switch. Six quick taps on a hidden trigger (the login logo, the settings
+// page's version text) switch them on: each tap must come less than 500 ms after the one before. The
+// series is one for the whole app, so taps on two triggers count together.
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -9,15 +10,17 @@ export const QUICK_TAPS = 6;
 export const QUICK_TAP_GAP_MS = 500;
 
 let taps = 0;
-let lastTapAt = 0;
+let lastTapAt: number | undefined;
 
-/** Counts one tap; answers true for the tap that completes the row. */
+/**
+ * Counts one tap of the shared series; answers true when the series has reached six quick taps (and
+ * for every further quick tap, which switches on what is on already). A tap 500 ms or more after the
+ * one before starts a new series at one.
+ */
 export function countQuickTap(now: number = Date.now()): boolean {
-  taps = now - lastTapAt > QUICK_TAP_GAP_MS ? 1 : taps + 1;
+  taps = lastTapAt !== undefined && now >= lastTapAt && now - lastTapAt < QUICK_TAP_GAP_MS ? taps + 1 : 1;
   lastTapAt = now;
-  if (taps < QUICK_TAPS) return false;
-  taps = 0;
-  return true;
+  return taps >= QUICK_TAPS;
 }
 
 export interface TestTools {

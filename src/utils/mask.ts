@@ -97,3 +97,30 @@ export function maskAccountNumber(value: unknown): string {
   const compact = text.replace(/\s+/g, '');
   return compact.length > 4 ? `**** ${compact.slice(-4)}` : '****';
 }
+
+// Query keys that carry a secret in an address though their names do not say so: the web games' login
+// ticket ("t"), keys and signatures.
+const secretQueryKeys = new Set(['t', 'key', 'apikey', 'api_key', 'sign', 'appsign', 'signature', 'secret']);
+
+function isSecretKey(name: string): boolean {
+  return isSecretName(name) || secretQueryKeys.has(name.toLowerCase());
+}
+
+/**
+ * A printed text with its secrets masked: the value of every secret query key of an address in it
+ * ("?ticket=...", "&t=...", also percent-encoded as a "web/" route carries it) and of every secret
+ * field written as JSON ("ticket":"..."). What the developer log keeps, copies or writes to its file
+ * goes through this, whatever the printing caller passed.
+ */
+export function maskSecretsInText(text: string): string {
+  return text
+    .replace(
+      /((?:[?&#;]|%3F|%26|%23)([A-Za-z_][A-Za-z0-9_]*)(?:=|%3D))(?:[^&#\s"'%]|%(?!26|23|3F|3D))*/gi,
+      (match, head: string, name: string) => (isSecretKey(name) ? `${head}${SECRET_MASK}` : match),
+    )
+    .replace(
+      /("([A-Za-z_][A-Za-z0-9_]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g,
+      (match, head: string, name: string, value: string) =>
+        isSecretName(name) && value !== '""' && value !== 'null' ? `${head}"${SECRET_MASK}"` : match,
+    );
+}

@@ -8,6 +8,7 @@ import {
   originOf,
   RefusedAddressError,
   WEB_PAGE_ADDRESS,
+  type LocalPageViewProps,
   type WebViewHandle,
   type WebViewProps,
 } from './types';
@@ -101,8 +102,37 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   return <View style={props.style} testID={props.testID} />;
 });
 
+export interface FakeLocalPage {
+  html: string;
+  finishLoad(): void;
+  /** The page posts a text. */
+  postMessage(data: string): void;
+}
+
+const localPages: FakeLocalPage[] = [];
+
+export function LocalPageView(props: LocalPageViewProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const record = useRef<FakeLocalPage | null>(null);
+  if (!record.current) {
+    record.current = {
+      html: props.html,
+      finishLoad: () => latest.current.onLoadEnd?.(),
+      postMessage: (data) => latest.current.onMessage?.(data),
+    };
+    localPages.push(record.current);
+  }
+  useEffect(() => {
+    if (!isWebViewAvailable) props.onError?.(new Error('The web view is not available in this build'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once per mounted view, as the real layers do
+  }, []);
+  return <View style={props.style} testID={props.testID} />;
+}
+
 export const webViewFake = {
   views,
+  localPages,
   /** The view mounted last. */
   get last(): FakeWebView | undefined {
     return views[views.length - 1];
@@ -112,6 +142,7 @@ export const webViewFake = {
   },
   reset() {
     views.length = 0;
+    localPages.length = 0;
     isWebViewAvailable = true;
   },
 };

@@ -1,5 +1,11 @@
 // The web view on Android, through react-native-webview.
-import { createNativeWebView, type LibraryWebView } from './nativeWebView';
+import {
+  createNativeLocalPageView,
+  createNativeWebView,
+  type LibraryLocalPageProps,
+  type LibraryWebView,
+} from './nativeWebView';
+import type { ComponentType } from 'react';
 
 export * from './types';
 
@@ -9,4 +15,9 @@ export const isWebViewAvailable = true;
 export const WebView = createNativeWebView(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first drawing, see the factory
   () => (require('react-native-webview') as { WebView: LibraryWebView }).WebView,
+);
+
+export const LocalPageView = createNativeLocalPageView(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first drawing, see the factory
+  () => (require('react-native-webview') as { WebView: ComponentType<LibraryLocalPageProps> }).WebView,
 );

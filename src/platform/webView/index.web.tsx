@@ -8,6 +8,7 @@ import {
   isOwnPageMessage,
   RefusedAddressError,
   WEB_PAGE_ADDRESS,
+  type LocalPageViewProps,
   type WebViewHandle,
   type WebViewNavigationState,
   type WebViewProps,
@@ -123,3 +124,35 @@ const frameStyle = { border: 'none', width: '100%', height: '100%', backgroundCo
 const styles = StyleSheet.create({
   box: { flex: 1 },
 });
+
+/**
+ * A local page in a frame sandboxed to scripts alone: it has no origin, so it reaches neither the
+ * app's storage nor its page, and only messages whose source is this very frame are heard.
+ */
+export function LocalPageView({ html, style, onLoadEnd, onMessage, testID }: LocalPageViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (typeof event.data === 'string') onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        srcDoc: html,
+        sandbox: 'allow-scripts',
+        referrerPolicy: 'no-referrer',
+        onLoad: () => onLoadEnd?.(),
+        style: { ...frameStyle, background: 'transparent' },
+        allowTransparency: true,
+        title: testID ?? 'local page',
+        'data-testid': testID ? `${testID}-frame` : undefined,
+      })}
+    </View>
+  );
+}

@@ -16,9 +16,11 @@ import React, {
 import { View } from 'react-native';
 
 import {
+  LOCAL_PAGE_ADDRESS,
   originOf,
   RefusedAddressError,
   WEB_PAGE_ADDRESS,
+  type LocalPageViewProps,
   type WebViewHandle,
   type WebViewNavigationState,
   type WebViewProps,
@@ -144,4 +146,79 @@ export function createNativeWebView(load: () => LibraryWebView) {
       />
     );
   });
+}
+
+/** The settings of react-native-webview's view that a local page uses. */
+export interface LibraryLocalPageProps {
+  source: { html: string; baseUrl: string };
+  style?: LocalPageViewProps['style'];
+  testID?: string;
+  originWhitelist: string[];
+  javaScriptEnabled: boolean;
+  domStorageEnabled: boolean;
+  allowFileAccess: boolean;
+  allowFileAccessFromFileURLs: boolean;
+  allowUniversalAccessFromFileURLs: boolean;
+  mixedContentMode: 'never';
+  setSupportMultipleWindows: boolean;
+  backgroundColor?: string;
+  onLoadEnd(): void;
+  onError(event: { nativeEvent: { description?: string } }): void;
+  onMessage?(event: { nativeEvent: { data: string; url: string } }): void;
+  onShouldStartLoadWithRequest(request: { url: string }): boolean;
+}
+
+/**
+ * A page that ships with the app, shown from its HTML text on a blank address: no file access of any
+ * kind, no storage, no navigation away from it, and messages heard only from that address.
+ */
+export function createNativeLocalPageView(load: () => ComponentType<LibraryLocalPageProps>) {
+  let loaded: ComponentType<LibraryLocalPageProps> | null | undefined;
+  const nativeView = () => {
+    if (loaded === undefined) {
+      try {
+        loaded = load();
+      } catch {
+        loaded = null;
+      }
+    }
+    return loaded;
+  };
+  return function LocalPageView({ html, style, onLoadEnd, onMessage, onError, testID }: LocalPageViewProps) {
+    const Native = nativeView();
+    useEffect(() => {
+      if (!Native) onError?.(new Error('The web view is not available in this build'));
+    }, [Native, onError]);
+    if (!Native) return <View style={style} testID={testID} />;
+    return (
+      <Native
+        source={{ html, baseUrl: LOCAL_PAGE_ADDRESS }}
+        style={style}
+        testID={testID}
+        originWhitelist={[LOCAL_PAGE_ADDRESS]}
+        javaScriptEnabled
+        domStorageEnabled={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        setSupportMultipleWindows={false}
+        backgroundColor="transparent"
+        onLoadEnd={() => onLoadEnd?.()}
+        onError={(event) => onError?.(new PageLoadError(event.nativeEvent.description))}
+        onMessage={
+          onMessage
+            ? (event) => {
+                if (
+                  event.nativeEvent.url === LOCAL_PAGE_ADDRESS &&
+                  typeof event.nativeEvent.data === 'string'
+                )
+                  onMessage(event.nativeEvent.data);
+              }
+            : undefined
+        }
+        onShouldStartLoadWithRequest={(request) => request.url === LOCAL_PAGE_ADDRESS}
+      />
+    );
+  };
 }

@@ -76,3 +76,22 @@ export function isOwnPageMessage(address: string, from: { origin: string; ownFra
   const origin = originOf(address);
   return from.ownFrame && origin !== null && from.origin === origin;
 }
+
+/**
+ * A page that ships with the app, given as its HTML text. It runs its scripts in a sandbox of its own:
+ * no origin, no file access, no storage, no navigation away; only what it posts reaches the app.
+ */
+export interface LocalPageViewProps {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  /** The page has finished loading. */
+  onLoadEnd?: () => void;
+  /** A text the page posted; texts from any other frame are never heard. */
+  onMessage?: (data: string) => void;
+  /** The page could not be shown (no web view in this build, or a load failure). */
+  onError?: (error: Error) => void;
+  testID?: string;
+}
+
+/** The only address a local page stands on. */
+export const LOCAL_PAGE_ADDRESS = 'about:blank';
