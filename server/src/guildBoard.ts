@@ -7,7 +7,7 @@ const DAY_MS = 86_400_000;
 const UTC8_MS = 8 * 3_600_000;
 
 /** The seeded guild host, who logs in by phone. */
-export const GUILD_HOST = { uid: 100060, mobile: '63-9170000060', nickName: 'Bea' } as const;
+export const GUILD_HOST = { uid: 100060, mobile: '63-9170000060', nickName: 'Mara' } as const;
 
 /** The guild's members besides its host: seeded hosts of the home lists. */
 const MEMBER_UIDS = [100101, 100102, 100103, 100104, 100105];

@@ -2,11 +2,14 @@
 // A press emits the navigator's "tabPress", which a listener may prevent, before the tab changes.
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import React, { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SwitchableTabs } from '@/components/base';
 
 const SIDE_SPACING = 20;
+
+// A plain white pill under the segments.
+const renderBorder = ({ style }: { style: StyleProp<ViewStyle> }) => <View style={[style, styles.border]} />;
 
 type Options = { tabBarLabel?: unknown; title?: string };
 
@@ -41,6 +44,7 @@ export function SwitchableTabBar({ state, descriptors, navigation }: MaterialTop
         value={state.index}
         itemWidth={itemWidth}
         onTabPress={onTabPress}
+        renderBorder={renderBorder}
         style={styles.tabs}
       />
     </View>
@@ -50,4 +54,5 @@ export function SwitchableTabBar({ state, descriptors, navigation }: MaterialTop
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: SIDE_SPACING, marginBottom: 8, alignItems: 'center' },
   tabs: { alignSelf: 'center' },
+  border: { backgroundColor: '#fff', borderColor: '#fff' },
 });

@@ -1,16 +1,16 @@
-// One weekly ranking of the guild's hosts over the room backdrop: the switch between last and this
+// One weekly ranking of the guild's hosts over the rankings' backdrop: the switch between last and this
 // week, and the podium and rows of `RankingList`. The week goes to the server as its Monday in UTC+8,
 // computed at each drawing; the list loads again only when that date changes.
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import app_backdrop from '@/assets/images/app_backdrop.png';
-import { Gap, Icon, Image, Inline, Page, SwitchableTabs } from '@/components/base';
+import { Gap, Icon, Inline, Page, SwitchableTabs } from '@/components/base';
 import { getFontSizeFromStyle } from '@/components/base/style/font';
 import { intl } from '@/locales/intl';
 import type { RankingItem, RankingRecord } from '@/pages/rankings/services/rankingRecord';
 import { RankingList, type RenderAmount } from '@/pages/rankings/components/RankingList';
+import { RankingsBackdrop } from '@/pages/rankings/components/rankingParts';
 import { hostRankingWeekDate, type WeekIndex } from '@/pages/anchor/services/utc8Days';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
@@ -52,11 +52,7 @@ export function HostRankingPage({
     <Page statusBar="light">
       {({ headerHeight }) => (
         <View style={[styles.fill, { paddingTop: headerHeight }]} testID={testID}>
-          <Image
-            source={app_backdrop as ImageSourcePropType}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
+          <RankingsBackdrop />
           <View style={styles.switch} testID="host-ranking-week">
             <SwitchableTabs
               tabs={WEEK_TABS}
@@ -64,6 +60,7 @@ export function HostRankingPage({
               onChange={setWeek}
               textColor="#fff"
               activeTextColor="#fff"
+              style={styles.centred}
             />
           </View>
           <Gap size={16} />
@@ -81,4 +78,5 @@ export function HostRankingPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   switch: { alignItems: 'center' },
+  centred: { alignSelf: 'center' },
 });

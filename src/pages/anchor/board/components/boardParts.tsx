@@ -27,7 +27,13 @@ export function WeekSelect({
 }) {
   return (
     <View testID={testID}>
-      <Select options={WEEK_OPTIONS} value={value} onChange={onChange} triggerStyle={styles.select} />
+      <Select
+        options={WEEK_OPTIONS}
+        value={value}
+        onChange={onChange}
+        style={styles.selectText}
+        triggerStyle={styles.select}
+      />
     </View>
   );
 }
@@ -62,5 +68,6 @@ export const helpStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   select: { width: 100, height: 30, borderRadius: 15, paddingVertical: 0 },
+  selectText: { fontSize: 12 },
   sheet: { gap: 16, paddingBottom: 24 },
 });
