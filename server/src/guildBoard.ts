@@ -1,13 +1,11 @@
 // The guild statistics of the anchor board and the host rankings: the seeded guild with its host
 // and her week of records. Days and weeks are counted in UTC+8, the server's zone, from the
 // stand-in's own clock; nothing a client sends sets a date but the day it asks about.
-import type { LovItem, World, WorldUser } from './world';
+import { GUILD_HOST } from './guildSeed';
+import type { World, WorldUser } from './world';
 
 const DAY_MS = 86_400_000;
 const UTC8_MS = 8 * 3_600_000;
-
-/** The seeded guild host, who logs in by phone. */
-export const GUILD_HOST = { uid: 100060, mobile: '63-9170000060', nickName: 'Mara' } as const;
 
 /** The guild's members besides its host: seeded hosts of the home lists. */
 const MEMBER_UIDS = [100101, 100102, 100103, 100104, 100105];
@@ -187,21 +185,4 @@ export function guildRanking(world: World, user: WorldUser, monday: string, kind
     .sort((a, b) => b.income - a.income)
     .map((entry, i) => ({ ...entry, currentRank: i + 1 }));
   return { current: entries.find((entry) => entry.userUid === user.uid), list: entries };
-}
-
-export function guildLovs(
-  lov: (name: string, value: string, description?: string, extra?: string) => LovItem,
-) {
-  return {
-    APP_ANCHOR_ACTIVITIES: [
-      lov(
-        'weekly_star',
-        'Weekly Star',
-        '',
-        JSON.stringify({ image: '/api/chater/activity/weekly_star.svg', url: '/rankings' }),
-      ),
-      lov('new_host', 'New Host Bonus', '', JSON.stringify({ image: '/api/chater/activity/new_host.svg' })),
-    ],
-    APP_ANCHOR_TUTORIAL: [lov('url', '/rankings/help'), lov('url2', '/rankings/help')],
-  };
 }

@@ -1,7 +1,7 @@
 // The stand-in's in-memory world: a few users (one with a known phone number and login ticket), rooms,
 // gifts, lists of values, regions and documents, plus what the app has reported. Every server start,
 // and every test reset, begins from the same seed.
-import { GUILD_HOST, guildLovs } from './guildBoard';
+import { GUILD_HOST, guildLovs } from './guildSeed';
 import { seededHostRooms, seededHosts } from './homeSeed';
 import { seedLevels } from './levelSeed';
 import { Snapshots } from './paging';
