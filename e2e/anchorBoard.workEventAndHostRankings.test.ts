@@ -68,6 +68,19 @@ test('a guild host opens the board from Mine, switches Work and Event, picks a d
     await requestsSeen(session.url, asked('/api/chater/guild/week/v4'));
     assert.equal((await journal()).filter(asked('/api/chater/guild/bonus')).length, 0);
 
+    // The guild's rooms in their sheet; a tap on the mask closes it.
+    await page.getByTestId('guild-room-open').click();
+    const rooms = page.getByTestId('guild-rooms');
+    await rooms.getByTestId('guild-room').first().waitFor();
+    assert.equal(await rooms.getByTestId('guild-room').count(), 4);
+    await waitForStill(page.getByTestId('slide-sheet'));
+    await shot(page, 'anchor-board-guild-rooms');
+    await page
+      .getByTestId('modal-mask')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await rooms.waitFor({ state: 'detached' });
+
     // The earning ranking of this week, from the earning card's ranking tile.
     await work.getByTestId('weekly-earning-card').getByTestId('settlement-ranking').click();
     const earning = page.getByTestId('page-AnchorEarningRanking');
@@ -79,6 +92,10 @@ test('a guild host opens the board from Mine, switches Work and Event, picks a d
     await shot(page, 'anchor-earning-ranking');
     await page.getByTestId('header-back').last().click();
     await work.waitFor();
+
+    // Closed activities stay closed while the board lives, on either tab.
+    await page.getByTestId('float-activities-close').click();
+    await page.getByTestId('float-activities').waitFor({ state: 'detached' });
 
     // The Event tab asks for its data when first shown.
     await page.getByTestId('anchor-board-tabs').getByRole('tab', { name: 'Event' }).click();
@@ -121,6 +138,12 @@ test('a guild host opens the board from Mine, switches Work and Event, picks a d
       ranks.map((entry) => entry.path),
       ['/api/chater/guild/diamond/rank', '/api/chater/guild/subsidy/rank'],
     );
+    // Back from the ranking to the board's Event tab, and back again leaves the board for Mine.
+    await page.getByTestId('header-back').last().click();
+    await event.waitFor();
+    assert.equal(await page.getByTestId('float-activities').count(), 0);
+    await page.getByTestId('header-back').last().click();
+    await page.waitForURL(/\/home\/mine/, { timeout: 20000 });
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();

@@ -68,7 +68,7 @@ export function GuildRoomModal({ rooms = [], ...props }: ModalProps & { rooms?: 
 
 const styles = StyleSheet.create({
   list: { height: (ROW + ROW_GAP) * 3 + 12, flexGrow: 0 },
-  content: { gap: ROW_GAP, paddingVertical: 6 },
+  content: { gap: ROW_GAP, paddingVertical: 6, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, height: ROW },
   info: { flex: 1, gap: 4 },
   name: { fontSize: 14, color: T.text_color_base },
