@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Carousel, Icon, Image, TouchableOpacity } from '@/components/base';
+import { Carousel, Icon, Image, IndicatorDots, TouchableOpacity } from '@/components/base';
 import { CloseDrawing } from '@/components/base/icon/drawings';
 import { intl } from '@/locales/intl';
 import { useConfigValue } from '@/models/useConfigValue';
@@ -48,7 +48,7 @@ export function FloatActivities() {
         style={styles.fill}
         loop={moving}
         autoPlay={moving ? { interval: 2000, duration: 300 } : false}
-        renderIndicator={moving ? undefined : false}
+        renderIndicator={moving ? (args) => <IndicatorDots {...args} dotStyle={styles.dot} /> : false}
       >
         {activities.map((item) => (
           <TouchableOpacity
@@ -80,6 +80,7 @@ export function FloatActivities() {
 const styles = StyleSheet.create({
   box: { position: 'absolute', right: 10, bottom: 50, width: 92, height: 82 },
   fill: { width: 92, height: 82 },
+  dot: { backgroundColor: 'rgba(0,0,0,0.5)' },
   close: {
     position: 'absolute',
     top: 3,
