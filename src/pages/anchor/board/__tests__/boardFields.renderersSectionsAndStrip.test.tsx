@@ -16,6 +16,7 @@ import { suggestionLine } from '../fields/suggestionLine';
 import { WeeklyReportTable } from '../components/WeeklyReportTable';
 import { DailySectionValues } from '../views/working/components/DailySectionValues';
 import { useDayPointRecords } from '../views/bonus/useDayPointRecords';
+import { AnchorNotices } from '../views/working/components/AnchorNotices';
 
 beforeAll(() => createIntl());
 
@@ -156,4 +157,22 @@ it('point records keep only the answer for the day still selected', async () => 
   await act(async () => pending.get('2025-12-09')?.([{ name: 'ninth', award: 1 }]));
   await act(async () => pending.get('2025-12-08')?.([{ name: 'eighth', award: 2 }]));
   expect(result.current).toEqual({ records: [{ name: 'ninth', award: 1 }], loading: false });
+});
+
+it('a notice draws its HTML as text only, a big run at 18 points, and an action without text as "Click Here"', () => {
+  render(
+    <AnchorNotices
+      data={[
+        {
+          id: 1,
+          content: 'Go <big>big</big><script>alert(1)</script>',
+          action: { type: 'signIn', data: {} },
+        },
+      ]}
+    />,
+  );
+  const content = screen.getByTestId('anchor-notice-content');
+  expect(drawnText(content)).toBe('\u00a0\u00a0\u00a0\u00a0Go big');
+  expect(StyleSheet.flatten(within(content).getByText('big').props.style).fontSize).toBe(18);
+  expect(screen.getByText('Click Here')).toBeTruthy();
 });

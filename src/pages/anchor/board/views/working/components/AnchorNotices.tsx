@@ -48,6 +48,7 @@ const RUN_STYLES: Record<InlineStyle, TextStyle> = {
   italic: { fontStyle: 'italic' },
   emphasis: { fontWeight: FontWeight.SemiBold, fontStyle: 'normal', fontSize: 18 },
   underline: { textDecorationLine: 'underline' },
+  big: { fontSize: 18 },
 };
 
 // Four no-break spaces indent the first line.
