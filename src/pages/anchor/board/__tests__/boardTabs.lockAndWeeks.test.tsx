@@ -1,6 +1,6 @@
 import '@/testing/platformFakes';
 
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { createIntl } from '@/locales/intl';
@@ -73,6 +73,13 @@ describe('the weeks of an answer', () => {
     );
     expect(screen.getByText('0/6')).toBeTruthy();
     expect(screen.getByText('1.5k')).toBeTruthy();
+    // Its help lists the three entries; only P-Time has tips.
+    fireEvent.press(screen.getByTestId('rewards-help'));
+    expect(screen.getByText('[Points]: The points earned this day')).toBeTruthy();
+    expect(screen.getByText('[Reward/Hr]: Rewards standard of this week')).toBeTruthy();
+    expect(screen.getByText('[P-Time]: On-mic hours of party-room this week')).toBeTruthy();
+    expect(screen.getByText('1. The sum of the open mic time of each guild room in the week')).toBeTruthy();
+    expect(screen.getByText('2. The daily guild open time is an integer value')).toBeTruthy();
   });
 
   it('the Work tab: a rank of 0 reads "-", the guild count follows, and today without sections is being counted', async () => {
