@@ -1,6 +1,8 @@
 // One platform per test file, chosen by suffix:
 //   x.test.ts(x)          -> Android preset (the default: the app ships to Android only)
 //   x.test.web.ts(x)      -> web preset (react-native-web, jsdom)
+//   x.test.tz.ts          -> plain Node, once per zone of `timeZones` (rules that must not follow the
+//                            phone's zone: the UTC+8 days of the host statistics)
 //   server/**/x.test.ts   -> plain Node (the local stand-in server)
 //   eslint/**/x.test.ts   -> plain Node (the lint rules)
 //   scripts/**/x.test.ts  -> plain Node (builds: the generated Android project)
@@ -35,6 +37,18 @@ const common = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,
 };
+
+// UTC-5 and UTC+8, the server's own zone, and UTC+9, east of it, where a date text read in the
+// phone's zone falls on the day before.
+const timeZones = ['America/New_York', 'Asia/Shanghai', 'Asia/Tokyo'];
+const timeZoneProjects = timeZones.map((timeZone) => ({
+  ...common,
+  displayName: `tz ${timeZone}`,
+  testEnvironment: '<rootDir>/jest/env.timeZone.js',
+  testEnvironmentOptions: { timeZone },
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  testMatch: ['<rootDir>/src/**/*.test.tz.ts'],
+}));
 
 module.exports = {
   // A limit, not a wait: scenarios that draw the app and cross the stand-in take seconds on a loaded
@@ -79,5 +93,6 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
     },
+    ...timeZoneProjects,
   ],
 };

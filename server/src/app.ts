@@ -26,6 +26,7 @@ import { loginRoutes } from './routes/login';
 import { ownMediaRoutes, uploadedFileRoutes } from './routes/ownMedia';
 import { pubRoutes } from './routes/pub';
 import { rankRoutes } from './routes/rank';
+import { guildBoardRoutes } from './routes/guildBoard';
 import { rechargeRoutes } from './routes/recharge';
 import { rechargeOrderRoutes } from './routes/rechargeOrders';
 import { reportRoutes } from './routes/report';
@@ -105,6 +106,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   ownMediaRoutes,
   rankRoutes,
   testRoutes,
+  guildBoardRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */

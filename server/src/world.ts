@@ -1,6 +1,7 @@
 // The stand-in's in-memory world: a few users (one with a known phone number and login ticket), rooms,
 // gifts, lists of values, regions and documents, plus what the app has reported. Every server start,
 // and every test reset, begins from the same seed.
+import { GUILD_HOST, guildLovs } from './guildSeed';
 import { seededHostRooms, seededHosts } from './homeSeed';
 import { seedLevels } from './levelSeed';
 import { Snapshots } from './paging';
@@ -264,6 +265,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
       ],
       APP_ON_OFF: [lov('enableUploadLogFotVideoCall', 'OFF')],
       APP_UPGRADE: [],
+      ...guildLovs(lov),
       REPORT_REASON: [
         lov('spam', 'Spam'),
         lov('abuse', 'Harassment'),
@@ -300,6 +302,21 @@ export function createWorld(env: Record<string, string | undefined> = process.en
   world.users.push(...hosts);
   world.rooms.push(...seededHostRooms(hosts));
   for (const host of hosts) world.behavior.follows.add(relationKey(1, host.id));
+  world.users.push(
+    user({
+      id: 60,
+      uid: GUILD_HOST.uid,
+      nickName: GUILD_HOST.nickName,
+      mobile: GUILD_HOST.mobile,
+      sex: 'female',
+      level: 6,
+      actor: true,
+      union: true,
+      firstRecharge: false,
+      diamond: 8600,
+      talkDiamondPerMinute: 200,
+    }),
+  );
   seedLevels(world);
   seedProfiles(world.users);
   return world;

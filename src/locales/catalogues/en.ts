@@ -268,6 +268,8 @@ const en: Record<string, string> = {
     'Complete the following tasks to apply for anchor authentication. After successful authentication, you will become the anchor of this platform.',
   'page.anchor_auth.subsubmit_textmit.voice': 'Submit Voice Signature',
   'page.anchor_board.component.error.being_counted': 'The data is being counted.',
+  'page.anchor_board.label.close_activities': 'Close activities',
+  'page.anchor_board.label.help': 'Help',
   'page.anchor_greeting_templates.error.no_template': 'There is no greeting template yet',
   'page.anchor_greeting_templates.text.send_message': 'Send Mass Message',
   'page.anchor_greeting_templates.text.send_message_desc': 'Send greeting word to random users',

@@ -6,6 +6,7 @@ import type { CountDownOptions } from './index';
 // shows, and 0 ends them.
 const watchers = new Set<() => void>();
 let left = 0;
+let lastOptions: CountDownOptions | undefined;
 
 export const fakeCountdown = {
   set(ms: number) {
@@ -13,10 +14,13 @@ export const fakeCountdown = {
     watchers.forEach((w) => w());
   },
   get: () => left,
+  /** The options the most recently drawn countdown was given (its target, for one). */
+  lastOptions: () => lastOptions,
 };
 
 export function useCountDown(options: CountDownOptions | undefined): number {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  if (options) lastOptions = options;
   useEffect(() => {
     watchers.add(rerender);
     return () => void watchers.delete(rerender);

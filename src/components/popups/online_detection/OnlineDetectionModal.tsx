@@ -1,19 +1,22 @@
 // The host's online verification: a small sum to solve within five minutes. The server sends the
 // command "actor_online_validate" to the host's system conversation; the answer is reported with the
-// verification's ID. A first wrong answer gets a new sum; a second one is reported as it is.
-import React, { useCallback, useEffect, useState } from 'react';
+// verification's ID. A first wrong answer gets a new sum and five fresh minutes; a second one is
+// reported as it is, and so is a quiz left unanswered at its deadline. Each quiz reports once.
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Modal, Text, TextInput, Toast } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/Modal';
+import type { ModalHandle } from '@/components/base/modal/ModalContext';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { ZQOnlineDetectionStatus } from '@/pages/anchor/services/enums';
 import { reportOnlineDetectionResult } from '@/pages/anchor/services/onlineDetectionService';
 
 import { text, tip } from './messages';
+import { OnlineDetectionResultModal } from './OnlineDetectionResultModal';
 
-const ANSWER_WINDOW_MS = 300000;
+export const ANSWER_WINDOW_MS = 300000;
 
 export interface OnlineDetectionModalProps extends ModalProps {
   data?: { validateId?: unknown } | null;
@@ -28,37 +31,61 @@ interface Question {
 const digit = () => 1 + Math.floor(Math.random() * 9);
 const drawQuestion = (): Question => ({ a: digit(), b: digit(), deadline: Date.now() + ANSWER_WINDOW_MS });
 
+/** What the host typed, read as a base-10 whole number up to its first non-digit ("07" is 7). */
+export function readAnswer(answer: unknown): number {
+  return Number.parseInt(String(answer ?? ''), 10);
+}
+
+/** What a press of "Confirm" does with the typed answer, given the presses counted before it. */
+export function judgePress(
+  answer: string,
+  question: Pick<Question, 'a' | 'b'>,
+  countedBefore: number,
+): 'empty' | 'retry' | ZQOnlineDetectionStatus {
+  if (answer.trim() === '') return 'empty';
+  const correct = readAnswer(answer) === question.a + question.b;
+  if (correct) return ZQOnlineDetectionStatus.Correct;
+  return countedBefore === 0 ? 'retry' : ZQOnlineDetectionStatus.Incorrect;
+}
+
 export function OnlineDetectionModal({ data, ...modalProps }: OnlineDetectionModalProps) {
   const [question, setQuestion] = useState(drawQuestion);
   const [answer, setAnswer] = useState('');
-  const [presses, setPresses] = useState(0);
-  const [now, setNow] = useState(Date.now);
+  const presses = useRef(0);
+  // The deadline and a press may both arrive; only the first of them reports.
+  const reported = useRef(false);
 
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const report = async (status: ZQOnlineDetectionStatus, modal: ModalHandle | undefined) => {
+    if (reported.current) return;
+    reported.current = true;
+    const id = data?.validateId;
+    try {
+      const failures = readAnswer(await reportOnlineDetectionResult(id, status));
+      if (failures > 0) void Modal.show(OnlineDetectionResultModal, { times: failures });
+      else if (status === ZQOnlineDetectionStatus.Correct) Toast.show(intl.formatMessage(tip.success));
+    } catch {
+      // A failed report closes the quiz without a message.
+    }
+    modal?.close();
+  };
 
-  const confirm = useCallback(async () => {
-    if (answer.trim() === '') {
+  const confirm = async (modal: ModalHandle | undefined) => {
+    const outcome = judgePress(answer, question, presses.current);
+    if (outcome === 'empty') {
       Toast.show(intl.formatMessage(tip.not_answered));
       return false;
     }
-    const correct = Number.parseInt(answer, 10) === question.a + question.b;
-    setPresses((count) => count + 1);
-    if (!correct && presses === 0) {
+    presses.current += 1;
+    if (outcome === 'retry') {
       Toast.show(intl.formatMessage(tip.incorrect_answered));
       setQuestion(drawQuestion());
       setAnswer('');
       return false;
     }
-    const status = correct ? ZQOnlineDetectionStatus.Correct : ZQOnlineDetectionStatus.Incorrect;
-    const failures = await reportOnlineDetectionResult(data?.validateId, status).catch(() => undefined);
-    if (correct && !failures) Toast.show(intl.formatMessage(tip.success));
-    return true;
-  }, [answer, data?.validateId, presses, question]);
+    await report(outcome, modal);
+    return false;
+  };
 
-  const secondsLeft = Math.max(0, Math.round((question.deadline - now) / 1000));
   return (
     <Modal
       {...modalProps}
@@ -68,9 +95,9 @@ export function OnlineDetectionModal({ data, ...modalProps }: OnlineDetectionMod
       message={
         <View style={styles.column}>
           <View style={styles.row}>
-            <Text style={styles.box}>{question.a}</Text>
+            <Text style={styles.box}>{question.a ?? '?'}</Text>
             <Text>+</Text>
-            <Text style={styles.box}>{question.b}</Text>
+            <Text style={styles.box}>{question.b ?? '?'}</Text>
             <Text>=</Text>
             <TextInput
               testID="online-detection-answer"
@@ -78,6 +105,7 @@ export function OnlineDetectionModal({ data, ...modalProps }: OnlineDetectionMod
               value={answer}
               onChangeText={setAnswer}
               keyboardType="number-pad"
+              accessibilityLabel={intl.formatMessage(text.detection_confirm.content)}
               autoFocus
             />
           </View>
@@ -87,10 +115,16 @@ export function OnlineDetectionModal({ data, ...modalProps }: OnlineDetectionMod
       actions={[
         {
           type: 'ok',
-          label: `${intl.formatMessage(messages.label.common.confirm)} (${secondsLeft}s)`,
+          label: intl.formatMessage(messages.label.common.confirm),
           onPress: confirm,
           async: true,
           closeable: true,
+          // The five minutes run on after a press; a new question restarts them.
+          cancelCountDownAfterPress: false,
+          countDownProps: {
+            targetDate: question.deadline,
+            onEnd: (modal?: ModalHandle) => void report(ZQOnlineDetectionStatus.Unanswered, modal),
+          },
         },
       ]}
     />

@@ -8,3 +8,9 @@ export const component = {
     },
   },
 } satisfies DescriptorTree;
+
+/** Names that screen readers say for the board's picture-only pressables. */
+export const label = {
+  help: { id: 'page.anchor_board.label.help', defaultMessage: 'Help' },
+  close_activities: { id: 'page.anchor_board.label.close_activities', defaultMessage: 'Close activities' },
+} satisfies DescriptorTree;

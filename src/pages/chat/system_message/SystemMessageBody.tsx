@@ -11,7 +11,7 @@ import { parseDocument, type InlineStyle, type TextBlock } from '@/pages/user/do
 /** Space the card takes beside the body. */
 const CARD_INSET = 80;
 
-const RUN_STYLES: Record<InlineStyle, TextStyle> = {
+const RUN_STYLES: Partial<Record<InlineStyle, TextStyle>> = {
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   emphasis: { fontWeight: FontWeight.SemiBold, fontStyle: 'normal' },

@@ -15,7 +15,7 @@ const BLOCK_STYLES: Record<string, TextStyle> = {
   blockquote: { paddingLeft: 12, color: ThemeTokens.text_color_grey },
 };
 
-const RUN_STYLES: Record<InlineStyle, TextStyle> = {
+const RUN_STYLES: Partial<Record<InlineStyle, TextStyle>> = {
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   emphasis: { fontStyle: 'italic' },
@@ -31,7 +31,8 @@ export function TextRuns({
   runStyles = RUN_STYLES,
 }: {
   runs: TextRun[];
-  runStyles?: Record<InlineStyle, TextStyle>;
+  /** A style a drawing has no look for draws as the text around it. */
+  runStyles?: Partial<Record<InlineStyle, TextStyle>>;
 }) {
   return (
     <>

@@ -3,8 +3,8 @@
 // Tags the tree does not know contribute their text; scripts, styles and their content are dropped.
 import { Parser } from 'htmlparser2';
 
-/** `emphasis` is what `em` marks: each drawing of the tree picks its own look for it. */
-export type InlineStyle = 'bold' | 'italic' | 'emphasis' | 'underline';
+/** `emphasis` is what `em` marks and `big` what `big` marks: each drawing of the tree picks its own look for them. */
+export type InlineStyle = 'bold' | 'italic' | 'emphasis' | 'underline' | 'big';
 
 export interface TextRun {
   text: string;
@@ -49,11 +49,15 @@ const INLINE: Record<string, InlineStyle> = {
   i: 'italic',
   em: 'emphasis',
   u: 'underline',
+  big: 'big',
 };
 
 const isWebLink = (href: string | undefined) => !!href && /^https?:\/\//i.test(href.trim());
 
-/** The document's text as blocks of styled runs; whitespace is collapsed as a browser would. */
+/**
+ * The document's text as blocks of styled runs; whitespace is collapsed as a browser would, which
+ * keeps no-break spaces (an indent of &nbsp;) as they are.
+ */
 export function parseDocument(html: string): TextBlock[] {
   const blocks: TextBlock[] = [];
   let block: TextBlock | null = null;
@@ -64,9 +68,9 @@ export function parseDocument(html: string): TextBlock[] {
   const closeBlock = () => {
     if (block && block.runs.some((run) => run.text.trim() !== '')) {
       const first = block.runs[0];
-      first.text = first.text.replace(/^\s+/, '');
+      first.text = first.text.replace(/^[ \t\n\f\r]+/, '');
       const last = block.runs[block.runs.length - 1];
-      last.text = last.text.replace(/\s+$/, '');
+      last.text = last.text.replace(/[ \t\n\f\r]+$/, '');
       blocks.push(block);
     }
     block = null;
@@ -89,7 +93,7 @@ export function parseDocument(html: string): TextBlock[] {
       ontext(text) {
         if (dropped > 0) return;
         const pre = open.includes('pre');
-        const content = pre ? text : text.replace(/\s+/g, ' ');
+        const content = pre ? text : text.replace(/[ \t\n\f\r]+/g, ' ');
         if (!content) return;
         if (!block) block = { tag: 'p', runs: [] };
         const styles = [...new Set(open.map((tag) => INLINE[tag]).filter(Boolean))];
