@@ -29,21 +29,23 @@ export default function Root() {
       await createIntl();
       /* eslint-disable @typescript-eslint/no-require-imports */
       // The modules run in a few tasks rather than one: the page stays responsive, and no task runs
-      // long enough to hold back input or a frame. Each step loads a part the next ones import: the
-      // drawing library and the dialogs first, as the kit's two biggest parts, then the kit itself.
+      // long enough to hold back input or a frame. The set-up and the models come first, so the store
+      // restores and the launch requests go out while the drawing modules still load: the answers
+      // arrive in the time those take. Then the drawing library and the dialogs, the kit's two
+      // biggest parts, and its page frame; the kit's parts are required by path, as its index holds
+      // parts the first screen never draws.
+      require('./globalSetup');
+      await nextTask();
+      const { models } = require('./models') as typeof import('./models');
+      const { createStoreApp } = require('@/models/store') as typeof import('@/models/store');
+      const { startLaunchEarly } = require('./launch') as typeof import('./launch');
+      startLaunchEarly(createStoreApp({ models }).store as never);
+      await nextTask();
       require('react-native-svg');
       await nextTask();
       require('@/components/base/modal/Modal');
       await nextTask();
-      require('@/components/base');
-      await nextTask();
-      require('./globalSetup');
-      await nextTask();
-      const { models } = require('./models') as typeof import('./models');
-      // The store restores and the launch requests go out now, while the screens still load.
-      const { createStoreApp } = require('@/models/store') as typeof import('@/models/store');
-      const { startLaunchEarly } = require('./launch') as typeof import('./launch');
-      startLaunchEarly(createStoreApp({ models }).store as never);
+      require('@/components/base/page/Page');
       await nextTask();
       require('@/navigation/AppNavigationContainer');
       await nextTask();

@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/shared/errorText';
-import { ActivityIndicator } from '@/components/base';
+import { ActivityIndicator } from '@/components/base/text/ActivityIndicator';
 import { afterSharedCode, sharedCode } from '@/platform/codeChunks';
 
 import type { PageComponent } from './routes';

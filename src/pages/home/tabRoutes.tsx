@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Badge } from '@/components/base';
+import { Badge } from '@/components/base/badge/Badge';
 import type { IconSource } from '@/components/base/icon/types';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
