@@ -2,6 +2,8 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { loadAppFonts } from '@/components/base/theme/loadAppFonts';
 import { createIntl } from '@/locales/intl';
+import { readPersistedAhead } from '@/models/store/persist';
+import type { UserState } from '@/models/user';
 import { splashScreen } from '@/platform/splashScreen';
 import { createPrint } from '@/utils/print';
 
@@ -26,6 +28,8 @@ export default function Root() {
       // Texts draw in a system face until the app's fonts are in; a font that fails to load is not fatal.
       // The faces load beside the modules below: only the drawing waits for them.
       const fonts = loadAppFonts().catch((error: unknown) => printError('fonts', error));
+      // The store's blob is read and opened beside the modules too; the store takes it when it starts.
+      readPersistedAhead();
       await createIntl();
       /* eslint-disable @typescript-eslint/no-require-imports */
       // The modules run in a few tasks rather than one: the page stays responsive, and no task runs
@@ -39,7 +43,12 @@ export default function Root() {
       const { models } = require('./models') as typeof import('./models');
       const { createStoreApp } = require('@/models/store') as typeof import('@/models/store');
       const { startLaunchEarly } = require('./launch') as typeof import('./launch');
-      startLaunchEarly(createStoreApp({ models }).store as never);
+      startLaunchEarly(createStoreApp({ models }).store as never, (state) => {
+        // A stored user starts on home's first tab: its code comes while the launch runs.
+        if ((state as { user?: UserState }).user?.currentUser) {
+          (require('@/pages/home/tabRoutes') as typeof import('@/pages/home/tabRoutes')).preloadFirstTab();
+        }
+      });
       await nextTask();
       require('react-native-svg');
       await nextTask();

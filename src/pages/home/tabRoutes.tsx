@@ -19,7 +19,7 @@ import {
   VideoTabDrawing,
 } from './components/tabDrawings';
 import { useUnreadMessageCount } from './useUnreadMessageCount';
-import { videoTabRoutes } from './videos/videoTabRoutes';
+import { preloadVideoTabs, videoTabRoutes } from './videos/videoTabRoutes';
 
 const ConversationsPage = lazyPage(
   () => import('@/pages/chat/conversations/ConversationsPage'),
@@ -28,6 +28,15 @@ const ConversationsPage = lazyPage(
 const MinePage = lazyPage(() => import('@/pages/mine/MinePage'), 'MinePage');
 const PartyPage = lazyPage(() => import('@/pages/rooms/PartyPage'), 'PartyPage');
 const VideosPage = lazyPage(() => import('./videos/VideosPage'), 'VideosPage');
+
+/**
+ * Fetches the code of the tab home opens on (Video, its page and its list) ahead of the first drawing:
+ * a start with a stored user then draws home without fetching them one after another.
+ */
+export function preloadFirstTab(): void {
+  VideosPage.preload();
+  preloadVideoTabs();
+}
 
 const titles = messages.text.route;
 const messageTitle = intl.formatMessage(titles.home_message);
