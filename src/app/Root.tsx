@@ -46,7 +46,7 @@ export default function Root() {
       startLaunchEarly(createStoreApp({ models }).store as never, (state) => {
         // A stored user starts on home's first tab: its code comes while the launch runs.
         if ((state as { user?: UserState }).user?.currentUser) {
-          (require('@/pages/home/tabRoutes') as typeof import('@/pages/home/tabRoutes')).preloadFirstTab();
+          (require('@/pages/home/HomePage') as typeof import('@/pages/home/HomePage')).preloadHomeTabs();
         }
       });
       await nextTask();

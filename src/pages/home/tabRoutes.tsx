@@ -29,11 +29,8 @@ const MinePage = lazyPage(() => import('@/pages/mine/MinePage'), 'MinePage');
 const PartyPage = lazyPage(() => import('@/pages/rooms/PartyPage'), 'PartyPage');
 const VideosPage = lazyPage(() => import('./videos/VideosPage'), 'VideosPage');
 
-/**
- * Fetches the code of the tab home opens on (Video, its page and its list) ahead of the first drawing:
- * a start with a stored user then draws home without fetching them one after another.
- */
-export function preloadFirstTab(): void {
+/** Fetches the code of the tab home opens on (Video: its page and its list) ahead of its drawing. */
+export function preloadTabPages(): void {
   VideosPage.preload();
   preloadVideoTabs();
 }
