@@ -2,11 +2,13 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { loadAppFonts } from '@/components/base/theme/loadAppFonts';
 import { createIntl } from '@/locales/intl';
-import { readPersistedAhead } from '@/models/store/persist';
+import { readPersistedAhead, storedUserAhead } from '@/models/store/persist';
 import type { UserState } from '@/models/user';
+import { sharedCode } from '@/platform/codeChunks';
 import { splashScreen } from '@/platform/splashScreen';
 import { createPrint } from '@/utils/print';
 
+const print = createPrint('Root', 'info');
 const printError = createPrint('Root', 'error');
 
 /** Ends the current task; the rest runs in a task of its own. */
@@ -30,6 +32,11 @@ export default function Root() {
       const fonts = loadAppFonts().catch((error: unknown) => printError('fonts', error));
       // The store's blob is read and opened beside the modules too; the store takes it when it starts.
       readPersistedAhead();
+      // A stored user draws home, whose code needs the shared chunk: it comes beside the modules too.
+      storedUserAhead()
+        .then((stored) => (stored ? sharedCode.load() : undefined))
+        // The first lazy page fetches it again, and shows the failure if it fails again.
+        .catch((error: unknown) => print('shared code not fetched ahead', error));
       await createIntl();
       /* eslint-disable @typescript-eslint/no-require-imports */
       // The modules run in a few tasks rather than one: the page stays responsive, and no task runs

@@ -25,6 +25,24 @@ export function readPersistedAhead(): void {
   readAhead ??= persistStorage.getItem(PERSIST_KEY).catch(() => null);
 }
 
+/**
+ * Whether the blob read ahead holds a user (false without a read ahead, a blob or a user), known
+ * before the store restores it: start-up fetches what a user's first screen needs meanwhile.
+ */
+export async function storedUserAhead(): Promise<boolean> {
+  const text = await (readAhead ?? Promise.resolve(null));
+  if (!text) return false;
+  try {
+    // The blob's form: each namespace as its own JSON text inside one JSON object.
+    const user = JSON.parse((JSON.parse(text) as Record<string, string>).user ?? 'null') as {
+      currentUser?: unknown;
+    } | null;
+    return !!user?.currentUser;
+  } catch {
+    return false;
+  }
+}
+
 function takeRead(key: string): Promise<string | null> {
   if (key !== PERSIST_KEY || !readAhead) return persistStorage.getItem(key);
   const ahead = readAhead;

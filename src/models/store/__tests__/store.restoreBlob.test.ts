@@ -91,4 +91,18 @@ describe('the blob read ahead of the store', () => {
     expect(state.global.ticket).toBeNull();
     expect(state._persist.rehydrated).toBe(true);
   });
+
+  it.each([
+    ['a stored user', { user: { currentUser: storedUser }, _persist: { version: 1 } }, true],
+    ['a user namespace without one', { user: { currentUser: null }, _persist: { version: 1 } }, false],
+    ['no user namespace', { global: { ticket: 'T-1' } }, false],
+    ['no blob', undefined, false],
+  ])('tells ahead of the store whether the blob holds %s', async (_case, stored, expected) => {
+    const fresh = freshModules();
+    if (stored) await plantBlob(fresh.storage, stored);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const persist = require('@/models/store/persist') as typeof import('@/models/store/persist');
+    persist.readPersistedAhead();
+    expect(await persist.storedUserAhead()).toBe(expected);
+  });
 });
