@@ -318,7 +318,8 @@ async function main() {
     const { page, pageErrors } = await openPhonePage(browser);
     await logInByPhone(page, { url, number: SEEDED_USER.mobile.split('-')[1], code: CODE });
     await page.getByTestId('page-Video').waitFor({ timeout: 30000 });
-    await closeStartUpPopups(page);
+    // The seeded user's start-up popups, in the order they come: waited for, as they may come after home.
+    await closeStartUpPopups(page, ['sign-in-content', 'first-recharge-coins']);
     await installWatch(page);
     console.log(
       `load: ${os

@@ -2,7 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { LoadingView } from '@/components/base';
+import { LoadingView } from '@/components/base/page/LoadingView';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { setAppLaunched, setAppLoggedIn, type RootState } from '@/models/store';
 import { splashScreen } from '@/platform/splashScreen';

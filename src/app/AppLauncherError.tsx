@@ -2,7 +2,7 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '@/components/base';
+import { Empty } from '@/components/base/page/Empty';
 import { messages } from '@/locales/messages';
 
 import type { ErrorViewProps } from '@/shared/errorBoundary';

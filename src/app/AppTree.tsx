@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { RawIntlProvider } from 'react-intl';
 
-import { GLOBAL_MODAL_PORTAL_GUARD, Image, ModalHost } from '@/components/base';
+import { GLOBAL_MODAL_PORTAL_GUARD, ModalHost } from '@/components/base/portal/ModalHost';
+import { Image } from '@/components/base/text/Image';
 import { intl } from '@/locales/intl';
 import { StoreProvider } from '@/models/store';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';

@@ -6,8 +6,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Modal, Text } from '@/components/base';
-import type { ModalHandle } from '@/components/base';
+import { Modal } from '@/components/base/modal/Modal';
+import { Text } from '@/components/base/text/Text';
+import type { ModalHandle } from '@/components/base/modal/ModalContext';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import type { MyAppUpgradeInfo } from '@/services/MyAppUpgradeInfo';

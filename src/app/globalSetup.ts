@@ -8,7 +8,9 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { defaultImages, styles, TextCloned } from '@/components/base';
+import { defaultImages } from '@/components/base/theme/defaultImages';
+import { styles } from '@/components/base/theme/styles';
+import { TextCloned } from '@/components/base/theme/TextCloned';
 import { analytics } from '@/platform/analytics';
 import { facebook } from '@/platform/facebook';
 import { googleSignIn } from '@/platform/googleSignIn';

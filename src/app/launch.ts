@@ -129,11 +129,13 @@ let early: Promise<LaunchRun> | undefined;
  * so that the answers are on their way before the tree exists. The first launcher adopts this run;
  * a launcher built again ("Refresh") starts its own.
  */
-export function startLaunchEarly(store: RestoringStore): void {
+export function startLaunchEarly(store: RestoringStore, onRestored?: (state: RootState) => void): void {
   early ??= restored(store).then(() => {
     // The ticket and identities the launch reads are the restored ones.
     setStoreRehydrated();
-    return runLaunch(store.dispatch);
+    const run = runLaunch(store.dispatch);
+    onRestored?.(store.getState());
+    return run;
   });
 }
 

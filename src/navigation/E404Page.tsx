@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 
-import { Page } from '@/components/base';
+import { Page } from '@/components/base/page/Page';
 
 /** The not-found page: an opaque header in a dark tint over the route's own, "404" and "Not found". */
 export function E404Page() {

@@ -4,7 +4,10 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { FontWeight, Icon, Space, ThemeTokens } from '@/components/base';
+import { Icon } from '@/components/base/icon/Icon';
+import { Space } from '@/components/base/layout/Space';
+import { FontWeight } from '@/components/base/theme/FontWeight';
+import { ThemeTokens } from '@/components/base/theme/ThemeTokens';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { mergeFontFamily } from '@/components/base/theme/mergeFontFamily';
 

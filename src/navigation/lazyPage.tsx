@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/shared/errorText';
-import { ActivityIndicator } from '@/components/base';
+import { ActivityIndicator } from '@/components/base/text/ActivityIndicator';
 import { afterSharedCode, sharedCode } from '@/platform/codeChunks';
 
 import type { PageComponent } from './routes';
@@ -26,7 +26,10 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * the code is fetched it shows a spinner; a fetch that fails shows the screen's error view, whose
  * "Refresh" fetches again.
  */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): PageComponent {
+/** A lazy page; `preload()` fetches its code ahead of its first drawing (a failure waits for the drawing). */
+export type LazyPageComponent = PageComponent & { preload(): void };
+
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPageComponent {
   let page: PageComponent | undefined;
   let loading: Promise<PageComponent> | undefined;
 
@@ -77,6 +80,11 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     );
   }
   LazyPage.displayName = `lazyPage(${String(name)})`;
+  LazyPage.preload = () => {
+    const current = start();
+    // A failed fetch is the drawing's to show; the drawing fetches again.
+    if (isThenable(current)) current.then(undefined, () => undefined);
+  };
   return LazyPage;
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '@/components/base';
+import { Empty } from '@/components/base/page/Empty';
 
 /** The error picture above the failure's text; no action. */
 export function ErrorTextView({ text }: { text: string }) {

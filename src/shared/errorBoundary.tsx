@@ -1,7 +1,7 @@
 import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/base';
+import { Text } from '@/components/base/text/Text';
 
 import { withoutAddressQueries } from '@/utils/mask';
 import { createPrint } from '@/utils/print';

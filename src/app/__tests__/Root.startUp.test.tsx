@@ -30,10 +30,11 @@ describe('start-up', () => {
       key === 'persist' ? new Promise((resolve) => (restore = resolve)) : read(key);
 
     const view = render(<Root />);
-    // The store has asked for the blob at rest and holds the tree until it comes.
+    // The blob at rest is asked for first (read ahead of the store), then the language is chosen;
+    // the store holds the tree until the blob comes.
     await eventually(() => expect(restore).toBeDefined());
+    await eventually(() => expect(getLanguage()).toBe('en'));
     expect(screen.queryByTestId('app-backdrop')).toBeNull();
-    expect(getLanguage()).toBe('en');
     expect(intl.locale).toBe('en');
 
     act(() => restore(null));

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, type TouchableOpacityProps } from 'react-native';
 
-import { TouchableOpacity } from '@/components/base';
+import { TouchableOpacity } from '@/components/base/text/TouchableOpacity';
 import { ShadowView } from '@/platform/shadow';
 
 export function MainButtonContainer({ children, style, ...touchable }: TouchableOpacityProps) {

@@ -4,7 +4,10 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authedComponent } from '@/components/authed/authedComponent';
-import { Image, LoadingIcon, Text, Toast } from '@/components/base';
+import { LoadingIcon } from '@/components/base/icon/LoadingIcon';
+import { Image } from '@/components/base/text/Image';
+import { Text } from '@/components/base/text/Text';
+import { Toast } from '@/components/base/toast/Toast';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';

@@ -4,7 +4,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Page, ThemeTokens } from '@/components/base';
+import { Page } from '@/components/base/page/Page';
+import { ThemeTokens } from '@/components/base/theme/ThemeTokens';
 
 /**
  * The header of a stand-in in the base text colour. A route's white tint is meant for the picture its

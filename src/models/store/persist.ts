@@ -12,10 +12,54 @@ export const PERSIST_KEY = 'persist';
 /** A read of the blob that takes longer than this counts as no blob, so the gate always opens. */
 export const PERSIST_READ_BOUND_MS = 5000;
 
+/** The blob's read when it was started ahead of the store, until the store takes it. */
+let readAhead: Promise<string | null> | undefined;
+
+/**
+ * Starts reading (and opening) the blob before the store exists: the read waits on storage and
+ * crypto turns, which would otherwise queue behind the start-up modules still loading. The store's
+ * first read takes this one; a write or removal before it drops it, so a read never answers a
+ * value older than a write.
+ */
+export function readPersistedAhead(): void {
+  readAhead ??= persistStorage.getItem(PERSIST_KEY).catch(() => null);
+}
+
+/**
+ * Whether the blob read ahead holds a user (false without a read ahead, a blob or a user), known
+ * before the store restores it: start-up fetches what a user's first screen needs meanwhile.
+ */
+export async function storedUserAhead(): Promise<boolean> {
+  const text = await (readAhead ?? Promise.resolve(null));
+  if (!text) return false;
+  try {
+    // The blob's form: each namespace as its own JSON text inside one JSON object.
+    const user = JSON.parse((JSON.parse(text) as Record<string, string>).user ?? 'null') as {
+      currentUser?: unknown;
+    } | null;
+    return !!user?.currentUser;
+  } catch {
+    return false;
+  }
+}
+
+function takeRead(key: string): Promise<string | null> {
+  if (key !== PERSIST_KEY || !readAhead) return persistStorage.getItem(key);
+  const ahead = readAhead;
+  readAhead = undefined;
+  return ahead;
+}
+
 const boundedStorage = {
-  getItem: (key: string) => timeout(persistStorage.getItem(key), PERSIST_READ_BOUND_MS).catch(() => null),
-  setItem: (key: string, value: string) => persistStorage.setItem(key, value),
-  removeItem: (key: string) => persistStorage.removeItem(key),
+  getItem: (key: string) => timeout(takeRead(key), PERSIST_READ_BOUND_MS).catch(() => null),
+  setItem: (key: string, value: string) => {
+    if (key === PERSIST_KEY) readAhead = undefined;
+    return persistStorage.setItem(key, value);
+  },
+  removeItem: (key: string) => {
+    if (key === PERSIST_KEY) readAhead = undefined;
+    return persistStorage.removeItem(key);
+  },
 };
 
 /** A blob of another version (a missing one included) is dropped whole: no field-by-field migration. */

@@ -56,4 +56,26 @@ describe('a lazy page and the shared code', () => {
     draw(lazyPage(() => ready, 'Loaded'));
     expect(screen.getByText('the page')).toBeTruthy();
   });
+
+  it('fetches ahead when preloaded, and its first drawing draws the page without a second fetch', async () => {
+    const load = jest.fn(() => Promise.resolve({ Loaded }));
+    const Page = lazyPage(load, 'Loaded');
+    await act(async () => Page.preload());
+    expect(load).toHaveBeenCalledTimes(1);
+    draw(Page);
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed preload to the drawing, which fetches again', async () => {
+    const load = jest
+      .fn<Promise<{ Loaded: typeof Loaded }>, []>()
+      .mockRejectedValueOnce(new Error('chunk refused'))
+      .mockResolvedValue({ Loaded });
+    const Page = lazyPage(load, 'Loaded');
+    await act(async () => Page.preload());
+    draw(Page);
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

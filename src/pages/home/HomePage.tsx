@@ -1,56 +1,23 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authedComponent } from '@/components/authed/authedComponent';
 import type { MyUserInfo } from '@/im/MyUserInfo';
-import { defaultHeaderOptions } from '@/navigation/headerOptions';
-import { renderScreens, useDynamicRouteConfig } from '@/navigation/routes';
+import { lazyPage } from '@/navigation/lazyPage';
 import { UserLoginPage } from '@/pages/user/login/UserLoginPage';
 import { UserLoginProfilePage } from '@/pages/user/profile/UserLoginProfilePage';
 
-import { HomeTabBar } from './components/HomeTabBar';
-import { tabRoutes } from './tabRoutes';
+import { preloadTabPages } from './tabRoutes';
 
-const Tabs = createBottomTabNavigator();
+const HomeTabs = lazyPage(() => import('./HomeTabs'), 'HomeTabs');
 
-// Every tab starts from the app's default header (what a tab's header knows of it); the tab pages
-// draw over the app's backdrop.
-const { headerTintColor, headerTitleAlign, headerTitleStyle, headerShadowVisible, headerLeft } =
-  defaultHeaderOptions;
-const tabOptions: BottomTabNavigationOptions = {
-  headerTintColor,
-  headerTitleAlign,
-  headerTitleStyle: headerTitleStyle as BottomTabNavigationOptions['headerTitleStyle'],
-  headerShadowVisible,
-  headerLeft: headerLeft as BottomTabNavigationOptions['headerLeft'],
-};
-const focusedScene = { sceneStyle: { backgroundColor: 'transparent' } };
-// Where the tabs' scenes are plain views (the web), the scenes of other tabs lie behind the focused
-// one; with transparent scenes they would show through it, so they are not drawn (their layout and
-// scroll positions stay as they were).
-const hiddenScene = { sceneStyle: { backgroundColor: 'transparent', opacity: 0 } };
-const screenOptions = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
-  ...tabOptions,
-  ...(navigation.isFocused() ? focusedScene : hiddenScene),
-});
-
-const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
-
-/** The four tabs; the gate draws them anew for each user, so another user starts on Video again. */
-function HomeTabs(_props: { currentUser: MyUserInfo }) {
-  const getConfig = useDynamicRouteConfig();
-  return (
-    <View style={styles.fill} testID="page-Home">
-      <Tabs.Navigator tabBar={renderTabBar} screenOptions={screenOptions}>
-        {renderScreens(tabRoutes, Tabs.Screen, { getConfig })}
-      </Tabs.Navigator>
-    </View>
-  );
+/**
+ * Fetches the code home opens on for a user (the tabs, the Video tab's page and its list) ahead of
+ * the first drawing: a start with a stored user then draws home without fetching them one by one.
+ */
+export function preloadHomeTabs(): void {
+  HomeTabs.preload();
+  preloadTabPages();
 }
 
 /** In the tabs' place: the login page for a guest, the profile step for a user without sex. */

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Badge } from '@/components/base';
+import { Badge } from '@/components/base/badge/Badge';
 import type { IconSource } from '@/components/base/icon/types';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
@@ -19,7 +19,7 @@ import {
   VideoTabDrawing,
 } from './components/tabDrawings';
 import { useUnreadMessageCount } from './useUnreadMessageCount';
-import { videoTabRoutes } from './videos/videoTabRoutes';
+import { preloadVideoTabs, videoTabRoutes } from './videos/videoTabRoutes';
 
 const ConversationsPage = lazyPage(
   () => import('@/pages/chat/conversations/ConversationsPage'),
@@ -28,6 +28,12 @@ const ConversationsPage = lazyPage(
 const MinePage = lazyPage(() => import('@/pages/mine/MinePage'), 'MinePage');
 const PartyPage = lazyPage(() => import('@/pages/rooms/PartyPage'), 'PartyPage');
 const VideosPage = lazyPage(() => import('./videos/VideosPage'), 'VideosPage');
+
+/** Fetches the code of the tab home opens on (Video: its page and its list) ahead of its drawing. */
+export function preloadTabPages(): void {
+  VideosPage.preload();
+  preloadVideoTabs();
+}
 
 const titles = messages.text.route;
 const messageTitle = intl.formatMessage(titles.home_message);

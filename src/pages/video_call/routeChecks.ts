@@ -2,7 +2,7 @@
 // during a call, and a call cannot be opened from inside a room or while another call goes on. The
 // room and the calls are read through the registered managers, so the route table (loaded with the
 // first screen) does not bring the engines' code.
-import { Toast } from '@/components/base';
+import { Toast } from '@/components/base/toast/Toast';
 import { IMCallStatus } from '@/im/IMEnums';
 import { realTimeManagers, type CallEngine } from '@/im/realTimeManagers';
 import { intl } from '@/locales/intl';

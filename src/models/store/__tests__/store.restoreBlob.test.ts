@@ -60,3 +60,49 @@ describe('restoring the persisted store', () => {
     expect(state.room.currentRoom).toBeNull();
   });
 });
+
+describe('the blob read ahead of the store', () => {
+  const blob = (ticket: string) => ({ global: { ticket }, _persist: { version: 1, rehydrated: true } });
+
+  async function startAfterReadAhead({ failRead = false, replaceWith = '' } = {}) {
+    const fresh = freshModules();
+    await plantBlob(fresh.storage, blob('T-1'));
+    const backing = fresh.storage.storageFake.persistBacking;
+    const reads = jest.spyOn(backing, 'getItem');
+    if (failRead) backing.failReads(1);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/models/store/persist') as typeof import('@/models/store/persist')).readPersistedAhead();
+    // What lies at rest after the read began is not read again.
+    if (replaceWith) await plantBlob(fresh.storage, blob(replaceWith));
+    const { store } = fresh.store.createStoreApp({ models: fresh.models });
+    await rehydrated(store);
+    const state = store.getState() as Record<string, Record<string, unknown>>;
+    return { blobReads: reads.mock.calls.filter(([key]) => key === 'persist').length, state };
+  }
+
+  it('restores from the read started before the store, reading the blob once', async () => {
+    const { blobReads, state } = await startAfterReadAhead({ replaceWith: 'T-2' });
+    expect(state.global.ticket).toBe('T-1');
+    expect(blobReads).toBe(1);
+  });
+
+  it('opens with the initial state when the read ahead fails', async () => {
+    const { state } = await startAfterReadAhead({ failRead: true });
+    expect(state.global.ticket).toBeNull();
+    expect(state._persist.rehydrated).toBe(true);
+  });
+
+  it.each([
+    ['a stored user', { user: { currentUser: storedUser }, _persist: { version: 1 } }, true],
+    ['a user namespace without one', { user: { currentUser: null }, _persist: { version: 1 } }, false],
+    ['no user namespace', { global: { ticket: 'T-1' } }, false],
+    ['no blob', undefined, false],
+  ])('tells ahead of the store whether the blob holds %s', async (_case, stored, expected) => {
+    const fresh = freshModules();
+    if (stored) await plantBlob(fresh.storage, stored);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const persist = require('@/models/store/persist') as typeof import('@/models/store/persist');
+    persist.readPersistedAhead();
+    expect(await persist.storedUserAhead()).toBe(expected);
+  });
+});

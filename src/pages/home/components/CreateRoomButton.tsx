@@ -9,7 +9,10 @@ import { Path } from 'react-native-svg';
 
 import { authedComponent } from '@/components/authed/authedComponent';
 import { MainButtonContainer } from '@/components/common/MainButtonContainer';
-import { Icon, LoadingIcon, Text, useDynamicModal } from '@/components/base';
+import { useDynamicModal } from '@/components/base/dynamic/useDynamicModal';
+import { Icon } from '@/components/base/icon/Icon';
+import { LoadingIcon } from '@/components/base/icon/LoadingIcon';
+import { Text } from '@/components/base/text/Text';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { MyRoomInfo } from '@/im/MyRoomInfo';
 import { intl } from '@/locales/intl';

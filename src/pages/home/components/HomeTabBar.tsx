@@ -7,7 +7,10 @@ import React, { useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FontWeight, Text, ThemeTokens, TouchableOpacity } from '@/components/base';
+import { Text } from '@/components/base/text/Text';
+import { TouchableOpacity } from '@/components/base/text/TouchableOpacity';
+import { FontWeight } from '@/components/base/theme/FontWeight';
+import { ThemeTokens } from '@/components/base/theme/ThemeTokens';
 import { pressTabRoute, tabRouteLabel } from '@/components/base/tabs/tabRoute';
 import { ShadowView } from '@/platform/shadow';
 

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 
-import { Icon } from '@/components/base';
+import { Icon } from '@/components/base/icon/Icon';
 import type { IconSource } from '@/components/base/icon/types';
 
 export const HOME_TAB_ICON_SIZE = 40;

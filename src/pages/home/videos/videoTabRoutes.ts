@@ -6,6 +6,9 @@ import { createFrozenMap } from '@/services/FrozenMap';
 
 const OperatorsList = lazyPage(() => import('./OperatorsList'), 'OperatorsList');
 
+/** Fetches the Video tab's list code ahead of the tab's first drawing. */
+export const preloadVideoTabs = () => OperatorsList.preload();
+
 /** The kinds of host list on the Video tab; the labels are formatted when this module loads. */
 export const OperatorQueryTypeOptions = createFrozenMap({
   Popular: { key: 'popular', label: intl.formatMessage(messages.label.video_call_query_type.popular) },

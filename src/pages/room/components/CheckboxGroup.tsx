@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Path, Rect } from 'react-native-svg';
 
-import { Checkbox, type CheckboxProps } from '@/components/base';
+import { Checkbox, type CheckboxProps } from '@/components/base/checkbox/Checkbox';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 
 export interface CheckboxOption<V> {

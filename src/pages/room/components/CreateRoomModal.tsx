@@ -3,15 +3,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Actions,
-  Modal,
-  Text,
-  TextInput,
-  ThemeTokens as T,
-  Toast,
-  useControllableModal,
-} from '@/components/base';
+import { Actions } from '@/components/base/modal/Actions';
+import { Modal } from '@/components/base/modal/Modal';
+import { useControllableModal } from '@/components/base/modal/useControllableModal';
+import { Text } from '@/components/base/text/Text';
+import { TextInput } from '@/components/base/text/TextInput';
+import { ThemeTokens as T } from '@/components/base/theme/ThemeTokens';
+import { Toast } from '@/components/base/toast/Toast';
 import type { ModalProps } from '@/components/base/modal/Modal';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';

@@ -3,7 +3,10 @@ import React, { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Checkbox, Text, ThemeTokens, Toast } from '@/components/base';
+import { Checkbox } from '@/components/base/checkbox/Checkbox';
+import { Text } from '@/components/base/text/Text';
+import { ThemeTokens } from '@/components/base/theme/ThemeTokens';
+import { Toast } from '@/components/base/toast/Toast';
 import { PROFILE_STEP_ROUTE_NAME } from '@/components/authed/useAuthed';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl as appIntl } from '@/locales/intl';

@@ -3,7 +3,8 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Text, ThemeTokens } from '@/components/base';
+import { Text } from '@/components/base/text/Text';
+import { ThemeTokens } from '@/components/base/theme/ThemeTokens';
 import { messages } from '@/locales/messages';
 import { Sex } from '@/services/enums';
 

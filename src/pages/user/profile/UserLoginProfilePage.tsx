@@ -3,7 +3,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar, PrimaryButton, Text, ThemeTokens, Toast } from '@/components/base';
+import { Avatar } from '@/components/base/avatar/Avatar';
+import { PrimaryButton } from '@/components/base/button/PrimaryButton';
+import { Text } from '@/components/base/text/Text';
+import { ThemeTokens } from '@/components/base/theme/ThemeTokens';
+import { Toast } from '@/components/base/toast/Toast';
 import { PROFILE_STEP_ROUTE_NAME } from '@/components/authed/useAuthed';
 import { messages } from '@/locales/messages';
 import { useCurrentUser } from '@/models/user';

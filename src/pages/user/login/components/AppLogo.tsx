@@ -2,7 +2,7 @@ import React, { useId } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { Text } from '@/components/base';
+import { Text } from '@/components/base/text/Text';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useTestTools } from '@/tools/useTestTools';

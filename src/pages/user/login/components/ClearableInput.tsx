@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { TextInput, ThemeTokens } from '@/components/base';
+import { TextInput } from '@/components/base/text/TextInput';
+import { ThemeTokens } from '@/components/base/theme/ThemeTokens';
 
 export interface ClearableInputProps extends Omit<TextInputProps, 'style'> {
   prefix?: React.ReactNode;

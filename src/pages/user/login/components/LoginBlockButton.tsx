@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BaseButton, LinearGradientButton } from '@/components/base';
+import { BaseButton } from '@/components/base/button/BaseButton';
+import { LinearGradientButton } from '@/components/base/button/LinearGradientButton';
 import type { LinearGradientButtonProps } from '@/components/base/button/LinearGradientButton';
 
 import { LOGIN_BACKDROP } from './LoginLayout';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Page } from '@/components/base';
+import { Page } from '@/components/base/page/Page';
 import type { PageLoading } from '@/components/base/page/PageContext';
 
 export const LOGIN_BACKDROP = '#1B1029';
