@@ -1,5 +1,8 @@
 import en from '@/locales/catalogues/en';
 
+import { text_auth } from '@/pages/anchor/auth/messages';
+import { text_editor, text_templates } from '@/pages/anchor/greeting_templates/messages';
+import { text_livedetect } from '@/pages/anchor/livedetect/messages';
 import { gameTypeMessages } from '@/pages/room/games/messages';
 import {
   label_record_audio,
@@ -23,7 +26,16 @@ const valuesOf: Record<string, Record<string, number>> = {
 // Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
 const withoutEntry: [id: string, shown: string][] = [
   ['component.common.common_banner.label.banner', 'Banner 2 of 3'],
-  ...[label_record_audio, text_record_audio, text_user_voice, text_upgrade_modal].flatMap((group) =>
+  ...[
+    label_record_audio,
+    text_record_audio,
+    text_user_voice,
+    text_upgrade_modal,
+    text_auth,
+    text_editor,
+    text_templates,
+    text_livedetect,
+  ].flatMap((group) =>
     Object.values(group).map(({ id, defaultMessage }): [string, string] => [id, defaultMessage]),
   ),
   ['page.peer_chat.text.input.placeholder', 'Say something…'],
