@@ -22,3 +22,4 @@ jest.mock('@/platform/audioPlayback', () => require('@/platform/audioPlayback/fa
 jest.mock('@/platform/videoPlayer', () => require('@/platform/videoPlayer/fake'));
 jest.mock('@/platform/audioRecorder', () => require('@/platform/audioRecorder/fake'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/liveness', () => require('@/platform/liveness/fake'));

@@ -111,7 +111,9 @@ export function EditGreetingWordsModalPage({ navigation, route }: EditGreetingWo
           testID="greeting-picture"
         >
           {image ? (
-            <ImageAutoSize source={{ uri: image }} style={styles.fullWidth} testID="greeting-picture-image" />
+            <View style={styles.fullWidth} testID="greeting-picture-chosen">
+              <ImageAutoSize source={{ uri: image }} style={styles.fullWidth} />
+            </View>
           ) : (
             <Icon source={PictureDrawing} size={60} color={T.text_color_grey} />
           )}
