@@ -29,12 +29,13 @@ test('a guild member applies from Mine through the liveness steps and comes back
   page.on('console', (message) => consoleLines.push(message.text()));
   try {
     await logInByPhone(page, { url: session.url, number: CANDIDATE_NUMBER, code: CODE });
-    // The certification reminder's one button opens certification; back home the daily popups follow.
+    // The certification reminder's one button opens certification, where the daily popups follow.
     await page.getByText('Submit Information').first().waitFor({ timeout: 30000 });
     await page.getByText('Confirm', { exact: true }).click();
     await page.waitForURL(/\/anchor\/auth/, { timeout: 20000 });
-    await page.getByTestId('header-back').first().click();
     await closeStartUpPopups(page, ['sign-in-content', 'first-recharge-coins']);
+    await page.getByTestId('header-back').last().click();
+    await page.waitForURL(/\/home\//, { timeout: 20000 });
 
     await tab(page, 'Me').click();
     await page.getByTestId('mine-menu-guild').click();

@@ -19,9 +19,10 @@ const rules = gameTypeMessages.mode_rules;
 const catalogue: Record<string, string> = en;
 
 // The values a text needs, by id.
-const valuesOf: Record<string, Record<string, number>> = {
+const valuesOf: Record<string, Record<string, number | string>> = {
   'page.peer_chat.text.speak.release': { seconds: 119 },
   'component.common.common_banner.label.banner': { index: 2, count: 3 },
+  'page.anchor_livedetect.text.permission_message': { name: 'camera' },
 };
 // Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
 const withoutEntry: [id: string, shown: string][] = [
@@ -36,7 +37,10 @@ const withoutEntry: [id: string, shown: string][] = [
     text_templates,
     text_livedetect,
   ].flatMap((group) =>
-    Object.values(group).map(({ id, defaultMessage }): [string, string] => [id, defaultMessage]),
+    Object.values(group).map(({ id, defaultMessage }): [string, string] => [
+      id,
+      defaultMessage.replace('{name}', 'camera'),
+    ]),
   ),
   ['page.peer_chat.text.input.placeholder', 'Say something…'],
   ['page.peer_chat.text.speak.hold', 'Hold and speak'],
