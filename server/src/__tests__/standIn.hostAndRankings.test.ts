@@ -89,6 +89,19 @@ describe('the host routes', () => {
     expect((await asHost('GET', '/api/chater/query/greeting/list')).data).toEqual([changed.data]);
     expect((await asHost('POST', '/api/chater/upsert/greeting', { id: '99', message: 'x' })).code).toBe(404);
     expect((await asHost('POST', '/api/chater/upsert/greeting', { id: '', message: '  ' })).code).toBe(400);
+    expect(
+      (await asHost('POST', '/api/chater/upsert/greeting', { id: '', message: 'x'.repeat(101) })).code,
+    ).toBe(400);
+  });
+
+  it('lets a guild member keep templates on the way to certification, but only hosts send them', async () => {
+    marco().union = true;
+    const made = await call('POST', '/api/chater/upsert/greeting', { id: '', image: '', message: 'Hi' });
+    expect(made.code).toBe(0);
+    expect((await call('GET', '/api/chater/query/greeting/list')).data).toEqual([made.data]);
+    expect(
+      (await call('POST', '/api/chater/send/greeting', { id: (made.data as { id: string }).id })).code,
+    ).toBe(403);
   });
 
   it('counts follows and fans from the relations and keeps the certification state from other users', async () => {

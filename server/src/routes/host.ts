@@ -106,9 +106,10 @@ export async function hostRoutes(app: FastifyInstance, { world }: RouteContext):
     return ok(null);
   });
 
+  // Templates are a certification item too: guild members on their way keep them as hosts do.
   app.get('/chater/query/greeting/list', async (request) => {
     const user = requireUser(world, request);
-    if (!user.actor) throw new EnvelopeError(403, 'Only hosts can do this');
+    if (!user.actor && !user.union) throw new EnvelopeError(403, 'Only hosts can do this');
     return ok(greetingsOf(world, user));
   });
 
@@ -117,7 +118,7 @@ export async function hostRoutes(app: FastifyInstance, { world }: RouteContext):
     '/chater/upsert/greeting',
     async (request) => {
       const user = requireUser(world, request);
-      if (!user.actor) throw new EnvelopeError(403, 'Only hosts can do this');
+      if (!user.actor && !user.union) throw new EnvelopeError(403, 'Only hosts can do this');
       const { id, image, message } = request.body ?? {};
       if (typeof message !== 'string' || !message.trim())
         throw new EnvelopeError(400, 'Please write a greeting');

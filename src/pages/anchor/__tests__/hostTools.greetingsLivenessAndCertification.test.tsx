@@ -106,6 +106,12 @@ describe('the host tools in the app', () => {
 
     it('asks for a picture, then a text, counts to 100, and answers the add tile with the saved template', async () => {
       expect(await openEditorFromAddTile()).toBe(true);
+      act(() => navigationRef.goBack());
+      fireEvent.press(await screen.findByTestId('greeting-send'));
+      await screen.findByText('Please select a template first.');
+      expect(requestsTo(app.standIn, '/api/chater/send/greeting')).toHaveLength(0);
+      fireEvent.press(screen.getByTestId('greeting-template-add'));
+      await eventually(() => expect(routeName()).toBe('EditGreetingWordsModal'));
       fireEvent.changeText(screen.getByTestId('greeting-message'), 'Hi!');
       save();
       await screen.findByText('Please upload a image.');
@@ -312,8 +318,26 @@ describe('the host tools in the app', () => {
   });
 
   describe('certification backed by a picture', () => {
+    beforeAll(() => logInAs(12));
+
+    it('shows a failed item fetch as the error view until a later fetch succeeds', async () => {
+      app.standIn.fail({
+        path: ITEMS,
+        kind: 'envelope',
+        envelope: { code: 500, message: 'Items are away', data: null },
+      });
+      open('AnchorAuth');
+      await eventually(() => expect(screen.getAllByText('Items are away').length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('anchor-auth-apply')).toBeNull();
+      open('Tasks');
+      await eventually(() => expect(routeName()).toBe('Tasks'));
+      act(() => navigationRef.goBack());
+      // The page's content is back in place of the error view.
+      await screen.findByTestId('anchor-auth-apply');
+      expect(screen.getByText('Submit Personal Info')).toBeTruthy();
+    });
+
     it('applies at once for a guild member whose picture the server holds', async () => {
-      await logInAs(12);
       open('AnchorAuth');
       await screen.findByTestId('anchor-auth-apply');
       await eventually(() => expect(disabled('anchor-auth-apply')).toBe(false));
