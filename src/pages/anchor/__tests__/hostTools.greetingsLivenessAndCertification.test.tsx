@@ -348,4 +348,31 @@ describe('the host tools in the app', () => {
       expect(routeName()).toBe('AnchorAuth');
     });
   });
+
+  describe('certification after a refusal, and once passed', () => {
+    it('shows the refused items with their reasons and keeps Apply off', async () => {
+      await logInAs(14);
+      open('AnchorAuth');
+      await screen.findByText('Review failed, please upload again');
+      expect(drawnText(await screen.findByTestId('auth-status-greeting'))).toBe('Modify');
+      expect(screen.getAllByText('Please show your face clearly')).toHaveLength(1);
+      expect(screen.getByTestId('auth-part-reason-avatar')).toBeTruthy();
+      expect(screen.getByTestId('auth-part-edit-avatar')).toBeTruthy();
+      expect(screen.queryByTestId('auth-part-edit-voice')).toBeNull();
+      await seenRequests(app.standIn, ITEMS);
+      await eventually(() => expect(screen.queryByTestId('button-loading')).toBeNull());
+      expect(disabled('anchor-auth-apply')).toBe(true);
+      fireEvent.press(screen.getByTestId('auth-part-reason-avatar'));
+      expect(await screen.findAllByText('Please show your face clearly')).toHaveLength(2);
+    });
+
+    it('draws nothing for a certified host', async () => {
+      await logInAs(2);
+      open('AnchorAuth');
+      await eventually(() => expect(routeName()).toBe('AnchorAuth'));
+      await seenRequests(app.standIn, ITEMS);
+      expect(screen.queryByTestId('anchor-auth')).toBeNull();
+      await eventually(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false }));
+    });
+  });
 });
