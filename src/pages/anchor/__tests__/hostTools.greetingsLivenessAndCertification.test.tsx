@@ -11,6 +11,7 @@ import { Image } from '@/components/base';
 import { backToFirstScreen, drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { navigationRef } from '@/navigation/NavigationService';
 import { fakeCountdown } from '@/platform/countdown/fake';
+import { googleSignInFake } from '@/platform/googleSignIn/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { livenessFake } from '@/platform/liveness/fake';
 import { CAMERA, permissionsFake, READ_PHONE_STATE, RECORD_AUDIO } from '@/platform/permissions/fake';
@@ -24,6 +25,7 @@ import { canApply, tipOfStatus } from '../auth/AnchorAuthPage';
 import type { AnchorAuthItem } from '../services';
 
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
+jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/fake'));
 jest.mock('@/platform/countdown', () => require('@/platform/countdown/fake'));
 
 const BUSINESS_ID = '00000000000000000000000000000000';
@@ -373,6 +375,34 @@ describe('the host tools in the app', () => {
       await seenRequests(app.standIn, ITEMS);
       expect(screen.queryByTestId('anchor-auth')).toBeNull();
       await eventually(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false }));
+    });
+  });
+
+  describe('the bindings of a guild member with nothing submitted', () => {
+    beforeAll(() => logInAs(1));
+    beforeAll(() => {
+      app.standIn.world.users.find((u) => u.id === 1)!.union = true;
+    });
+    afterEach(() => googleSignInFake.reset());
+
+    it('binds Google from its Go button, and toasts a cancelled sign-in', async () => {
+      open('AnchorAuth');
+      fireEvent.press(await screen.findByTestId('auth-status-google'));
+      const [bound] = await seenRequests(app.standIn, '/api/my/bind/google');
+      expect(bound.body).toEqual({ token: expect.any(String) });
+      googleSignInFake.failNextSignIn(new Error('Sign-in cancelled'));
+      fireEvent.press(screen.getByTestId('auth-status-google'));
+      await screen.findByText('Sign-in cancelled');
+      expect(requestsTo(app.standIn, '/api/my/bind/google')).toHaveLength(1);
+    });
+
+    it('opens the bind-phone popup, and a back press closes the popup rather than the page', async () => {
+      open('AnchorAuth');
+      fireEvent.press(await screen.findByTestId('auth-status-mobile'));
+      await screen.findByTestId('bind-phone-modal');
+      act(() => navigationRef.goBack());
+      await eventually(() => expect(screen.queryByTestId('bind-phone-modal')).toBeNull());
+      expect(routeName()).toBe('AnchorAuth');
     });
   });
 });

@@ -108,7 +108,7 @@ export function AnchorAuthPage() {
   const appliedTip = useRef<Descriptor | null>(null);
   const scroll = useRef<NativeScrollView>(null);
   const bindGoogle = useEasyDispatch<Promise<unknown>>('user.bindGoogle');
-  const openBindPhone = useDynamicModal(BindPhoneModal, { navigation }, { host: 'page' });
+  const openBindPhone = useDynamicModal(BindPhoneModal, { navigation });
   const { runAsync: refreshUser } = useRequestCurrentUser({ manual: true });
 
   const items = useRequest(
