@@ -234,3 +234,22 @@ export function createUser(world: World, fields: Partial<WorldUser> = {}): World
   world.users.push(user);
   return user;
 }
+
+/**
+ * What a user's own account page shows of its bindings: the dialling code and the bound number with
+ * its middle digits hidden (the full number never travels back), and the bound Google account. Empty
+ * texts for what is not bound.
+ */
+export function accountBindings(
+  world: World,
+  user: WorldUser,
+): { areaCode: string; mobile: string; google: string } {
+  const [areaCode = '', number = ''] = user.mobile ? user.mobile.split('-', 2) : [];
+  const mobile =
+    number.length > 4 ? `${number.slice(0, 2)}${'*'.repeat(number.length - 4)}${number.slice(-2)}` : number;
+  let google = '';
+  for (const [key, id] of accountBook(world).providers) {
+    if (id === user.id && key.startsWith('google:')) google = key.slice('google:'.length);
+  }
+  return { areaCode, mobile, google };
+}

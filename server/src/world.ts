@@ -3,6 +3,7 @@
 // and every test reset, begins from the same seed.
 import { GUILD_HOST, guildLovs } from './guildSeed';
 import { seededHostRooms, seededHosts } from './homeSeed';
+import { certificationCandidates } from './certificationSeed';
 import { seedLevels } from './levelSeed';
 import { Snapshots } from './paging';
 import { seedProfiles } from './profileSeed';
@@ -208,6 +209,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
     }),
     user({ id: 4, uid: 100004, nickName: 'Paolo', sex: 'male', level: 2, newFlag: true }),
     user({ id: 5, uid: 100005, nickName: 'Nina', sex: null, level: 0, newFlag: true }),
+    ...certificationCandidates(user),
   ];
   const rooms: WorldRoom[] = [
     {
@@ -361,13 +363,14 @@ export function ownRecord(record: WorldUser): Omit<WorldUser, 'mobile'> {
  */
 export function publicUser(
   record: WorldUser,
-): Omit<WorldUser, 'mobile' | 'gold' | 'diamond' | 'checkUser' | 'authStatus' | 'taskAlert'> {
+): Omit<WorldUser, 'mobile' | 'gold' | 'diamond' | 'checkUser' | 'authStatus' | 'authImage' | 'taskAlert'> {
   const {
     mobile: _mobile,
     gold: _gold,
     diamond: _diamond,
     checkUser: _checkUser,
     authStatus: _authStatus,
+    authImage: _authImage,
     taskAlert: _taskAlert,
     ...rest
   } = record;

@@ -34,6 +34,8 @@ export interface WorldUser {
   union: boolean;
   /** The host certification state: "init", "apply", "passed" or "reject". */
   authStatus: 'init' | 'apply' | 'passed' | 'reject';
+  /** The certification picture the server already holds: an application needs no face check then. */
+  authImage?: string;
   /** A task reward waits to be collected. */
   taskAlert: boolean;
   /** "YYYY-MM-DD". */

@@ -19,6 +19,7 @@ import {
 } from '@/pages/settings/services';
 import * as userService from '@/pages/user/services';
 import { storedBankCards, withdraw } from '@/pages/withdrawal/services';
+import { useCountDown } from '@/platform/countdown';
 import { LoginMethod } from '@/services/enums';
 import { CountdownError, isUnauthorizedError } from '@/services/errors';
 import { useRequest, type RequestOptions } from '@/services/useRequest';
@@ -27,7 +28,14 @@ import { GlobalEvent } from '@/utils/GlobalEvent';
 import { getTicket } from '@/utils/identity';
 import { createPrint } from '@/utils/print';
 
-import { getDispatch, useEasySelector, type Dispatch, type EffectTools, type Model } from './store';
+import {
+  getDispatch,
+  useEasyDispatch,
+  useEasySelector,
+  type Dispatch,
+  type EffectTools,
+  type Model,
+} from './store';
 
 export interface CaptchaCountDown {
   phoneNumber: string;
@@ -324,4 +332,25 @@ export function useRequestCurrentUser(options: RequestOptions<unknown, []> = {})
     [currentUser, mergeCurrentUser],
   );
   return { ...result, data: currentUser, mutate };
+}
+
+export interface CaptchaCountDownView {
+  /** The running countdown, or null when a code may be sent. */
+  countdown: CaptchaCountDown | null;
+  /** Whole seconds left (rounded), 0 when none runs. */
+  seconds: number;
+}
+
+/**
+ * The persisted wait before the next verification code, shared by every screen that sends one (the
+ * login code page, the bind-phone popup): it ticks while mounted and empties the store entry when it
+ * ends, so a countdown started on one screen holds the send button of the other.
+ */
+export function useCaptchaCountDown(): CaptchaCountDownView {
+  const countdown = useEasySelector<CaptchaCountDown | null>('user.captchaCountDown');
+  const clearCountDown = useEasyDispatch('user.saveCaptchaCountDown', { key: 'payload' });
+  const left = useCountDown(
+    countdown ? { targetDate: countdown.targetDate, onEnd: () => clearCountDown(null) } : undefined,
+  );
+  return { countdown: countdown ?? null, seconds: countdown ? Math.round(left / 1000) : 0 };
 }

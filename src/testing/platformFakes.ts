@@ -23,3 +23,4 @@ jest.mock('@/platform/videoPlayer', () => require('@/platform/videoPlayer/fake')
 jest.mock('@/platform/audioRecorder', () => require('@/platform/audioRecorder/fake'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/files', () => require('@/platform/files/fake'));
+jest.mock('@/platform/liveness', () => require('@/platform/liveness/fake'));

@@ -78,6 +78,11 @@ export const deployment = {
       process.env.EXPO_PUBLIC_TEST_ENV === '1' ? '#418274#' : '',
     );
   },
+  /**
+   * The liveness SDK's business ID (32 hexadecimal digits). Local runs use a fixed one that the web
+   * and test SDKs accept; a release build is given its own.
+   */
+  livenessBusinessId: text(process.env.EXPO_PUBLIC_LIVENESS_BUSINESS_ID, '00000000000000000000000000000000'),
   /** Persistence version of the store blob, a text read as a number. */
   persistVersion: Number(text(process.env.EXPO_PUBLIC_PERSIST_VERSION, '1')),
 } as const;

@@ -72,6 +72,29 @@ function isPlainRecord(value: object): value is Record<string, unknown> {
   );
 }
 
+// Secrets that travel bare, outside any named field (a liveness token as an event's argument).
+const secretValues: string[] = [];
+const MAX_SECRET_VALUES = 16;
+const MIN_SECRET_LENGTH = 6;
+
+/**
+ * Marks `value` as a secret that may travel without a field name: from now on every printed line
+ * shows {@link SECRET_MASK} in its place. The newest 16 such values are kept; very short texts are
+ * not taken (they would cut ordinary words out of lines).
+ */
+export function maskSecretValue(value: unknown): void {
+  if (typeof value !== 'string' || value.length < MIN_SECRET_LENGTH || secretValues.includes(value)) return;
+  secretValues.push(value);
+  if (secretValues.length > MAX_SECRET_VALUES) secretValues.shift();
+}
+
+/** `text` with every value marked by {@link maskSecretValue} replaced by the mask. */
+export function withoutSecretValues(text: string): string {
+  let masked = text;
+  for (const value of secretValues) masked = masked.split(value).join(SECRET_MASK);
+  return masked;
+}
+
 /**
  * An address or a route path as a log line may show it: everything from its query or fragment on is
  * left out, whether written plainly ("?", "#") or percent-encoded inside a path segment ("%3F", "%23",

@@ -4,7 +4,7 @@ import { isNotAvailableError } from '@/platform/notAvailable';
 
 import { emitEvent } from './eventBus';
 import { GlobalEvent } from './GlobalEvent';
-import { maskSecrets } from './mask';
+import { maskSecrets, withoutSecretValues } from './mask';
 import { subscribedState } from './mirror';
 
 export type PrintLevel = 'log' | 'info' | 'error';
@@ -21,7 +21,7 @@ function render(value: unknown): string {
 }
 
 export function formatLine(area: string, level: PrintLevel, values: unknown[]): string {
-  return `[${area}] ${level.toUpperCase()} ${values.map(render).join(' ')}`;
+  return withoutSecretValues(`[${area}] ${level.toUpperCase()} ${values.map(render).join(' ')}`);
 }
 
 /** Sends a printed line to the developer console and the day's log file while their switches are on. */

@@ -42,6 +42,35 @@ describe('the host routes', () => {
     expect((await call('GET', '/api/chater/auth/apply')).code).toBe(409);
   });
 
+  it.each([
+    ['Ana, everything submitted, no picture', 11, '', 400, 'init'],
+    ['Ana with a face check', 11, '?token=web-alive-1', 0, 'apply'],
+    ['Bea, whose picture the server holds', 12, '', 0, 'apply'],
+    ['Cora, in review', 13, '?token=t', 409, 'apply'],
+    ['Dina, with refused items', 14, '?token=t', 400, 'reject'],
+  ])('answers the application of %s', async (_who, id, query, code, after) => {
+    const ticket = `test-ticket-${id}`;
+    app.world.tickets.set(ticket, id);
+    expect((await call('GET', `/api/chater/auth/apply${query}`, {}, ticket)).code).toBe(code);
+    expect(app.world.users.find((u) => u.id === id)!.authStatus).toBe(after);
+  });
+
+  it("lists a candidate's own items and keeps the certification picture from other users", async () => {
+    app.world.tickets.set('test-ticket-14', 14);
+    const items = (await call('GET', '/api/chater/auth/item', {}, 'test-ticket-14')).data as {
+      item: string;
+      status: string;
+      rejectReason?: string;
+    }[];
+    expect(items.filter((i) => i.status === 'reject').map((i) => [i.item, i.rejectReason])).toEqual([
+      ['greeting', 'Please show your face clearly'],
+      ['avatar', 'Please show your face clearly'],
+    ]);
+    app.world.tickets.set('test-ticket-12', 12);
+    expect((await call('GET', '/api/my/info', {}, 'test-ticket-12')).data).toHaveProperty('authImage');
+    expect((await call('GET', '/api/user/uid/100012')).data).not.toHaveProperty('authImage');
+  });
+
   it('keeps a host its own greeting templates, each saved one in review again', async () => {
     expect((await call('GET', '/api/chater/query/greeting/list')).code).toBe(403);
     const made = await asHost('POST', '/api/chater/upsert/greeting', {
@@ -60,6 +89,19 @@ describe('the host routes', () => {
     expect((await asHost('GET', '/api/chater/query/greeting/list')).data).toEqual([changed.data]);
     expect((await asHost('POST', '/api/chater/upsert/greeting', { id: '99', message: 'x' })).code).toBe(404);
     expect((await asHost('POST', '/api/chater/upsert/greeting', { id: '', message: '  ' })).code).toBe(400);
+    expect(
+      (await asHost('POST', '/api/chater/upsert/greeting', { id: '', message: 'x'.repeat(101) })).code,
+    ).toBe(400);
+  });
+
+  it('lets a guild member keep templates on the way to certification, but only hosts send them', async () => {
+    marco().union = true;
+    const made = await call('POST', '/api/chater/upsert/greeting', { id: '', image: '', message: 'Hi' });
+    expect(made.code).toBe(0);
+    expect((await call('GET', '/api/chater/query/greeting/list')).data).toEqual([made.data]);
+    expect(
+      (await call('POST', '/api/chater/send/greeting', { id: (made.data as { id: string }).id })).code,
+    ).toBe(403);
   });
 
   it('counts follows and fans from the relations and keeps the certification state from other users', async () => {

@@ -36,7 +36,9 @@ describe('the ticket check', () => {
     const body = res.json();
     expect(body.code).toBe(0);
     expect(body.data).toMatchObject({ uid: SEEDED_USER.uid, nickName: 'Marco', sex: 'male' });
-    expect(body.data).not.toHaveProperty('mobile');
+    // The account page shows that a number is bound, with its middle digits hidden.
+    expect(JSON.stringify(body.data)).not.toContain(SEEDED_USER.mobile.split('-')[1]);
+    expect(body.data).toMatchObject({ areaCode: '63', mobile: '91******01' });
   });
 
   it('lets reports of guests through: the device and event reports need no login', async () => {

@@ -3,7 +3,7 @@
 // needs a valid ticket.
 import type { FastifyInstance } from 'fastify';
 
-import { accountBook, dropTickets } from '../accounts';
+import { accountBindings, accountBook, dropTickets } from '../accounts';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
 import { isOwnUpload } from '../ownMedia';
@@ -96,7 +96,7 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
     }
     requireCode(world, mobile, body.checkCode);
     user.mobile = mobile;
-    return ok(ownRecord(user));
+    return ok({ ...ownRecord(user), ...accountBindings(world, user) });
   });
 
   for (const provider of ['google', 'facebook'] as Provider[]) {
@@ -111,7 +111,7 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
         throw new EnvelopeError(409, 'This account is bound to another user');
       }
       providers.set(key, user.id);
-      return ok(ownRecord(user));
+      return ok({ ...ownRecord(user), ...accountBindings(world, user) });
     });
   }
 

@@ -1,8 +1,11 @@
 // Host tools: certification items and the application, greeting templates (each saved one waits
-// for review) and the mass greeting, which a host may send once a minute.
+// for review) and the mass greeting, which a host may send once a minute. An application is backed
+// by the certification picture the server holds or by the token of a face check; it submits every
+// item that waited.
 import type { FastifyInstance } from 'fastify';
 
 import { accountBook } from '../accounts';
+import { SEEDED_AUTH_ITEMS, type SeededAuthItem } from '../certificationSeed';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
 import type { AuditStatus } from '../ownMedia';
@@ -22,7 +25,7 @@ export const AUTH_ITEM_NAMES = [
   'introduction',
 ] as const;
 
-const MAX_GREETING_CHARS = 500;
+const MAX_GREETING_CHARS = 100;
 
 export interface GreetingRecord {
   id: string;
@@ -34,6 +37,8 @@ export interface GreetingRecord {
 interface HostBook {
   greetings: Map<number, GreetingRecord[]>;
   nextGreetingId: number;
+  /** Items of users whose items do not simply follow their certification state. */
+  authItems: Map<number, SeededAuthItem[]>;
 }
 
 const books = new WeakMap<World, HostBook>();
@@ -41,7 +46,15 @@ const books = new WeakMap<World, HostBook>();
 function hostBook(world: World): HostBook {
   let book = books.get(world);
   if (!book) {
-    book = { greetings: new Map(), nextGreetingId: 1 };
+    book = { greetings: new Map(), nextGreetingId: 1, authItems: new Map() };
+    for (const user of world.users) {
+      const seeded = SEEDED_AUTH_ITEMS.get(user.uid);
+      if (seeded)
+        book.authItems.set(
+          user.id,
+          seeded.map((entry) => ({ ...entry })),
+        );
+    }
     books.set(world, book);
   }
   return book;
@@ -63,6 +76,8 @@ export async function hostRoutes(app: FastifyInstance, { world }: RouteContext):
   // Every item follows the user's own certification state; a refused application names a reason.
   app.get('/chater/auth/item', async (request) => {
     const user = requireUser(world, request);
+    const own = hostBook(world).authItems.get(user.id);
+    if (own) return ok(own);
     const status = user.authStatus ?? 'init';
     return ok(
       AUTH_ITEM_NAMES.map((item) => ({
@@ -74,18 +89,27 @@ export async function hostRoutes(app: FastifyInstance, { world }: RouteContext):
   });
 
   // Only a guild member may apply, and only once while an application waits or after it passed.
-  app.get('/chater/auth/apply', async (request) => {
+  app.get<{ Querystring: { token?: unknown } }>('/chater/auth/apply', async (request) => {
     const user = requireUser(world, request);
     if (!user.union) throw new EnvelopeError(403, 'Join a guild before applying');
     if (user.actor || user.authStatus === 'passed') throw new EnvelopeError(409, 'You are already certified');
     if (user.authStatus === 'apply') throw new EnvelopeError(409, 'Your application is under review');
+    const own = hostBook(world).authItems.get(user.id);
+    if (own?.some((entry) => entry.status === 'init' || entry.status === 'reject')) {
+      throw new EnvelopeError(400, 'Please complete every item first');
+    }
+    const token = request.query.token;
+    if (!user.authImage && (typeof token !== 'string' || token.trim() === '')) {
+      throw new EnvelopeError(400, 'The face check did not pass');
+    }
     user.authStatus = 'apply';
     return ok(null);
   });
 
+  // Templates are a certification item too: guild members on their way keep them as hosts do.
   app.get('/chater/query/greeting/list', async (request) => {
     const user = requireUser(world, request);
-    if (!user.actor) throw new EnvelopeError(403, 'Only hosts can do this');
+    if (!user.actor && !user.union) throw new EnvelopeError(403, 'Only hosts can do this');
     return ok(greetingsOf(world, user));
   });
 
@@ -94,7 +118,7 @@ export async function hostRoutes(app: FastifyInstance, { world }: RouteContext):
     '/chater/upsert/greeting',
     async (request) => {
       const user = requireUser(world, request);
-      if (!user.actor) throw new EnvelopeError(403, 'Only hosts can do this');
+      if (!user.actor && !user.union) throw new EnvelopeError(403, 'Only hosts can do this');
       const { id, image, message } = request.body ?? {};
       if (typeof message !== 'string' || !message.trim())
         throw new EnvelopeError(400, 'Please write a greeting');

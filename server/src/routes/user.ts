@@ -1,7 +1,8 @@
-// User records: the caller's own record, with its bound withdrawal accounts masked, and another
+// User records: the caller's own record, with its bound withdrawal accounts and phone number masked,
 // user's public record by public user ID.
 import type { FastifyInstance } from 'fastify';
 
+import { accountBindings } from '../accounts';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
 import { recordVisit, socialCounts } from '../social';
@@ -12,7 +13,12 @@ import { bankCardsOf } from './withdrawal';
 export async function userRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
   app.get('/my/info', async (request) => {
     const me = requireUser(world, request);
-    return ok({ ...ownRecord(me), ...socialCounts(world, me), bankCards: bankCardsOf(world, me) });
+    return ok({
+      ...ownRecord(me),
+      ...accountBindings(world, me),
+      ...socialCounts(world, me),
+      bankCards: bankCardsOf(world, me),
+    });
   });
 
   app.get<{ Params: { uid: string } }>('/user/uid/:uid', async (request) => {

@@ -1,5 +1,8 @@
 import en from '@/locales/catalogues/en';
 
+import { text_auth } from '@/pages/anchor/auth/messages';
+import { text_editor, text_templates } from '@/pages/anchor/greeting_templates/messages';
+import { text_livedetect } from '@/pages/anchor/livedetect/messages';
 import { gameTypeMessages } from '@/pages/room/games/messages';
 import {
   label_record_audio,
@@ -16,15 +19,28 @@ const rules = gameTypeMessages.mode_rules;
 const catalogue: Record<string, string> = en;
 
 // The values a text needs, by id.
-const valuesOf: Record<string, Record<string, number>> = {
+const valuesOf: Record<string, Record<string, number | string>> = {
   'page.peer_chat.text.speak.release': { seconds: 119 },
   'component.common.common_banner.label.banner': { index: 2, count: 3 },
+  'page.anchor_livedetect.text.permission_message': { name: 'camera' },
 };
 // Descriptors whose ids the catalogue lacks, with the default message that shows in their place.
 const withoutEntry: [id: string, shown: string][] = [
   ['component.common.common_banner.label.banner', 'Banner 2 of 3'],
-  ...[label_record_audio, text_record_audio, text_user_voice, text_upgrade_modal].flatMap((group) =>
-    Object.values(group).map(({ id, defaultMessage }): [string, string] => [id, defaultMessage]),
+  ...[
+    label_record_audio,
+    text_record_audio,
+    text_user_voice,
+    text_upgrade_modal,
+    text_auth,
+    text_editor,
+    text_templates,
+    text_livedetect,
+  ].flatMap((group) =>
+    Object.values(group).map(({ id, defaultMessage }): [string, string] => [
+      id,
+      defaultMessage.replace('{name}', 'camera'),
+    ]),
   ),
   ['page.peer_chat.text.input.placeholder', 'Say something…'],
   ['page.peer_chat.text.speak.hold', 'Hold and speak'],

@@ -352,6 +352,9 @@ const en: Record<string, string> = {
   'page.setting_profile.text.input_item.voice': 'Voice signature',
   'page.setting_profile.text.photos_note': 'Approved photos only below',
   'page.settings.text.app_version': 'App Version',
+  'page.settings.text.app_version_value': 'V{version}',
+  'page.settings.text.version_line': 'Version {version}',
+  'page.settings_bind_account.label.verify': 'Verify',
   'page.settings_bind_account.text.bind_bank_card_title': 'Bind Bank Card',
   'page.settings_bind_account.text.bind_phone_title': 'Verify Your Phone',
   'page.settings_bind_account.text.delete_account.alert':
@@ -365,6 +368,7 @@ const en: Record<string, string> = {
   'page.settings_bind_account.text.item.google': 'Google Account',
   'page.settings_bind_account.text.item.phone': 'Phone Number',
   'page.settings_bind_account.text.not_bound': 'Unbound',
+  'page.settings_bind_account.text.placeholder.verification_code': 'Verification Code',
   'page.settings_bind_bank_card.text.field.account_no': 'Account No',
   'page.settings_bind_bank_card.text.field.bank_card_no': 'Bank Card No',
   'page.settings_bind_bank_card.text.field.bank_code': 'Bank Code',

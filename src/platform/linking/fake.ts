@@ -9,6 +9,8 @@ let initialCalls = 0;
 const listeners = new Set<URLListener>();
 let opened: string[] = [];
 let openFailures: unknown[] = [];
+let settingsOpened = 0;
+let settingsFailures: unknown[] = [];
 
 export function getInitialURL(): Promise<string | null> {
   initialCalls += 1;
@@ -29,6 +31,11 @@ export function addURLListener(listener: URLListener): () => void {
 export async function openURL(address: string): Promise<void> {
   opened.push(address);
   if (openFailures.length > 0) throw openFailures.shift();
+}
+
+export async function openSettings(): Promise<void> {
+  settingsOpened += 1;
+  if (settingsFailures.length > 0) throw settingsFailures.shift();
 }
 
 export const linkingFake = {
@@ -56,7 +63,14 @@ export const linkingFake = {
   failNextOpen(error: unknown = new Error('no app can open it')): void {
     openFailures.push(error);
   },
+  /** How often the app's settings page was asked for, failed openings included. */
+  settingsOpened: () => settingsOpened,
+  failNextSettings(error: unknown = new Error('the settings did not open')): void {
+    settingsFailures.push(error);
+  },
   reset(): void {
+    settingsOpened = 0;
+    settingsFailures = [];
     initial = { url: null, afterMs: 0 };
     initialCalls = 0;
     listeners.clear();

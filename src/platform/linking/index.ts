@@ -1,6 +1,6 @@
 // The system's link service on Android: the address that started the app, addresses opened while it
-// runs (the "url" event of React Native's linking module), and the opener that hands an address to
-// another app.
+// runs (the "url" event of React Native's linking module), the opener that hands an address to
+// another app, and the app's own page in the system settings.
 import { Linking } from 'react-native';
 
 import type { URLListener } from './types';
@@ -21,4 +21,9 @@ export function addURLListener(listener: URLListener): () => void {
 /** Hands `address` to the app the system picks for it (the browser for a web address). */
 export async function openURL(address: string): Promise<void> {
   await Linking.openURL(address);
+}
+
+/** Opens the app's own page in the system settings (its permissions among them). */
+export async function openSettings(): Promise<void> {
+  await Linking.openSettings();
 }

@@ -1,4 +1,4 @@
-// Runtime permissions (record audio, camera, notifications), asked through Android's permission
+// Runtime permissions (record audio, camera, notifications, phone state), asked through Android's permission
 // requests. A permission that the system version does not know (notifications before Android 13) is
 // answered as granted by the system itself.
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';

@@ -7,8 +7,10 @@ export type PermissionAnswers = Record<string, PermissionAnswer>;
 export const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
 export const CAMERA = 'android.permission.CAMERA';
 export const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+export const READ_PHONE_STATE = 'android.permission.READ_PHONE_STATE';
 
-export type RuntimePermission = typeof RECORD_AUDIO | typeof CAMERA | typeof POST_NOTIFICATIONS;
+export type RuntimePermission =
+  typeof RECORD_AUDIO | typeof CAMERA | typeof POST_NOTIFICATIONS | typeof READ_PHONE_STATE;
 
 export interface Permissions {
   /** Asks for the permissions the app does not hold yet; the answer of each by its name. */

@@ -1,4 +1,12 @@
-import { isSecretName, maskSecrets, SECRET_MASK, withoutAddressQueries, withoutQuery } from '../mask';
+import {
+  isSecretName,
+  maskSecrets,
+  maskSecretValue,
+  SECRET_MASK,
+  withoutAddressQueries,
+  withoutQuery,
+} from '../mask';
+import { createPrint } from '../print';
 
 describe('maskSecrets', () => {
   it.each([
@@ -79,5 +87,19 @@ describe('withoutQuery', () => {
     expect(
       withoutAddressQueries('Invalid URL: https://a.example/?ticket=t (see http://b.example/#k) ok?'),
     ).toBe('Invalid URL: https://a.example/ (see http://b.example/ ok?');
+  });
+});
+
+describe('secrets that travel bare', () => {
+  it('cuts a marked value out of every printed line, and leaves short texts alone', () => {
+    const spy = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const token = 'web-alive-5f0c1d2e3a4b';
+    maskSecretValue(token);
+    maskSecretValue('ok');
+    createPrint('AnchorAuthPage', 'info')('sent', token, { query: `token=${token}` }, 'ok');
+    expect(spy.mock.calls.map((args) => args.join(' '))).toEqual([
+      `[AnchorAuthPage] INFO sent ${SECRET_MASK} {"query":"token=${SECRET_MASK}"} ok`,
+    ]);
+    spy.mockRestore();
   });
 });

@@ -46,3 +46,12 @@ export const submit_text = {
   photo: { id: 'page.anchor_auth.submit_text.photo', defaultMessage: 'Submit Photo Wall (≥3)' },
   introduction: { id: 'page.anchor_auth.submit_text.introduction', defaultMessage: 'Submit About Me' },
 } satisfies DescriptorTree;
+
+/** The certification page's own texts; no catalogue entry, their English shows. */
+export const text_auth = {
+  failed_title: { id: 'page.anchor_auth.text.failed_title', defaultMessage: 'Notification' },
+  apply: { id: 'page.anchor_auth.text.apply', defaultMessage: 'Apply' },
+  scroll_to_end: { id: 'page.anchor_auth.label.scroll_to_end', defaultMessage: 'Scroll to the end' },
+  reason: { id: 'page.anchor_auth.label.reason', defaultMessage: 'Why it was refused' },
+  edit: { id: 'page.anchor_auth.label.edit', defaultMessage: 'Change it' },
+} satisfies DescriptorTree;

@@ -25,3 +25,29 @@ export const aliveDetectTip_text = {
     defaultMessage: 'Detection failed, please try again！',
   },
 } satisfies DescriptorTree;
+
+/** The liveness page's own texts; no catalogue entry, their English shows. */
+export const text_livedetect = {
+  permission_title: {
+    id: 'page.anchor_livedetect.text.permission_title',
+    defaultMessage: 'permission error',
+  },
+  permission_message: {
+    id: 'page.anchor_livedetect.text.permission_message',
+    defaultMessage: 'User did not grant {name} permission, Do you want to open in the settings',
+  },
+  permission_audio: { id: 'page.anchor_livedetect.text.permission.audio', defaultMessage: 'audio' },
+  permission_phone_state: {
+    id: 'page.anchor_livedetect.text.permission.phone_state',
+    defaultMessage: 'phone state',
+  },
+  permission_camera: { id: 'page.anchor_livedetect.text.permission.camera', defaultMessage: 'camera' },
+  sign_before: { id: 'page.anchor_livedetect.text.sign_before', defaultMessage: ' Get the sign' },
+  sign_after: { id: 'page.anchor_livedetect.text.sign_after', defaultMessage: 'to ern more!' },
+  agree_to: { id: 'page.anchor_livedetect.text.agree_to', defaultMessage: ' Agree to' },
+  user_agreement: { id: 'page.anchor_livedetect.text.user_agreement', defaultMessage: ' User Agreement ' },
+  and: { id: 'page.anchor_livedetect.text.and', defaultMessage: 'and' },
+  privacy_policy: { id: 'page.anchor_livedetect.text.privacy_policy', defaultMessage: ' Privacy Policy ' },
+  end: { id: 'page.anchor_livedetect.text.end', defaultMessage: '!' },
+  agreed: { id: 'page.anchor_livedetect.label.agreed', defaultMessage: 'Agreed' },
+} satisfies DescriptorTree;

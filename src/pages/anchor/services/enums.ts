@@ -14,3 +14,6 @@ export enum ZQOnlineDetectionStatus {
   Incorrect = -1,
   Correct = 1,
 }
+
+/** The device event that carries a liveness check's token from the liveness page to certification. */
+export const LIVEDETECT_TOKEN_EVENT = 'livedetectTokenChange';

@@ -12,6 +12,11 @@ export const text = {
     id: 'page.settings_bind_account.text.bind_phone_title',
     defaultMessage: 'Verify Your Phone',
   },
+  verify: { id: 'page.settings_bind_account.label.verify', defaultMessage: 'Verify' },
+  code_placeholder: {
+    id: 'page.settings_bind_account.text.placeholder.verification_code',
+    defaultMessage: 'Verification Code',
+  },
   bind_bank_card_title: {
     id: 'page.settings_bind_account.text.bind_bank_card_title',
     defaultMessage: 'Bind Bank Card',

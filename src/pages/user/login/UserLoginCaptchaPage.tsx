@@ -6,10 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, palettes, Text, Toast } from '@/components/base';
 import { PROFILE_STEP_ROUTE_NAME } from '@/components/authed/useAuthed';
 import type { MyUserInfo } from '@/im/MyUserInfo';
-import { useEasyDispatch, useEasySelector } from '@/models/store';
-import type { CaptchaCountDown } from '@/models/user';
+import { useEasyDispatch } from '@/models/store';
+import { useCaptchaCountDown } from '@/models/user';
 import { navigate, replace } from '@/navigation/NavigationService';
-import { useCountDown } from '@/platform/countdown';
 import { formatError } from '@/services/errors';
 
 import { closeScreen } from './closeScreen';
@@ -31,16 +30,12 @@ export function UserLoginCaptchaPage() {
   useEffect(() => {
     if (!phoneNumber) replace('UserLoginByPhone');
   }, [phoneNumber]);
-  const countdown = useEasySelector<CaptchaCountDown | null>('user.captchaCountDown');
+  const { countdown, seconds } = useCaptchaCountDown();
   const [code, setCode] = useState('');
   const [loggingIn, setLoggingIn] = useState(false);
   const attempt = useRef(0);
   const loginByPhone = useEasyDispatch<Promise<MyUserInfo>>('user.loginByPhone');
   const sendCaptcha = useEasyDispatch<Promise<void>>('user.sendCaptcha');
-  const clearCountDown = useEasyDispatch('user.saveCaptchaCountDown', { key: 'payload' });
-  const left = useCountDown(
-    countdown ? { targetDate: countdown.targetDate, onEnd: () => clearCountDown(null) } : undefined,
-  );
 
   const login = async (validateCode: string) => {
     if (!phoneNumber) return;
@@ -73,7 +68,6 @@ export function UserLoginCaptchaPage() {
   };
 
   const resendTitle = intl.formatMessage(pageText.resend_code);
-  const seconds = Math.round(left / 1000);
   return (
     <LoginLayout testID="login-captcha" top={<AppLogo />} bottomStyle={styles.bottom} loading={loggingIn}>
       <Text style={styles.sent}>
