@@ -13,7 +13,10 @@ import {
 import { Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
-import { Button, PressableIcon, Text, Toast } from '@/components/base';
+import { Button } from '@/components/base/button/Button';
+import { PressableIcon } from '@/components/base/icon/PressableIcon';
+import { Text } from '@/components/base/text/Text';
+import { Toast } from '@/components/base/toast/Toast';
 import { CloseDrawing } from '@/components/base/icon/drawings';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { intl } from '@/locales/intl';

@@ -13,7 +13,8 @@ describe('the test calls outside production', () => {
     expect(answer).toMatchObject({ code: 0, data: { user: { uid: 100002 }, isNew: false } });
     const me = await wire.rest('/api/my/info', { ticket: answer.data.ticket });
     expect(me.data.uid).toBe(100002);
-    expect(me.data.mobile).toBeUndefined();
+    // The own record shows a bound number only masked.
+    expect(me.data.mobile ?? '').not.toMatch(/\d{7}/);
   });
 
   it.each([[0], [-1], [1.5], ['2'], [null], [99999]])('refuses the ID %p', async (id) => {
