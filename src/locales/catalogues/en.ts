@@ -273,6 +273,7 @@ const en: Record<string, string> = {
   'page.anchor_greeting_templates.text.send_message_desc': 'Send greeting word to random users',
   'page.his.label.chat': 'Chat',
   'page.his.label.edit_profile': 'Edit profile',
+  'page.his.label.greet': 'Say hi',
   'page.his.label.send_gift': 'Send a gift',
   'page.his.text.currently_in_chatroom': 'Currently in chatroom',
   'page.his.text.section.about_me': 'About Me',
