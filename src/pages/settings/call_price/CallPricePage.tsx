@@ -4,10 +4,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   FontWeight,
+  Image,
   Page,
   ScrollView,
   Select,
