@@ -103,7 +103,7 @@ function CallPricePageView({ currentUser }: { currentUser: MyUserInfo }) {
                   style={option.value === chosen ? styles.chosen : styles.optionText}
                 />
               )}
-              testID="call-price-select"
+              style={styles.select}
             />
           </View>
           <Text style={styles.note}>{intl.formatMessage(text.set_price_card.alert)}</Text>
@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: T.text_color_base },
   randomLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
   note: { fontSize: 12, color: T.text_color_grey },
+  select: { minWidth: 130 },
   price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   diamond: { width: 16, height: 16 },
   optionText: { fontSize: 14, color: T.text_color_base },
