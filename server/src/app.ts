@@ -25,6 +25,7 @@ import { hostRoutes } from './routes/host';
 import { loginRoutes } from './routes/login';
 import { ownMediaRoutes, uploadedFileRoutes } from './routes/ownMedia';
 import { pubRoutes } from './routes/pub';
+import { inviteRoutes } from './routes/invite';
 import { rankRoutes } from './routes/rank';
 import { rechargeRoutes } from './routes/recharge';
 import { rechargeOrderRoutes } from './routes/rechargeOrders';
@@ -101,6 +102,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   billRoutes,
   ownMediaRoutes,
   rankRoutes,
+  inviteRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */

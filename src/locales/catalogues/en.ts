@@ -283,6 +283,7 @@ const en: Record<string, string> = {
   'page.his_gifts.error.no_received_gifts': "You haven't received any gifts yet!",
   'page.his_gifts.error.no_sent_gifts': "You haven't sent any gifts yet!",
   'page.his_gifts.text.gathered': 'Gathered: <red>{collected}</red>/{total}',
+  'page.invitation.label.help': 'Instructions',
   'page.invitation.text.description': 'The more friends you refer, the more you earn!',
   'page.invitation.text.letter_button': 'Refer Friends',
   'page.invitation.text.letter_content':
