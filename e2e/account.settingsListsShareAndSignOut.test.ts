@@ -40,7 +40,11 @@ async function control(name: string, body: Record<string, unknown>): Promise<voi
   assert.deepEqual(await answer.json(), { ok: true });
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+/** A screenshot once no loading layer is left on the page. */
+async function shot(page: Page, name: string) {
+  await page.getByTestId('loading-layer').first().waitFor({ state: 'detached', timeout: 20000 });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
 
 async function back(page: Page, url: RegExp) {
   await page.getByTestId('header-back').last().click();
@@ -74,6 +78,7 @@ test('from Mine: follows, fans, visitors, the call price, a room shared by copy,
     await page.getByText('Confirm to follow').waitFor();
     await page.getByText('OK', { exact: true }).last().click();
     await page.getByTestId('my-fans').getByText('Friends', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Confirm to follow').waitFor({ state: 'detached' });
     await shot(page, 'account-fans');
     await back(page, /\/home\/mine/);
     await requestsSeen(session.url, (entry) => entry.path === '/api/behavior/clear/fan');
@@ -96,6 +101,25 @@ test('from Mine: follows, fans, visitors, the call price, a room shared by copy,
     await shot(page, 'account-call-price-chosen');
     await page.getByTestId('select-box').getByText('600/min').waitFor();
     await shot(page, 'account-call-price');
+    await back(page, /\/home\/mine/);
+
+    // The invitations, whose letter opens the referral link.
+    await page.getByTestId('mine-menu-referral').click();
+    await page.getByTestId('invitation-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('invitation-total').getByText('4,000').waitFor({ timeout: 20000 });
+    await page.getByTestId('record-page-1').getByText('2,400').waitFor({ timeout: 20000 });
+    await shot(page, 'account-invitation');
+    await page.getByTestId('record-dots').scrollIntoViewIfNeeded();
+    await page.getByTestId('record-page-1').getByText('2,400').waitFor();
+    await shot(page, 'account-invitation-records');
+    await page.getByTestId('invitation-refer').click();
+    await page
+      .getByTestId('share-link')
+      .getByText(`/home?shareID=${SEEDED_USER.uid}`)
+      .waitFor({ timeout: 20000 });
+    await shot(page, 'account-invitation-share');
+    await page.getByTestId('modal-bottom-close-icon').last().click();
+    await page.getByTestId('share-link').waitFor({ state: 'detached' });
     await back(page, /\/home\/mine/);
 
     // The own room shared by copying its link, the bare path in a test build.

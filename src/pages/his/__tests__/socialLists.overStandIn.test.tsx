@@ -3,7 +3,7 @@
 // then the chat; a refused greeting turns it back), and the counts cleared when the lists close.
 import '@/testing/platformFakes';
 
-import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { backToFirstScreen, drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { IMSdkManager } from '@/im/IMSdkManager';
@@ -15,6 +15,9 @@ import { requestsTo, seenRequests } from '@/testing/standIn';
 import { recordVisit } from '../../../../server/src/social';
 import { clearedRecently, clearNewFanCount } from '../services/behaviorService';
 import { followedBack, withoutRecord } from '../social/socialListChanges';
+
+// A lazy screen's first opening in a run loads its code first.
+const LAZY_SCREEN = { timeout: 15000 };
 
 let app: AppTree;
 const world = () => app.standIn.world;
@@ -96,7 +99,7 @@ describe('blacklist', () => {
     const key = 'cacheKey_getUserInfo_100002';
     setCachedAnswer(key, { data: { uid: 100002, blocked: true }, params: [], time: Date.now() });
     act(() => navigationRef.navigate('MyBlacklist'));
-    fireEvent.press(await screen.findByTestId('member-remove-2'));
+    fireEvent.press(await screen.findByTestId('member-remove-2', {}, LAZY_SCREEN));
     await screen.findByText('Confirm to remove');
     fireEvent.press(screen.getByText('OK'));
     await seenRequests(app.standIn, '/api/behavior/block/cancel');
@@ -112,7 +115,7 @@ describe('follows and fans', () => {
     world().behavior.follows.add('1>2');
     world().behavior.follows.add('1>3');
     act(() => navigationRef.navigate('MyForks', { screen: 'MyFollows' }));
-    await screen.findByTestId('member-3');
+    await screen.findByTestId('member-3', {}, LAZY_SCREEN);
     await eventually(() => expect(currentUser().followCount).toBe(2));
     fireEvent.press(screen.getByTestId('member-remove-3'));
     await screen.findByText('Confirm to unfollow');
@@ -126,12 +129,14 @@ describe('follows and fans', () => {
     world().behavior.follows.add('2>1');
     user(1).newFanCount = 1;
     act(() => navigationRef.navigate('MyForks', { screen: 'MineFans' }));
-    fireEvent.press(await screen.findByTestId('fan-follow-2'));
+    fireEvent.press(await screen.findByTestId('fan-follow-2', {}, LAZY_SCREEN));
     await eventually(() => expect(currentUser().fanCount).toBe(1));
     await screen.findByText('Confirm to follow');
     fireEvent.press(screen.getByText('OK'));
     await seenRequests(app.standIn, '/api/behavior/follow');
     await screen.findByText('Friends');
+    // The row built anew keeps its user.
+    expect(within(screen.getByTestId('member-2')).getByText('Liza')).toBeTruthy();
     expect(currentUser().fanCount).toBe(1);
     expect(requestsTo(app.standIn, '/api/behavior/clear/fan')).toHaveLength(0);
     act(() => navigationRef.goBack());
@@ -154,7 +159,7 @@ describe('visitors', () => {
   async function openVisitors() {
     recordVisit(world(), user(2), user(1));
     act(() => navigationRef.navigate('MyVisitors'));
-    return screen.findByTestId('greeting-100002');
+    return screen.findByTestId('greeting-100002', {}, LAZY_SCREEN);
   }
 
   it('the first press sends one "hi~", later presses open the chat; leaving clears new visitors', async () => {

@@ -68,6 +68,6 @@ export default MyForksPage;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { width: 280, height: 60 },
-  bar: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { flex: 1, justifyContent: 'center' },
   barInner: { marginVertical: 0 },
 });

@@ -10,6 +10,9 @@ import { requestsTo, seenRequests } from '@/testing/standIn';
 
 import { needsMoreRecords, pageCount, pageWindow } from '../components/recordPaging';
 
+// A lazy screen's first opening in a run loads its code first.
+const LAZY_SCREEN = { timeout: 15000 };
+
 describe('record pages', () => {
   it.each([
     ['total 0', 0, 1, []],
@@ -45,7 +48,7 @@ describe('invitation page', () => {
 
   it('shows the total grouped, five rewards on the first page, and the invitees anew on their tab', async () => {
     act(() => navigationRef.navigate('Invitation'));
-    await screen.findByTestId('invitation-page');
+    await screen.findByTestId('invitation-page', {}, LAZY_SCREEN);
     await screen.findByText('4,000');
     // The view measures its width before it draws its pages.
     const measure = () =>

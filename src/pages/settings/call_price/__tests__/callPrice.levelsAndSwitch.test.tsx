@@ -12,6 +12,9 @@ import { seenRequests } from '@/testing/standIn';
 
 import { hasRuleBelow, selectableLevels, toCallPriceLevel } from '../callPriceLevels';
 
+// A lazy screen's first opening in a run loads its code first.
+const LAZY_SCREEN = { timeout: 15000 };
+
 describe('price rows', () => {
   const rows = [
     toCallPriceLevel({ name: 'A', value: '300', extra: { id: 1, label: 'All' } }),
@@ -54,7 +57,7 @@ describe('call price page', () => {
 
   it('lists every price of the table with the random-call price, whatever the level', async () => {
     act(() => navigationRef.navigate('CallPrice'));
-    await screen.findByTestId('call-price-row-7');
+    await screen.findByTestId('call-price-row-7', {}, LAZY_SCREEN);
     expect(screen.getByText('Lv.15 and above')).toBeTruthy();
     expect(screen.getAllByText('3,000/min')).toHaveLength(1);
     // The header, the chosen price in the select, the random-call price: all 300 here.
@@ -63,8 +66,9 @@ describe('call price page', () => {
 
   it('switches random calls on, and keeps the switch when the server refuses', async () => {
     act(() => navigationRef.navigate('CallPrice'));
+    const button = await screen.findByTestId('call-price-random', {}, LAZY_SCREEN);
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('call-price-random'));
+      fireEvent.press(button);
     });
     await seenRequests(app.standIn, '/api/my/connect/open');
     await eventually(() => expect(stored().randomConnect).toBe(true));
