@@ -74,11 +74,16 @@ test('from Mine: follows, fans, visitors, the call price, a room shared by copy,
     await waitForStill(page.getByTestId('page-MyForks'));
     await shot(page, 'account-follows');
     await page.getByTestId('forks-title').getByText('Fans', { exact: true }).click();
+    await page.getByTestId('fan-follow-4').waitFor();
+    // The pager slides to the tab: press once it has settled.
+    await waitForStill(page.getByTestId('my-fans'));
+    await shot(page, 'account-fans-before');
     await page.getByTestId('fan-follow-4').click();
     await page.getByText('Confirm to follow').waitFor();
     await page.getByText('OK', { exact: true }).last().click();
     await page.getByTestId('my-fans').getByText('Friends', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText('Confirm to follow').waitFor({ state: 'detached' });
+    await waitForStill(page.getByTestId('my-fans'));
     await shot(page, 'account-fans');
     await back(page, /\/home\/mine/);
     await requestsSeen(session.url, (entry) => entry.path === '/api/behavior/clear/fan');

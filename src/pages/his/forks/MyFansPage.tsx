@@ -76,8 +76,6 @@ function MyFansPageView(_props: { currentUser: MyUserInfo }) {
       onSuccess={onSuccess}
       renderItem={renderItem}
       keyExtractor={fanKey}
-      // A row built anew under a new key must not be taken for one scrolled out of view.
-      removeClippedSubviews={false}
       testID="my-fans"
     />
   );
