@@ -3,7 +3,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { Modal } from '@/components/base';
 import authedComponent from '@/components/authed/authedComponent';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
@@ -17,7 +16,7 @@ import { createPrint } from '@/utils/print';
 import { patchUserRecord } from '../patchUserRecord';
 import { follow, getPagedFans, type MyFriend } from '../services/behaviorService';
 import { followedBack } from '../social/socialListChanges';
-import { UserConfirmBody } from '../social/UserConfirmBody';
+import { confirmUserAction } from '../social/confirmUserAction';
 import { FanListItem } from './FanListItem';
 import { useFocusReload } from './useFocusReload';
 
@@ -47,16 +46,11 @@ function MyFansPageView(_props: { currentUser: MyUserInfo }) {
 
   const onFollow = useCallback((fan: MyFriend) => {
     if (fan.id === undefined) return;
-    Modal.confirm({
+    confirmUserAction({
       title: intl.formatMessage(messages.text.user.follow_confirm.title),
-      message: <UserConfirmBody avatar={fan.avatar} name={fan.name} />,
-      onOk: async () => {
-        try {
-          await follow(fan.id!);
-        } catch (error) {
-          print('follow failed', error);
-          return;
-        }
+      user: fan,
+      run: () => follow(fan.id!),
+      onDone: () => {
         patchUserRecord(String(fan.uid), { followed: true });
         list.current?.mutate((page) => followedBack(page, fan.id));
       },

@@ -2,7 +2,6 @@
 // figure; unfollowing one drops the row and the figure at once.
 import React, { useCallback, useRef } from 'react';
 
-import { Modal } from '@/components/base';
 import authedComponent from '@/components/authed/authedComponent';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
@@ -10,15 +9,13 @@ import { messages } from '@/locales/messages';
 import { useMergeCurrentUser } from '@/models/user';
 import { MemberList, type MemberListHandle } from '@/pages/room/members/MemberList';
 import type { PagedData, PageRequest } from '@/services/paging';
-import { createPrint } from '@/utils/print';
 
 import { patchUserRecord } from '../patchUserRecord';
 import { cancelFollow, getPagedFollowedUsers, type MyFriend } from '../services/behaviorService';
 import { withoutRecord } from '../social/socialListChanges';
-import { UserConfirmBody } from '../social/UserConfirmBody';
+import { confirmUserAction } from '../social/confirmUserAction';
 import { useFocusReload } from './useFocusReload';
 
-const print = createPrint('MyFollowsPage', 'info');
 const followsPage = (request: PageRequest) => getPagedFollowedUsers({ ...request });
 
 function MyFollowsPageView(_props: { currentUser: MyUserInfo }) {
@@ -36,16 +33,12 @@ function MyFollowsPageView(_props: { currentUser: MyUserInfo }) {
   const remove = useCallback(
     (user: MyFriend) => {
       if (user.id === undefined) return;
-      Modal.confirm({
+      confirmUserAction({
         title: intl.formatMessage(messages.text.user.unfollow_confirm.title),
-        message: <UserConfirmBody avatar={user.avatar} name={user.name} column />,
-        onOk: async () => {
-          try {
-            await cancelFollow(user.id!);
-          } catch (error) {
-            print('unfollow failed', error);
-            return;
-          }
+        user,
+        column: true,
+        run: () => cancelFollow(user.id!),
+        onDone: () => {
           patchUserRecord(String(user.uid), { followed: false });
           list.current?.mutate((page) => {
             const next = withoutRecord(page, user.id);
