@@ -125,6 +125,18 @@ describe('follows and fans', () => {
     expect(screen.queryByTestId('member-3')).toBeNull();
   });
 
+  it('a refused unfollow closes the dialog and changes nothing', async () => {
+    world().behavior.follows.add('1>2');
+    app.standIn.fail({ path: '/api/behavior/follow/cancel', kind: 'http500' });
+    act(() => navigationRef.navigate('MyForks', { screen: 'MyFollows' }));
+    fireEvent.press(await screen.findByTestId('member-remove-2', {}, LAZY_SCREEN));
+    fireEvent.press(await screen.findByText('OK'));
+    await seenRequests(app.standIn, '/api/behavior/follow/cancel');
+    await eventually(() => expect(screen.queryByText('Confirm to unfollow')).toBeNull());
+    expect(screen.getByTestId('member-2')).toBeTruthy();
+    expect(currentUser().followCount).toBe(1);
+  });
+
   it('following a fan back shows "Friends", keeps the Fans figure, and clears new fans on leaving', async () => {
     world().behavior.follows.add('2>1');
     user(1).newFanCount = 1;

@@ -148,6 +148,21 @@ describe('binding a phone', () => {
   });
 });
 
+describe('leaving with the popup open', () => {
+  it('closes the popup instead of the page', async () => {
+    app.standIn.world.users.find((u) => u.id === 1)!.mobile = '';
+    await act(async () => {
+      await app.dispatch({ type: 'user/mergeCurrentUser', payload: { mobile: '' } });
+    });
+    await openBindPhone();
+    act(() => navigationRef.goBack());
+    await eventually(() => expect(screen.queryByTestId('bind-phone-modal')).toBeNull());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('BindAccount');
+    act(() => navigationRef.goBack());
+    await eventually(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('BindAccount'));
+  });
+});
+
 describe('deleting the account', () => {
   it.each([' 10000001', '10000001 ', 'x'])('refuses %j and keeps the prompt and the user', async (typed) => {
     const userID = String(currentUser()?.userID);
