@@ -25,6 +25,7 @@ import { hostRoutes } from './routes/host';
 import { loginRoutes } from './routes/login';
 import { ownMediaRoutes, uploadedFileRoutes } from './routes/ownMedia';
 import { pubRoutes } from './routes/pub';
+import { inviteRoutes } from './routes/invite';
 import { rankRoutes } from './routes/rank';
 import { guildBoardRoutes } from './routes/guildBoard';
 import { rechargeRoutes } from './routes/recharge';
@@ -107,6 +108,7 @@ const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<vo
   rankRoutes,
   testRoutes,
   guildBoardRoutes,
+  inviteRoutes,
 ];
 
 /** The local stand-in of the platform server: REST under /api, and the web build. */

@@ -1,11 +1,14 @@
 // Test controls of the profile's review and levels: the server's audit of a submitted avatar or photo,
 // a level-up, which raises the user's level and sends the "user_level_up" command as the server
-// does, and the flags and counts the own page shows (guild, host, review, new fans and visitors).
+// does, the flags and counts the own page shows (guild, host, review, new fans and visitors, an
+// account without a bound phone), and the social relations of the own lists (follows, fans, blocks,
+// visits).
 // Registered only with the other test controls.
 import type { FastifyInstance } from 'fastify';
 
 import { mediaBook, photoWall, syncApprovedPhotos, type AuditStatus } from './ownMedia';
-import type { World } from './world';
+import { recordVisit } from './social';
+import { relationKey, type World } from './world';
 
 const STATUSES = new Set<AuditStatus>(['in_review', 'passed', 'reject']);
 
@@ -19,7 +22,11 @@ const OWN_PAGE_FIELDS: Readonly<Record<string, (value: unknown) => boolean>> = {
   newFanCount: (v) => Number.isInteger(v) && (v as number) >= 0,
   newVisitorCount: (v) => Number.isInteger(v) && (v as number) >= 0,
   visitorCount: (v) => Number.isInteger(v) && (v as number) >= 0,
+  // Only unbinding: an account that signed up another way.
+  mobile: (v) => v === '',
 };
+
+type Relation = 'follows' | 'fans' | 'blocks' | 'visitors';
 
 interface AuditBody {
   uid?: unknown;
@@ -62,6 +69,32 @@ export function registerProfileTestControls(app: FastifyInstance, world: World):
       const fields = Object.entries(request.body?.fields ?? {});
       if (!user || fields.some(([name, value]) => !OWN_PAGE_FIELDS[name]?.(value))) return { ok: false };
       Object.assign(user, Object.fromEntries(fields));
+      return { ok: true };
+    },
+  );
+
+  // Relations of the user `uid` with the users of the listed public IDs, each added as it stands.
+  app.post<{ Body: { uid?: unknown } & Partial<Record<Relation, unknown>> }>(
+    '/__test__/social',
+    async (request) => {
+      const me = userOf(request.body?.uid);
+      if (!me) return { ok: false };
+      const lists = (['follows', 'fans', 'blocks', 'visitors'] as const).map(
+        (name) => [name, request.body?.[name] ?? []] as const,
+      );
+      const others = lists.map(
+        ([name, uids]) => [name, Array.isArray(uids) ? uids.map(userOf) : [undefined]] as const,
+      );
+      if (others.some(([, users]) => users.some((user) => !user || user.id === me.id))) return { ok: false };
+      for (const [name, users] of others) {
+        for (const other of users) {
+          if (!other) continue;
+          if (name === 'follows') world.behavior.follows.add(relationKey(me.id, other.id));
+          if (name === 'fans') world.behavior.follows.add(relationKey(other.id, me.id));
+          if (name === 'blocks') world.behavior.blocks.add(relationKey(me.id, other.id));
+          if (name === 'visitors') recordVisit(world, other, me);
+        }
+      }
       return { ok: true };
     },
   );

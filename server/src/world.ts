@@ -172,6 +172,27 @@ function lov(name: string, value: string, description = '', extra = ''): LovItem
   return { name, value, description, extra };
 }
 
+/**
+ * The host call prices, {id, label, min} in `extra`: diamonds a minute, each open from a user level.
+ * Eight rows, so that the price table's missing rule under the seventh row shows.
+ */
+export function callPriceLevels(): LovItem[] {
+  return (
+    [
+      [1, 300, 0],
+      [2, 600, 2],
+      [3, 900, 4],
+      [4, 1200, 6],
+      [5, 1500, 8],
+      [6, 1800, 10],
+      [7, 2400, 12],
+      [8, 3000, 15],
+    ] as const
+  ).map(([id, value, min]) =>
+    lov(`LEVEL_${id}`, String(value), '', JSON.stringify({ id, label: `Lv.${min} and above`, min })),
+  );
+}
+
 export function createWorld(env: Record<string, string | undefined> = process.env): World {
   const users = [
     user({
@@ -259,6 +280,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
     gifts,
     lovs: {
       RANDOM_TALK: [lov('COST_GOLD_PER_MINUTE', '60'), lov('GET_DIAMOND_PER_MINUTE', '300')],
+      LEVEL_DIAMOND: callPriceLevels(),
       APP_UNDER_REVIEW: [lov('android', ''), lov('hideCallButton', 'N'), lov('hideCallPrice', 'N')],
       APP_BLOCKED_CONTROL: [
         lov('disableEnterRoom', 'Y'),

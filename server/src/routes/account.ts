@@ -9,6 +9,7 @@ import { EnvelopeError, ok } from '../envelope';
 import { isOwnUpload } from '../ownMedia';
 import {
   AVATAR_PLACEHOLDERS,
+  callPriceLevels,
   isPictureAddress,
   lovsOf,
   ownRecord,
@@ -24,16 +25,7 @@ const record = (body: unknown): Body =>
   body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
 
 /** The call-price rows when the world's lists of values hold none: {id, label, min} in `extra`. */
-export const DEFAULT_CALL_PRICE_LEVELS: LovItem[] = [
-  [1, 300, 0],
-  [2, 600, 5],
-  [3, 900, 10],
-].map(([id, value, min]) => ({
-  name: `LEVEL_${id}`,
-  value: String(value),
-  description: '',
-  extra: JSON.stringify({ id, label: `Level ${id}`, min }),
-}));
+export const DEFAULT_CALL_PRICE_LEVELS: LovItem[] = callPriceLevels();
 
 function readExtra(item: LovItem): Record<string, unknown> {
   try {

@@ -4,13 +4,14 @@ import React from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, FontWeight, LoadingView, Modal, PressableIcon, Text, Toast } from '@/components/base';
+import { Button, FontWeight, Image, LoadingView, Modal, PressableIcon, Text, Toast } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/ModalBase';
 import { messages } from '@/locales/messages';
 import { clipboard } from '@/platform/clipboard';
 import { facebook, type ShareLinkContent } from '@/platform/facebook';
 import { openURL } from '@/platform/linking';
 import { AppEvents } from '@/services/AppEvents';
+import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { useRequest } from '@/services/useRequest';
 import { createPrint } from '@/utils/print';
 
@@ -79,7 +80,11 @@ export function ShareLinkModal({ path, shareLinkContent, ...modalProps }: ShareL
 
   return (
     <Modal mode="popup" maskClosable showCloseIcon closeIconPosition="bottom" {...modalProps}>
-      <Text style={styles.title}>{intl.formatMessage(text_title)}</Text>
+      {/* The diamond straddles the popup's top edge. */}
+      <View style={styles.titleBlock}>
+        <Image source={PriceUnitMap.Diamond.icon} style={styles.diamond} />
+        <Text style={styles.title}>{intl.formatMessage(text_title)}</Text>
+      </View>
       <LoadingView loading={loading} style={loading ? styles.loading : undefined} testID="share-link-modal">
         {loading ? null : (
           <>
@@ -120,7 +125,9 @@ export function ShareLinkModal({ path, shareLinkContent, ...modalProps }: ShareL
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: FontWeight.SemiBold, textAlign: 'center', marginBottom: 12 },
+  titleBlock: { alignItems: 'center', marginTop: -60, marginBottom: 12 },
+  diamond: { width: 74, height: 74 },
+  title: { fontSize: 18, fontWeight: FontWeight.SemiBold, textAlign: 'center' },
   loading: { height: 297 },
   box: {
     height: 105,

@@ -275,6 +275,7 @@ const en: Record<string, string> = {
   'page.anchor_greeting_templates.text.send_message_desc': 'Send greeting word to random users',
   'page.his.label.chat': 'Chat',
   'page.his.label.edit_profile': 'Edit profile',
+  'page.his.label.greet': 'Say hi',
   'page.his.label.send_gift': 'Send a gift',
   'page.his.text.currently_in_chatroom': 'Currently in chatroom',
   'page.his.text.section.about_me': 'About Me',
@@ -284,6 +285,7 @@ const en: Record<string, string> = {
   'page.his_gifts.error.no_received_gifts': "You haven't received any gifts yet!",
   'page.his_gifts.error.no_sent_gifts': "You haven't sent any gifts yet!",
   'page.his_gifts.text.gathered': 'Gathered: <red>{collected}</red>/{total}',
+  'page.invitation.label.help': 'Instructions',
   'page.invitation.text.description': 'The more friends you refer, the more you earn!',
   'page.invitation.text.letter_button': 'Refer Friends',
   'page.invitation.text.letter_content':

@@ -18,5 +18,6 @@ export const text_room = {
 export const label_actions = {
   chat: { id: 'page.his.label.chat', defaultMessage: 'Chat' },
   edit_profile: { id: 'page.his.label.edit_profile', defaultMessage: 'Edit profile' },
+  greet: { id: 'page.his.label.greet', defaultMessage: 'Say hi' },
   send_gift: { id: 'page.his.label.send_gift', defaultMessage: 'Send a gift' },
 } satisfies DescriptorTree;

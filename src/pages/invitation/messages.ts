@@ -6,6 +6,11 @@ export const text_letter_content = {
     'Hi, i find an interesting APP! The platform will give you free calling card to video chat with sexy beauty!',
 } satisfies Descriptor;
 
+export const label_help = {
+  id: 'page.invitation.label.help',
+  defaultMessage: 'Instructions',
+} satisfies Descriptor;
+
 export const text_letter_button = {
   id: 'page.invitation.text.letter_button',
   defaultMessage: 'Refer Friends',

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { Avatar, Badge, IconButton, ListItem } from '@/components/base';
 import { CloseCircleDrawing } from '@/components/base/icon/drawings';
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
 import { navigate } from '@/navigation/NavigationService';
 
 /** A user row as the server's user lists send it. */
@@ -43,7 +45,10 @@ export const MemberListItem = memo(function MemberListItem({ data, extra, remove
             size={24}
             color="#999"
             style={styles.remove}
+            accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage(messages.label.common.remove)}
             onPress={() => remove?.(data)}
+            testID={`member-remove-${String(data.id)}`}
           />
         )
       }

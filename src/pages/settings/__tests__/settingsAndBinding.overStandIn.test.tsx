@@ -16,6 +16,9 @@ import { requestsTo, seenRequests } from '@/testing/standIn';
 import { sentCheckCode } from '../../../../server/src/accounts';
 import { settingsEntries } from '../settingsEntries';
 
+// A lazy screen's first opening in a run loads its code first.
+const LAZY_SCREEN = { timeout: 15000 };
+
 let app: AppTree;
 const BIND = '/api/my/bind/mobile';
 const NUMBER = '9175550123';
@@ -54,7 +57,7 @@ describe('settings rows', () => {
 describe('settings page', () => {
   it('asks the server again on the version row and says the build is the latest', async () => {
     act(() => navigationRef.navigate('Settings'));
-    await screen.findByTestId('settings-row-app_version');
+    await screen.findByTestId('settings-row-app_version', {}, LAZY_SCREEN);
     await eventually(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
     const upgradeAsks = () =>
       requestsTo(app.standIn, '/api/pub/lov').filter((r) => r.query.type === 'APP_UPGRADE').length;
@@ -72,8 +75,9 @@ describe('settings page', () => {
       envelope: { code: 500, message: 'Try again later', data: null },
     });
     act(() => navigationRef.navigate('Settings'));
+    const button = await screen.findByTestId('settings-sign-out', {}, LAZY_SCREEN);
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('settings-sign-out'));
+      fireEvent.press(button);
     });
     await screen.findByText('Try again later');
     await seenRequests(app.standIn, '/api/my/logout');
@@ -84,7 +88,7 @@ describe('settings page', () => {
 
 async function openBindPhone() {
   act(() => navigationRef.navigate('BindAccount'));
-  fireEvent.press(await screen.findByTestId('bind-account-phone'));
+  fireEvent.press(await screen.findByTestId('bind-account-phone', {}, LAZY_SCREEN));
   await screen.findByTestId('bind-phone-modal');
 }
 
@@ -144,11 +148,26 @@ describe('binding a phone', () => {
   });
 });
 
+describe('leaving with the popup open', () => {
+  it('closes the popup instead of the page', async () => {
+    app.standIn.world.users.find((u) => u.id === 1)!.mobile = '';
+    await act(async () => {
+      await app.dispatch({ type: 'user/mergeCurrentUser', payload: { mobile: '' } });
+    });
+    await openBindPhone();
+    act(() => navigationRef.goBack());
+    await eventually(() => expect(screen.queryByTestId('bind-phone-modal')).toBeNull());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('BindAccount');
+    act(() => navigationRef.goBack());
+    await eventually(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('BindAccount'));
+  });
+});
+
 describe('deleting the account', () => {
   it.each([' 10000001', '10000001 ', 'x'])('refuses %j and keeps the prompt and the user', async (typed) => {
     const userID = String(currentUser()?.userID);
     act(() => navigationRef.navigate('BindAccount'));
-    fireEvent.press(await screen.findByTestId('bind-account-delete'));
+    fireEvent.press(await screen.findByTestId('bind-account-delete', {}, LAZY_SCREEN));
     fireEvent.changeText(
       await screen.findByTestId('delete-account-input'),
       typed.replace('10000001', userID),

@@ -110,6 +110,7 @@ export function BindPhoneModal({ navigation, ...props }: BindPhoneModalProps) {
             type="primary"
             async
             disabled={!!countdown}
+            style={styles.send}
             title={sendTitle}
             onPress={send}
             testID="bind-phone-send"
@@ -144,5 +145,15 @@ const styles = StyleSheet.create({
     borderColor: T.input_border_color,
   },
   separator: { width: 1, height: 12, backgroundColor: T.text_color_base },
-  input: { flex: 1, fontSize: 14, fontWeight: FontWeight.Regular, height: '100%' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 14,
+    fontWeight: FontWeight.Regular,
+    height: '100%',
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 0,
+  },
+  send: { flexShrink: 0, paddingHorizontal: 8 },
 });
