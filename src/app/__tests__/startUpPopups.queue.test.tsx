@@ -48,7 +48,7 @@ async function stepsRan() {
 
 describe('the new-user tutorial', () => {
   it('a new user gets it on reaching the Video tab, and only then the other popups', async () => {
-    await goTo('Tasks');
+    await goTo('RankingsHelp');
     await app.login(4, { ...plain, isNew: true, firstRecharge: true });
     await stepsRan();
     // Away from the home screens every popup waits: nothing is queued, nothing shows.
@@ -88,7 +88,7 @@ describe('the new-user tutorial', () => {
     // The key goes on to the navigation, which leaves the app from the home screen.
     expect(consumed).toBe(false);
     expect(screen.getByTestId('tutorial-layer')).toBeTruthy();
-    await goTo('Tasks');
+    await goTo('RankingsHelp');
     await eventually(() => expect(screen.queryByTestId('tutorial-layer')).toBeNull());
   });
 
@@ -168,7 +168,7 @@ describe('the other steps', () => {
   );
 
   it('away from the home screens the certification reminder comes first; the daily popups wait for one', async () => {
-    await goTo('Tasks');
+    await goTo('RankingsHelp');
     await app.login(3, { ...plain, union: true, authStatus: 'init' });
     expect(await drainPopups()).toEqual(['anchorAuth']);
     // Its Confirm opened the certification page; back home the daily popups follow.
@@ -179,7 +179,7 @@ describe('the other steps', () => {
 
 describe('after logout', () => {
   it('no popup of the previous user appears, neither a waiting nor a queued one', async () => {
-    await goTo('Tasks');
+    await goTo('RankingsHelp');
     await app.login(1, { ...plain, firstRecharge: true });
     await stepsRan();
     expect(openPopup()).toBeUndefined();

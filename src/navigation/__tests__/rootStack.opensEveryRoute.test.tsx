@@ -109,21 +109,22 @@ describe('a path that names no route', () => {
 
 describe('the header', () => {
   it('offers back on a root screen other than Home, which then becomes Home', () => {
-    act(() => nav.service.navigationRef.resetRoot({ index: 0, routes: [{ name: 'Settings' }] }));
+    act(() => nav.service.navigationRef.resetRoot({ index: 0, routes: [{ name: 'RankingsHelp' }] }));
     fireEvent.press(screen.getByTestId('header-back'));
     expect(rootRouteNames(nav.service)).toEqual(['Home']);
   });
 
   it('goes back one screen when there is one below', () => {
-    act(() => nav.service.navigate('Settings'));
-    act(() => nav.service.navigate('Profile'));
+    act(() => nav.service.navigate('Vip'));
+    act(() => nav.service.navigate('RankingsHelp'));
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
-    expect(rootRouteNames(nav.service)).toEqual(['Home', 'Settings']);
+    expect(rootRouteNames(nav.service)).toEqual(['Home', 'Vip']);
   });
 
   // A white tint is for a page that draws a dark picture under its header; on anything else the back
-  // button and title vanish. These built pages draw one (the login road's, the media viewers', the
-  // other user's photos, the rankings' gradient), or set their own tint (the not-found page).
+  // button and title vanish. These pages draw one (the login road's, the media viewers', the other
+  // user's photos, the rankings' and host rankings' gradient, the invitations' brand backdrop), or
+  // set their own tint (the not-found page).
   const drawItsOwnBackdrop = [
     'UserLoginByPhone',
     'UserLoginCaptcha',
@@ -134,26 +135,19 @@ describe('the header', () => {
     'Rankings',
     'LastRankings',
     'RankingsHelp',
+    'AnchorBonusRanking',
+    'AnchorEarningRanking',
+    'Invitation',
     'Vip',
   ];
 
-  it('of every other route asking for a white tint is a stand-in drawn in the base text colour', async () => {
-    const { ThemeTokens } = require('@/components/base');
+  it('is asked for only by pages that draw their own backdrop', () => {
     const { resolveRouteConfig } = require('../routes');
-    const whiteTinted = tableRoutes().filter(
-      (route) => resolveRouteConfig(route, undefined).options?.headerTintColor === '#fff',
-    );
-    const tints: Record<string, unknown> = {};
-    for (const route of whiteTinted.filter(({ name }) => !drawItsOwnBackdrop.includes(name))) {
-      act(() => nav.service.reset());
-      act(() => nav.service.navigate(route.name, sample(route).params));
-      await screen.findAllByTestId(`page-${route.name}`);
-      const options = nav.service.navigationRef.getCurrentOptions() as { headerTintColor?: string };
-      tints[route.name] = options.headerTintColor;
-    }
-    // Not an empty check: some stand-ins still ask for a white tint.
-    expect(Object.keys(tints)).not.toEqual([]);
-    expect(Object.entries(tints).filter(([, tint]) => tint !== ThemeTokens.text_color_base)).toEqual([]);
+    const whiteTinted = tableRoutes()
+      .filter((route) => resolveRouteConfig(route, undefined).options?.headerTintColor === '#fff')
+      .map((route) => route.name);
+    expect(whiteTinted).toContain('Rankings');
+    expect(whiteTinted.filter((name) => !drawItsOwnBackdrop.includes(name))).toEqual([]);
   });
 });
 

@@ -331,8 +331,8 @@ describe('the host tools in the app', () => {
       open('AnchorAuth');
       await eventually(() => expect(screen.getAllByText('Items are away').length).toBeGreaterThan(0));
       expect(screen.queryByTestId('anchor-auth-apply')).toBeNull();
-      open('Tasks');
-      await eventually(() => expect(routeName()).toBe('Tasks'));
+      open('RankingsHelp');
+      await eventually(() => expect(routeName()).toBe('RankingsHelp'));
       act(() => navigationRef.goBack());
       // The page's content is back in place of the error view.
       await screen.findByTestId('anchor-auth-apply');

@@ -32,6 +32,8 @@ import {
   Toast,
   useDynamicModal,
 } from '@/components/base';
+import { authedPage } from '@/components/authed/authedPage';
+import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
 import { useEasyDispatch } from '@/models/store';
 import { useCurrentUser, useRequestCurrentUser, type UserState } from '@/models/user';
@@ -92,7 +94,9 @@ function bindingActions(navigation: NavigationProp<ParamListBase>) {
   };
 }
 
-export function AnchorAuthPage() {
+// The user comes from the store, so a change of `authStatus` redraws the page; the gate only keeps
+// guests out.
+function AnchorAuth(_props: { currentUser: MyUserInfo }) {
   const intl = useIntl();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const store = useStore<{ user: UserState }>();
@@ -331,6 +335,7 @@ export function AnchorAuthPage() {
   );
 }
 
+export const AnchorAuthPage = authedPage(AnchorAuth);
 export default AnchorAuthPage;
 
 const styles = StyleSheet.create({
