@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { IMProbe } from '../src/tools/imProbe';
+import { GUILD_HOST } from '../server/src/guildSeed';
 import { SEEDED_USER } from '../server/src/world';
 import { logInToHome } from './appLogin';
 import { screenshotDir, setUpBrowserSession, waitForStill } from './harness';
@@ -67,7 +68,8 @@ test('a user finds hosts on Video and rooms on Party, and opens a room from the 
   await shot(page, 'home-video-hosts');
 
   // The last row of hosts ends above the floating bar once the list is scrolled to its end.
-  const last = page.getByTestId('host-card-100124');
+  // The guild's host has never been online: the list ends with her.
+  const last = page.getByTestId(`host-card-${GUILD_HOST.uid}`);
   await page.mouse.move(195, 400);
   for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 1200);
   await last.waitFor();

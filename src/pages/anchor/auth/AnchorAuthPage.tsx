@@ -104,7 +104,11 @@ function AnchorAuth(_props: { currentUser: MyUserInfo }) {
   const authStatus = currentUser?.authStatus as string | undefined;
   const authImage = currentUser?.authImage as string | undefined;
   const [error, setError] = useState<unknown>(undefined);
-  const [applyEnabled, setApplyEnabled] = useState(false);
+  // Whether the last item list allows an application; the review state decides with it, so an
+  // answer and a state change that arrive in either order give the same button.
+  const [itemsAllowApply, setItemsAllowApply] = useState(false);
+  const applyEnabled =
+    (authStatus === ZQAnchorAuthStatus.Init || authStatus === ZQAnchorAuthStatus.Reject) && itemsAllowApply;
   const [tip, setTip] = useState<Descriptor | null>(null);
   const [applying, setApplying] = useState(false);
   const [arrowShown, setArrowShown] = useState(true);
@@ -125,10 +129,7 @@ function AnchorAuth(_props: { currentUser: MyUserInfo }) {
       onSuccess: (list) => {
         // A later successful fetch takes the error view away again.
         setError(undefined);
-        const status = (store.getState().user.currentUser as { authStatus?: unknown } | null)?.authStatus;
-        if (status === ZQAnchorAuthStatus.Init || status === ZQAnchorAuthStatus.Reject) {
-          setApplyEnabled(canApply(list));
-        }
+        setItemsAllowApply(canApply(list));
       },
       onError: (failure) => {
         Toast.show(formatError(failure).message);
@@ -149,7 +150,6 @@ function AnchorAuth(_props: { currentUser: MyUserInfo }) {
       navigation.setOptions({ headerShown: false });
       return;
     }
-    setApplyEnabled(false);
     setTip(
       authStatus === ZQAnchorAuthStatus.Apply && appliedTip.current
         ? appliedTip.current

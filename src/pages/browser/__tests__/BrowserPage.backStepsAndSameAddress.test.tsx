@@ -60,13 +60,13 @@ describe('the in-app browser', () => {
   it('returns to the screen of an address already open instead of stacking another', () => {
     openBrowser('https://example.com/a');
     const first = nav.service.navigationRef.getCurrentRoute()?.key;
-    act(() => nav.service.navigate('Tasks'));
+    act(() => nav.service.navigate('RankingsHelp'));
     openBrowser('https://example.com/a');
-    expect(rootRouteNames(nav.service)).toEqual(['Home', 'Tasks', 'Browser']);
+    expect(rootRouteNames(nav.service)).toEqual(['Home', 'RankingsHelp', 'Browser']);
     expect(nav.service.navigationRef.getCurrentRoute()?.key).toBe(first);
     expect(webViewFake.views).toHaveLength(1);
     openBrowser('https://example.com/b');
-    expect(rootRouteNames(nav.service)).toEqual(['Home', 'Tasks', 'Browser', 'Browser']);
+    expect(rootRouteNames(nav.service)).toEqual(['Home', 'RankingsHelp', 'Browser', 'Browser']);
   });
 
   it('shows the error view where no web view can be shown', async () => {
