@@ -105,6 +105,9 @@ test('owner and listener in one room: seat 0, welcome, barrage, leaving and the 
   const coverWithAdminsPage = async () => {
     await chooseMenuItem(owner.page, 'room-owner-menu', 'Manage Admins');
     await owner.page.getByText('Room Admins').last().waitFor({ timeout: 20000 });
+    // While the menu's layer is still there, a press moves the focus back and forth (blur events
+    // right after the press), and a blur ends the drag the press began: drags wait until it has gone.
+    await owner.page.getByText('Manage Admins', { exact: true }).waitFor({ state: 'detached' });
     await waitForStill(pill);
     await waitForSnapshot(owner.page, 'the covered room is minimised', (s) => s.room?.status === 'Minimized');
   };
