@@ -52,8 +52,7 @@ function FloatingRoomPill({ roomManager }: { roomManager: IMRoomManager }) {
         testID="floating-room-open"
       >
         <Avatar source={{ uri: roomManager.anchorUserInfo?.avatarUrl }} size={30} />
-        {/* Not selectable: on the web a drag by the name would select it, and a selection ends the drag. */}
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" selectable={false}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {roomManager.roomInfo?.roomName}
         </Text>
       </Pressable>
