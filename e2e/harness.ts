@@ -115,10 +115,20 @@ export async function requestsSeen(
   match: (entry: JournalEntry) => boolean,
   count = 1,
 ): Promise<JournalEntry[]> {
+  // A request that never comes fails the test at once with what came, not at the run's time limit.
+  const deadline = Date.now() + 30_000;
   for (;;) {
     const journal = (await (await fetch(`${url}/__test__/journal`)).json()) as JournalEntry[];
     const entries = journal.filter(match);
     if (entries.length >= count) return entries;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `${entries.length} of ${count} requests seen in 30 s; the last paths: ${journal
+          .slice(-5)
+          .map((entry) => entry.path)
+          .join(', ')}`,
+      );
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

@@ -65,6 +65,9 @@ test('a logged-in user edits the profile, adds and reorders photos, records a vo
     await page.getByText('1 / 6').waitFor({ timeout: 20000 });
     await addPhoto(page, 'blue.png', [40, 80, 220]);
     await page.getByText('2 / 6').waitFor({ timeout: 20000 });
+    // While the upload sheet's layer is still there, a press moves the focus back and forth, and a
+    // blur ends the drag the press began: the drag waits until the sheet has gone.
+    await page.getByText('Upload photo', { exact: true }).waitFor({ state: 'detached' });
     const cells = page.getByTestId('photo-wall-cell');
     await waitForStill(cells.nth(1));
     await page.screenshot({ path: path.join(screenshotDir, 'photo-wall-two-in-review.png') });
