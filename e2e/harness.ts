@@ -177,6 +177,14 @@ export async function assertGlyphInsideScreen(page: Page, icon: Locator): Promis
   assert.ok(glyph && glyph.x >= 2 && glyph.x + glyph.width <= width - 2, `drawn at ${JSON.stringify(glyph)}`);
 }
 
+/** Opens the menu behind the button `menu` and presses its item `label` once the item is at rest. */
+export async function chooseMenuItem(page: Page, menu: string, label: string): Promise<void> {
+  await page.getByTestId(menu).click();
+  const item = page.getByText(label, { exact: true });
+  await waitForStill(item);
+  await item.click();
+}
+
 /** Waits for the page's next animation frame. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));

@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeStartUpPopups, completeProfile, logInByPhone } from './appLogin';
-import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import { chooseMenuItem, openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '5317';
 const MARCO_NUMBER = '9170000001';
@@ -39,13 +39,6 @@ async function enterRoom(number: string, nickname?: string) {
   await page.goto(`${session.url}/room/${ROOM_ID}`);
   await page.getByTestId('room-anchor').waitFor({ timeout: STEP });
   return opened;
-}
-
-async function chooseMenuItem(page: Page, menu: string, label: string) {
-  await page.getByTestId(menu).click();
-  const item = page.getByText(label, { exact: true });
-  await waitForStill(item);
-  await item.click();
 }
 
 /** The server announces a big gift of `roomID` in Liza's room, as it does in every voice room. */

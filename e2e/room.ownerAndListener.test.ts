@@ -13,6 +13,7 @@ import type { IMProbe } from '../src/tools/imProbe';
 import { closeStartUpPopups, completeProfile, enterRoomFromParty, logInByPhone } from './appLogin';
 import {
   type BrowserSession,
+  chooseMenuItem,
   openPhonePage,
   screenshotDir,
   setUpBrowserSession,
@@ -59,13 +60,6 @@ async function enterOwnersRoom(page: Page, who: 'the owner' | 'the listener') {
       s.room.messages.some((line) => line.includes('Welcome to the chatroom!')),
   );
   return room!;
-}
-
-async function chooseMenuItem(page: Page, menu: string, label: string) {
-  await page.getByTestId(menu).click();
-  const item = page.getByText(label, { exact: true });
-  await waitForStill(item);
-  await item.click();
 }
 
 test('owner and listener in one room: seat 0, welcome, barrage, leaving and the floating pill', async () => {
