@@ -21,23 +21,13 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  Button,
-  Icon,
-  Modal,
-  Page,
-  ScrollView,
-  Text,
-  ThemeTokens as T,
-  Toast,
-  useDynamicModal,
-} from '@/components/base';
+import { Button, Icon, Modal, Page, ScrollView, Text, ThemeTokens as T, Toast } from '@/components/base';
 import { authedPage } from '@/components/authed/authedPage';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
 import { useEasyDispatch } from '@/models/store';
 import { useCurrentUser, useRequestCurrentUser, type UserState } from '@/models/user';
-import { BindPhoneModal } from '@/pages/settings/bind_account/BindPhoneModal';
+import { useBindPhoneModal } from '@/pages/settings/bind_account/BindPhoneModal';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { formatError } from '@/services/errors';
 import { useRequest } from '@/services/useRequest';
@@ -116,7 +106,7 @@ function AnchorAuth(_props: { currentUser: MyUserInfo }) {
   const appliedTip = useRef<Descriptor | null>(null);
   const scroll = useRef<NativeScrollView>(null);
   const bindGoogle = useEasyDispatch<Promise<unknown>>('user.bindGoogle');
-  const openBindPhone = useDynamicModal(BindPhoneModal, { navigation });
+  const openBindPhone = useBindPhoneModal(navigation);
   const { runAsync: refreshUser } = useRequestCurrentUser({ manual: true });
 
   const items = useRequest(
@@ -199,19 +189,6 @@ function AnchorAuth(_props: { currentUser: MyUserInfo }) {
     });
     return () => subscription.remove();
   }, [showFailure, sendApplication]);
-
-  // While the bind-phone popup is open, leaving the page closes the popup instead.
-  const bindPhoneRef = useRef(openBindPhone);
-  bindPhoneRef.current = openBindPhone;
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (bindPhoneRef.current.keys.length === 0) return;
-        event.preventDefault();
-        bindPhoneRef.current.closeAll();
-      }),
-    [navigation],
-  );
 
   const apply = () => {
     if (!applyEnabled) return;

@@ -1,7 +1,7 @@
 // Account and security: the phone and Google bindings of the current user, and account deletion.
 // A binding's answer is merged into the current user, so a bound row turns disabled at once.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,6 @@ import {
   TextInput,
   ThemeTokens as T,
   Toast,
-  useDynamicModal,
 } from '@/components/base';
 import authedPage from '@/components/authed/authedPage';
 import type { MyUserInfo } from '@/im/MyUserInfo';
@@ -26,7 +25,7 @@ import { formatError } from '@/services/errors';
 import { createPrint } from '@/utils/print';
 
 import { GoogleDrawing, PhoneDrawing } from '../settingsDrawings';
-import { BindPhoneModal } from './BindPhoneModal';
+import { useBindPhoneModal } from './BindPhoneModal';
 import { text } from './messages';
 
 const printError = createPrint('BindAccountPage', 'error');
@@ -74,22 +73,9 @@ function BindAccountPageContent({ currentUser }: BindAccountPageContentProps) {
   const intl = useIntl();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const page = React.useContext(PageContext);
-  const openBindPhone = useDynamicModal(BindPhoneModal, { navigation }, { host: 'page' });
+  const openBindPhone = useBindPhoneModal(navigation, { host: 'page' });
   const bindGoogle = useEasyDispatch<Promise<unknown>>('user.bindGoogle');
   const logoff = useEasyDispatch<Promise<void>>('user.logoff');
-  const openRef = useRef(openBindPhone);
-  openRef.current = openBindPhone;
-
-  // While a bind-phone popup is open, leaving the page closes the popups instead.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (openRef.current.keys.length === 0) return;
-        event.preventDefault();
-        openRef.current.closeAll();
-      }),
-    [navigation],
-  );
 
   const mobile = typeof currentUser.mobile === 'string' ? currentUser.mobile : '';
   const areaCode = typeof currentUser.areaCode === 'string' ? currentUser.areaCode : '';

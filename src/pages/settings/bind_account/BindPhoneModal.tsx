@@ -1,7 +1,7 @@
 // The bind-phone popup: a region, a number and its SMS code. The code's resend wait is the persisted
 // one of the login code page, so a wait started there holds the send button here too. The popup
 // never takes the back key: the page that hosts it closes it instead.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,9 @@ import {
   ThemeTokens as T,
   Toast,
   useControllableModal,
+  useDynamicModal,
 } from '@/components/base';
+import type { DynamicModalOptions } from '@/components/base/dynamic/useDynamicModal';
 import type { ModalProps } from '@/components/base/modal/Modal';
 import { messages } from '@/locales/messages';
 import { useEasyDispatch, useEasySelector } from '@/models/store';
@@ -127,6 +129,34 @@ export function BindPhoneModal({ navigation, ...props }: BindPhoneModalProps) {
       </View>
     </Modal>
   );
+}
+
+/** A page's navigation as the popup's opener needs it: the region picker, and the leave listener. */
+type LeavableNavigator = Navigator & {
+  addListener: (
+    event: 'beforeRemove',
+    listener: (event: { preventDefault: () => void }) => void,
+  ) => () => void;
+};
+
+/**
+ * The page's opener of the bind-phone popup. While a popup of it is open, leaving the page closes
+ * the popups instead, so a back press never strands a popup over the screen below.
+ */
+export function useBindPhoneModal(navigation: LeavableNavigator, options?: DynamicModalOptions) {
+  const opener = useDynamicModal(BindPhoneModal, { navigation }, options);
+  const latest = useRef(opener);
+  latest.current = opener;
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (latest.current.keys.length === 0) return;
+        event.preventDefault();
+        latest.current.closeAll();
+      }),
+    [navigation],
+  );
+  return opener;
 }
 
 export default BindPhoneModal;
