@@ -14,6 +14,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerHandle, VideoPlayerProps } from './types';
 
+import { loadAtFirstUse } from '../loadAtFirstUse';
+
 type Subscription = { remove(): void };
 
 /** The part of expo-video's player this layer uses. */
@@ -79,19 +81,8 @@ function usePlayerEvents(player: LibraryPlayer, props: VideoPlayerProps) {
 }
 
 export function createExpoVideoPlayer(load: () => VideoLibrary) {
-  let loaded: VideoLibrary | null | undefined;
-  let loadFailure: Error | undefined;
-  const library = (): VideoLibrary | null => {
-    if (loaded === undefined) {
-      try {
-        loaded = load();
-      } catch (error) {
-        loaded = null;
-        loadFailure = error instanceof Error ? error : new Error(String(error));
-      }
-    }
-    return loaded;
-  };
+  const loaded = loadAtFirstUse(load);
+  const library = loaded.get;
 
   const Playing = forwardRef<VideoPlayerHandle, VideoPlayerProps & { video: VideoLibrary }>(
     function Playing(props, ref) {
@@ -131,7 +122,7 @@ export function createExpoVideoPlayer(load: () => VideoLibrary) {
     useEffect(() => {
       if (video || reported.current) return;
       reported.current = true;
-      onError?.(loadFailure ?? new Error('The video player is not available in this build'));
+      onError?.(loaded.failure() ?? new Error('The video player is not available in this build'));
     }, [video, onError]);
     if (!video) return <View style={[styles.box, props.style]} testID={props.testID} />;
     return <Playing {...props} ref={ref} video={video} />;

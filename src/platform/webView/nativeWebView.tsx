@@ -26,6 +26,8 @@ import {
   type WebViewProps,
 } from './types';
 
+import { loadAtFirstUse } from '../loadAtFirstUse';
+
 /** The events and settings of react-native-webview's view that this layer uses. */
 export interface LibraryWebViewProps {
   ref?: Ref<WebViewHandle>;
@@ -59,19 +61,8 @@ export class PageLoadError extends Error {
 }
 
 export function createNativeWebView(load: () => LibraryWebView) {
-  let loaded: LibraryWebView | null | undefined;
-  let loadFailure: Error | undefined;
-  const nativeView = (): LibraryWebView | null => {
-    if (loaded === undefined) {
-      try {
-        loaded = load();
-      } catch (error) {
-        loaded = null;
-        loadFailure = error instanceof Error ? error : new Error(String(error));
-      }
-    }
-    return loaded;
-  };
+  const loaded = loadAtFirstUse(load);
+  const nativeView = loaded.get;
 
   return forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
     const { source, style, onLoadEnd, onNavigationStateChange, onError, onMessage, originOnly, testID } =
@@ -95,7 +86,7 @@ export function createNativeWebView(load: () => LibraryWebView) {
       reported.current = source.uri;
       onError?.(
         allowed
-          ? (loadFailure ?? new Error('The web view is not available in this build'))
+          ? (loaded.failure() ?? new Error('The web view is not available in this build'))
           : new RefusedAddressError(),
       );
     }, [allowed, Native, source.uri, onError]);
