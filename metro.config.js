@@ -5,6 +5,7 @@
 // folder), one folder per set of EXPO_PUBLIC_* settings: the same settings reuse their transforms,
 // other settings never see them.
 const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -27,4 +28,24 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 // The web's font files (WOFF2, from @fontsource) are assets like the TTF files Android packages.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// A library's module runs when one of its exports is first used rather than when it is imported:
+// the first screen runs only the library code it draws with. The app's own modules keep the order
+// of their imports, since some of them set things up as they load (the web back guard, the
+// handler that opens the login on a 401, the chunk gate) and the start-up orders those.
+function appSourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return appSourceFiles(full);
+    return /\.[jt]sx?$/.test(entry.name) ? [full] : [];
+  });
+}
+config.transformer.getTransformOptions = async () => {
+  const blockList = {};
+  for (const file of [...appSourceFiles(path.join(__dirname, 'src')), path.join(__dirname, 'index.ts')]) {
+    blockList[file] = true;
+  }
+  return { transform: { experimentalImportSupport: false, inlineRequires: { blockList } } };
+};
+
 module.exports = config;
