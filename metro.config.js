@@ -29,10 +29,13 @@ config.cacheStores = [new FileStore({ root: cacheRoot })];
 // The web's font files (WOFF2, from @fontsource) are assets like the TTF files Android packages.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-// A library's module runs when one of its exports is first used rather than when it is imported:
-// the first screen runs only the library code it draws with. The app's own modules keep the order
-// of their imports, since some of them set things up as they load (the web back guard, the
-// handler that opens the login on a 401, the chunk gate) and the start-up orders those.
+// A module's imports run when one of their exports is first used rather than when the module
+// loads, so a start runs only the code its first screen draws with: in the libraries' modules and in
+// the screens' (src/pages: what a screen's module sets up as it loads serves that screen). The app's
+// other modules keep the
+// order of their imports, since some of them set things up as they load (the web back guard, the
+// handler that opens the login on a 401, the chunk gate, the route tables) and the start-up orders
+// those.
 function appSourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -42,8 +45,9 @@ function appSourceFiles(dir) {
 }
 config.transformer.getTransformOptions = async () => {
   const blockList = {};
+  const pages = path.join(__dirname, 'src', 'pages') + path.sep;
   for (const file of [...appSourceFiles(path.join(__dirname, 'src')), path.join(__dirname, 'index.ts')]) {
-    blockList[file] = true;
+    if (!file.startsWith(pages)) blockList[file] = true;
   }
   return { transform: { experimentalImportSupport: false, inlineRequires: { blockList } } };
 };
