@@ -32,10 +32,9 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // A module's imports run when one of their exports is first used rather than when the module
 // loads, so a start runs only the code its first screen draws with: in the libraries' modules and in
 // the screens' (src/pages: what a screen's module sets up as it loads serves that screen). The app's
-// other modules keep the
-// order of their imports, since some of them set things up as they load (the web back guard, the
-// handler that opens the login on a 401, the chunk gate, the route tables) and the start-up orders
-// those.
+// other modules keep the order of their imports, since some of them set things up as they load (the
+// web back guard, the handler that opens the login on a 401, the chunk gate, the route tables) and
+// the start-up orders those.
 function appSourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
