@@ -2,9 +2,13 @@ import React, { createContext, useContext, useMemo, useState, type ReactNode } f
 import { StyleSheet, View } from 'react-native';
 
 import { useEasySelector } from '@/models/store';
+import { lazyPage } from '@/navigation/lazyPage';
 
-import { LogConsole } from './LogConsole';
 import { useTestTools, type TestTools } from './useTestTools';
+
+// The console's code (and the clipboard it copies to) loads when it is first opened, not with the
+// first screen of every build.
+const LogConsole = lazyPage(() => import('./LogConsole'), 'LogConsole');
 
 export interface GlobalTestTools {
   /** The developer tools are on. */
