@@ -4,8 +4,9 @@
 // the first screen a guest sees (the home route's login page) and to home after a reload of a
 // logged-in user, beside the same measure for the minimal page: on loopback and under an emulated
 // mobile connection, the targets interleaved run by run. Then what was fetched before the first
-// screen (JavaScript and font bytes), the long tasks before it, where the time went, what each chunk
-// fetched before the first screen holds, the web bundles' sizes and the Android bundle's size, with
+// screen (JavaScript and font bytes), the long tasks before it, where the time went (the load's
+// stages, and the main thread's time by kind in one traced start), what each chunk fetched before the
+// first screen holds, the web bundles' sizes and the Android bundle's size, with
 // the machine's load before and after. Prints the figures and their ratios. Run: npm run bench:startup
 //
 // "Drawn" is the first animation frame after the screen's element is in the document. Each guest and
@@ -20,6 +21,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { completeProfile, logInByPhone } from '../e2e/appLogin';
+import { traceMainThread } from './bench/mainThread';
 import { launchBrowser, startStandIn } from '../e2e/harness';
 import { decode as decodeMappings } from '@jridgewell/sourcemap-codec';
 
@@ -175,6 +177,21 @@ async function measure(browser: Browser, target: Target, network: Network): Prom
   }
 }
 
+/** One load of `target` on loopback under a trace of the main thread. */
+async function traceOnce(
+  browser: Browser,
+  target: Target,
+): Promise<Awaited<ReturnType<typeof traceMainThread>>> {
+  const context = target.context ?? (await browser.newContext({ viewport: { width: 390, height: 780 } }));
+  const page = await context.newPage();
+  try {
+    return await traceMainThread(page, async () => (await waitUntilDrawn(page, target, null)).drawnAt);
+  } finally {
+    await page.close();
+    if (!target.context) await context.close();
+  }
+}
+
 /** A context whose user logged in through the login screens (a new user, profile step included). */
 async function loggedInContext(browser: Browser, url: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
@@ -225,7 +242,11 @@ async function coverage(browser: Browser, target: Target): Promise<{ used: numbe
     const page = await context.newPage();
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await waitUntilDrawn(page, target, null);
-    const entries = await page.coverage.stopJSCoverage();
+    // Only the page's own scripts: the chunks that load right after the first drawing are not counted.
+    const pageScripts = new Set(firstScreenChunks(target.bundleDir).map((file) => path.basename(file)));
+    const entries = (await page.coverage.stopJSCoverage()).filter((entry) =>
+      pageScripts.has(path.basename(new URL(entry.url).pathname)),
+    );
     let used = 0;
     let total = 0;
     for (const entry of entries) {
@@ -362,6 +383,7 @@ async function main(): Promise<void> {
   ];
   const samples = new Map<string, Sample[]>();
   let covered: { used: number; total: number } | undefined;
+  const traced: [name: string, Awaited<ReturnType<typeof traceMainThread>>][] = [];
   try {
     for (const [label, network] of networks) {
       for (let run = 0; run < WARM_UP + RUNS; run += 1) {
@@ -373,6 +395,7 @@ async function main(): Promise<void> {
       }
     }
     covered = await coverage(browser, targets[0]);
+    for (const target of [guest, loggedIn]) traced.push([target.name, await traceOnce(browser, target)]);
   } finally {
     await loggedIn.context?.close();
     await browser.close();
@@ -437,6 +460,15 @@ async function main(): Promise<void> {
       `  app JavaScript that ran before the first screen: ${kb(covered.used)} of ${kb(covered.total)}` +
         ` (${((100 * covered.used) / covered.total).toFixed(0)} %)`,
     );
+  }
+
+  console.log('\nthe main thread until the first screen, by kind (one traced start each, loopback)');
+  for (const [name, { drawnAt, kinds }] of traced) {
+    const busy = kinds.reduce((total, [, value]) => total + value, 0);
+    console.log(`  ${name.padEnd(22)} drawn ${ms(drawnAt)} (traced), busy ${ms(busy)}`);
+    for (const [kind, value] of kinds) {
+      console.log(`    ${ms(value).padStart(10)}  ${kind} (${((100 * value) / busy).toFixed(0)} %)`);
+    }
   }
 
   console.log('\nweb bundle (JavaScript, every chunk)');
