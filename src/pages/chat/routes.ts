@@ -7,6 +7,7 @@ import {
   whiteTransparentHeader,
 } from '@/navigation/routes';
 import { lazyPage } from '@/navigation/lazyPage';
+import { withHtmlParser } from '@/shared/htmlParser';
 
 const MediaViewVideoModalPage = lazyPage(
   () => import('./media_view/MediaViewVideoModalPage'),
@@ -14,7 +15,10 @@ const MediaViewVideoModalPage = lazyPage(
 );
 const PeerChatPage = lazyPage(() => import('./peer_chat/PeerChatPage'), 'PeerChatPage');
 const ServiceChatPage = lazyPage(() => import('./service_chat/ServiceChatPage'), 'ServiceChatPage');
-const SystemMessagePage = lazyPage(() => import('./system_message/SystemMessagePage'), 'SystemMessagePage');
+const SystemMessagePage = lazyPage(
+  () => withHtmlParser(import('./system_message/SystemMessagePage')),
+  'SystemMessagePage',
+);
 const SystemReportPage = lazyPage(() => import('./system_report/SystemReportPage'), 'SystemReportPage');
 
 const titles = messages.text.route;

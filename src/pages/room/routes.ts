@@ -1,6 +1,7 @@
 import { messages } from '@/locales/messages';
 import { createStackRoute, idFromParam, roomNavigationKey, routeTitle } from '@/navigation/routes';
 import { lazyPage } from '@/navigation/lazyPage';
+import { withHtmlParser } from '@/shared/htmlParser';
 import { ToolTypeOptions } from '@/pages/store/toolTypes';
 import { roomEntryCheck } from '@/pages/video_call/routeChecks';
 
@@ -8,7 +9,7 @@ import { RoomScreenName } from './routeNames';
 
 const MatchRoomPage = lazyPage(() => import('./match/MatchRoomPage'), 'MatchRoomPage');
 const RoomMembersPage = lazyPage(() => import('./members/RoomMembersPage'), 'RoomMembersPage');
-const RoomPage = lazyPage(() => import('./RoomPage'), 'RoomPage');
+const RoomPage = lazyPage(() => withHtmlParser(import('./RoomPage')), 'RoomPage');
 const RoomSettingsPage = lazyPage(() => import('./settings/RoomSettingsPage'), 'RoomSettingsPage');
 const RoomThemesPage = lazyPage(() => import('./themes/RoomThemesPage'), 'RoomThemesPage');
 

@@ -1,9 +1,13 @@
 import { messages } from '@/locales/messages';
 import { createStackRoute, routeTitle, userNavigationKey, whiteTransparentHeader } from '@/navigation/routes';
 import { lazyPage } from '@/navigation/lazyPage';
+import { withHtmlParser } from '@/shared/htmlParser';
 
-const PrivacyPolicyPage = lazyPage(() => import('./documents/documentPages'), 'PrivacyPolicyPage');
-const UserTermsPage = lazyPage(() => import('./documents/documentPages'), 'UserTermsPage');
+const PrivacyPolicyPage = lazyPage(
+  () => withHtmlParser(import('./documents/documentPages')),
+  'PrivacyPolicyPage',
+);
+const UserTermsPage = lazyPage(() => withHtmlParser(import('./documents/documentPages')), 'UserTermsPage');
 const MyLevelPage = lazyPage(() => import('./level/MyLevelPage'), 'MyLevelPage');
 const UserLoginByPhonePage = lazyPage(() => import('./login/UserLoginByPhonePage'), 'UserLoginByPhonePage');
 const UserLoginCaptchaPage = lazyPage(() => import('./login/UserLoginCaptchaPage'), 'UserLoginCaptchaPage');

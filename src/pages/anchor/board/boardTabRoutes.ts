@@ -1,8 +1,12 @@
 import { createMaterialTopTabRoute } from '@/navigation/routes';
 import { lazyPage } from '@/navigation/lazyPage';
+import { withHtmlParser } from '@/shared/htmlParser';
 
 const AnchorBoardBonusTab = lazyPage(() => import('./AnchorBoardBonusTab'), 'AnchorBoardBonusTab');
-const AnchorBoardWorkingTab = lazyPage(() => import('./AnchorBoardWorkingTab'), 'AnchorBoardWorkingTab');
+const AnchorBoardWorkingTab = lazyPage(
+  () => withHtmlParser(import('./AnchorBoardWorkingTab')),
+  'AnchorBoardWorkingTab',
+);
 
 export const boardTabRoutes = [
   createMaterialTopTabRoute(AnchorBoardWorkingTab, 'Working', 'working', null, {

@@ -1,12 +1,13 @@
 // The HTML body of a system message, drawn as the app's own text: the parser keeps only blocks and
 // styled runs, so no markup of the message (scripts, pictures, handlers) ever becomes an element.
 // Links open only through the app's address check (`TextRuns`).
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { FontWeight, Text, ThemeTokens } from '@/components/base';
 import { TextRuns } from '@/pages/user/documents/RenderDocument';
 import { parseDocument, type InlineStyle, type TextBlock } from '@/pages/user/documents/renderHtml';
+import { useParsedHtml } from '@/shared/htmlParser';
 
 /** Space the card takes beside the body. */
 const CARD_INSET = 80;
@@ -29,7 +30,7 @@ function Block({ block, last }: { block: TextBlock; last: boolean }) {
 
 export function SystemMessageBody({ html }: { html: string }) {
   const { width } = useWindowDimensions();
-  const blocks = useMemo(() => parseDocument(html), [html]);
+  const blocks = useParsedHtml(html, parseDocument) ?? [];
   return (
     <View style={{ width: Math.max(0, width - CARD_INSET) }} testID="system-message-body">
       {blocks.map((block, index) => (

@@ -1,10 +1,11 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { Text, ThemeTokens } from '@/components/base';
 import { openExternalLink } from '@/navigation/openExternalLink';
 
 import { parseDocument, type InlineStyle, type TextBlock, type TextRun } from './renderHtml';
+import { useParsedHtml } from '@/shared/htmlParser';
 
 const BLOCK_STYLES: Record<string, TextStyle> = {
   h1: { fontSize: 22, lineHeight: 30, fontWeight: 'bold' },
@@ -63,7 +64,7 @@ function Block({ block }: { block: TextBlock }) {
 /** A document's HTML drawn as native text at the window's width. */
 export function RenderDocument({ html }: { html: string }) {
   const { width } = useWindowDimensions();
-  const blocks = useMemo(() => parseDocument(html), [html]);
+  const blocks = useParsedHtml(html, parseDocument) ?? [];
   return (
     <View style={[styles.column, { maxWidth: width }]} testID="render-document">
       {blocks.map((block, index) => (

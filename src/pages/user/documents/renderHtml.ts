@@ -1,7 +1,7 @@
 // The legal documents arrive as HTML from the server. They are never handed to the page as markup:
 // the parser turns them into a small tree of text blocks and runs, and only that tree is drawn.
 // Tags the tree does not know contribute their text; scripts, styles and their content are dropped.
-import { Parser } from 'htmlparser2';
+import { htmlParser } from '@/shared/htmlParser';
 
 /** `emphasis` is what `em` marks and `big` what `big` marks: each drawing of the tree picks its own look for them. */
 export type InlineStyle = 'bold' | 'italic' | 'emphasis' | 'underline' | 'big';
@@ -76,6 +76,7 @@ export function parseDocument(html: string): TextBlock[] {
     block = null;
   };
 
+  const Parser = htmlParser();
   const parser = new Parser(
     {
       onopentag(name, attributes) {

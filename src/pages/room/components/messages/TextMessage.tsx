@@ -1,6 +1,6 @@
 // A markup line: user names, gift pictures and emphasis, drawn from the elements the app's own line
 // builders write. Text that came from users arrives escaped, so it shows as typed.
-import React, { memo, useContext, useMemo } from 'react';
+import React, { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Image, LevelTag, Text, useDynamicModal } from '@/components/base';
@@ -10,6 +10,7 @@ import { RoomContext } from '../../RoomContextProvider';
 import { MemberModal } from '../member/MemberModal';
 import { parseMarkup, type MarkupElement, type MarkupNode } from './markupTree';
 import { messageStyles } from './messageTextStyle';
+import { useParsedHtml } from '@/shared/htmlParser';
 
 const IDEOGRAPHIC_SPACE_REFERENCE = '&#12288;';
 const KNOWN_SEXES = new Set<string>(Object.values(Sex));
@@ -91,10 +92,7 @@ function MarkupNodes({ nodes }: { nodes: MarkupNode[] }) {
 }
 
 export const TextMessage = memo(function TextMessage({ data }: { data: { message: string } }) {
-  const nodes = useMemo(
-    () => parseMarkup(String(data.message ?? '') + IDEOGRAPHIC_SPACE_REFERENCE),
-    [data.message],
-  );
+  const nodes = useParsedHtml(String(data.message ?? '') + IDEOGRAPHIC_SPACE_REFERENCE, parseMarkup) ?? [];
   return (
     <Text style={messageStyles.text} testID="text-message">
       <MarkupNodes nodes={nodes} />

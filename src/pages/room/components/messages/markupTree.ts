@@ -2,7 +2,7 @@
 // name and typed text. The parser turns it into a tree of the few elements those builders write;
 // anything else contributes only its text, and scripts and styles are dropped with their content, so
 // markup that reached a line unescaped still never becomes an element of its own.
-import { Parser } from 'htmlparser2';
+import { htmlParser } from '@/shared/htmlParser';
 
 export type MarkupElementName = 'p' | 'em' | 'span' | 'user' | 'img' | 'level';
 
@@ -35,6 +35,7 @@ export function parseMarkup(source: string): MarkupNode[] {
     }
     return root;
   };
+  const Parser = htmlParser();
   const parser = new Parser(
     {
       onopentag(name, attributes) {

@@ -1,7 +1,7 @@
 // The guild's notices as a carousel of cards: the server's HTML drawn through the inert document
 // renderer (only text blocks and styled runs ever become views) and, for a notice with an action,
 // its label that runs the action.
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import {
@@ -20,6 +20,7 @@ import { parseDocument, type InlineStyle } from '@/pages/user/documents/renderHt
 import { emitAppAction } from '@/services/emitAppAction';
 
 import { ChevronDrawing, WarningMarkDrawing } from '../../../boardDrawings';
+import { useParsedHtml } from '@/shared/htmlParser';
 
 /** `IndicatorDots` whose current dot is wider (three dot sizes unless told); width and opacity follow the swipe. */
 export function IndicatorDotsWithVaryWidth({
@@ -56,7 +57,7 @@ const INDENT = '<span>&nbsp;&nbsp;&nbsp;&nbsp;</span>';
 
 function NoticeContent({ content }: { content: string }) {
   const { width } = useWindowDimensions();
-  const blocks = useMemo(() => parseDocument(`${INDENT}${content}`), [content]);
+  const blocks = useParsedHtml(`${INDENT}${content}`, parseDocument) ?? [];
   return (
     <View style={[styles.content, { width: Math.max(0, width - 70) }]} testID="anchor-notice-content">
       {blocks.map((block, index) => (
