@@ -160,36 +160,27 @@ async function waitUntilDrawn(page: Page, target: Target, network: Network): Pro
   };
 }
 
-async function measure(browser: Browser, target: Target, network: Network): Promise<Sample> {
-  if (target.context) {
-    const page = await target.context.newPage();
-    try {
-      return await waitUntilDrawn(page, target, network);
-    } finally {
-      await page.close();
-    }
-  }
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-  try {
-    return await waitUntilDrawn(await context.newPage(), target, network);
-  } finally {
-    await context.close();
-  }
-}
-
-/** One load of `target` on loopback under a trace of the main thread. */
-async function traceOnce(
-  browser: Browser,
-  target: Target,
-): Promise<Awaited<ReturnType<typeof traceMainThread>>> {
+/** Runs `run` on a new page: in the target's own context, or in a fresh one closed afterwards. */
+async function onPage<T>(browser: Browser, target: Target, run: (page: Page) => Promise<T>): Promise<T> {
   const context = target.context ?? (await browser.newContext({ viewport: { width: 390, height: 780 } }));
   const page = await context.newPage();
   try {
-    return await traceMainThread(page, async () => (await waitUntilDrawn(page, target, null)).drawnAt);
+    return await run(page);
   } finally {
     await page.close();
     if (!target.context) await context.close();
   }
+}
+
+function measure(browser: Browser, target: Target, network: Network): Promise<Sample> {
+  return onPage(browser, target, (page) => waitUntilDrawn(page, target, network));
+}
+
+/** One load of `target` on loopback under a trace of the main thread. */
+function traceOnce(browser: Browser, target: Target): Promise<Awaited<ReturnType<typeof traceMainThread>>> {
+  return onPage(browser, target, (page) =>
+    traceMainThread(page, async () => (await waitUntilDrawn(page, target, null)).drawnAt),
+  );
 }
 
 /** A context whose user logged in through the login screens (a new user, profile step included). */
@@ -236,10 +227,8 @@ function groupOf(source: string): string {
 }
 
 /** The share of the JavaScript fetched before the first screen that ran before it was drawn. */
-async function coverage(browser: Browser, target: Target): Promise<{ used: number; total: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-  try {
-    const page = await context.newPage();
+function coverage(browser: Browser, target: Target): Promise<{ used: number; total: number }> {
+  return onPage(browser, target, async (page) => {
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await waitUntilDrawn(page, target, null);
     // Only the page's own scripts: the chunks that load right after the first drawing are not counted.
@@ -267,9 +256,7 @@ async function coverage(browser: Browser, target: Target): Promise<{ used: numbe
       used += size - notRun;
     }
     return { used, total };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function median(values: number[]): number {

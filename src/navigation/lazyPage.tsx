@@ -6,17 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/shared/errorText';
 import { ActivityIndicator } from '@/components/base/text/ActivityIndicator';
-import { afterSharedCode, sharedCode } from '@/platform/codeChunks';
+import { afterSharedCode, moduleAtHand, sharedCode } from '@/platform/codeChunks';
 
 import type { PageComponent } from './routes';
 import { ScreenErrorView } from './ScreenErrorView';
-
-/**
- * Expo's `import()` answers a promise that also carries the module as `_result` when it is already
- * at hand (always on Android, on the web once its chunk is in): the page then draws at once, with no
- * loading frame.
- */
-type ImportPromise<M> = Promise<M> & { _result?: M | Promise<M> };
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   !!value && typeof (value as PromiseLike<unknown>).then === 'function';
@@ -39,8 +32,10 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     if (page) return page;
     if (loading) return loading;
     // The page's chunk may need the shared code, which the first screen goes without.
-    const pending = (sharedCode.isLoaded() ? load() : afterSharedCode(load)) as ImportPromise<M>;
-    if (pending._result !== undefined && !isThenable(pending._result)) return pick(pending._result);
+    // A module already at hand draws at once, with no loading frame.
+    const pending = sharedCode.isLoaded() ? load() : afterSharedCode(load);
+    const atHand = moduleAtHand(pending);
+    if (atHand !== undefined) return pick(atHand);
     loading = pending.then(pick, (error: unknown) => {
       // The next drawing fetches again.
       loading = undefined;

@@ -5,21 +5,17 @@
 import type { Parser } from 'htmlparser2';
 import { useEffect, useMemo, useState } from 'react';
 
-import { afterSharedCode, sharedCode } from '@/platform/codeChunks';
+import { afterSharedCode, moduleAtHand, sharedCode } from '@/platform/codeChunks';
 import { createPrint } from '@/utils/print';
 
 const printError = createPrint('htmlParser', 'error');
 
 export type HtmlParser = typeof Parser;
 
-type ParserModule = typeof import('htmlparser2');
-/** Expo's `import()` also carries the module as `_result` when it is already at hand. */
-type ImportPromise<M> = Promise<M> & { _result?: M | Promise<M> };
-
 let parser: HtmlParser | undefined;
 let loading: Promise<HtmlParser> | undefined;
 
-const importParser = () => import('htmlparser2') as ImportPromise<ParserModule>;
+const importParser = () => import('htmlparser2');
 
 function atHand(): HtmlParser | undefined {
   if (parser) return parser;
@@ -27,10 +23,7 @@ function atHand(): HtmlParser | undefined {
   const pending = importParser();
   // A fetch this starts fails through `loadHtmlParser`, which fetches again; not here.
   pending.catch(() => undefined);
-  const result = pending._result;
-  if (result && typeof (result as Promise<ParserModule>).then !== 'function') {
-    parser = (result as ParserModule).Parser;
-  }
+  parser = moduleAtHand(pending)?.Parser;
   return parser;
 }
 

@@ -2,6 +2,7 @@
 import type { SharedCodeLayer } from './types';
 
 export type { SharedCodeLayer } from './types';
+export { moduleAtHand } from './moduleAtHand';
 
 const state = { loaded: true, loads: 0, failNext: false, waiting: [] as (() => void)[] };
 

@@ -2,6 +2,7 @@
 import type { SharedCodeLayer } from './types';
 
 export type { SharedCodeLayer } from './types';
+export { moduleAtHand } from './moduleAtHand';
 
 export const sharedCode: SharedCodeLayer = {
   isLoaded: () => true,

@@ -6,6 +6,7 @@
 import type { SharedCodeLayer } from './types';
 
 export type { SharedCodeLayer } from './types';
+export { moduleAtHand } from './moduleAtHand';
 
 /** The meta tag that names the shared chunk; a build without the step has none (its page loads it). */
 export const SHARED_CODE_META = 'shared-code';

@@ -3,9 +3,9 @@ import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-nat
 
 import { Text, ThemeTokens } from '@/components/base';
 import { openExternalLink } from '@/navigation/openExternalLink';
+import { useParsedHtml } from '@/shared/htmlParser';
 
 import { parseDocument, type InlineStyle, type TextBlock, type TextRun } from './renderHtml';
-import { useParsedHtml } from '@/shared/htmlParser';
 
 const BLOCK_STYLES: Record<string, TextStyle> = {
   h1: { fontSize: 22, lineHeight: 30, fontWeight: 'bold' },

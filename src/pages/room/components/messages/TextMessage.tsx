@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Image, LevelTag, Text, useDynamicModal } from '@/components/base';
 import { Sex } from '@/services/enums';
+import { useParsedHtml } from '@/shared/htmlParser';
 
 import { RoomContext } from '../../RoomContextProvider';
 import { MemberModal } from '../member/MemberModal';
 import { parseMarkup, type MarkupElement, type MarkupNode } from './markupTree';
 import { messageStyles } from './messageTextStyle';
-import { useParsedHtml } from '@/shared/htmlParser';
 
 const IDEOGRAPHIC_SPACE_REFERENCE = '&#12288;';
 const KNOWN_SEXES = new Set<string>(Object.values(Sex));

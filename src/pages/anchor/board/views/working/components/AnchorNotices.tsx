@@ -18,9 +18,9 @@ import type { BoardNotice } from '@/pages/anchor/services/boardService';
 import { TextRuns } from '@/pages/user/documents/RenderDocument';
 import { parseDocument, type InlineStyle } from '@/pages/user/documents/renderHtml';
 import { emitAppAction } from '@/services/emitAppAction';
+import { useParsedHtml } from '@/shared/htmlParser';
 
 import { ChevronDrawing, WarningMarkDrawing } from '../../../boardDrawings';
-import { useParsedHtml } from '@/shared/htmlParser';
 
 /** `IndicatorDots` whose current dot is wider (three dot sizes unless told); width and opacity follow the swipe. */
 export function IndicatorDotsWithVaryWidth({
