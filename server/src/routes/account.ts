@@ -9,6 +9,7 @@ import { EnvelopeError, ok } from '../envelope';
 import { isOwnUpload } from '../ownMedia';
 import {
   AVATAR_PLACEHOLDERS,
+  ageOf,
   callPriceLevels,
   isPictureAddress,
   lovsOf,
@@ -51,7 +52,6 @@ export function isPastDay(value: unknown, now = Date.now()): boolean {
 const PROFILE_FIELDS = new Map<string, (value: unknown) => boolean>([
   ['nickName', (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 32],
   ['sex', (v) => v === 'male' || v === 'female'],
-  ['age', (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 150],
   ['introduction', (v) => typeof v === 'string' && v.length <= 200],
   ['birthday', isPastDay],
   ['countryName', (v) => typeof v === 'string' && v.length <= 64],
@@ -132,6 +132,8 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
     // decode clips, so it knows none (0).
     if (changes.has('voice')) changed.voiceDuration = 0;
     Object.assign(user, changed);
+    // The age is the server's reading of the birthday, so a new birthday answers the new age.
+    if (changes.has('birthday')) changed.age = ageOf(user);
     return ok(changed);
   });
 
