@@ -418,9 +418,10 @@ export function ownRecord(record: WorldUser): Omit<WorldUser, 'mobile'> & { age?
  * A user's record as other users see it: no phone number, no balances, no store-review flag, no
  * certification state or task alert.
  */
-export function publicUser(
-  record: WorldUser,
-): Omit<WorldUser, 'mobile' | 'gold' | 'diamond' | 'checkUser' | 'authStatus' | 'authImage' | 'taskAlert'> & {
+export function publicUser(record: WorldUser): Omit<
+  WorldUser,
+  'mobile' | 'gold' | 'diamond' | 'checkUser' | 'authStatus' | 'authImage' | 'taskAlert'
+> & {
   age?: number;
 } {
   const {
