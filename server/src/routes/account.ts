@@ -6,7 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { accountBindings, accountBook, dropTickets } from '../accounts';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import { isOwnUpload } from '../ownMedia';
+import { clipSeconds } from '../clipLength';
+import { isOwnUpload, storedFile } from '../ownMedia';
 import {
   AVATAR_PLACEHOLDERS,
   ageOf,
@@ -128,9 +129,12 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
       changes.set(field, value);
     }
     const changed = Object.fromEntries(changes);
-    // The length of a voice clip is the server's to tell, never the client's; the stand-in does not
-    // decode clips, so it knows none (0).
-    if (changes.has('voice')) changed.voiceDuration = 0;
+    // The length of a voice clip is the server's to tell, read from the clip, never the client's; 0
+    // when the clip states none.
+    const voice = changes.get('voice');
+    if (typeof voice === 'string') {
+      changed.voiceDuration = voice === '' ? 0 : ((await clipSeconds(storedFile(world, voice))) ?? 0);
+    }
     Object.assign(user, changed);
     // The age is the server's reading of the birthday, so a new birthday answers the new age.
     if (changes.has('birthday')) changed.age = ageOf(user);

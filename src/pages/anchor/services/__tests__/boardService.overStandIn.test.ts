@@ -121,7 +121,7 @@ it('the board, its day strip, its point records and both rankings tell the host 
   for (const [index, week] of (bonus?.weeks ?? []).entries()) {
     const ranking = await getBonusRanks(String(week.date));
     expect(ranking.currentRank).toMatchObject({ rank: week.rank, value: week.income, point: week.points });
-    expect(week.memberCount).toBe(ranking.ranks?.length);
+    expect(week.memberCount).toBe((ranking.ranks as unknown[]).length);
     for (const day of week.days ?? []) {
       expect([day.date, totalAwards(await getDailyPointRecords(String(day.date)))]).toEqual([
         day.date,
