@@ -28,9 +28,25 @@ const esmPackages = [
   'redux-saga',
   '@redux-saga/.*',
   'cookie',
+  // The stand-in's audio metadata reader and its own modules.
+  'music-metadata',
+  'strtok3',
+  'token-types',
+  'file-type',
+  'uint8array-extras',
+  '@tokenizer/.*',
+  '@borewit/.*',
+  'win-guid',
+  'media-typer',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // Packages that name their Node entry for `import` only: Jest resolves them as `require` does.
+  '^music-metadata$': '<rootDir>/node_modules/music-metadata/lib/index.js',
+  '^file-type$': '<rootDir>/node_modules/file-type/index.js',
+  '^content-type$': '<rootDir>/jest/contentTypeDefault.js',
+};
 const common = {
   transformIgnorePatterns,
   moduleNameMapper,

@@ -29,12 +29,15 @@ const session = setUpBrowserSession({
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 
-/** The Monday of the UTC+8 week `weeksBack` weeks ago, as the rankings ask for it (a Sunday counts to the next week). */
+/** The Monday of the UTC+8 week `weeksBack` weeks ago, as the rankings ask for it (a Sunday ends its week). */
 function utc8Monday(weeksBack: number): string {
   const shifted = new Date(Date.now() + 8 * 3_600_000 - weeksBack * 7 * DAY_MS);
-  const sunday = shifted.getTime() - shifted.getUTCDay() * DAY_MS;
-  return new Date(sunday + DAY_MS).toISOString().slice(0, 10);
+  const sinceMonday = (shifted.getUTCDay() + 6) % 7;
+  return new Date(shifted.getTime() - sinceMonday * DAY_MS).toISOString().slice(0, 10);
 }
+
+/** The whole numbers of a text, in order ("3/6" is [3, 6]; "2,293" is [2293]). */
+const numbersIn = (text: string) => (text.replace(/,/g, '').match(/\d+/g) ?? []).map(Number);
 
 async function journal(): Promise<JournalEntry[]> {
   return (await (await fetch(`${session.url}/__test__/journal`)).json()) as JournalEntry[];
@@ -123,8 +126,13 @@ test('a guild host opens the board from Mine, switches Work and Event, picks a d
     await waitForStill(strip);
     await shot(page, 'anchor-board-event-day');
 
-    // The bonus ranking of the week chosen on the card: last week.
-    await event.getByTestId('weekly-bonus-card').getByTestId('settlement-ranking').click();
+    // The bonus ranking of the week chosen on the card: last week. Its own row tells the place and
+    // the points the card shows.
+    const card = event.getByTestId('weekly-bonus-card');
+    const [place, members] = numbersIn(await card.getByTestId('settlement-ranking').innerText());
+    const [points] = numbersIn(await card.getByTestId('settlement-tile-points').innerText());
+    assert.ok(place >= 1 && place <= members, `a place in the guild, not ${place}/${members}`);
+    await card.getByTestId('settlement-ranking').click();
     const bonus = page.getByTestId('page-AnchorBonusRanking');
     await bonus.waitFor({ timeout: 20000 });
     const [bonusAsk] = await requestsSeen(session.url, asked('/api/chater/guild/subsidy/rank'));
@@ -132,6 +140,9 @@ test('a guild host opens the board from Mine, switches Work and Event, picks a d
     await bonus.getByTestId('ranking-own-row').getByText('Mara').waitFor();
     await waitForStill(bonus.getByTestId('ranking-list'));
     await shot(page, 'anchor-bonus-ranking');
+    const ownRow = numbersIn(await bonus.getByTestId('ranking-own-row').innerText());
+    assert.equal(ownRow[0], place, `own row ${ownRow.join(' ')}`);
+    assert.equal(ownRow.at(-1), points, `own row ${ownRow.join(' ')}`);
     // One request per ranking page: redrawing computes the same Monday and asks nothing more.
     const ranks = (await journal()).filter((entry) => entry.path.endsWith('/rank'));
     assert.deepEqual(

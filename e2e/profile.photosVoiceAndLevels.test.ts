@@ -1,7 +1,8 @@
 // The user's own profile in headless Chromium, for the seeded user logged in through the login
 // screens: the nickname and the birthday saved one field at a time, two photos added through the
 // upload sheet and reordered by dragging, a voice signature recorded on Chromium's fake microphone
-// and submitted, the level page, and two level-up popups from the server.
+// and submitted (its length read by the server), the age of the new birthday, the level page,
+// and two level-up popups from the server.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -20,6 +21,13 @@ const session = setUpBrowserSession({ build: {}, env: { STANDIN_CHECK_CODE: CODE
 
 const seen = (pathname: string, count = 1) =>
   requestsSeen(session.url, (entry) => entry.path === pathname, count);
+
+/** The age of a "YYYY-MM-DD" birthday today in UTC+8, where the server counts it. */
+function ageOn(birthday: string): number {
+  const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+  const years = Number(today.slice(0, 4)) - Number(birthday.slice(0, 4));
+  return today.slice(5) < birthday.slice(5) ? years - 1 : years;
+}
 
 async function addPhoto(page: Page, name: string, colour: number[]) {
   await page.getByTestId('photo-wall-add').click();
@@ -118,7 +126,24 @@ test('a logged-in user edits the profile, adds and reorders photos, records a vo
     assert.match(voice ?? '', /^\/uploads\/user_voice\//);
     await page.getByTestId('user-voice-row').waitFor({ timeout: 20000 });
     await page.getByTestId('record-audio-modal').waitFor({ state: 'detached' });
+    // The length is the server's reading of the clip: about the five seconds recorded.
+    await page
+      .getByTestId('user-voice-row')
+      .getByText(/^[56] \u201C$/)
+      .waitFor({ timeout: 20000 });
     await page.screenshot({ path: path.join(screenshotDir, 'profile-with-voice.png') });
+
+    // The own profile page, as others see it too: the age of the new birthday and the voice's length.
+    await page.goto(`${session.url}/his/${SEEDED_UID}`);
+    await page
+      .getByTestId('sex-tag')
+      .getByText(String(ageOn('1995-06-15')), { exact: true })
+      .waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('user-voice')
+      .getByText(/^[56] \u201C$/)
+      .waitFor();
+    await page.screenshot({ path: path.join(screenshotDir, 'own-profile-age-and-voice-length.png') });
 
     // Levels: the seeded user is male: the coin card and the Top-up column.
     await page.goto(`${session.url}/level`);

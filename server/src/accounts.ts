@@ -195,10 +195,13 @@ export function dropTickets(world: World, user: WorldUser, only?: string): void 
   }
 }
 
-/** A new account with the server's defaults: no sex yet, so the app asks for the profile step. */
+/**
+ * A new account with the server's defaults: no sex yet, so the app asks for the profile step. Its
+ * record id and user number are new ones, never those of an account deleted before.
+ */
 export function createUser(world: World, fields: Partial<WorldUser> = {}): WorldUser {
-  const id = Math.max(0, ...world.users.map((u) => u.id)) + 1;
-  const uid = Math.max(100000, ...world.users.map((u) => u.uid)) + 1;
+  const id = (world.lastIds.id += 1);
+  const uid = (world.lastIds.uid += 1);
   const user: WorldUser = {
     id,
     uid,
@@ -206,7 +209,6 @@ export function createUser(world: World, fields: Partial<WorldUser> = {}): World
     avatarUrl: '',
     avatarFrame: '',
     sex: null,
-    age: 0,
     level: 0,
     countryName: '',
     countryFlag: '',

@@ -89,34 +89,98 @@ function sectionsOf(dayIndex: number, uid: number) {
   ];
 }
 
-function workWeek(monday: number, today: number, uid: number, rank: number) {
-  const lastDay = Math.min(monday + 6, today);
-  const dailyEval = [];
-  for (let day = monday; day <= lastDay; day += 1) {
-    // Today's figures are still being counted.
-    dailyEval.push({ date: dayText(day), items: day === today ? [] : sectionsOf(day, uid) });
-  }
-  const giftIncome = dailyEval.reduce((sum, _d, i) => sum + figure(monday + i, uid, 3000), 0);
-  const callIncome = dailyEval.reduce((sum, _d, i) => sum + figure(monday + i, uid + 9, 2000), 0);
-  return { date: dayText(monday), income: giftIncome + callIncome, rank, giftIncome, callIncome, dailyEval };
+/** The days of the week from `monday` that have begun by `today` (all seven for a past week). */
+function daysSoFar(monday: number, today: number): number[] {
+  const days = [];
+  for (let day = monday; day <= Math.min(monday + 6, today); day += 1) days.push(day);
+  return days;
 }
 
-function bonusWeek(monday: number, today: number, uid: number, memberCount: number) {
-  const days = [];
-  for (let day = monday; day <= Math.min(monday + 6, today); day += 1) {
-    days.push({ date: dayText(day), minute: figure(day, uid, 240) + 30, point: figure(day, uid + 5, 40) });
-  }
-  const points = days.reduce((sum, day) => sum + day.point, 0);
-  const hour = days.reduce((sum, day) => sum + day.minute, 0);
+/** The awards of a host's point record on one day; the day's points are their sum. */
+function dayAwards(dayIndex: number, uid: number) {
+  return [
+    { name: 'On-mic time in the guild room', award: figure(dayIndex, uid, 20) },
+    { name: 'Gifts received', award: figure(dayIndex, uid + 1, 15) },
+    { name: 'Missed calls', award: -figure(dayIndex, uid + 2, 5) },
+  ];
+}
+
+const dayPoints = (dayIndex: number, uid: number) =>
+  dayAwards(dayIndex, uid).reduce((sum, { award }) => sum + award, 0);
+
+/** Diamonds of the guild bonus for each point earned. */
+const BONUS_DIAMONDS_PER_POINT = 25;
+
+/**
+ * A host's figures for one week so far: its earnings (gifts and calls) and its bonus points. The
+ * board's weeks, its day strips and both rankings all read them, so every screen shows one figure.
+ */
+function weekFigures(monday: number, today: number, uid: number) {
+  const days = daysSoFar(monday, today);
+  const giftIncome = days.reduce((sum, day) => sum + figure(day, uid, 3000), 0);
+  const callIncome = days.reduce((sum, day) => sum + figure(day, uid + 9, 2000), 0);
+  const points = days.reduce((sum, day) => sum + dayPoints(day, uid), 0);
+  return {
+    giftIncome,
+    callIncome,
+    income: giftIncome + callIncome,
+    points,
+    bonus: points * BONUS_DIAMONDS_PER_POINT,
+  };
+}
+
+interface RankEntry {
+  member: WorldUser;
+  income: number;
+  point?: number;
+}
+
+/** The guild's hosts ranked on one week's figures: the bonus or the earnings, highest first. */
+function rankedMembers(world: World, monday: number, today: number, kind: 'bonus' | 'earning'): RankEntry[] {
+  return SEEDED_GUILD.members
+    .map((uid) => world.users.find((u) => u.uid === uid))
+    .filter((u): u is WorldUser => !!u)
+    .map((member) => {
+      const week = weekFigures(monday, today, member.uid);
+      return kind === 'bonus'
+        ? { member, income: week.bonus, point: week.points }
+        : { member, income: week.income };
+    })
+    .sort((a, b) => b.income - a.income || a.member.uid - b.member.uid);
+}
+
+/** A host's place in a week's ranking, from 1; 0 for a host the ranking does not hold. */
+function placeOf(entries: RankEntry[], uid: number): number {
+  return entries.findIndex((entry) => entry.member.uid === uid) + 1;
+}
+
+function workWeek(world: World, monday: number, today: number, uid: number) {
+  const dailyEval = daysSoFar(monday, today).map((day) => ({
+    date: dayText(day),
+    // Today's figures are still being counted.
+    items: day === today ? [] : sectionsOf(day, uid),
+  }));
+  const { income, giftIncome, callIncome } = weekFigures(monday, today, uid);
+  const rank = placeOf(rankedMembers(world, monday, today, 'earning'), uid);
+  return { date: dayText(monday), income, rank, giftIncome, callIncome, dailyEval };
+}
+
+function bonusWeek(world: World, monday: number, today: number, uid: number) {
+  const days = daysSoFar(monday, today).map((day) => ({
+    date: dayText(day),
+    minute: figure(day, uid, 240) + 30,
+    point: dayPoints(day, uid),
+  }));
+  const { bonus, points } = weekFigures(monday, today, uid);
   return {
     date: dayText(monday),
     days,
-    income: points * 25,
-    rank: 2,
-    memberCount,
+    income: bonus,
+    rank: placeOf(rankedMembers(world, monday, today, 'bonus'), uid),
+    memberCount: SEEDED_GUILD.members.length,
     points,
     gradeDiamond: 250,
-    hour,
+    hour: days.reduce((sum, day) => sum + day.minute, 0),
   };
 }
 
@@ -146,43 +210,42 @@ export function workInfo(world: World, user: WorldUser, now: number) {
       const room = world.rooms.find((r) => r.uid === uid);
       return { uid, image: room?.image ?? '', name: room?.name ?? '', hot: room?.hot ?? 0 };
     }),
-    weekInfo: [workWeek(monday - 7, today, user.uid, 3), workWeek(monday, today, user.uid, 0)],
+    weekInfo: [workWeek(world, monday - 7, today, user.uid), workWeek(world, monday, today, user.uid)],
   };
 }
 
-export function bonusInfo(user: WorldUser, now: number) {
+export function bonusInfo(world: World, user: WorldUser, now: number) {
   const today = utc8Day(now).index;
   const monday = mondayOf(today);
-  const count = SEEDED_GUILD.members.length;
-  return [bonusWeek(monday - 7, today, user.uid, count), bonusWeek(monday, today, user.uid, count)];
+  return [bonusWeek(world, monday - 7, today, user.uid), bonusWeek(world, monday, today, user.uid)];
 }
 
 /** The point records of one UTC+8 day, nothing for a day in the future. */
 export function pointRecords(user: WorldUser, date: string, now: number) {
   const index = Math.floor(Date.parse(`${date}T00:00:00Z`) / DAY_MS);
   if (!Number.isFinite(index) || index > utc8Day(now).index) return [];
-  return [
-    { name: 'On-mic time in the guild room', award: String(figure(index, user.uid, 20)) },
-    { name: 'Gifts received', award: String(figure(index, user.uid + 1, 15)) },
-    { name: 'Missed calls', award: String(-figure(index, user.uid + 2, 5)) },
-  ];
+  return dayAwards(index, user.uid).map(({ name, award }) => ({ name, award: String(award) }));
 }
 
-/** A week's ranking of the guild's hosts from its Monday; `current` is the asking host's entry. */
-export function guildRanking(world: World, user: WorldUser, monday: string, kind: 'bonus' | 'earning') {
-  const seed = Math.floor(Date.parse(`${monday}T00:00:00Z`) / DAY_MS);
-  const entries = SEEDED_GUILD.members
-    .map((uid) => world.users.find((u) => u.uid === uid))
-    .filter((u): u is WorldUser => !!u)
-    .map((member) => ({
-      userId: member.id,
-      userUid: member.uid,
-      avatarUrl: member.avatarUrl,
-      nickName: member.nickName,
-      income: figure(seed, member.uid, kind === 'bonus' ? 4000 : 1_500_000),
-      ...(kind === 'bonus' ? { point: figure(seed, member.uid + 7, 200) } : null),
-    }))
-    .sort((a, b) => b.income - a.income)
-    .map((entry, i) => ({ ...entry, currentRank: i + 1 }));
+/**
+ * A week's ranking of the guild's hosts from its Monday, on the same figures as the board's weeks;
+ * `current` is the asking host's entry. A week that has not begun ranks everyone at nothing.
+ */
+export function guildRanking(
+  world: World,
+  user: WorldUser,
+  monday: string,
+  kind: 'bonus' | 'earning',
+  now: number,
+) {
+  const first = Math.floor(Date.parse(`${monday}T00:00:00Z`) / DAY_MS);
+  const entries = rankedMembers(world, first, utc8Day(now).index, kind).map(({ member, ...figures }, i) => ({
+    userId: member.id,
+    userUid: member.uid,
+    avatarUrl: member.avatarUrl,
+    nickName: member.nickName,
+    ...figures,
+    currentRank: i + 1,
+  }));
   return { current: entries.find((entry) => entry.userUid === user.uid), list: entries };
 }

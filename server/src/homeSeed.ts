@@ -2,7 +2,7 @@
 // voice rooms on the Party tab, and the seeded user following every one of those hosts, so that its
 // Following tab has two pages too. The hosts own the rooms; none of them is one of the first five
 // users, whose records other tests rely on.
-import type { WorldRoom, WorldUser } from './worldRecords';
+import type { SeedUserFields, WorldRoom, WorldUser } from './worldRecords';
 
 /** Where the stand-in serves a seeded host's portrait. */
 export const hostAvatar = (uid: number) => `/api/chater/avatar/${uid}.svg`;
@@ -84,9 +84,7 @@ function lastSeenAgo(index: number): number {
 }
 
 /** Makes a user record from the fields that differ from a new user's. */
-export type MakeUser = (
-  fields: Partial<WorldUser> & Pick<WorldUser, 'id' | 'uid' | 'nickName' | 'sex'>,
-) => WorldUser;
+export type MakeUser = (fields: SeedUserFields) => WorldUser;
 
 function host(index: number, now: number, makeUser: MakeUser): WorldUser {
   const uid = 100101 + index;

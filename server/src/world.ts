@@ -7,7 +7,7 @@ import { certificationCandidates } from './certificationSeed';
 import { seedLevels } from './levelSeed';
 import { Snapshots } from './paging';
 import { seedProfiles } from './profileSeed';
-import type { WorldRoom, WorldUser } from './worldRecords';
+import type { SeedUserFields, WorldRoom, WorldUser } from './worldRecords';
 
 export type { Sex, WorldRoom, WorldUser } from './worldRecords';
 
@@ -65,6 +65,11 @@ export interface World {
   support: SupportDesk;
   /** How lucky sends win: every `winEvery`-th lucky send of a user wins `multiple` times its cost. */
   luckyDraw: LuckyDraw;
+  /**
+   * The highest record id and public user number given so far. New accounts count on from here, so
+   * the numbers of a deleted account are never given to anyone else.
+   */
+  lastIds: { id: number; uid: number };
 }
 
 export interface LuckyDraw {
@@ -137,11 +142,36 @@ export const SEEDED_USER = {
   ticket: 'standin-ticket-100001',
 } as const;
 
-function user(fields: Partial<WorldUser> & Pick<WorldUser, 'id' | 'uid' | 'nickName' | 'sex'>): WorldUser {
+const UTC8_MS = 8 * 3_600_000;
+
+/** Today in UTC+8, the server's zone, as "YYYY-MM-DD". */
+const utc8Today = (now: number) => new Date(now + UTC8_MS).toISOString().slice(0, 10);
+
+/**
+ * A user's age in whole years on today's date in UTC+8, counted from the birthday; none for a user
+ * whose birthday the server does not know.
+ */
+export function ageOf(record: Pick<WorldUser, 'birthday'>, now = Date.now()): number | undefined {
+  const birthday = record.birthday;
+  if (!birthday || !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return undefined;
+  const today = utc8Today(now);
+  const years = Number(today.slice(0, 4)) - Number(birthday.slice(0, 4));
+  const age = today.slice(5) < birthday.slice(5) ? years - 1 : years;
+  return Math.max(0, age);
+}
+
+/** A birthday that makes a seeded user `age` years old today, with a month past the birthday. */
+function seededBirthday(age: number, now: number): string {
+  const day = new Date(Date.parse(`${utc8Today(now)}T00:00:00Z`) - 30 * 86_400_000);
+  day.setUTCFullYear(day.getUTCFullYear() - age);
+  return day.toISOString().slice(0, 10);
+}
+
+function user({ age = 24, ...fields }: SeedUserFields): WorldUser {
   return {
     avatarUrl: '',
     avatarFrame: '',
-    age: 24,
+    birthday: seededBirthday(age, Date.now()),
     level: 1,
     countryName: 'Philippines',
     countryFlag: '',
@@ -320,6 +350,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
     behavior: { follows: new Set(), blocks: new Set(), reports: [] },
     support: { problemReports: [], callRecords: seededCallRecords(Date.now()) },
     luckyDraw: { winEvery: 10, multiple: 10, sends: new Map() },
+    lastIds: { id: 0, uid: 0 },
   };
   // The home lists' hosts and rooms; the seeded user follows every one of those hosts.
   const hosts = seededHosts(Date.now(), user);
@@ -343,6 +374,10 @@ export function createWorld(env: Record<string, string | undefined> = process.en
   );
   seedLevels(world);
   seedProfiles(world.users);
+  world.lastIds = {
+    id: Math.max(0, ...world.users.map((u) => u.id)),
+    uid: Math.max(100000, ...world.users.map((u) => u.uid)),
+  };
   return world;
 }
 
@@ -373,19 +408,22 @@ export function lovsOf(world: World, type: string): LovItem[] | undefined {
   return Object.hasOwn(world.lovs, type) ? world.lovs[type] : undefined;
 }
 
-/** A user's own record, as the user itself gets it: everything but the phone number. */
-export function ownRecord(record: WorldUser): Omit<WorldUser, 'mobile'> {
+/** A user's own record, as the user itself gets it: everything but the phone number, with the age. */
+export function ownRecord(record: WorldUser): Omit<WorldUser, 'mobile'> & { age?: number } {
   const { mobile: _mobile, ...rest } = record;
-  return rest;
+  return { ...rest, age: ageOf(record) };
 }
 
 /**
  * A user's record as other users see it: no phone number, no balances, no store-review flag, no
  * certification state or task alert.
  */
-export function publicUser(
-  record: WorldUser,
-): Omit<WorldUser, 'mobile' | 'gold' | 'diamond' | 'checkUser' | 'authStatus' | 'authImage' | 'taskAlert'> {
+export function publicUser(record: WorldUser): Omit<
+  WorldUser,
+  'mobile' | 'gold' | 'diamond' | 'checkUser' | 'authStatus' | 'authImage' | 'taskAlert'
+> & {
+  age?: number;
+} {
   const {
     mobile: _mobile,
     gold: _gold,
@@ -396,5 +434,5 @@ export function publicUser(
     taskAlert: _taskAlert,
     ...rest
   } = record;
-  return rest;
+  return { ...rest, age: ageOf(record) };
 }

@@ -8,7 +8,6 @@ export interface WorldUser {
   avatarUrl: string;
   avatarFrame: string;
   sex: Sex | null;
-  age: number;
   level: number;
   countryName: string;
   countryFlag: string;
@@ -38,7 +37,7 @@ export interface WorldUser {
   authImage?: string;
   /** A task reward waits to be collected. */
   taskAlert: boolean;
-  /** "YYYY-MM-DD". */
+  /** "YYYY-MM-DD". The age a record shows is counted from it (`ageOf`), never stored. */
   birthday?: string;
   /** Coins counted for a male user's level. */
   levelGold?: number;
@@ -52,6 +51,10 @@ export interface WorldUser {
   /** Area code, "-" and number, as the app sends it. Never part of a public record. */
   mobile?: string;
 }
+
+/** A seeded user's fields: an `age` becomes the birthday that gives it. */
+export type SeedUserFields = Partial<WorldUser> &
+  Pick<WorldUser, 'id' | 'uid' | 'nickName' | 'sex'> & { age?: number };
 
 export interface WorldRoom {
   id: number;

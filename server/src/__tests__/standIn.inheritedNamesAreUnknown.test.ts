@@ -64,7 +64,10 @@ it('still changes the profile fields it knows, from either body', async () => {
     }),
   ).toMatchObject({ code: 0, data: { nickName: 'Marc' } });
   expect(
-    await envelope('POST', '/api/my/update', { type: 'application/json', payload: '{"age":30}' }),
-  ).toMatchObject({ code: 0, data: { age: 30 } });
-  expect(seeded()).toMatchObject({ nickName: 'Marc', age: 30 });
+    await envelope('POST', '/api/my/update', {
+      type: 'application/json',
+      payload: '{"introduction":"Hi"}',
+    }),
+  ).toMatchObject({ code: 0, data: { introduction: 'Hi' } });
+  expect(seeded()).toMatchObject({ nickName: 'Marc', introduction: 'Hi' });
 });

@@ -18,7 +18,10 @@ export interface Wire {
   /** http://127.0.0.1:<port> */
   origin: string;
   /** One REST call; answers the envelope. */
-  rest(path: string, options?: { ticket?: string; body?: unknown; method?: string }): Promise<Loose>;
+  rest(
+    path: string,
+    options?: { ticket?: string; body?: unknown; method?: string; headers?: Record<string, string> },
+  ): Promise<Loose>;
   /** A ticket that logs the world's user of this record id in. */
   ticketOf(recordId: number): string;
   /** A messaging relay connection logged in as the ticket's user. */
@@ -35,10 +38,11 @@ export async function startWire(options: ServerOptions = {}): Promise<Wire> {
   const origin = `http://127.0.0.1:${port}`;
   const sockets = new Set<WebSocket>();
 
-  const rest: Wire['rest'] = async (path, { ticket, body, method } = {}) => {
+  const rest: Wire['rest'] = async (path, { ticket, body, method, headers } = {}) => {
     const response = await fetch(`${origin}${path}`, {
       method: method ?? (body === undefined ? 'GET' : 'POST'),
       headers: {
+        ...headers,
         ...(ticket ? { ticket } : {}),
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       },

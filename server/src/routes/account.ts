@@ -6,9 +6,11 @@ import type { FastifyInstance } from 'fastify';
 import { accountBindings, accountBook, dropTickets } from '../accounts';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import { isOwnUpload } from '../ownMedia';
+import { clipSeconds } from '../clipLength';
+import { isOwnUpload, storedFile } from '../ownMedia';
 import {
   AVATAR_PLACEHOLDERS,
+  ageOf,
   callPriceLevels,
   isPictureAddress,
   lovsOf,
@@ -51,7 +53,6 @@ export function isPastDay(value: unknown, now = Date.now()): boolean {
 const PROFILE_FIELDS = new Map<string, (value: unknown) => boolean>([
   ['nickName', (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 32],
   ['sex', (v) => v === 'male' || v === 'female'],
-  ['age', (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 150],
   ['introduction', (v) => typeof v === 'string' && v.length <= 200],
   ['birthday', isPastDay],
   ['countryName', (v) => typeof v === 'string' && v.length <= 64],
@@ -128,10 +129,15 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
       changes.set(field, value);
     }
     const changed = Object.fromEntries(changes);
-    // The length of a voice clip is the server's to tell, never the client's; the stand-in does not
-    // decode clips, so it knows none (0).
-    if (changes.has('voice')) changed.voiceDuration = 0;
+    // The length of a voice clip is the server's to tell, read from the clip, never the client's; 0
+    // when the clip states none.
+    const voice = changes.get('voice');
+    if (typeof voice === 'string') {
+      changed.voiceDuration = voice === '' ? 0 : ((await clipSeconds(storedFile(world, voice))) ?? 0);
+    }
     Object.assign(user, changed);
+    // The age is the server's reading of the birthday, so a new birthday answers the new age.
+    if (changes.has('birthday')) changed.age = ageOf(user);
     return ok(changed);
   });
 

@@ -8,7 +8,7 @@ import { EnvelopeError, ok } from '../envelope';
 import { roomClaim } from '../hub/roomClaims';
 import { pageOf, type PageQuery } from '../paging';
 import { gradientSvg, svgText } from '../pictures';
-import type { World, WorldUser } from '../world';
+import { ageOf, type World, type WorldUser } from '../world';
 import type { RouteContext } from './types';
 
 /** The status texts the server writes. */
@@ -65,7 +65,7 @@ function hostRow(user: WorldUser, presence: Presence) {
     avatar: user.avatarUrl,
     sex: user.sex,
     level: user.level,
-    age: user.age,
+    age: ageOf(user),
     countryName: user.countryName,
     status: presence.status,
     ...(presence.lastHeartBeat === undefined ? null : { lastHeartBeat: presence.lastHeartBeat }),

@@ -33,7 +33,7 @@ export async function guildBoardRoutes(app: FastifyInstance, { world }: RouteCon
 
   app.get('/chater/guild/bonus', async (request) => {
     const user = requireUser(world, request);
-    return ok(isGuildHost(user) ? bonusInfo(user, Date.now()) : null);
+    return ok(isGuildHost(user) ? bonusInfo(world, user, Date.now()) : null);
   });
 
   app.get<{ Querystring: { current?: string; size?: string; date?: string } }>(
@@ -53,7 +53,7 @@ export async function guildBoardRoutes(app: FastifyInstance, { world }: RouteCon
     app.get<{ Querystring: { date?: string } }>(path, async (request) => {
       const user = requireUser(world, request);
       const monday = requireDay(request.query.date);
-      return ok(isGuildHost(user) ? guildRanking(world, user, monday, kind) : { list: [] });
+      return ok(isGuildHost(user) ? guildRanking(world, user, monday, kind, Date.now()) : { list: [] });
     });
   }
 

@@ -38,6 +38,23 @@ export function requireCode(world: World, mobile: string, code: unknown): void {
   if (result === 'wrong') throw new EnvelopeError(400, 'The verification code is wrong');
 }
 
+/**
+ * The country of a new account, from the region it logs in from: the dialling code of its number, or
+ * for a sign-in account the region the phone reports (the `country` header). Nothing for a region the
+ * server does not serve, so the app shows the country as unknown.
+ */
+function countryFrom(
+  world: World,
+  from: { areaCode?: string; regionCode?: unknown },
+): Pick<WorldUser, 'countryName' | 'countryFlag'> | undefined {
+  const region = world.regions.find((r) =>
+    from.areaCode !== undefined
+      ? r.areaCode === from.areaCode
+      : typeof from.regionCode === 'string' && r.code === from.regionCode.toUpperCase(),
+  );
+  return region && { countryName: region.name, countryFlag: region.flag };
+}
+
 function loginAnswer(world: World, user: WorldUser, isNew: boolean) {
   return ok({ user: ownRecord(user), ticket: issueTicket(world, user), isNew });
 }
@@ -52,7 +69,8 @@ export async function loginRoutes(app: FastifyInstance, { world }: RouteContext)
     const mobile = requireMobile(request.query.mobile);
     requireCode(world, mobile, request.query.checkCode);
     const known = world.users.find((u) => u.mobile === mobile);
-    const user = known ?? createUser(world, { mobile });
+    const user =
+      known ?? createUser(world, { mobile, ...countryFrom(world, { areaCode: mobile.split('-')[0] }) });
     return loginAnswer(world, user, !known);
   });
 
@@ -66,7 +84,7 @@ export async function loginRoutes(app: FastifyInstance, { world }: RouteContext)
       const key = `${provider}:${subject}`;
       const knownId = providers.get(key);
       const known = world.users.find((u) => u.id === knownId);
-      const user = known ?? createUser(world);
+      const user = known ?? createUser(world, countryFrom(world, { regionCode: request.headers.country }));
       providers.set(key, user.id);
       return loginAnswer(world, user, !known);
     });

@@ -1,11 +1,16 @@
 // Recording voice clips in a browser: the microphone through getUserMedia and MediaRecorder. The
 // browser asks for the microphone itself on the first recording. A recording exists only in memory:
-// its address is the path it was started with until it stops, then a blob: address of the clip.
+// its address is the path it was started with until it stops, then a blob: address of the clip. The
+// browser's recording (WebM) states no length, so a finished clip becomes a WAV file, which does, as
+// the device's AAC file does.
 import type { AudioRecorder, RecordProgress } from './types';
+import { waveFile } from './waveFile';
 
 export * from './types';
 
 const PROGRESS_INTERVAL_MS = 250;
+/** Samples a second of the finished clip: enough for a voice, a small file. */
+const CLIP_SAMPLE_RATE = 16000;
 
 interface Recording {
   recorder: MediaRecorder;
@@ -21,6 +26,20 @@ function end(current: Recording): void {
   clearInterval(current.ticker);
   for (const track of current.stream.getTracks()) track.stop();
   if (recording === current) recording = undefined;
+}
+
+/** The recording as a WAV clip; as it came when the browser cannot decode it. */
+async function asWaveClip(recorded: Blob): Promise<Blob> {
+  if (typeof OfflineAudioContext === 'undefined') return recorded;
+  try {
+    // Decoding into a context of this rate resamples the clip to it.
+    const context = new OfflineAudioContext(1, 1, CLIP_SAMPLE_RATE);
+    const decoded = await context.decodeAudioData(await recorded.arrayBuffer());
+    const wave = waveFile(decoded.getChannelData(0), decoded.sampleRate);
+    return new Blob([wave.buffer as ArrayBuffer], { type: 'audio/wav' });
+  } catch {
+    return recorded;
+  }
 }
 
 export const audioRecorder: AudioRecorder = {
@@ -49,7 +68,7 @@ export const audioRecorder: AudioRecorder = {
       current.recorder.addEventListener('stop', () => {
         end(current);
         const blob = new Blob(current.chunks, { type: current.recorder.mimeType || 'audio/webm' });
-        resolve(URL.createObjectURL(blob));
+        void asWaveClip(blob).then((clip) => resolve(URL.createObjectURL(clip)));
       });
       current.recorder.stop();
     });

@@ -32,14 +32,15 @@ export function weekDays(firstDay: unknown, now?: ConfigType): Dayjs[] {
 }
 
 /**
- * The Monday the host rankings ask for: the start (Sunday) of this week, or of the week seven days
- * back, plus one day. Seven, not six: six days back from a Saturday is the Sunday of the same week,
- * and "Last Week" would show this week. The Sunday is found by weekday, not by the date library's
- * locale, whose week may start on Monday in other languages.
+ * The Monday the host rankings ask for: the Monday that starts this week in UTC+8, or the one seven
+ * days before it. The board counts a week from Monday to Sunday, so a Sunday belongs to the week of
+ * the Monday six days before it, never to the next day's. The weekday is read by number, not by the
+ * date library's locale, whose week may start on Monday in other languages.
  */
 export function hostRankingWeekDate(week: WeekIndex, now?: ConfigType): string {
-  const day = toUTC8Day(now).add(7 * (week - 1), 'day');
-  return day.subtract(day.day(), 'day').add(1, 'day').format(DAY_FORMAT);
+  const day = toUTC8Day(now);
+  const sinceMonday = (day.day() + 6) % 7;
+  return day.subtract(sinceMonday + 7 * (1 - week), 'day').format(DAY_FORMAT);
 }
 
 /** The UTC+8 weekday of the last record of a day list: what a new week or answer selects. */

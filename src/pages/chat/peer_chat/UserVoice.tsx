@@ -11,8 +11,8 @@ import { useSharedPlayback } from './useSharedPlayback';
 
 export interface UserVoiceProps {
   audio?: string | null;
-  /** Seconds, shown when given. */
-  duration?: number | string;
+  /** Seconds, shown when it is a length above 0: a clip whose length nobody knows shows none. */
+  duration?: number | string | null;
   colorInverted?: boolean;
   style?: StyleProp<ViewStyle>;
   played?: boolean;
@@ -53,6 +53,8 @@ export function UserVoice({
   };
 
   const playing = played && !paused;
+  const seconds = Number(duration);
+  const known = duration !== undefined && duration !== null && duration !== '' && seconds > 0;
   const color = colorInverted ? ThemeTokens.primary_color : ThemeTokens.white_color;
   return (
     <Pressable
@@ -64,9 +66,7 @@ export function UserVoice({
       <View style={styles.row}>
         <Icon source={playing ? voicePlayingGlyph : voiceIdleGlyph} size={20} color={color} />
         <SoundIcon color={color} animated={playing} />
-        {duration !== undefined ? (
-          <Text style={[styles.text, { color }]}>{`${duration} ${SECONDS_MARK}`}</Text>
-        ) : null}
+        {known ? <Text style={[styles.text, { color }]}>{`${seconds} ${SECONDS_MARK}`}</Text> : null}
       </View>
     </Pressable>
   );

@@ -113,3 +113,26 @@ it('the seeded guild host gets her guild and two weeks', async () => {
   expect(info?.name).toBe('Sunrise Guild');
   expect(info?.weekInfo).toHaveLength(2);
 });
+
+it('the board, its day strip, its point records and both rankings tell the host one set of figures', async () => {
+  const work = await getAnchorWorkInfo();
+  const bonus = await getAnchorBonusInfo();
+  expect(bonus?.weeks).toHaveLength(2);
+  for (const [index, week] of (bonus?.weeks ?? []).entries()) {
+    const ranking = await getBonusRanks(String(week.date));
+    expect(ranking.currentRank).toMatchObject({ rank: week.rank, value: week.income, point: week.points });
+    expect(week.memberCount).toBe((ranking.ranks as unknown[]).length);
+    for (const day of week.days ?? []) {
+      expect([day.date, totalAwards(await getDailyPointRecords(String(day.date)))]).toEqual([
+        day.date,
+        day.point,
+      ]);
+    }
+    expect(week.points).toBe((week.days ?? []).reduce((sum, day) => sum + Number(day.point), 0));
+
+    const workWeek = work?.weekInfo?.[index];
+    expect(workWeek?.date).toBe(week.date);
+    const earning = await getEarningRanks(String(workWeek?.date));
+    expect(earning.currentRank).toMatchObject({ rank: workWeek?.rank, value: workWeek?.income });
+  }
+});

@@ -36,8 +36,8 @@ it.each([
   ['Fri', '2024-05-10', '2024-05-06', '2024-04-29'],
   // Last week of a Saturday is the Monday before this week's, not this week's again.
   ['Sat', '2024-05-11', '2024-05-06', '2024-04-29'],
-  // A Sunday already counts towards the week of the next day.
-  ['Sun', '2024-05-12', '2024-05-13', '2024-05-06'],
+  // A Sunday ends the week of the Monday before it, as the board counts it.
+  ['Sun', '2024-05-12', '2024-05-06', '2024-04-29'],
 ])(
   'on a %s (%s) the host rankings ask for %s this week and %s last week',
   (_d, today, thisWeek, lastWeek) => {

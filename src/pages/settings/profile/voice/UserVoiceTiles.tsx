@@ -34,9 +34,6 @@ function Row({ currentUser }: { currentUser: MyUserInfo }) {
   const [open, setVoice] = useRecordUserVoice();
   const [played, setPlayed] = useState(false);
   const voice = typeof currentUser.voice === 'string' ? currentUser.voice : '';
-  const length = Number(currentUser.voiceDuration);
-  // The stand-in and older records know no length: no figure rather than "0".
-  const duration = length > 0 ? length : undefined;
   const rerecord = () => {
     setPlayed(false);
     open();
@@ -55,7 +52,7 @@ function Row({ currentUser }: { currentUser: MyUserInfo }) {
       <UserVoice
         key={voice}
         audio={voice}
-        duration={duration}
+        duration={currentUser.voiceDuration as number | string | undefined}
         colorInverted
         played={played}
         onChangePlayed={setPlayed}
