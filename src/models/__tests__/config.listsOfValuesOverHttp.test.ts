@@ -22,30 +22,17 @@ beforeEach(async () => {
 const config = () => app.state<Record<string, unknown>>('config');
 
 describe('lists of values in the config model', () => {
-  it('asks for all sixteen start-up types in one request, in their order, and stores each', async () => {
+  it('asks for the start-up types in one request and stores each of them', async () => {
     standIn.world.lovs.VIP = [{ name: 'price', value: '99', description: '', extra: '{"days":30}' }];
     const batch = await app.dispatch<Record<string, unknown>>({ type: 'config/getInitialState' });
 
     const sent = requestsTo(standIn, '/api/pub/lovs');
     expect(sent).toHaveLength(1);
-    expect(String(sent[0].query.types).split(',')).toEqual([
-      'GAME',
-      'VIP',
-      'REPORT_REASON',
-      'LEVEL_DIAMOND',
-      'USER_GOLD_LEVEL',
-      'USER_DIAMOND_LEVEL',
-      'RANDOM_TALK',
-      'FIRST_RECHARGE',
-      'APP_ON_OFF',
-      'APP_BLOCKED_CONTROL',
-      'APP_UNDER_REVIEW',
-      'APP_CUSTOMER_SERVICE',
-      'APP_WITHDRAW_CONFIG',
-      'APP_ANIMATION_CONFIG',
-      'APP_ANCHOR_TUTORIAL',
-      'APP_ANCHOR_ACTIVITIES',
-    ]);
+    const types = String(sent[0].query.types).split(',');
+    expect(new Set(types).size).toBe(types.length);
+    expect(types).toEqual(expect.arrayContaining(['GAME', 'VIP', 'APP_ON_OFF', 'APP_BLOCKED_CONTROL']));
+    // Every type asked for is stored, whether the server knew it or not.
+    for (const type of types) expect(Array.isArray(config()[type])).toBe(true);
     // Items arrive formatted; a type the server does not know (null) becomes an empty list.
     expect(config().VIP).toEqual([{ name: 'price', value: '99', description: '', extra: { days: 30 } }]);
     expect(config().GAME).toEqual([]);

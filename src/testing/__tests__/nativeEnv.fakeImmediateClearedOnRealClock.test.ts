@@ -7,5 +7,15 @@ it('a fake immediate cleared on the real clock leaves the real immediates runnin
   const fake = setImmediate(() => undefined);
   jest.useRealTimers();
   clearImmediate(fake);
-  await new Promise((resolve) => setImmediate(resolve));
+  // A real immediate still runs: it comes before a timer set after it, which would run alone were the
+  // immediates stuck.
+  let bound: ReturnType<typeof setTimeout> | undefined;
+  const first = await Promise.race([
+    new Promise((resolve) => setImmediate(() => resolve('immediate'))),
+    new Promise((resolve) => {
+      bound = setTimeout(() => resolve('timer'), 1000);
+    }),
+  ]);
+  clearTimeout(bound);
+  expect(first).toBe('immediate');
 });

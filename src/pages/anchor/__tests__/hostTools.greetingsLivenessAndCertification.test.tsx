@@ -301,14 +301,16 @@ describe('the host tools in the app', () => {
     });
 
     it.each([
-      ['OK', 'phone state', 1],
-      ['Cancel', 'audio', 0],
-    ])(
+      ['OK', 'phone state', 1, [READ_PHONE_STATE, CAMERA]],
+      ['Cancel', 'audio', 0, [RECORD_AUDIO, READ_PHONE_STATE, CAMERA]],
+      // "Never ask again" alone is a refusal too: the settings are offered, the check never starts.
+      ['OK', 'camera', 1, [CAMERA]],
+    ] as const)(
       'after a refusal, %s on the dialog naming "%s" goes back to certification',
-      async (press, name, settings) => {
-        if (name === 'audio') permissionsFake.setAnswer(RECORD_AUDIO, 'denied');
-        permissionsFake.setAnswer(READ_PHONE_STATE, 'denied');
-        permissionsFake.setAnswer(CAMERA, 'never_ask_again');
+      async (press, name, settings, refused) => {
+        for (const permission of refused) {
+          permissionsFake.setAnswer(permission, permission === CAMERA ? 'never_ask_again' : 'denied');
+        }
         await applyIntoLiveness();
         await screen.findByText(`User did not grant ${name} permission, Do you want to open in the settings`);
         fireEvent.press(screen.getByText(press));

@@ -39,6 +39,15 @@ describe('the balance check', () => {
       { price: undefined, covered: false },
     ],
     ['an unknown balance covers nothing', frame, 3, undefined, { price: 300, covered: false }],
+    // A price that is no amount is no price: nothing to show, nothing to buy.
+    ['a price of NaN is none', { ...frame, gold3: Number.NaN }, 3, 1e9, { price: undefined, covered: false }],
+    [
+      'an endless price is none',
+      { ...frame, gold3: Number.POSITIVE_INFINITY },
+      3,
+      Number.POSITIVE_INFINITY,
+      { price: undefined, covered: false },
+    ],
   ] as const)('%s', (_name, tool, duration, gold, expected) => {
     expect(buyCheck(tool, duration, gold)).toEqual(expected);
   });

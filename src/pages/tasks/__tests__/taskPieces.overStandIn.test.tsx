@@ -237,20 +237,22 @@ describe('the monthly card', () => {
     run.standIn.fail({ path: '/api/decorator/buy/task/card', kind: 'delay', delayMs: 2000 });
     fireEvent.press(screen.getByTestId('month-card-price'));
     const confirm = await screen.findByText('Confirm');
-    await act(async () => {
-      fireEvent.press(confirm);
-    });
+    // The two presses a second apart, past the buttons' 300 ms guard against bounces, on a clock the
+    // test sets for each press: the machine's own delays between them do not count.
+    const firstPress = Date.now();
+    const pressAt = async (time: number) => {
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(time);
+      try {
+        await act(async () => {
+          fireEvent.press(confirm);
+        });
+      } finally {
+        clock.mockRestore();
+      }
+    };
+    await pressAt(firstPress);
     await seenRequests(run.standIn, '/api/decorator/buy/task/card');
-    // Past the buttons' 300 ms guard against bounces, on a clock the test sets.
-    const realNow = Date.now;
-    const later = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 1000);
-    try {
-      await act(async () => {
-        fireEvent.press(confirm);
-      });
-    } finally {
-      later.mockRestore();
-    }
+    await pressAt(firstPress + 1000);
     await eventually(() => expect(onChange).toHaveBeenCalledTimes(1), { realTime: true });
     expect(onVisibleChange).toHaveBeenCalledWith(false);
     expect(requestsTo(run.standIn, '/api/decorator/buy/task/card')).toHaveLength(1);
