@@ -7,6 +7,7 @@ import { certificationCandidates } from './certificationSeed';
 import { seedLevels } from './levelSeed';
 import { Snapshots } from './paging';
 import { seedProfiles } from './profileSeed';
+import { withdrawalHost } from './withdrawalSeed';
 import type { WorldRoom, WorldUser } from './worldRecords';
 
 export type { Sex, WorldRoom, WorldUser } from './worldRecords';
@@ -354,6 +355,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
       talkDiamondPerMinute: 200,
     }),
   );
+  world.users.push(withdrawalHost(user));
   seedLevels(world);
   seedProfiles(world.users);
   return world;
