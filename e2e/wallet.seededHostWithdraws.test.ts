@@ -1,4 +1,4 @@
-// The README's withdrawal road in headless Chromium: the seeded host Rosa (63-9170000070), logged in
+// The README's withdrawal road in headless Chromium: the seeded host Rosa (63-9170000050), logged in
 // through the login screens, finds her diamonds and "My Call Prices" on the Mine page, opens the
 // withdrawal page from the diamond card, binds a GCash account, applies for $20 through the
 // confirmation with its fee and receipt, and finds the application in the withdrawal records.
