@@ -227,6 +227,19 @@ export async function runClockUntilDetached(page: Page, locator: Locator, limitM
 /** Settings of a build: a name with `undefined` is left out of the build's environment. */
 export type BuildSettings = Record<string, string | undefined>;
 
+/**
+ * The settings of the build `npm start` serves (scripts/local-run.env, which scripts/run.sh reads):
+ * a session given `build: localRunBuild()` walks the README's own build.
+ */
+export function localRunBuild(): BuildSettings {
+  const lines = fs.readFileSync(path.join(root, 'scripts', 'local-run.env'), 'utf8').split('\n');
+  const settings = lines
+    .map((line) => /^([A-Z][A-Z0-9_]*)=(.*)$/.exec(line.trim()))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map(([, name, value]) => [name, value]);
+  return Object.fromEntries(settings);
+}
+
 /** A web build: the entry folder (the app's by default) and its settings. */
 interface BuildRequest {
   project?: string;

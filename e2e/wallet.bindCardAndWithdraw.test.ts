@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { closeStartUpPopups, logInByPhone } from './appLogin';
 import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import { openAccountForm } from './withdrawalForms';
 
 const CODE = '1357';
 const SEEDED_NUMBER = '9170000001';
@@ -42,12 +43,7 @@ test('binds a card through the region picker and the form, withdraws $10 and fin
     await page.getByText('Choose your country').waitFor();
     await page.screenshot({ path: path.join(screenshotDir, 'withdrawal-unbound.png') });
 
-    await page.getByTestId('country-selector').click();
-    await page.getByTestId('region-row-1').first().click();
-    await page.getByText('Step 3:').waitFor({ timeout: 20000 });
-    await page.getByTestId('withdraw-method').getByTestId('select-box').click();
-    await page.getByTestId('select-option-bank').click();
-    await page.getByTestId('bank-card-bind').click();
+    await openAccountForm(page, 'bank');
 
     const form = page.getByTestId('bind-bank-card-form');
     await form.getByTestId('bank-card-field-cardNo').waitFor({ timeout: 20000 });

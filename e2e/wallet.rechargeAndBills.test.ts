@@ -1,7 +1,8 @@
 // The coin top-up in headless Chromium, for the seeded user logged in through the login screens: the
 // first top-up offer's "Go" opens the recharge page with the balance, the tiles and the rules; a
 // tile's press buys through the test build's in-memory store, the stand-in confirms the purchase,
-// the result popup names what was credited and the balance grows; the coin records list the top-up.
+// the result popup names what was credited (the first top-up's coins doubled) and the balance grows;
+// the coin records list the top-up.
 // No line the page prints holds the purchase token.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -15,7 +16,7 @@ const SEEDED_NUMBER = '9170000001';
 const SEEDED_GOLD = 5000;
 
 const session = setUpBrowserSession({
-  // A test build whose web billing layer is the in-memory store; any other build has no billing.
+  // A test build whose web billing layer is the in-memory store, as the build `npm start` serves.
   build: { EXPO_PUBLIC_TEST_ENV: '1', EXPO_PUBLIC_TEST_BILLING_STORE: '1' },
   env: { STANDIN_CHECK_CODE: CODE },
 });
@@ -37,9 +38,10 @@ test('a first top-up from the offer to the recharge page, the result popup, the 
     await page.getByTestId('recharge-option-3').waitFor();
     await page.getByTestId('loading-layer').waitFor({ state: 'detached' });
     const tile = page.getByTestId('recharge-option-2');
-    await tile.getByTestId('bonus-tag').getByText('300').waitFor();
+    // Marco never topped up: the tiles carry the first top-up's bonus, as many coins again.
+    await tile.getByTestId('bonus-tag').getByText('3.00k').waitFor();
     await tile.getByText('$4.99').waitFor();
-    await page.getByTestId('recharge-option-3').getByText('1.50k').waitFor();
+    await page.getByTestId('recharge-option-3').getByText('6.00k').waitFor();
     await page.getByTestId('common-banner-recharge').getByTestId('banner-4').waitFor();
     await page.getByText('Recharge Constructions').waitFor();
     await page.getByText(/Refunds are not supported after successful recharge\./).waitFor();
@@ -55,7 +57,7 @@ test('a first top-up from the offer to the recharge page, the result popup, the 
       tiles.map((text) => text.split('\n').filter(Boolean)),
       [
         ['Coin', '3,000'],
-        ['Bonus', '300'],
+        ['Bonus', '3,000'],
       ],
     );
     await result
@@ -64,12 +66,12 @@ test('a first top-up from the offer to the recharge page, the result popup, the 
     await page.screenshot({ path: path.join(screenshotDir, 'recharge-result.png') });
     await page.getByTestId('coin-recharge-result-ok').click();
     await result.waitFor({ state: 'detached' });
-    await balance.getByText((SEEDED_GOLD + 3300).toLocaleString('en-US')).waitFor({ timeout: 20000 });
+    await balance.getByText((SEEDED_GOLD + 6000).toLocaleString('en-US')).waitFor({ timeout: 20000 });
     await page.screenshot({ path: path.join(screenshotDir, 'recharge-page-after-top-up.png') });
 
     await page.getByLabel('Coin Records').click();
-    await page.getByText('Top-up of 3,000 coins + 300 bonus').waitFor({ timeout: 20000 });
-    await page.getByText('+3,300').waitFor();
+    await page.getByText('Top-up of 3,000 coins + 3,000 bonus').waitFor({ timeout: 20000 });
+    await page.getByText('+6,000').waitFor();
     await page.screenshot({ path: path.join(screenshotDir, 'coin-records.png') });
 
     assert.deepEqual(pageErrors, []);

@@ -7,6 +7,7 @@ import { certificationCandidates } from './certificationSeed';
 import { seedLevels } from './levelSeed';
 import { Snapshots } from './paging';
 import { seedProfiles } from './profileSeed';
+import { withdrawalHost } from './withdrawalSeed';
 import type { SeedUserFields, WorldRoom, WorldUser } from './worldRecords';
 
 export type { Sex, WorldRoom, WorldUser } from './worldRecords';
@@ -30,12 +31,23 @@ export interface LovItem {
   extra: string;
 }
 
+/** Coins a confirmed top-up credited; `gived` marks the bonus part. */
+export type RechargeReward = { type: 'gold'; count: number; gived?: boolean };
+
 export interface Reports {
   events: { event: string; params: string; uid?: number }[];
   devices: Record<string, unknown>[];
   referrers: Record<string, unknown>[];
   messages: Record<string, unknown>[];
-  purchases: { token: string; outOrderId: string; outProductId: string; quantity: number; uid: number }[];
+  purchases: {
+    token: string;
+    outOrderId: string;
+    outProductId: string;
+    quantity: number;
+    uid: number;
+    /** What the confirmation credited, answered again to a repeat. */
+    rewards: RechargeReward[];
+  }[];
   heartbeats: { uid: number; roomID?: string; inSeat?: boolean; at: number }[];
 }
 
@@ -319,6 +331,8 @@ export function createWorld(env: Record<string, string | undefined> = process.en
       ],
       APP_ON_OFF: [lov('enableUploadLogFotVideoCall', 'OFF')],
       APP_UPGRADE: [],
+      // The first top-up doubles the coins (the offer shows 200%); no trial cards come with it.
+      FIRST_RECHARGE: [lov('GOLD_PERCENT', '1'), lov('CARD_COUNT', '0')],
       ...guildLovs(lov),
       REPORT_REASON: [
         lov('spam', 'Spam'),
@@ -372,6 +386,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
       talkDiamondPerMinute: 200,
     }),
   );
+  world.users.push(withdrawalHost(user));
   seedLevels(world);
   seedProfiles(world.users);
   world.lastIds = {

@@ -90,7 +90,12 @@ describe('bills written by the server', () => {
       });
     }
     expect((await bills(MARCO, 'gold')).records).toEqual([
-      expect.objectContaining({ type: 'recharge', detail: 'Top-up of 3,000 coins + 300 bonus', value: 3300 }),
+      // Marco's first top-up: the first top-up's bonus doubles the coins.
+      expect.objectContaining({
+        type: 'recharge',
+        detail: 'Top-up of 3,000 coins + 3,000 bonus',
+        value: 6000,
+      }),
     ]);
     expect(userOf(MARCO).firstRecharge).toBe(false);
   });

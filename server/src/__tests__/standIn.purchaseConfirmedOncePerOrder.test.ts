@@ -8,6 +8,8 @@ let otherTicket: string;
 beforeAll(async () => {
   wire = await startWire();
   otherTicket = wire.ticketOf(2);
+  // Top-ups after the first, which carries a bonus of its own (standIn.firstTopUpAndOrderIds).
+  wire.app.world.users.find((u) => u.uid === SEEDED_USER.uid)!.firstRecharge = false;
 });
 afterAll(() => wire.close());
 

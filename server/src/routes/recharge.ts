@@ -2,7 +2,8 @@
 // real server asks Google about the token and learns the order it was bought for; the stand-in cannot,
 // so it accepts only the tokens its own billing fake hands out, "standin-purchase.<order number>".
 // The order must be one this user opened through "recharge/init", for the same product and quantity,
-// and it credits once: a repeated confirmation of the same purchase answers the same rewards.
+// and it credits once: a repeated confirmation of the same purchase answers the rewards it credited.
+// A user's first confirmed top-up carries the first top-up's bonus (`rewardsFor`); later ones do not.
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
@@ -10,20 +11,10 @@ import { EnvelopeError, ok } from '../envelope';
 import { recordTopUp } from './bills';
 import { purchaseQuantity, rechargeOrders } from './rechargeOrders';
 import type { RouteContext } from './types';
-import { GOOGLE_PLAY_OPTIONS } from './wallet';
-
-type RechargeReward = { type: 'gold'; count: number; gived?: boolean };
+import { rewardsFor } from './wallet';
 
 const PURCHASE_TOKEN = /^standin-purchase\.(R\d{1,20}[0-9a-f]{8})$/;
 const MAX_ORDER_ID_LENGTH = 128;
-
-function rewardsOf(outProductId: string, quantity: number): RechargeReward[] {
-  const option = GOOGLE_PLAY_OPTIONS.find((o) => o.outId === outProductId);
-  if (!option) return [];
-  const rewards: RechargeReward[] = [{ type: 'gold', count: option.gold * quantity }];
-  if (option.giftGold > 0) rewards.push({ type: 'gold', count: option.giftGold * quantity, gived: true });
-  return rewards;
-}
 
 interface ConfirmBody {
   token?: unknown;
@@ -53,7 +44,7 @@ export async function rechargeRoutes(app: FastifyInstance, { world }: RouteConte
       if (booked.uid !== user.uid || booked.outOrderId !== outOrderId) {
         throw new EnvelopeError(409, 'This purchase was confirmed for another order');
       }
-      return ok(rewardsOf(booked.outProductId, booked.quantity));
+      return ok(booked.rewards);
     }
     if (purchases.some((p) => p.outOrderId === outOrderId)) {
       throw new EnvelopeError(409, 'This order was confirmed with another purchase');
@@ -70,8 +61,8 @@ export async function rechargeRoutes(app: FastifyInstance, { world }: RouteConte
       throw new EnvelopeError(400, 'This purchase could not be verified');
     }
     order.confirmedBy = token;
-    const rewards = rewardsOf(outProductId, count);
-    purchases.push({ token, outOrderId, outProductId, quantity: count, uid: user.uid });
+    const rewards = rewardsFor(world, user, outProductId, count);
+    purchases.push({ token, outOrderId, outProductId, quantity: count, uid: user.uid, rewards });
     user.gold += rewards.reduce((sum, reward) => sum + reward.count, 0);
     user.firstRecharge = false;
     recordTopUp(world, user, rewards);

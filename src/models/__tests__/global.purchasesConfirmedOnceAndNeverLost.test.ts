@@ -82,9 +82,10 @@ const firstRechargeOf = (run: ModelRun) =>
 const booked = (purchase: PlayPurchase) =>
   standIn.world.reports.purchases.filter((p) => p.token === purchase.purchaseToken);
 
+// Marco's first top-up: the first top-up's bonus doubles the coins.
 const COINS_3000_REWARDS = [
   { type: 'gold', count: 3000 },
-  { type: 'gold', count: 300, gived: true },
+  { type: 'gold', count: 3000, gived: true },
 ];
 
 interface ConfirmationCase {

@@ -1,5 +1,6 @@
 // What the own page lists, derived from the current user alone: the four shortcuts and the menu
-// rows, whose presence follows the guild, host and store-review flags.
+// rows, whose presence follows the guild, host and store-review flags. "My Call Prices" is a host's
+// row: the prices and the random-call switch are a host's, and the server refuses them to others.
 import type { MessageDescriptor } from 'react-intl';
 
 import type { MyUserInfo } from '@/im/MyUserInfo';
@@ -67,11 +68,13 @@ export function mineMenuRows({ union, actor, authStatus, checkUser }: MineFlags)
     },
     { key: 'referral', label: routeTexts.mine_invitation, route: 'Invitation' },
     { key: 'call_records', label: routeTexts.mine_call_records, route: 'MyCallRecords' },
-    checkAuditorPermission(AuditorPermission.EnableShowCallPrice, checkUser) && {
-      key: 'video_call_price',
-      label: routeTexts.settings_call_price,
-      route: 'CallPrice',
-    },
+    // The call prices are a host's own (the server takes them from hosts only).
+    host &&
+      checkAuditorPermission(AuditorPermission.EnableShowCallPrice, checkUser) && {
+        key: 'video_call_price',
+        label: routeTexts.settings_call_price,
+        route: 'CallPrice',
+      },
     { key: 'system_report', label: routeTexts.system_report, route: 'SystemReport' },
     { key: 'settings', label: routeTexts.settings, route: 'Settings' },
   ];

@@ -34,9 +34,22 @@ export function purchaseTokenOfOrder(orderNumber: string): string {
   return `standin-purchase.${orderNumber}`;
 }
 
+/**
+ * Twelve digits drawn once per store. Google's order ids are unique across all of its purchases, and
+ * every app page (every user) has a store of its own: numbering from 1 alone would give a second
+ * page's first purchase an order id the server has already booked.
+ */
+function storeDigits(): string {
+  let digits = '';
+  while (digits.length < 12) digits += String(Math.floor(Math.random() * 10));
+  return digits;
+}
+
 export function createScriptedStore() {
   let connected = false;
   let serial = 0;
+  const digits = storeDigits();
+  const orderPrefix = `GPA.${digits.slice(0, 4)}-${digits.slice(4, 8)}-${digits.slice(8)}`;
   let products: PlayProductDetails[] = [];
   const failures = new Map<BillingOperation, { left: number; message: string }>();
   const holds = new Map<BillingOperation, { release: () => void; reached: boolean; gate: Promise<void> }[]>();
@@ -78,7 +91,7 @@ export function createScriptedStore() {
       serial += 1;
       return {
         purchaseToken: `fake-purchase-token-${serial}`,
-        orderId: `GPA.0000-${serial}`,
+        orderId: `${orderPrefix}-${String(serial).padStart(5, '0')}`,
         productIds: [productId],
         quantity: 1,
         ...fields,

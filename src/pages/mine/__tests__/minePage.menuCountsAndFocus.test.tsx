@@ -21,7 +21,8 @@ describe('the menu rows', () => {
     delete subscribedState['config.APP_UNDER_REVIEW'];
   });
 
-  const ALWAYS = ['referral', 'call_records', 'video_call_price', 'system_report', 'settings'];
+  const ALWAYS = ['referral', 'call_records', 'system_report', 'settings'];
+  const HOSTS = ['referral', 'call_records', 'video_call_price', 'system_report', 'settings'];
   it.each<[string, MineFlags, string[], boolean | undefined]>([
     ['nobody in particular', {}, ALWAYS, undefined],
     ['a guild member not yet a host', { union: true, authStatus: 'init' }, ['guild', ...ALWAYS], false],
@@ -29,10 +30,10 @@ describe('the menu rows', () => {
     [
       'a certified guild member',
       { union: true, actor: true },
-      ['guild', 'greeting_words', ...ALWAYS],
+      ['guild', 'greeting_words', ...HOSTS],
       undefined,
     ],
-    ['a host outside a guild', { actor: true }, ['greeting_words', ...ALWAYS], undefined],
+    ['a host outside a guild', { actor: true }, ['greeting_words', ...HOSTS], undefined],
   ])('for %s', (_who, flags, keys, rejected) => {
     const rows = mineMenuRows(flags);
     expect(rows.map((row) => row.key)).toEqual(keys);
@@ -40,10 +41,11 @@ describe('the menu rows', () => {
     if (flags.union) expect(rows[0].route).toBe(flags.actor ? 'AnchorBoard' : 'AnchorAuth');
   });
 
-  it('leaves out the call prices for a user under store review while the switch is set', () => {
+  it('leaves out the call prices for a host under store review while the switch is set', () => {
     subscribedState['config.APP_UNDER_REVIEW'] = REVIEW_SWITCHES;
-    expect(mineMenuRows({ checkUser: true }).map((row) => row.key)).not.toContain('video_call_price');
-    expect(mineMenuRows({ checkUser: false }).map((row) => row.key)).toContain('video_call_price');
+    const keys = (checkUser: boolean) => mineMenuRows({ actor: true, checkUser }).map((row) => row.key);
+    expect(keys(true)).not.toContain('video_call_price');
+    expect(keys(false)).toContain('video_call_price');
   });
 
   it('dots the tasks shortcut only for a task alert', () => {
@@ -116,7 +118,7 @@ describe('the Mine tab', () => {
       switchAsLoaded = app.store.getState().config.APP_UNDER_REVIEW;
     });
     afterEach(async () => {
-      marco().checkUser = false;
+      Object.assign(marco(), { checkUser: false, actor: false });
       await act(() => app.dispatch({ type: 'config/save', payload: { APP_UNDER_REVIEW: switchAsLoaded } }));
     });
 
@@ -132,9 +134,9 @@ describe('the Mine tab', () => {
       [true, false, true],
       [true, true, false],
     ])(
-      'for a flagged user %p with the switch on %p shows the diamond card: %p',
+      'for a flagged host %p with the switch on %p shows the diamond card and call prices: %p',
       async (flagged, on, shown) => {
-        await refocusMine({ checkUser: flagged });
+        await refocusMine({ checkUser: flagged, actor: true });
         await eventually(() => expect(screen.getByTestId('diamond-statistics')).toBeTruthy());
         await act(() =>
           app.dispatch({ type: 'config/save', payload: { APP_UNDER_REVIEW: reviewSwitch(on) } }),

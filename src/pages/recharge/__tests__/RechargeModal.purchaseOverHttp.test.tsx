@@ -63,17 +63,17 @@ describe('the top-up sheet', () => {
     ]);
     await openSheet();
     const tile = (id: number) => within(screen.getByTestId(`recharge-option-${id}`));
-    expect(tile(1).getByText('600')).toBeTruthy();
+    // Marco never topped up: each tile carries the first top-up's bonus, as many coins again.
     expect(tile(1).getByText('$0.99')).toBeTruthy();
-    expect(tile(1).queryByTestId('bonus-tag')).toBeNull();
+    expect(within(tile(1).getByTestId('bonus-tag')).getByText('600')).toBeTruthy();
     expect(tile(2).getByText('€4.59')).toBeTruthy();
-    expect(tile(2).getByText('300')).toBeTruthy();
-    expect(tile(3).getByText('1.50k')).toBeTruthy();
+    expect(tile(2).getByText('3.00k')).toBeTruthy();
+    expect(tile(3).getByText('6.00k')).toBeTruthy();
     await seenRequests(standIn, '/api/my/info');
     await closeSheet();
   });
 
-  it('buys a tile through the store and credits the balance once for the confirmed order', async () => {
+  it('buys a tile through the store and credits the balance once, doubled, for the first order', async () => {
     const before = seeded().gold;
     await openSheet();
     fireEvent.press(screen.getByTestId('recharge-option-2'));
@@ -82,13 +82,13 @@ describe('the top-up sheet', () => {
     await eventually(() => expect(billingFake.buyCalls()).toHaveLength(1));
     expect(billingFake.buyCalls()[0].productId).toBe('coins_3000');
     await seenRequests(standIn, '/api/recharge/confirm');
-    await eventually(() => expect(seeded().gold).toBe(before + 3300));
-    await eventually(() => expect(shownBalance()).toEqual([(before + 3300).toLocaleString('en-US')]));
+    await eventually(() => expect(seeded().gold).toBe(before + 6000));
+    await eventually(() => expect(shownBalance()).toEqual([(before + 6000).toLocaleString('en-US')]));
     // The store hands the purchase out again: it is not credited a second time.
     await act(() => billingFake.redeliver(billingFake.finished()));
     await closeSheet();
     await openSheet();
-    expect(seeded().gold).toBe(before + 3300);
+    expect(seeded().gold).toBe(before + 6000);
     expect(requestsTo(standIn, '/api/recharge/confirm')).toHaveLength(1);
     await closeSheet();
   });

@@ -71,14 +71,15 @@ describe('the recharge page', () => {
     await openPage();
     expect(balance().getByText('Coins')).toBeTruthy();
     expect(balance().getByText(seeded().gold.toLocaleString('en-US'))).toBeTruthy();
-    // The store prices what it has; the product it lacks shows the server's price.
-    expect(tile(1).getByText('600')).toBeTruthy();
+    // The store prices what it has; the product it lacks shows the server's price. Marco never
+    // topped up: every tile carries the first top-up's bonus, as many coins again.
     expect(tile(1).getByText('$0.99')).toBeTruthy();
-    expect(tile(1).queryByTestId('bonus-tag')).toBeNull();
+    expect(within(tile(1).getByTestId('bonus-tag')).getByText('600')).toBeTruthy();
     expect(tile(2).getByText('€4.59')).toBeTruthy();
-    expect(within(tile(2).getByTestId('bonus-tag')).getByText('300')).toBeTruthy();
+    expect(tile(2).getByText('3,000')).toBeTruthy();
+    expect(within(tile(2).getByTestId('bonus-tag')).getByText('3.00k')).toBeTruthy();
     expect(tile(2).getByTestId('recharge-option-hot')).toBeTruthy();
-    expect(within(tile(3).getByTestId('bonus-tag')).getByText('1.50k')).toBeTruthy();
+    expect(within(tile(3).getByTestId('bonus-tag')).getByText('6.00k')).toBeTruthy();
     expect(screen.getByText('Top Up')).toBeTruthy();
     expect(screen.getByText('Recharge Constructions')).toBeTruthy();
     expect(screen.getByText(/Refunds are not supported after successful recharge\./)).toBeTruthy();
@@ -131,18 +132,23 @@ describe('the recharge page', () => {
         .queryAllByText(/./)
         .map((text) => text.props.children),
     );
+    // The first top-up, doubled as its tile promised.
     expect(tiles).toEqual([
       ['Coin', '3,000'],
-      ['Bonus', '300'],
+      ['Bonus', '3,000'],
     ]);
     fireEvent.press(screen.getByTestId('coin-recharge-result-ok'));
     await eventually(() => gone('coin-recharge-result'));
-    await eventually(() => expect(balance().getByText((before + 3300).toLocaleString('en-US'))).toBeTruthy());
+    await eventually(() => expect(balance().getByText((before + 6000).toLocaleString('en-US'))).toBeTruthy());
+    // Topped up once, the page offers the usual bonuses.
+    await eventually(() => expect(within(tile(2).getByTestId('bonus-tag')).getByText('300')).toBeTruthy());
+    expect(tile(1).queryByTestId('bonus-tag') === null).toBe(true);
+    expect(within(tile(3).getByTestId('bonus-tag')).getByText('1.50k')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('recharge-coin-records'));
-    const bill = await screen.findByText('Top-up of 3,000 coins + 300 bonus');
+    const bill = await screen.findByText('Top-up of 3,000 coins + 3,000 bonus');
     expect(bill).toBeTruthy();
-    expect(screen.getByText('+3,300')).toBeTruthy();
+    expect(screen.getByText('+6,000')).toBeTruthy();
   });
 
   it.each<[string, () => void, string]>([

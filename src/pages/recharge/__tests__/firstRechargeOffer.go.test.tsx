@@ -43,8 +43,8 @@ describe('the first top-up offer', () => {
 
   it('"Go" opens the recharge page, except when the recharge sheet\'s own banner opened it', async () => {
     await openOffer('BANNER_RECHARGE_IN_MODAL');
-    // No list of values FIRST_RECHARGE on the stand-in: the bonus of a missing rate, no cards.
-    expect(screen.getByText('100%')).toBeTruthy();
+    // The stand-in's FIRST_RECHARGE: the coins doubled, no cards.
+    expect(screen.getByText('200%')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     fireEvent.press(screen.getByText('Go'));
     // The offer closes in the same press that would open the recharge page.

@@ -1,0 +1,110 @@
+// First top-ups on the build `npm start` serves (scripts/local-run.env: its web billing is the
+// in-memory store), by new users logged in through the login screens. The offer promises the coins
+// doubled, the tiles carry as many coins again as a bonus, and the purchase credits twice the pack.
+// A second user in a second page buys at once: each page's store draws order ids of its own. Neither
+// user is a host, so neither sees "My Call Prices" on the Mine page.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { closeStartUpPopups, completeProfile, logInByPhone } from './appLogin';
+import { watchConsoleErrors } from './consoleErrors';
+import {
+  localRunBuild,
+  openPhonePage,
+  requestsSeen,
+  screenshotDir,
+  setUpBrowserSession,
+  waitForStill,
+} from './harness';
+
+const CODE = '4826';
+
+const session = setUpBrowserSession({ build: localRunBuild(), env: { STANDIN_CHECK_CODE: CODE } });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+
+/** A new user from the login screens to the recharge page through the first top-up offer's "Go". */
+async function newcomerOnRechargePage(browser: Browser, number: string, nickname: string) {
+  const { page } = await openPhonePage(browser);
+  const errors = watchConsoleErrors(page);
+  await logInByPhone(page, { url: session.url, number, code: CODE });
+  await completeProfile(page, nickname);
+  await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
+  await closeStartUpPopups(page, ['sign-in-content']);
+  const offer = page.getByTestId('first-recharge-coins');
+  await offer.getByText('200%').waitFor({ timeout: 30000 });
+  await page.getByTestId('first-recharge-cards').getByText('0', { exact: true }).waitFor();
+  await page.getByText('Go', { exact: true }).click();
+  await page.getByTestId('recharge-balance').getByText('0', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('loading-layer').waitFor({ state: 'detached', timeout: 20000 });
+  return { page, errors };
+}
+
+/** One press of the 600-coin tile, up to the result popup's tiles, as texts. */
+async function buySmallestPack(page: Page): Promise<string[][]> {
+  const tile = page.getByTestId('recharge-option-1');
+  await tile.getByTestId('bonus-tag').getByText('600').waitFor();
+  await tile.click();
+  const result = page.getByTestId('coin-recharge-result');
+  await result.waitFor({ timeout: 20000 });
+  await waitForStill(result);
+  const tiles = await result.getByTestId('coin-recharge-result-tile').allInnerTexts();
+  return tiles.map((text) => text.split('\n').filter(Boolean));
+}
+
+const DOUBLED = [
+  ['Coin', '600'],
+  ['Bonus', '600'],
+];
+
+test('a new user’s first top-up on the README’s build credits twice the pack, and Mine offers no call prices', async () => {
+  const { page, errors } = await newcomerOnRechargePage(session.browser, '9175550601', 'Tala');
+  try {
+    await page.getByTestId('recharge-option-2').getByTestId('bonus-tag').getByText('3.00k').waitFor();
+    await shot(page, 'readme-build-first-top-up-tiles');
+    assert.deepEqual(await buySmallestPack(page), DOUBLED);
+    await shot(page, 'readme-build-first-top-up-result');
+    await page.getByTestId('coin-recharge-result-ok').click();
+    await page.getByTestId('coin-recharge-result').waitFor({ state: 'detached' });
+    await page.getByTestId('recharge-balance').getByText('1,200').waitFor({ timeout: 20000 });
+    // Topped up once, the tiles carry the usual bonuses.
+    await page.getByTestId('recharge-option-2').getByTestId('bonus-tag').getByText('300').waitFor();
+    await shot(page, 'readme-build-after-first-top-up');
+
+    await page.getByTestId('header-back').last().click();
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await page.getByTestId('coin-statistics').getByText('1,200').waitFor({ timeout: 20000 });
+    await page.getByTestId('mine-menu-call_records').waitFor();
+    assert.equal(await page.getByText('My Call Prices').count(), 0);
+    await shot(page, 'readme-build-mine-of-a-non-host');
+    assert.deepEqual(errors, []);
+  } finally {
+    await page.close();
+  }
+});
+
+test('a second user’s first purchase in a second page is confirmed at the first press', async () => {
+  const first = await newcomerOnRechargePage(session.browser, '9175550602', 'Ines');
+  const second = await newcomerOnRechargePage(session.browser, '9175550603', 'Lani');
+  try {
+    assert.deepEqual(await buySmallestPack(first.page), DOUBLED);
+    assert.deepEqual(await buySmallestPack(second.page), DOUBLED);
+    await shot(second.page, 'readme-build-second-page-first-top-up');
+    const confirmations = await requestsSeen(
+      session.url,
+      (entry) => entry.path === '/api/recharge/confirm',
+      2,
+    );
+    assert.equal(
+      new Set(confirmations.map((entry) => (entry.body as { outOrderId: string }).outOrderId)).size,
+      confirmations.length,
+    );
+    assert.deepEqual([first.errors, second.errors], [[], []]);
+  } finally {
+    await first.page.close();
+    await second.page.close();
+  }
+});
