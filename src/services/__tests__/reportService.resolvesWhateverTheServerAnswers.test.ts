@@ -90,6 +90,8 @@ describe('what the reports send', () => {
   });
 
   it('confirms a purchase with its token, order, first product and quantity, and returns the server data', async () => {
+    // A user who has topped up before, so the pack's own bonus applies.
+    standIn.world.users.find((user) => user.id === 1)!.firstRecharge = false;
     const orderNumber = await openRechargeOrder(standIn, 'coins_3000', { quantity: 2 });
     const ordered = { ...purchase, purchaseToken: `standin-purchase.${orderNumber}` };
     await expect(reports.reportGooglePurchase(ordered)).resolves.toEqual({
