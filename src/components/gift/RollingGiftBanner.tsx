@@ -126,7 +126,9 @@ export function RollingGiftBanner({ data, timing, onNext, onOut, onPress }: Roll
         <View style={styles.row}>
           <GlobalGiftText data={data} />
           <Image source={{ uri: data.giftImage }} style={styles.gift} resizeMode="contain" />
-          <Text style={styles.name}>{data.giftName}</Text>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {data.giftName}
+          </Text>
           {lucky ? null : (
             <OutlinedNumber value={Number(data.giftCount ?? 1)} size={20} style={styles.count} />
           )}
@@ -145,6 +147,7 @@ const styles = StyleSheet.create({
   em: { color: '#FFE16B' },
   times: { color: '#FFE16B', fontSize: 20, fontWeight: '600' },
   gift: { width: 76, height: 76, marginVertical: -23 },
-  name: { color: '#FFE16B', fontSize: 14 },
+  // Where the row is too short, the gift's name gives way long before the sentence does.
+  name: { color: '#FFE16B', fontSize: 14, flexShrink: 100 },
   count: { marginLeft: 5, marginBottom: 2 },
 });
