@@ -3,7 +3,8 @@
 // while the seeded user's app is closed; when the seeded user opens the app again on the Message tab
 // (and once more after a reload) the new conversation is on the list with its unread badge. Then the
 // seeded user blocks the writer from the profile page, and the writer's very first send from a chat
-// opened afterwards, pressed before the other user's record has arrived, shows the refusal.
+// opened afterwards, pressed before the other user's record has arrived, shows the refusal and stays
+// typed.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -96,8 +97,8 @@ test('a message written while the app was closed is listed at the next start; a 
   await refusal.waitFor({ timeout: 20000 });
   await waitForStill(refusal);
   await shot(nora.page, 'chat-blocked-first-send-refused');
-  // Nothing reached Marco.
-  assert.equal(await nora.page.getByText('hello?', { exact: true }).count(), 0);
+  assert.equal(await field.inputValue(), 'hello?', 'the refused text stays typed');
+  assert.equal(await nora.page.getByText('hello?', { exact: true }).count(), 0, 'nothing was sent');
 
   assert.deepEqual([...marco.pageErrors, ...nora.pageErrors], []);
   await marco.page.close();

@@ -262,7 +262,8 @@ function ChatView({
   const showCard = list.noMore && !list.loading && !!userInfo;
 
   return (
-    <Page loading={list.loading} statusBar="dark">
+    // The page stays drawn under its loading cover, so a text typed meanwhile is kept.
+    <Page loading={list.loading} lazy statusBar="dark">
       <PeerChatContext.Provider value={context}>
         <View style={[styles.column, { paddingTop: headerHeight }]}>
           <FlatList
