@@ -17,6 +17,7 @@ import { registerTalkChannel } from './talkChannel';
 import { accountRoutes } from './routes/account';
 import { chaterRoutes } from './routes/chater';
 import { dynamicLinksRoutes } from './routes/dynamicLinks';
+import { effectRoutes } from './routes/effects';
 import { formBodyRoutes } from './routes/formBodies';
 import { giftRoutes } from './routes/gifts';
 import { hisRoutes } from './routes/his';
@@ -79,6 +80,7 @@ export const API_PREFIX = '/api';
 
 /** One module per area; later areas add theirs here. */
 const routeModules: ((app: FastifyInstance, context: RouteContext) => Promise<void>)[] = [
+  effectRoutes,
   reportRoutes,
   rechargeRoutes,
   rechargeOrderRoutes,

@@ -5,6 +5,7 @@ import { GUILD_HOST, guildLovs } from './guildSeed';
 import { seededHostRooms, seededHosts } from './homeSeed';
 import { certificationCandidates } from './certificationSeed';
 import { seedLevels } from './levelSeed';
+import { effectPath } from './effectFiles';
 import { Snapshots } from './paging';
 import { seedProfiles } from './profileSeed';
 import { withdrawalHost } from './withdrawalSeed';
@@ -308,12 +309,26 @@ export function createWorld(env: Record<string, string | undefined> = process.en
   ];
   const gifts: WorldGift[] = [
     { id: 1, name: 'Rose', image: giftPicture(1), gold: 10, type: 'luxury', effect: '' },
-    { id: 2, name: 'Crown', image: giftPicture(2), gold: 5000, type: 'luxury', effect: '' },
+    { id: 2, name: 'Crown', image: giftPicture(2), gold: 5000, type: 'luxury', effect: effectPath('crown') },
     { id: 3, name: 'Lucky Star', image: giftPicture(3), gold: 20, type: 'lucky', effect: '' },
-    { id: 4, name: 'Golden Car', image: giftPicture(4), gold: 20000, type: 'exclusive', effect: '' },
+    {
+      id: 4,
+      name: 'Golden Car',
+      image: giftPicture(4),
+      gold: 20000,
+      type: 'exclusive',
+      effect: effectPath('golden_car'),
+    },
     { id: 5, name: 'Lollipop', image: giftPicture(5), gold: 50, type: 'luxury', effect: '' },
     { id: 6, name: 'Teddy Bear', image: giftPicture(6), gold: 199, type: 'luxury', effect: '' },
-    { id: 7, name: 'Diamond Ring', image: giftPicture(7), gold: 999, type: 'luxury', effect: '' },
+    {
+      id: 7,
+      name: 'Diamond Ring',
+      image: giftPicture(7),
+      gold: 999,
+      type: 'luxury',
+      effect: effectPath('diamond_ring'),
+    },
   ];
   const world: World = {
     users,

@@ -187,8 +187,22 @@ export class IMSdkManager extends IMEventEmitterBase {
     );
   }
 
+  /**
+   * A login counts once its writes are done and the conversation list was reset: a caller told
+   * earlier would load the list and then see the reset empty it.
+   */
   onLogged(callback: RootCallback): Subscription {
-    return whenOrOnce(this, this.userInfo !== undefined, IMBaseEvent.Logged, callback);
+    const writes = this.loginWrites;
+    if (this.userInfo === undefined || !writes || typeof callback !== 'function') {
+      return whenOrOnce(this, this.userInfo !== undefined, IMBaseEvent.Logged, callback);
+    }
+    let removed = false;
+    void writes
+      .catch(() => undefined)
+      .then(() => {
+        if (!removed && this.userInfo !== undefined) whenOrOnce(this, true, IMBaseEvent.Logged, callback);
+      });
+    return { remove: () => void (removed = true) };
   }
 
   /** Logs the user in with the token; nothing without both, and nothing (logged) when it fails. */

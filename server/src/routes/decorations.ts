@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
+import { effectPath } from '../effectFiles';
 import { EnvelopeError, ok } from '../envelope';
 import type { World, WorldUser } from '../world';
 import { COINS_SHORT_CODE } from './gifts';
@@ -103,7 +104,7 @@ function catalogue(): Tool[] {
       name: 'Red racer',
       type: 'car',
       image: carPicture('#E53935'),
-      effect: '',
+      effect: effectPath('red_racer'),
       getWay: 'gold',
       gold3: 500,
       gold7: 1000,
@@ -156,7 +157,7 @@ function seed(): OwnedTool[] {
       type: 'car',
       name: 'Red racer',
       image: carPicture('#E53935'),
-      effect: '',
+      effect: effectPath('red_racer'),
       endTime: Date.now() + 7 * DAY_MS,
       isUsing: false,
     },

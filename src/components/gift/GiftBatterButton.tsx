@@ -67,16 +67,27 @@ function RingCircle(props: Omit<CircleProps, 'cx' | 'cy' | 'r'>) {
 export function GiftBatterButton({ onSend, onBroken }: GiftBatterButtonProps) {
   const intl = useIntl();
   const [ticks, setTicks] = useState(BATTER_TICKS);
+  // What is left of the ring while it holds; the running countdown reads the clock against its end,
+  // so time spent in the background (where timers are slowed or stopped) still counts.
+  const remainingMs = useRef(BATTER_TICKS * BATTER_TICK_MS);
   const [send, sending] = useRunning(onSend, {
-    success: () => setTicks(BATTER_TICKS),
+    success: () => {
+      remainingMs.current = BATTER_TICKS * BATTER_TICK_MS;
+      setTicks(BATTER_TICKS);
+    },
     error: (failure) => Toast.show(formatError(failure).message),
   });
 
   // The countdown holds while a step is being sent and goes on from where it stood.
   useEffect(() => {
     if (sending) return undefined;
-    const timer = setInterval(() => setTicks((left) => Math.max(0, left - 1)), BATTER_TICK_MS);
-    return () => clearInterval(timer);
+    const endsAt = Date.now() + remainingMs.current;
+    const left = () => Math.max(0, endsAt - Date.now());
+    const timer = setInterval(() => setTicks(Math.ceil(left() / BATTER_TICK_MS)), BATTER_TICK_MS);
+    return () => {
+      clearInterval(timer);
+      remainingMs.current = left();
+    };
   }, [sending]);
 
   const ended = useRef(false);

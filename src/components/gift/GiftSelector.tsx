@@ -8,7 +8,6 @@ import {
   type NativeSyntheticEvent,
   type ScrollView as NativeScrollView,
 } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import {
   Icon,
@@ -19,11 +18,11 @@ import {
   TouchableOpacity,
   useControllableValue,
 } from '@/components/base';
-import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { getAllGifts } from '@/services/publicService';
 import { useRequest } from '@/services/useRequest';
 
+import { GIFT_SELECTED_COLOR, GiftCheckDrawing } from './giftCheck';
 import type { GiftRecord } from './GiftRecord';
 
 export const GIFT_LIST_CACHE_KEY = 'cacheKey_getAllGifts';
@@ -34,13 +33,7 @@ const GAP_ACROSS = 6;
 const GAP_DOWN = 8;
 const CELL_HEIGHT = 94;
 const PAGER_HEIGHT = 196;
-const SELECTED = '#FFE600';
-
-const CheckDrawing = makeDrawing(
-  'GiftCheck',
-  (fill) => <Path d="M6 12.5l4 4 8-9" stroke={fill} strokeWidth={3} fill="none" strokeLinecap="round" />,
-  '#222222',
-);
+const SELECTED = GIFT_SELECTED_COLOR;
 
 export interface GiftPage {
   type: string;
@@ -208,7 +201,7 @@ export function GiftSelector({
                       </View>
                       {isSelected ? (
                         <View style={styles.badge}>
-                          <Icon source={CheckDrawing} size={12} />
+                          <Icon source={GiftCheckDrawing} size={12} />
                         </View>
                       ) : null}
                     </TouchableOpacity>

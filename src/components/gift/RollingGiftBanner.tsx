@@ -37,8 +37,11 @@ const emphasis = (chunks: React.ReactNode[]) => (
   </Text>
 );
 
+/** What the row holds beside the sentence: the banner's inner space, the gift picture and its count. */
+const BESIDE_SENTENCE = 2 * 30 + 76 + 44;
+
 /** The banner's sentence: a lucky win with its multiplier, or who sent whom how many gifts. */
-export function GlobalGiftText({ data }: { data: GlobalGift }) {
+export function GlobalGiftText({ data, maxWidth }: { data: GlobalGift; maxWidth?: number }) {
   const lucky = data.prizeMul !== undefined;
   const text = lucky
     ? intl.formatMessage(messages.text.room.messages.global_lucky_gift, {
@@ -57,7 +60,7 @@ export function GlobalGiftText({ data }: { data: GlobalGift }) {
         em: emphasis,
       });
   return (
-    <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+    <Text style={[styles.text, { maxWidth }]} numberOfLines={1} ellipsizeMode="tail">
       {text}
     </Text>
   );
@@ -124,9 +127,11 @@ export function RollingGiftBanner({ data, timing, onNext, onOut, onPress }: Roll
           style={[StyleSheet.absoluteFill, styles.picture]}
         />
         <View style={styles.row}>
-          <GlobalGiftText data={data} />
+          <GlobalGiftText data={data} maxWidth={Math.max(0, window.width - BESIDE_SENTENCE)} />
           <Image source={{ uri: data.giftImage }} style={styles.gift} resizeMode="contain" />
-          <Text style={styles.name}>{data.giftName}</Text>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {data.giftName}
+          </Text>
           {lucky ? null : (
             <OutlinedNumber value={Number(data.giftCount ?? 1)} size={20} style={styles.count} />
           )}
@@ -141,10 +146,12 @@ const styles = StyleSheet.create({
   press: { flex: 1, paddingHorizontal: 30, paddingVertical: 20 },
   picture: { borderRadius: 35, borderWidth: 2, borderColor: 'rgba(255,226,122,0.8)' },
   row: { height: 30, flexDirection: 'row', alignItems: 'center' },
-  text: { color: '#fff', lineHeight: 21, flexShrink: 1 },
+  // The sentence keeps its width up to its bound; only a longer one is cut.
+  text: { color: '#fff', lineHeight: 21, flexShrink: 0 },
   em: { color: '#FFE16B' },
   times: { color: '#FFE16B', fontSize: 20, fontWeight: '600' },
   gift: { width: 76, height: 76, marginVertical: -23 },
-  name: { color: '#FFE16B', fontSize: 14 },
+  // Where the row is too short, the gift's name gives way.
+  name: { color: '#FFE16B', fontSize: 14, flexShrink: 1, minWidth: 0 },
   count: { marginLeft: 5, marginBottom: 2 },
 });

@@ -99,6 +99,19 @@ describe('the combo ring', () => {
     view.unmount();
   });
 
+  it('counts the time the app spent in the background, when the ticks did not run', async () => {
+    const view = renderHost();
+    start();
+    elapse(2000);
+    // In the background the page's timers were held: the clock moved 7 s, no tick ran.
+    jest.setSystemTime(Date.now() + 7000);
+    elapse(100);
+    expect([figure(), markers()]).toEqual(['3', []]);
+    elapse(900);
+    expect(markers()).toEqual([{ batterID: 'c1', batterCount: 1, isBatterBroken: true }]);
+    view.unmount();
+  });
+
   it('sends steps 2 to 6 for five accepted presses, refilling the ring, and ends on step 6', async () => {
     const view = renderHost();
     start();

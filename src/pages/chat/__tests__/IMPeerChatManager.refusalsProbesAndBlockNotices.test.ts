@@ -5,7 +5,7 @@ import type { RawClient } from '@/platform/im/fake';
 import { getBuildTag } from '@/services/permissions';
 import { eventually } from '@/testing/eventually';
 
-import type { IMPeerChatManager } from '../managers/IMPeerChatManager';
+import { PEER_RECORD_WAIT_MS, type IMPeerChatManager } from '../managers/IMPeerChatManager';
 import { inProcessChatPerTest, ME, PEER, setSwitches } from './inProcessPeerChat';
 
 const REFUSAL = "You have been blocked and can't send messages.";
@@ -81,6 +81,36 @@ describe('refused sends', () => {
     const manager = chat.open();
     manager.setUserInfo(userInfo && { userID: PEER, ...userInfo });
     await manager.sendTextMessage('hello');
+    await peerReceivedOnly(peer, 'hello');
+  });
+});
+
+describe('a send made before the peer’s record is in', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for the record on its way and is refused on it', async () => {
+    setSwitches({ 'config.APP_BLOCKED_CONTROL': { disablePeerChat: true } });
+    const peer = await chat.hub.rawUser(PEER);
+    const manager = chat.open();
+    manager.expectUserInfo();
+    const sent = manager.sendTextMessage('hello');
+    manager.setUserInfo({ userID: PEER, blockedMe: true });
+    await expect(sent).rejects.toBe(REFUSAL);
+    await manager.sendGiftMessage([gift]);
+    await peerReceivedOnly(peer, 'Sent Rose x 1');
+  });
+
+  it('goes out once the wait for a record that never comes is over', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    setSwitches({ 'config.APP_BLOCKED_CONTROL': { disablePeerChat: true } });
+    const peer = await chat.hub.rawUser(PEER);
+    const manager = chat.open();
+    manager.expectUserInfo();
+    const sent = manager.sendTextMessage('hello');
+    await jest.advanceTimersByTimeAsync(PEER_RECORD_WAIT_MS - 1);
+    expect(peer.received('receivePeerMessage')).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await sent;
     await peerReceivedOnly(peer, 'hello');
   });
 });

@@ -3,11 +3,10 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useContext, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Page, Text, ThemeTokens } from '@/components/base';
-import { IMConversationManager } from '@/im/IMConversationManager';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import type { ZIMConversation } from '@/platform/im';
 
@@ -20,10 +19,23 @@ import {
 } from './services';
 import { useConversationList } from './useConversationList';
 
+/**
+ * The engine root of the moment. After a start the tab can be drawn before the root is made: it
+ * follows the root from then on, so the first page still loads once the user is logged in.
+ */
+function useEngineRoot(): IMSdkManager | undefined {
+  const [root, setRoot] = useState(() => IMSdkManager.getInstance());
+  useEffect(() => {
+    setRoot(IMSdkManager.getInstance());
+    const created = IMSdkManager.onCreated(setRoot);
+    return () => created.remove();
+  }, []);
+  return root;
+}
+
 export function ConversationsPage() {
-  const [source] = useState(() => IMConversationManager.getInstance());
-  const [login] = useState(() => IMSdkManager.getInstance());
-  const list = useConversationList(source, login);
+  const root = useEngineRoot();
+  const list = useConversationList(root?.conversationManager, root);
   const [system, setSystem] = useState<ConversationRecord | undefined>();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;

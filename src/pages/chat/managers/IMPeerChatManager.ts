@@ -48,6 +48,11 @@ export const PRESENCE_PROBE_INTERVAL_MS = 30000;
 export const PRESENCE_PROBE_TIMEOUT_SECONDS = 5;
 /** Changes of the message list within this span go out as one more emission at its end. */
 export const CHANGE_MESSAGES_WAIT_MS = 200;
+/**
+ * How long a text or media send waits for the other user's record, which says whether the send may
+ * go (a block): a send pressed as the chat opens is judged on the record, not let through unjudged.
+ */
+export const PEER_RECORD_WAIT_MS = 10000;
 
 /** Send options: the service's options, a push configuration among them. */
 export type PeerSendOptions = ZIMMessageSendConfig;
@@ -128,6 +133,8 @@ export class IMPeerChatManager extends IMEventEmitterBase {
   #conversationSubscription: Subscription | undefined;
   #destroyed = false;
   readonly #changeMessages: Coalesced;
+  #peerRecord: Promise<void> | undefined;
+  #peerRecordKnown: () => void = () => undefined;
 
   /** `conversationID`: the other user's ID. */
   constructor(conversationID: string) {
@@ -168,9 +175,19 @@ export class IMPeerChatManager extends IMEventEmitterBase {
     return [...list].sort((a, b) => compareMessages(a, b, descending));
   }
 
+  /**
+   * Says the other user's record is on its way (the page fetches it): until `setUserInfo` gives it,
+   * a text or media send waits for it, at most `PEER_RECORD_WAIT_MS`, and is then judged on it.
+   */
+  expectUserInfo(): void {
+    if (this.userInfo || this.#peerRecord) return;
+    this.#peerRecord = new Promise((resolve) => (this.#peerRecordKnown = resolve));
+  }
+
   @log
   setUserInfo(userInfo: MyUserInfo | object | undefined): void {
     this.userInfo = MyUserInfo.from(userInfo);
+    if (this.userInfo) this.#peerRecordKnown();
   }
 
   checkBlockedUserPermission(
@@ -330,6 +347,7 @@ export class IMPeerChatManager extends IMEventEmitterBase {
   destroy(): void {
     if (IMPeerChatManager._sharedInstance === this) IMPeerChatManager._sharedInstance = undefined;
     this.#destroyed = true;
+    this.#peerRecordKnown();
     super.destroy();
     this.#conversationSubscription?.remove();
     this.#conversationSubscription = undefined;
@@ -472,12 +490,24 @@ export class IMPeerChatManager extends IMEventEmitterBase {
   }
 
   /** Refuses the send with the refusal text when the other user's flags and the switches say so. */
-  private guarded(send: () => Promise<ZIMMessageSentResult>): Promise<ZIMMessageSentResult> {
+  private async guarded(send: () => Promise<ZIMMessageSentResult>): Promise<ZIMMessageSentResult> {
+    if (!this.userInfo && this.#peerRecord) await this.waitForPeerRecord(this.#peerRecord);
     const allowed =
       this.checkBlockedUserPermission(BlockedUserPermission.EnablePeerChat) &&
       this.checkAuditorPermission(AuditorPermission.EnablePeerChat);
     // Screens show the refusal as it stands: the text itself is what the send rejects with.
     return allowed ? send() : Promise.reject(refusalText());
+  }
+
+  /** Until the other user's record is set, the manager closes or the wait's bound runs out. */
+  private async waitForPeerRecord(record: Promise<void>): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, PEER_RECORD_WAIT_MS)));
+    try {
+      await Promise.race([record, bound]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private sendConfig(priority: ZIMMessagePriority, options: PeerSendOptions = {}): ZIMMessageSendConfig {

@@ -98,7 +98,12 @@ function ChatView({
   navigation: Navigation;
   openGiftTimestamp?: number | string;
 }) {
-  const [manager] = useState(() => new IMPeerChatManager(conversationID));
+  const [manager] = useState(() => {
+    const made = new IMPeerChatManager(conversationID);
+    // The page fetches the other user's record: a send pressed before it arrives waits to be judged.
+    made.expectUserInfo();
+    return made;
+  });
   const [conversation, setConversation] = useState<ZIMConversation | undefined>(manager.conversation);
   const [connectionState, setConnectionState] = useState(manager.connectionState);
   const [playingAudio, setPlayingAudio] = useState<string | undefined>(undefined);
@@ -257,7 +262,8 @@ function ChatView({
   const showCard = list.noMore && !list.loading && !!userInfo;
 
   return (
-    <Page loading={list.loading} statusBar="dark">
+    // The page stays drawn under its loading cover, so a text typed meanwhile is kept.
+    <Page loading={list.loading} lazy statusBar="dark">
       <PeerChatContext.Provider value={context}>
         <View style={[styles.column, { paddingTop: headerHeight }]}>
           <FlatList
