@@ -1,4 +1,11 @@
-import React, { forwardRef, useEffect, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import React, {
+  forwardRef,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadAtFirstUse } from '../loadAtFirstUse';
@@ -17,7 +24,11 @@ interface BlurLibrary {
 const blur = loadAtFirstUse((): BlurLibrary => require('expo-blur') as Library);
 
 const TINTS = { light: 'light', xlight: 'extraLight', dark: 'dark' } as const;
-const FALLBACK_TINTS = { light: 'rgba(255,255,255,0.6)', xlight: 'rgba(255,255,255,0.8)', dark: 'rgba(16,12,28,0.6)' };
+const FALLBACK_TINTS = {
+  light: 'rgba(255,255,255,0.6)',
+  xlight: 'rgba(255,255,255,0.8)',
+  dark: 'rgba(16,12,28,0.6)',
+};
 /** Android divides the intensity by this to get the blur radius. */
 const REDUCTION = 4;
 
