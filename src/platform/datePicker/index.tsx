@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
 import { createPrint } from '@/utils/print';
 
@@ -34,14 +34,19 @@ function Unavailable({ onChange }: PlatformDatePickerProps) {
  * The system's date dialog (@react-native-community/datetimepicker): it opens when drawn and reports
  * the picked date ("set") or its dismissal once; the neutral button counts as a dismissal.
  */
-export function PlatformDatePicker(props: PlatformDatePickerProps) {
-  const Picker = picker.get();
-  if (!Picker) return <Unavailable {...props} />;
-  const { onChange } = props;
-  return (
-    <Picker
-      {...props}
-      onChange={(event, date) => onChange({ type: event.type === 'set' ? 'set' : 'dismissed' }, date)}
-    />
+export function PlatformDatePicker({ onChange, ...props }: PlatformDatePickerProps) {
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  // One set of handlers for the picker's life: the library opens its dialog again whenever they change.
+  const handlers = useMemo(
+    () => ({
+      onValueChange: (_event: unknown, date: Date) => latest.current({ type: 'set' }, date),
+      onDismiss: () => latest.current({ type: 'dismissed' }),
+      onNeutralButtonPress: () => latest.current({ type: 'dismissed' }),
+    }),
+    [],
   );
+  const Picker = picker.get();
+  if (!Picker) return <Unavailable {...props} onChange={onChange} />;
+  return <Picker {...props} {...handlers} />;
 }
