@@ -143,6 +143,8 @@ describe('App Events and Analytics', () => {
     library.getAnalytics.mockImplementation(() => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });
-    await expect(analytics.setAnalyticsCollectionEnabled(true)).rejects.toThrow('No Firebase App');
+    const missing = await analytics.setAnalyticsCollectionEnabled(true).catch((reason: unknown) => reason);
+    expect(isNotAvailableError(missing)).toBe(true);
+    expect(String(missing)).toContain('No Firebase App');
   });
 });

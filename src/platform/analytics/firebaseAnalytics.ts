@@ -1,6 +1,7 @@
 // Firebase Analytics over @react-native-firebase/analytics (its modular calls). The library is passed
-// in, so tests drive a fake of its surface. A build without a Firebase project fails each call, and
-// AppEvents drops analytics failures.
+// in, so tests drive a fake of its surface. A build without a Firebase project fails each call with
+// the not-available error (an info line where it is told), and AppEvents drops analytics failures.
+import { orNotAvailable } from '../notAvailable';
 import type { AnalyticsService } from './types';
 
 type Library = typeof import('@react-native-firebase/analytics');
@@ -27,8 +28,11 @@ export function createFirebaseAnalytics(load: () => FirebaseAnalyticsLibrary): A
   const call = async <T>(
     run: (library: FirebaseAnalyticsLibrary, analytics: AnalyticsInstance) => Promise<T>,
   ): Promise<T> => {
-    const library = load();
-    return run(library, library.getAnalytics());
+    const { library, analytics } = orNotAvailable('Firebase Analytics', 'no Firebase app', () => {
+      const loaded = load();
+      return { library: loaded, analytics: loaded.getAnalytics() };
+    });
+    return run(library, analytics);
   };
   return {
     logEvent: (name, params) => call((_library, analytics) => analytics.logEvent(name, params)),

@@ -2,7 +2,7 @@
 // so tests drive a fake of its surface. Without a deployment's Firebase project file there is no
 // default Firebase app: each call then fails with the not-available error, which the identity read
 // and the first-link search report as an info line and pass over.
-import { NotAvailableError } from '../notAvailable';
+import { orNotAvailable } from '../notAvailable';
 import type { PushMessage, PushMessaging } from './types';
 
 type Library = typeof import('@react-native-firebase/messaging');
@@ -27,14 +27,11 @@ function asPushMessage(message: RemoteMessage): PushMessage {
  * one at start-up.
  */
 export function createFirebaseMessaging(load: () => MessagingLibrary): PushMessaging {
-  const instance = (operation: string): { library: MessagingLibrary; messaging: Messaging } => {
-    try {
+  const instance = (operation: string): { library: MessagingLibrary; messaging: Messaging } =>
+    orNotAvailable(SERVICE, operation, () => {
       const library = load();
       return { library, messaging: library.getMessaging() };
-    } catch (error) {
-      throw new NotAvailableError(SERVICE, `${operation}: ${error instanceof Error ? error.message : error}`);
-    }
-  };
+    });
   return {
     async getToken() {
       const { library, messaging } = instance('getToken');
