@@ -152,6 +152,11 @@ describe('the blur', () => {
     expect(alone.UNSAFE_queryAllByType(BlurView)).toHaveLength(0);
     alone.unmount();
 
+    // A blur view inside the target would blur itself: it tints.
+    const inner = render(<layer.PlatformBlurTarget>{sheet()}</layer.PlatformBlurTarget>);
+    inner.rerender(<layer.PlatformBlurTarget>{sheet()}</layer.PlatformBlurTarget>);
+    expect(inner.UNSAFE_queryAllByType(BlurView)).toHaveLength(0);
+    inner.unmount();
     // The sheets open over screens already drawn: a sheet drawn after the target blurs it.
     const app = render(
       <>

@@ -1,5 +1,7 @@
 import React, {
+  createContext,
   forwardRef,
+  useContext,
   useEffect,
   useRef,
   type ComponentType,
@@ -34,6 +36,8 @@ const REDUCTION = 4;
 
 // The view whose drawing the blur views blur: Android blurs a marked target, not whatever is behind.
 let target: RefObject<View | null> | null = null;
+// A blur view drawn inside the target would blur its own drawing: those inside it only tint.
+const InsideTarget = createContext(false);
 
 /** Marks what the blur views blur (the app's screens); the sheets above it are drawn outside it. */
 export function PlatformBlurTarget({ children }: { children?: ReactNode }) {
@@ -49,21 +53,23 @@ export function PlatformBlurTarget({ children }: { children?: ReactNode }) {
   const { BlurTargetView } = library;
   return (
     <BlurTargetView ref={ref} style={styles.fill}>
-      {children}
+      <InsideTarget.Provider value>{children}</InsideTarget.Provider>
     </BlurTargetView>
   );
 }
 
 /**
- * expo-blur's view, which on Android blurs the marked target's drawing (Dimezis' blur). Without a
- * target, or without the native module, the backdrop is dimmed by a tint of the blur type instead.
+ * expo-blur's view, which on Android blurs the marked target's drawing (Dimezis' blur): the sheets
+ * drawn above the target. Without a target, inside it, or without the native module, the backdrop
+ * is dimmed by a tint of the blur type instead.
  */
 export const PlatformBlurView = forwardRef<PlatformBlurViewHandle, PlatformBlurViewProps>(
   function PlatformBlurView({ blurType = 'light', blurRadius, overlayColor, style, children, testID }, ref) {
     const { radius, overlay } = useBlurOverride(ref, blurRadius, overlayColor);
     const overlaid = overlay && overlay !== 'transparent' ? { backgroundColor: overlay } : undefined;
+    const inside = useContext(InsideTarget);
     const library = blur.get();
-    if (radius <= 0 || !library || !target?.current) {
+    if (radius <= 0 || inside || !library || !target?.current) {
       const tint = radius > 0 ? FALLBACK_TINTS[blurType] : 'transparent';
       return (
         <View style={[{ backgroundColor: tint }, overlaid, style]} testID={testID}>
