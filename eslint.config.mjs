@@ -198,6 +198,27 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Runtime permissions are asked through the permissions layer alone, so its fake sees every
+    // request and the web answers its own way. (A rule of its own name: a second block of the core
+    // rule would replace the block above rather than add to it.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['PermissionsAndroid'],
+              message: 'Ask runtime permissions through @/platform/permissions.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...layerBlocks.map(({ files, ignores = [], refuse }) => ({
     files,
     ignores: [...testFiles, ...ignores],

@@ -12,6 +12,7 @@ const esmPackages = [
   '@react-native/.*',
   '@react-native-firebase/.*',
   '@react-native-google-signin/.*',
+  '@react-native-masked-view/.*',
   'expo(nent)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',

@@ -16,6 +16,12 @@ const layer = (says: RegExp): Expectation => ({ rule: 'layers/direction', says }
 const restricted = (says: RegExp): Expectation => ({ rule: 'no-restricted-imports', says });
 const outside = (says: RegExp): Expectation => ({ rule: 'layers/apart', says });
 const house = (says: RegExp): Expectation => ({ rule: 'house/dependency-disable-reason', says });
+const permissionsLayer: Expectation = {
+  rule: '@typescript-eslint/no-restricted-imports',
+  says: /through @\/platform\/permissions/,
+};
+const asksDirectly =
+  "import { PermissionsAndroid } from 'react-native';\nexport default PermissionsAndroid;\n";
 
 const effectOnce = (directive: string) =>
   `import { useEffect } from 'react';\nexport function useOnce(run: () => void) {\n  useEffect(() => {\n    run();\n    ${directive}\n  }, []);\n}\n`;
@@ -346,6 +352,13 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
     "import { Text } from 'react-native';\nexport default Text;\n",
     'allowed',
   ],
+  [
+    'a screen manager asking a permission past the layer',
+    'src/pages/chat/fixture.ts',
+    asksDirectly,
+    permissionsLayer,
+  ],
+  ['the permissions layer asking the system', 'src/platform/permissions/fixture.ts', asksDirectly, 'allowed'],
 ];
 
 const lintScript = `
@@ -386,7 +399,9 @@ describe('the layer direction in the lint configuration', () => {
     (_scenario, _filePath, _code, expected, index) => {
       const judged = answers[index].filter(
         ({ ruleId, fatal }) =>
-          fatal || /^(layers|house)\//.test(ruleId ?? '') || ruleId === 'no-restricted-imports',
+          fatal ||
+          /^(layers|house)\//.test(ruleId ?? '') ||
+          /^(@typescript-eslint\/)?no-restricted-imports$/.test(ruleId ?? ''),
       );
       if (expected === 'allowed') {
         expect(judged).toEqual([]);

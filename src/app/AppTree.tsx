@@ -6,6 +6,7 @@ import { RawIntlProvider } from 'react-intl';
 import { GLOBAL_MODAL_PORTAL_GUARD, ModalHost } from '@/components/base/portal/ModalHost';
 import { Image } from '@/components/base/text/Image';
 import { intl } from '@/locales/intl';
+import { PlatformBlurTarget } from '@/platform/blur';
 import { StoreProvider } from '@/models/store';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
 import { GlobalTestToolsProvider } from '@/tools/GlobalTestToolsProvider';
@@ -54,7 +55,8 @@ export function AppTree({ launcher = true, upgradeGate = true, children }: AppTr
         <RawIntlProvider value={intl}>
           <AppProvider>
             <ModalHost guard={GLOBAL_MODAL_PORTAL_GUARD}>
-              {launcher ? <AppLauncher>{tools}</AppLauncher> : tools}
+              {/* What the sheets' blurred backdrops blur; the sheets themselves draw above it. */}
+              <PlatformBlurTarget>{launcher ? <AppLauncher>{tools}</AppLauncher> : tools}</PlatformBlurTarget>
             </ModalHost>
           </AppProvider>
         </RawIntlProvider>

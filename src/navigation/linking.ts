@@ -3,7 +3,12 @@
 // from the route table that registers itself with `setLinkingRoutes`.
 import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
-import { getInitialLink, onLink } from '@/platform/dynamicLinks';
+import {
+  getInitialLink,
+  isDynamicLinkAddress,
+  onLink,
+  type ReceivedLinkOptions,
+} from '@/platform/dynamicLinks';
 import { addURLListener, getInitialURL as getSystemInitialURL } from '@/platform/linking';
 import { isPlayServicesAvailable } from '@/platform/playServices';
 import * as Push from '@/platform/push';
@@ -72,6 +77,18 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/**
+ * The app's dynamic links (the link domain and the share domain that stands for it) and the service
+ * that tells what a short one stands for. Such an address is the dynamic-link source's to read, so
+ * the system's source passes it over rather than opening the short link itself.
+ */
+const receivedLinks: ReceivedLinkOptions = {
+  hosts: [deployment.dynamicLinkDomainPrefix, deployment.shareLinkDomainPrefix],
+  get serviceBaseUrl() {
+    return deployment.dynamicLinkServiceUrl;
+  },
+};
+
 /** The dynamic link that opened the app; asked only where Play services run, for at most 3000 ms. */
 async function openingDynamicLink(): Promise<string | undefined> {
   let available = false;
@@ -85,7 +102,7 @@ async function openingDynamicLink(): Promise<string | undefined> {
     return undefined;
   }
   try {
-    const link = await timeout(getInitialLink(), DYNAMIC_LINK_WAIT_MS);
+    const link = await timeout(getInitialLink(receivedLinks), DYNAMIC_LINK_WAIT_MS);
     print('opening dynamic link:', link?.url ? withoutQuery(link.url) : null);
     if (!link?.url) return undefined;
     emitEvent(GlobalEvent.SaveDynamicLink, link.url);
@@ -100,6 +117,7 @@ async function openingSystemURL(): Promise<string | undefined> {
   try {
     const url = await getSystemInitialURL();
     print('opening URL:', url ? withoutQuery(url) : url);
+    if (url && isDynamicLinkAddress(url, receivedLinks)) return undefined;
     return url || undefined;
   } catch (error) {
     print('opening URL failed:', describe(error));
@@ -148,12 +166,12 @@ export function subscribe(listener: (url: string) => void): () => void {
         if (!link?.url) return;
         emitEvent(GlobalEvent.SaveDynamicLink, link.url);
         listener(link.url);
-      }),
+      }, receivedLinks),
     ),
     watch('URL events', () =>
       addURLListener((url) => {
         print('URL event:', url ? withoutQuery(url) : url);
-        if (url) listener(url);
+        if (url && !isDynamicLinkAddress(url, receivedLinks)) listener(url);
       }),
     ),
     watch('opened push messages', () =>

@@ -19,3 +19,18 @@ export function isNotAvailableError(error: unknown): boolean {
   if (error instanceof NotAvailableError) return true;
   return error instanceof Error && (error as { code?: unknown }).code === 'ERR_UNAVAILABLE';
 }
+
+/**
+ * What `get` answers, or the not-available error of `service` when it throws: a vendor SDK whose
+ * native module or deployment project (a Firebase project file) is missing fails there.
+ */
+export function orNotAvailable<T>(service: string, operation: string, get: () => T): T {
+  try {
+    return get();
+  } catch (error) {
+    throw new NotAvailableError(
+      service,
+      `${operation}: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}

@@ -28,8 +28,13 @@ export const deployment = {
   get serverBaseUrl(): string {
     return text(process.env.EXPO_PUBLIC_SERVER_BASE_URL, `${localServer}/api`);
   },
-  /** The dynamic-link service that shortens links; the stand-in plays it in local runs. */
-  dynamicLinkServiceUrl: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_SERVICE_URL, localServer),
+  /**
+   * The dynamic-link service that shortens links and tells what a short one stands for; the stand-in
+   * plays it in local runs. Read when asked for, like the server address.
+   */
+  get dynamicLinkServiceUrl(): string {
+    return text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_SERVICE_URL, localServer);
+  },
   /** Public web site, also an accepted deep-link prefix. */
   webBaseUrl: text(process.env.EXPO_PUBLIC_WEB_BASE_URL, localServer),
   /** The customer-service web chat page; the stand-in serves a sample of it in local runs. */

@@ -3,20 +3,24 @@ import { PermissionsAndroid } from 'react-native';
 import { advertisingId } from '../advertisingId';
 import { inCallManager } from '../inCallManager';
 import { installReferrer } from '../installReferrer';
-import { NotAvailableError } from '../notAvailable';
+import { isNotAvailableError } from '../notAvailable';
 import { notificationPermission, POST_NOTIFICATIONS } from '../notificationPermission';
 import { CAMERA, permissions, RECORD_AUDIO } from '../permissions';
 import { getInitialNotification, getToken } from '../push';
 
-describe('the layers whose Android SDKs this build lacks', () => {
+describe('the layers over native modules this test build lacks', () => {
   it.each([
     ['the push token', () => getToken()],
     ['the opening push message', () => getInitialNotification()],
     ['the advertising ID', () => advertisingId.getAdvertisingInfo()],
     ['the install referrer', () => installReferrer.getInstallReferrer()],
     ['the in-call switch', () => inCallManager.enabled(true)],
-  ])('%s fails with the not-available error', async (_name, call) => {
-    await expect(call()).rejects.toBeInstanceOf(NotAvailableError);
+  ])('%s fails with a not-available error', async (_name, call) => {
+    const failure = await call().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(isNotAvailableError(failure)).toBe(true);
   });
 });
 

@@ -119,27 +119,32 @@ describe('App Events and Analytics', () => {
   });
 
   it('Analytics calls the library on the default instance, and a missing Firebase project fails the call', async () => {
-    const instance = { app: 'default' };
+    const instance = { app: 'default', logEvent: jest.fn(async () => undefined) };
     const library = {
       getAnalytics: jest.fn(() => instance),
-      logEvent: jest.fn(async () => undefined),
       logScreenView: jest.fn(async () => undefined),
       setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
       getAppInstanceId: jest.fn(async () => 'instance-1'),
     };
-    const analytics = createFirebaseAnalytics(() => library as FirebaseAnalyticsLibrary);
+    const analytics = createFirebaseAnalytics(() => library as unknown as FirebaseAnalyticsLibrary);
     await analytics.logEvent('purchase', { value: 1 });
     await analytics.logScreenView({ screen_name: 'Home', screen_class: 'Home' });
     await expect(analytics.getAppInstanceId()).resolves.toBe('instance-1');
-    expect(library.logEvent).toHaveBeenCalledWith(instance, 'purchase', { value: 1 });
+    expect(instance.logEvent).toHaveBeenCalledWith('purchase', { value: 1 });
     expect(library.logScreenView).toHaveBeenCalledWith(instance, {
       screen_name: 'Home',
       screen_class: 'Home',
     });
 
+    // The native call's failure reaches the caller (the library's modular logEvent would drop it).
+    instance.logEvent.mockRejectedValueOnce(new Error('native logEvent failed'));
+    await expect(analytics.logEvent('share')).rejects.toThrow('native logEvent failed');
+
     library.getAnalytics.mockImplementation(() => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });
-    await expect(analytics.setAnalyticsCollectionEnabled(true)).rejects.toThrow('No Firebase App');
+    const missing = await analytics.setAnalyticsCollectionEnabled(true).catch((reason: unknown) => reason);
+    expect(isNotAvailableError(missing)).toBe(true);
+    expect(String(missing)).toContain('No Firebase App');
   });
 });

@@ -4,6 +4,7 @@ import { createFirebaseAnalytics, type FirebaseAnalyticsLibrary } from './fireba
 export * from './types';
 
 export const analytics = createFirebaseAnalytics(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
-  () => require('@react-native-firebase/analytics') as FirebaseAnalyticsLibrary,
+  (): FirebaseAnalyticsLibrary =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
+    require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics'),
 );

@@ -1,12 +1,15 @@
-// Restarting the app. The Android build links no native restart module: the call answers a clear
-// "not available" error, and the caller leaves the app as it is.
-import { Platform } from 'react-native';
-
-import { notAvailable } from '../notAvailable';
+// Restarting the app on Android: Expo's own reload of the JavaScript bundle, which starts the app
+// again from its first screen.
 import type { AppRestart } from './types';
 
 export * from './types';
 
+type Expo = typeof import('expo');
+type RestartLibrary = Pick<Expo, 'reloadAppAsync'>;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use
+const load = (): RestartLibrary => require('expo') as Expo;
+
 export const appRestart: AppRestart = {
-  restart: () => notAvailable('App restart', Platform.OS),
+  restart: () => load().reloadAppAsync('app restart'),
 };

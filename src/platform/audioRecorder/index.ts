@@ -4,10 +4,12 @@ import { createDeviceRecorder, type LibraryRecorder, type RecorderLibraries } fr
 
 export * from './types';
 
+/** What this layer uses of each library; the loads below check that the installed ones give it. */
 interface ExpoAudio {
-  AudioModule: { AudioRecorder: new (options: object) => LibraryRecorder };
-  RecordingPresets: { HIGH_QUALITY: object };
+  AudioModule: { AudioRecorder: new (options: Partial<RecordingOptions>) => LibraryRecorder };
+  RecordingPresets: { HIGH_QUALITY: RecordingOptions };
 }
+type RecordingOptions = import('expo-audio').RecordingOptions;
 
 interface ExpoFileSystem {
   Paths: { cache: { uri: string } };
@@ -15,8 +17,8 @@ interface ExpoFileSystem {
 }
 
 function libraries(): RecorderLibraries {
-  const audio = require('expo-audio') as ExpoAudio;
-  const files = require('expo-file-system') as ExpoFileSystem;
+  const audio: ExpoAudio = require('expo-audio') as typeof import('expo-audio');
+  const files: ExpoFileSystem = require('expo-file-system') as typeof import('expo-file-system');
   return {
     createRecorder: () => new audio.AudioModule.AudioRecorder({}),
     recordingOptions: audio.RecordingPresets.HIGH_QUALITY,

@@ -15,6 +15,6 @@ function openNotificationSettings(): Promise<void> {
 
 export const billing = createPlayBilling(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
-  () => require('expo-iap') as IapLibrary,
+  (): IapLibrary => require('expo-iap') as typeof import('expo-iap'),
   openNotificationSettings,
 );

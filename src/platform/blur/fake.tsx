@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle } from 'react';
+import React, { forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformBlurViewHandle, PlatformBlurViewProps } from './types';
@@ -28,3 +28,7 @@ export const PlatformBlurView = forwardRef<PlatformBlurViewHandle, PlatformBlurV
     );
   },
 );
+
+export function PlatformBlurTarget({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}

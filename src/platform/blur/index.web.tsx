@@ -1,4 +1,4 @@
-import React, { forwardRef } from 'react';
+import React, { forwardRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformBlurViewHandle, PlatformBlurViewProps } from './types';
@@ -26,3 +26,8 @@ export const PlatformBlurView = forwardRef<PlatformBlurViewHandle, PlatformBlurV
     );
   },
 );
+
+/** The browser blurs whatever lies behind a view: nothing needs to be marked. */
+export function PlatformBlurTarget({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}

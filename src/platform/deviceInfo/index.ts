@@ -1,9 +1,12 @@
-// The device-information readings on Android, over the Expo device and application modules. The
-// carrier's name and the presence of Google Mobile Services need modules this build does not have:
-// they read as unknown (null).
+// The device-information readings on Android, over the Expo device, application and cellular modules;
+// the presence of Google Mobile Services is the Play services check. A reading that cannot be made
+// (no SIM, no services app, a missing native module) reads as unknown (null): one failed reading
+// must not cost the whole record.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
+
+import { isPlayServicesAvailable } from '../playServices';
 
 import type { DeviceReadings } from './types';
 
@@ -16,6 +19,16 @@ const deviceTypeNames: Record<number, string> = {
   [Device.DeviceType.DESKTOP]: 'Desktop',
   [Device.DeviceType.TV]: 'Tv',
 };
+
+type Cellular = typeof import('expo-cellular');
+
+async function orNull<T>(read: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await read();
+  } catch {
+    return null;
+  }
+}
 
 export const deviceReadings: DeviceReadings = {
   // The Android ID is the device's stable ID for this app and signing key.
@@ -31,7 +44,8 @@ export const deviceReadings: DeviceReadings = {
   systemName: () => Device.osName,
   systemVersion: () => Device.osVersion,
   buildId: () => Device.osBuildId,
-  hasGms: () => null,
-  carrier: () => null,
+  hasGms: () => orNull(isPlayServicesAvailable),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use
+  carrier: () => orNull(() => (require('expo-cellular') as Cellular).getCarrierNameAsync()),
   userAgent: () => Constants.getWebViewUserAgentAsync(),
 };

@@ -3,13 +3,16 @@ import type {
   DynamicLinkListener,
   DynamicLinkParameters,
   ReceivedDynamicLink,
+  ReceivedLinkOptions,
   ShortLinkOptions,
 } from './types';
 
+export { isDynamicLinkAddress } from './receivedLink';
 export type {
   DynamicLinkListener,
   DynamicLinkParameters,
   ReceivedDynamicLink,
+  ReceivedLinkOptions,
   ShortLinkOptions,
   ShortLinkType,
 } from './types';
@@ -38,7 +41,7 @@ let initialLink: { url: string | null; afterMs: number; failure?: unknown } = { 
 let initialLinkCalls = 0;
 const listeners = new Set<DynamicLinkListener>();
 
-export function getInitialLink(): Promise<ReceivedDynamicLink | null> {
+export function getInitialLink(_options?: ReceivedLinkOptions): Promise<ReceivedDynamicLink | null> {
   initialLinkCalls += 1;
   const { url, afterMs, failure } = initialLink;
   return new Promise((resolve, reject) => {
@@ -48,7 +51,7 @@ export function getInitialLink(): Promise<ReceivedDynamicLink | null> {
   });
 }
 
-export function onLink(listener: DynamicLinkListener): () => void {
+export function onLink(listener: DynamicLinkListener, _options?: ReceivedLinkOptions): () => void {
   const own: DynamicLinkListener = (link) => listener(link);
   listeners.add(own);
   return () => void listeners.delete(own);

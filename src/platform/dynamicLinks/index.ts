@@ -1,22 +1,29 @@
-import { NotAvailableError, notAvailable } from '../notAvailable';
+import { Linking } from 'react-native';
+
+import { createPrint } from '@/utils/print';
+
 import { buildLongLink } from './longLink';
+import { expandDynamicLink, isDynamicLinkAddress } from './receivedLink';
 import { requestShortLink } from './shortLink';
 import type {
   DynamicLinkListener,
   DynamicLinkParameters,
   ReceivedDynamicLink,
+  ReceivedLinkOptions,
   ShortLinkOptions,
 } from './types';
 
+export { isDynamicLinkAddress } from './receivedLink';
 export type {
   DynamicLinkListener,
   DynamicLinkParameters,
   ReceivedDynamicLink,
+  ReceivedLinkOptions,
   ShortLinkOptions,
   ShortLinkType,
 } from './types';
 
-const SERVICE = 'Firebase Dynamic Links';
+const print = createPrint('dynamicLinks', 'info');
 
 /** The long form needs no service: it is built here, the same on every platform. */
 export async function buildLink(parameters: DynamicLinkParameters): Promise<string> {
@@ -31,14 +38,29 @@ export function buildShortLink(
   return requestShortLink(options.serviceBaseUrl, parameters, options.type);
 }
 
-// Receiving links needs the link service's SDK on the device, which this build does not have.
+// Links arrive as App Links: the system opens the app with the link's own address.
 
-/** The dynamic link that opened the app, or null. */
-export function getInitialLink(): Promise<ReceivedDynamicLink | null> {
-  return notAvailable(SERVICE, 'getInitialLink');
+/** The dynamic link that opened the app, as the address it stands for; null when none did. */
+export async function getInitialLink(options: ReceivedLinkOptions): Promise<ReceivedDynamicLink | null> {
+  const address = await Linking.getInitialURL();
+  if (!address || !isDynamicLinkAddress(address, options)) return null;
+  return { url: await expandDynamicLink(address, options) };
 }
 
 /** Calls `listener` for each dynamic link opened while the app runs; answers the unsubscribe function. */
-export function onLink(_listener: DynamicLinkListener): () => void {
-  throw new NotAvailableError(SERVICE, 'onLink');
+export function onLink(listener: DynamicLinkListener, options: ReceivedLinkOptions): () => void {
+  let listening = true;
+  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+    if (!isDynamicLinkAddress(url, options)) return;
+    expandDynamicLink(url, options).then(
+      (link) => {
+        if (listening) listener({ url: link });
+      },
+      (error: unknown) => print('the dynamic link could not be read:', String(error)),
+    );
+  });
+  return () => {
+    listening = false;
+    subscription.remove();
+  };
 }

@@ -6,13 +6,16 @@ import type {
   DynamicLinkListener,
   DynamicLinkParameters,
   ReceivedDynamicLink,
+  ReceivedLinkOptions,
   ShortLinkOptions,
 } from './types';
 
+export { isDynamicLinkAddress } from './receivedLink';
 export type {
   DynamicLinkListener,
   DynamicLinkParameters,
   ReceivedDynamicLink,
+  ReceivedLinkOptions,
   ShortLinkOptions,
   ShortLinkType,
 } from './types';
@@ -28,10 +31,10 @@ export function buildShortLink(
   return requestShortLink(options.serviceBaseUrl, parameters, options.type);
 }
 
-export async function getInitialLink(): Promise<ReceivedDynamicLink | null> {
+export async function getInitialLink(_options: ReceivedLinkOptions): Promise<ReceivedDynamicLink | null> {
   return null;
 }
 
-export function onLink(_listener: DynamicLinkListener): () => void {
+export function onLink(_listener: DynamicLinkListener, _options: ReceivedLinkOptions): () => void {
   return () => undefined;
 }

@@ -24,3 +24,11 @@ export interface ReceivedDynamicLink {
 }
 
 export type DynamicLinkListener = (link: ReceivedDynamicLink) => void;
+
+/** Which received addresses are the app's dynamic links, and where their short forms are read. */
+export interface ReceivedLinkOptions {
+  /** The domain prefixes (or hosts) of the app's dynamic links: the link domain, the share domain. */
+  hosts: readonly string[];
+  /** The base address of the link service (the platform server). */
+  serviceBaseUrl: string;
+}

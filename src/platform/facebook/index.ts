@@ -3,5 +3,7 @@ import { createFacebookSdk, type FacebookLibrary } from './facebookSdk';
 
 export * from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
-export const facebook = createFacebookSdk(() => require('react-native-fbsdk-next') as FacebookLibrary);
+export const facebook = createFacebookSdk(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
+  (): FacebookLibrary => require('react-native-fbsdk-next') as typeof import('react-native-fbsdk-next'),
+);

@@ -3,9 +3,10 @@ import { createGoogleSignIn, type GoogleSignInLibrary } from './playSignIn';
 
 export * from './types';
 
-type Library = { GoogleSignin: GoogleSignInLibrary };
+type Library = typeof import('@react-native-google-signin/google-signin');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
-const load = () => (require('@react-native-google-signin/google-signin') as Library).GoogleSignin;
+const load = (): GoogleSignInLibrary =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
+  (require('@react-native-google-signin/google-signin') as Library).GoogleSignin;
 
 export const googleSignIn = createGoogleSignIn(load);

@@ -4,5 +4,5 @@ import { createDeviceFileReader, type DeviceFileLibrary } from './deviceFiles';
 
 export const platformMediaFile = createDeviceFileReader(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: a missing module fails the send, not the start-up
-  () => require('expo-file-system') as DeviceFileLibrary,
+  (): DeviceFileLibrary => require('expo-file-system') as typeof import('expo-file-system'),
 );

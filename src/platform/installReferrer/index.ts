@@ -1,10 +1,17 @@
-// The Google Play Install Referrer on Android. Its client library is not part of this build, so the
-// read fails with one clear error and nothing is reported.
-import { notAvailable } from '../notAvailable';
+// The Google Play install referrer on Android, read through expo-application (Play's Install Referrer
+// API). The library gives the referrer text alone; the version and install time are not read.
 import type { InstallReferrerService } from './types';
 
 export * from './types';
 
+type Application = typeof import('expo-application');
+type ReferrerLibrary = Pick<Application, 'getInstallReferrerAsync'>;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use
+const load = (): ReferrerLibrary => require('expo-application') as Application;
+
 export const installReferrer: InstallReferrerService = {
-  getInstallReferrer: () => notAvailable('Google Play Install Referrer', 'getInstallReferrer'),
+  async getInstallReferrer() {
+    return { installReferrer: await load().getInstallReferrerAsync() };
+  },
 };

@@ -1,29 +1,22 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ComponentType } from 'react';
 
+import { loadAtFirstUse } from '../loadAtFirstUse';
+import { BoxClip } from './boxClip';
 import type { MaskedViewProps } from './types';
 
 export type { MaskedViewProps } from './types';
 
-/**
- * No native masking module is linked into this build, so the content is clipped to the mask's
- * own box (its size and rounded corners) instead of to its opaque pixels; the mask is laid out
- * invisibly to give that box.
- */
-export function MaskedView({ maskElement, style, children, testID }: MaskedViewProps) {
-  return (
-    <View style={[styles.clip, style]} testID={testID}>
-      <View style={styles.sizer} pointerEvents="none">
-        {maskElement}
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {children}
-      </View>
-    </View>
-  );
-}
+type Library = typeof import('@react-native-masked-view/masked-view');
 
-const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
-  sizer: { opacity: 0 },
-});
+/** The native masking view: content shows only where the mask's pixels are opaque. */
+const nativeMask = loadAtFirstUse(
+  (): ComponentType<MaskedViewProps> =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use
+    (require('@react-native-masked-view/masked-view') as Library).default,
+);
+
+/** @react-native-masked-view/masked-view: the content takes the shape (and alpha) of the mask. */
+export function MaskedView(props: MaskedViewProps) {
+  const Native = nativeMask.get();
+  return Native ? <Native {...props} /> : <BoxClip {...props} />;
+}

@@ -1,19 +1,15 @@
-// Push messages on Android. The messaging SDK is not part of this build: both calls fail with one
-// clear error, which the identity read and the first-link choice treat as "no answer".
-import { notAvailable } from '../notAvailable';
-import type { PushMessage, PushMessaging } from './types';
+// Push messages on Android, through @react-native-firebase/messaging.
+import { createFirebaseMessaging, type MessagingLibrary } from './firebaseMessaging';
+import type { PushMessage } from './types';
 
 export * from './types';
 
-const SERVICE = 'Firebase Cloud Messaging';
+type Library = typeof import('@react-native-firebase/messaging');
 
-export const pushMessaging: PushMessaging = {
-  getToken: () => notAvailable(SERVICE, 'getToken'),
-  onNotificationOpenedApp: () => {
-    throw new Error(`${SERVICE} is not available in this build (onNotificationOpenedApp)`);
-  },
-  getInitialNotification: () => notAvailable(SERVICE, 'getInitialNotification'),
-};
+export const pushMessaging = createFirebaseMessaging(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, see the factory
+  (): MessagingLibrary => require('@react-native-firebase/messaging') as Library,
+);
 
 export const getToken = (): Promise<string> => pushMessaging.getToken();
 export const getInitialNotification = (): Promise<PushMessage | null> =>

@@ -1,14 +1,7 @@
 // The video player on Android over expo-video: a player object per address, drawn by its view. The
 // library is passed in (loaded at the first drawing), so tests draw a fake of it; a build without
 // the native player draws a black box and tells the holder once.
-import React, {
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports -- below the kit: the poster is fitted as the video, no default look
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -16,40 +9,13 @@ import type { VideoPlayerHandle, VideoPlayerProps } from './types';
 
 import { loadAtFirstUse } from '../loadAtFirstUse';
 
-type Subscription = { remove(): void };
+type Library = typeof import('expo-video');
 
-/** The part of expo-video's player this layer uses. */
-export interface LibraryPlayer {
-  play(): void;
-  pause(): void;
-  currentTime: number;
-  duration: number;
-  timeUpdateEventInterval: number;
-  addListener(
-    event: 'statusChange',
-    listener: (payload: { status: string; error?: { message: string } }) => void,
-  ): Subscription;
-  addListener(
-    event: 'sourceLoad',
-    listener: (payload: {
-      duration: number;
-      availableVideoTracks: { size: { width: number; height: number } }[];
-    }) => void,
-  ): Subscription;
-  addListener(event: 'timeUpdate', listener: (payload: { currentTime: number }) => void): Subscription;
-  addListener(event: 'playToEnd', listener: () => void): Subscription;
-}
+/** The library's player, whole: its view draws nothing narrower. */
+export type LibraryPlayer = import('expo-video').VideoPlayer;
 
-export interface VideoLibrary {
-  useVideoPlayer(source: string | null, setup?: (player: LibraryPlayer) => void): LibraryPlayer;
-  VideoView: ComponentType<{
-    player: LibraryPlayer;
-    style?: VideoPlayerProps['style'];
-    contentFit: 'contain' | 'cover';
-    nativeControls: boolean;
-    onFirstFrameRender?: () => void;
-  }>;
-}
+/** The parts of expo-video this layer uses, as the installed library declares them. */
+export type VideoLibrary = Pick<Library, 'useVideoPlayer' | 'VideoView'>;
 
 /** The player's own failure, with its text. */
 export class VideoPlaybackError extends Error {

@@ -3,5 +3,7 @@ import { createExpoVideoPlayer, type VideoLibrary } from './expoVideoPlayer';
 
 export * from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first drawing, see the factory
-export const VideoPlayer = createExpoVideoPlayer(() => require('expo-video') as VideoLibrary);
+export const VideoPlayer = createExpoVideoPlayer(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first drawing, see the factory
+  (): VideoLibrary => require('expo-video') as typeof import('expo-video'),
+);

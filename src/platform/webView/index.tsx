@@ -9,15 +9,17 @@ import type { ComponentType } from 'react';
 
 export * from './types';
 
+type WebViewLibrary = typeof import('react-native-webview');
+
 /** Whether this build can show web pages at all. */
 export const isWebViewAvailable = true;
 
 export const WebView = createNativeWebView(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first drawing, see the factory
-  () => (require('react-native-webview') as { WebView: LibraryWebView }).WebView,
+  (): LibraryWebView => (require('react-native-webview') as WebViewLibrary).WebView,
 );
 
 export const LocalPageView = createNativeLocalPageView(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first drawing, see the factory
-  () => (require('react-native-webview') as { WebView: ComponentType<LibraryLocalPageProps> }).WebView,
+  (): ComponentType<LibraryLocalPageProps> => (require('react-native-webview') as WebViewLibrary).WebView,
 );

@@ -3,7 +3,6 @@
 // pages the history, probes whether the other user is online, clears the unread count and deletes.
 // The newest manager is the class's shared instance: the call invitation manager hands it blocked
 // notices. Who sent a message, a notice or a probe answer is the hub's stamp, never a payload field.
-import { PermissionsAndroid, type Permission } from 'react-native';
 
 import { GIFT_MESSAGE_ITEM_FIELDS, type GiftMessageItem } from '@/im/GiftMessageItem';
 import { parseExtendedData } from '@/im/IMCallInviteManager';
@@ -28,6 +27,7 @@ import {
   type ZIMMessageSendConfig,
   type ZIMMessageSentResult,
 } from '@/platform/im';
+import { permissions, RECORD_AUDIO } from '@/platform/permissions';
 import {
   AuditorPermission,
   BlockedUserPermission,
@@ -209,9 +209,7 @@ export class IMPeerChatManager extends IMEventEmitterBase {
   async requestPermissions(): Promise<Record<string, string> | undefined> {
     if (!isAndroid) return undefined;
     try {
-      const answers = await PermissionsAndroid.requestMultiple([
-        PermissionsAndroid.PERMISSIONS.RECORD_AUDIO as Permission,
-      ]);
+      const answers = await permissions.request([RECORD_AUDIO]);
       warn('Request android permissions [RECORD_AUDIO]', answers);
       return answers;
     } catch (error) {

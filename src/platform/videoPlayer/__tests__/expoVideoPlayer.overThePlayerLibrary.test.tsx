@@ -39,8 +39,9 @@ class FakePlayer {
 
 const players: FakePlayer[] = [];
 let firstFrame: (() => void) | undefined;
-const library: VideoLibrary = {
-  useVideoPlayer: (source, setup) => {
+// The fake stands for the library's player and view class; the layer's types hold it to the library.
+const library = {
+  useVideoPlayer: (source: string | null, setup?: (player: LibraryPlayer) => void) => {
     const [player] = React.useState(() => {
       const created = new FakePlayer(source);
       setup?.(created as unknown as LibraryPlayer);
@@ -49,11 +50,11 @@ const library: VideoLibrary = {
     });
     return player as unknown as LibraryPlayer;
   },
-  VideoView: ({ onFirstFrameRender }) => {
+  VideoView: ({ onFirstFrameRender }: { onFirstFrameRender?: () => void }) => {
     firstFrame = onFirstFrameRender;
     return null;
   },
-};
+} as unknown as VideoLibrary;
 const VideoPlayer = createExpoVideoPlayer(() => library);
 const CLIP = 'https://media.example.com/clip.mp4';
 
