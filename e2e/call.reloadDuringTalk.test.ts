@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { screenshotDir, setUpBrowserSession } from './harness';
+import { screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 import { enterMarcosRoom, exitRoom, logInMarco, logInNina, MARCO, openMarcosRoom } from './marcosRoom';
 
 const CODE = '7315';
@@ -61,7 +61,7 @@ test('a reload during a talk shows the settlement of the ended call, and the roo
   await nina.page.getByRole('button', { name: 'Go back' }).last().click();
   await nina.page.getByTestId('floating-room').waitFor({ state: 'detached', timeout: STEP });
   await exitRoom(nina.page);
-  await nina.page.getByTestId('home-tab-bar').waitFor({ timeout: STEP });
+  await waitForStill(nina.page.getByTestId('host-card-100101'));
   await shot(nina.page, '6-home-after-exit');
   assert.equal(await nina.page.getByTestId('floating-room').count(), 0);
   assert.deepEqual([...marco.pageErrors, ...nina.pageErrors], []);
