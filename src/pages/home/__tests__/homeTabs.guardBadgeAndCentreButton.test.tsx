@@ -9,7 +9,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 
 import { drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GLOBAL_MODAL_PORTAL_GUARD, ThemeTokens } from '@/components/base';
 import { IMSdkManager } from '@/im/IMSdkManager';
@@ -106,7 +105,8 @@ describe('the selected tab', () => {
   /** The opacity the tab's page is drawn with: its own and every ancestor's. */
   const drawnOpacity = (testID: string) => {
     let opacity = 1;
-    for (let node: ReactTestInstance | null = screen.getByTestId(testID); node; node = node.parent) {
+    type Node = ReturnType<typeof screen.getByTestId> | null;
+    for (let node: Node = screen.getByTestId(testID); node; node = node.parent) {
       const style = StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined;
       opacity *= style?.opacity ?? 1;
     }
