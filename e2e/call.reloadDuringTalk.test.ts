@@ -10,7 +10,15 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { screenshotDir, setUpBrowserSession, waitForStill } from './harness';
-import { enterMarcosRoom, exitRoom, logInMarco, logInNina, MARCO, openMarcosRoom } from './marcosRoom';
+import {
+  callMarcoFromHisCard,
+  enterMarcosRoom,
+  exitRoom,
+  logInMarco,
+  logInNina,
+  MARCO,
+  openMarcosRoom,
+} from './marcosRoom';
 
 const CODE = '7315';
 const STEP = 30000;
@@ -29,12 +37,7 @@ test('a reload during a talk shows the settlement of the ended call, and the roo
   const marco = await logInMarco(session, CODE);
 
   await enterMarcosRoom(nina.page, session.url);
-  await nina.page.getByTestId('room-anchor-card').click();
-  await nina.page.getByTestId('member-modal-call').last().click();
-  await nina.page.getByTestId('video-call-modal-ok').click({ timeout: STEP });
-  await marco.page.getByTestId('call-pick-up').click({ timeout: STEP });
-  for (const page of [nina.page, marco.page])
-    await page.getByTestId('call-talking').waitFor({ timeout: STEP });
+  await callMarcoFromHisCard(nina.page, marco.page, 'call-pick-up');
   await shot(nina.page, '1-talking');
 
   await nina.page.reload();

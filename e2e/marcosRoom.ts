@@ -51,6 +51,18 @@ export async function enterMarcosRoom(page: Page, url: string): Promise<void> {
   await page.getByTestId('room-anchor').waitFor({ timeout: STEP });
 }
 
+/**
+ * Nina, in Marco's room, calls him from his card; Marco picks up on `pickUp` (the call page's button
+ * when he is at home, the in-room prompt's in his room) and both talk.
+ */
+export async function callMarcoFromHisCard(nina: Page, marco: Page, pickUp: string): Promise<void> {
+  await nina.getByTestId('room-anchor-card').click();
+  await nina.getByTestId('member-modal-call').last().click();
+  await nina.getByTestId('video-call-modal-ok').click({ timeout: STEP });
+  await marco.getByTestId(pickUp).click({ timeout: STEP });
+  for (const page of [nina, marco]) await page.getByTestId('call-talking').waitFor({ timeout: STEP });
+}
+
 /** The room's power button, then "Exit" in its menu: the room screen goes. */
 export async function exitRoom(page: Page): Promise<void> {
   await page.getByTestId('room-exit-menu').click();
