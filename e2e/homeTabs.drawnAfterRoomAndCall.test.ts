@@ -1,8 +1,8 @@
 // The home tab a user comes back to is drawn, whatever screen covered home meanwhile: the Party tab
 // after a voice room is minimised, after the floating room brings it back and after the room's Exit;
-// the Video tab after a call hung up before it was answered. "Drawn" is what a person sees: the
-// cards at rest on the screen, fully opaque (`waitForStill` multiplies the opacity of every
-// ancestor, which a tab hidden under a transparent scene would fail).
+// the Video tab after a call hung up before it was answered and after a random match hung up.
+// "Drawn" is what a person sees: the cards at rest on the screen, fully opaque (`waitForStill`
+// multiplies the opacity of every ancestor, which a tab hidden under a transparent scene would fail).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -58,7 +58,7 @@ test('Party is drawn after a room is minimised, brought back by the floating roo
   await page.close();
 });
 
-test('Video is drawn after a call hung up before it was answered', async () => {
+test('Video is drawn after a call hung up before it was answered, and after a random match hung up', async () => {
   const { page, pageErrors } = await openPhonePage(session.browser);
   await logInByPhone(page, { url: session.url, number: MARCO.number, code: CODE });
   await closeStartUpPopups(page, ['sign-in-content', 'first-recharge-coins']);
@@ -72,6 +72,13 @@ test('Video is drawn after a call hung up before it was answered', async () => {
   await page.getByTestId('video-call-page').waitFor({ state: 'detached', timeout: STEP });
   await waitForStill(host);
   await shot(page, '3-video-after-hang-up');
+
+  await page.getByTestId('match-button').click();
+  await page.getByText('Waiting for a random match').waitFor({ timeout: STEP });
+  await page.getByTestId('call-hang-up').click();
+  await page.getByTestId('video-call-page').waitFor({ state: 'detached', timeout: STEP });
+  await waitForStill(host);
+  await shot(page, '4-video-after-random-match');
   assert.deepEqual(pageErrors, []);
   await page.close();
 });
