@@ -18,7 +18,6 @@ import { ZegoRoomState, ZegoUpdateType, type ZegoStream } from '@/platform/engin
 import type { ZIMUserFullInfo } from '@/platform/im';
 import { CAMERA, RECORD_AUDIO, type PermissionAnswers } from '@/platform/permissions';
 import { AppEvents } from '@/services/AppEvents';
-import { ServiceError } from '@/services/errors';
 import {
   AuditorPermission,
   checkAuditorPermission,
@@ -380,22 +379,19 @@ export class IMVideoCallManager extends CallMediaBase implements VideoCallManage
     this.logEvent('vc_socket_error');
   }
 
-  /** The settlement the server kept for this user, else a notice of the end; then Closed. */
+  /**
+   * The settlement the server kept for this user, else (a call that ended before a talk, or one the
+   * server tells nothing of) the notice that the call has ended; then Closed.
+   */
   private async showHowTheCallEnded(): Promise<void> {
-    let settlement: CallSettlement | undefined;
-    let notice = formatText(messages.tip.video_call.call_ended);
-    try {
-      settlement = await getCallSettlement(this.callID);
-    } catch (error) {
-      if (error instanceof ServiceError && error.message) notice = error.message;
-    }
+    const settlement = await getCallSettlement(this.callID).catch(() => undefined);
     if (this.destroyed) return;
     if (settlement) {
       this.callSettlement = settlement;
       this.callStatus = IMCallStatus.HangedUp;
       return;
     }
-    callPresenters().toast(notice, ERROR_TOAST_MS);
+    callPresenters().toast(formatText(messages.tip.video_call.call_ended), ERROR_TOAST_MS);
     this.callStatus = IMCallStatus.Closed;
   }
 
