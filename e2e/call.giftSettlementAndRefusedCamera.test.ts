@@ -8,11 +8,17 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { closeStartUpPopups, logInByPhone, logInConnected } from './appLogin';
-import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import { screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import {
+  enterMarcosRoom,
+  logInMarco,
+  logInNina,
+  MARCO,
+  openMarcosRoom,
+  type LoggedInPage,
+} from './marcosRoom';
 
 const CODE = '6420';
-const MARCO = { number: '9170000001', userID: '100001', ticket: 'standin-ticket-100001' };
 const STEP = 30000;
 
 const session = setUpBrowserSession({
@@ -23,8 +29,8 @@ const session = setUpBrowserSession({
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(screenshotDir, `call-first-engine-${name}.png`) });
 
-let nina: { page: Page; pageErrors: Error[]; userID: string } | undefined;
-let marco: { page: Page; pageErrors: Error[] } | undefined;
+let nina: (LoggedInPage & { userID: string }) | undefined;
+let marco: LoggedInPage | undefined;
 
 async function callNinaFromChat(page: Page, ninaID: string) {
   await page.goto(`${session.url}/chat/peer/${ninaID}`);
@@ -33,27 +39,10 @@ async function callNinaFromChat(page: Page, ninaID: string) {
 }
 
 test('a gift in the talk shows on both pages and in the settlement; OK leaves the call on both sides', async () => {
-  const made = await fetch(`${session.url}/api/room/upsert`, {
-    method: 'POST',
-    headers: { ticket: MARCO.ticket, 'content-type': 'application/json' },
-    body: JSON.stringify({ name: "Marco's room", type: 'voice_chat' }),
-  });
-  assert.equal(((await made.json()) as { code: number }).code, 0);
-
-  nina = await logInConnected(session.browser, {
-    url: session.url,
-    number: '9175550731',
-    code: CODE,
-    nickname: 'Nina',
-  });
-  await closeStartUpPopups(nina.page, ['sign-in-content']);
-  await nina.page.goto(`${session.url}/room/${MARCO.userID}`);
-  await nina.page.getByTestId('room-anchor').waitFor({ timeout: STEP });
-
-  marco = await openPhonePage(session.browser);
-  await logInByPhone(marco.page, { url: session.url, number: MARCO.number, code: CODE });
-  await closeStartUpPopups(marco.page, ['sign-in-content', 'first-recharge-coins']);
-  await marco.page.getByTestId('page-Video').waitFor({ timeout: STEP });
+  await openMarcosRoom(session.url);
+  nina = await logInNina(session, CODE, '9175550731');
+  await enterMarcosRoom(nina.page, session.url);
+  marco = await logInMarco(session, CODE);
 
   await callNinaFromChat(marco.page, nina.userID);
   await waitForStill(marco.page.getByTestId('popup-card'));

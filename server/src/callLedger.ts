@@ -1,6 +1,7 @@
 // The platform server's book of video calls, kept for both call engines: who the two parties of a call
 // are, whether it has ended, who has rated it, and the diamonds each party earned from gifts while it
-// ran. A call outlives its end here, so that both of its parties can still rate it; the gift earnings
+// ran, and what the first engine's channel settled for each party. A call outlives its end here, so
+// that both of its parties can still rate it and ask for their settlement; the gift earnings
 // come from what the gift route charged, never from what a client reports. Users are named by their
 // record id.
 
@@ -10,7 +11,19 @@ interface LedgerCall {
   ended: boolean;
   rated: Set<number>;
   giftEarn: Map<number, number>;
+  settled: Map<number, CallSettlement>;
 }
+
+/** What a party was told at the end of a talk. */
+export interface CallSettlement {
+  second: number;
+  talkEarn: number;
+  giftEarn: number;
+  evalGold: number;
+}
+
+/** What the server knows of one party's call: over with a settlement, over before a talk, or why not. */
+export type SettlementAnswer = { settlement: CallSettlement | null } | { refusal: 'unknown' | 'not-ended' };
 
 /** The ended calls kept per caller for their rating; older ones are forgotten first. */
 export const MAX_ENDED_CALLS_PER_CALLER = 50;
@@ -23,7 +36,14 @@ export class CallLedger {
   /** A new call by its caller; a call ID used again starts a new call. */
   open(callId: string, inviter: number, invitee?: number): void {
     this.forgetOldCallsOf(inviter);
-    this.calls.set(callId, { inviter, invitee, ended: false, rated: new Set(), giftEarn: new Map() });
+    this.calls.set(callId, {
+      inviter,
+      invitee,
+      ended: false,
+      rated: new Set(),
+      giftEarn: new Map(),
+      settled: new Map(),
+    });
   }
 
   private forgetOldCallsOf(inviter: number): void {
@@ -57,6 +77,19 @@ export class CallLedger {
 
   giftEarn(callId: string, user: number): number {
     return this.calls.get(callId)?.giftEarn.get(user) ?? 0;
+  }
+
+  /** Keeps the settlement the call's end gave `user`, for a party that was not there to receive it. */
+  keepSettlement(callId: string, user: number, settlement: CallSettlement): void {
+    this.calls.get(callId)?.settled.set(user, settlement);
+  }
+
+  /** A party's settlement of an ended call (null when it ended before a talk); outsiders learn nothing. */
+  settlementOf(callId: string, user: number): SettlementAnswer {
+    const call = this.calls.get(callId);
+    if (!call || (user !== call.inviter && user !== call.invitee)) return { refusal: 'unknown' };
+    if (!call.ended) return { refusal: 'not-ended' };
+    return { settlement: call.settled.get(user) ?? null };
   }
 
   /** Takes one rating of an ended call by one of its two parties; answers why not otherwise. */

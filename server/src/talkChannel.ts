@@ -138,15 +138,19 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     if (caller) caller.gold -= charged;
     if (callee) callee.diamond += earned;
     recordTalk(world, caller, callee, { second, charged, earned });
-    for (const party of call.parties.values()) {
+    // Both parties' settlements are kept: one whose channel is gone (a reload) asks for it later.
+    for (const id of [call.inviter, call.invitee]) {
+      if (id === undefined) continue;
       const settlement = {
         second,
-        talkEarn: party.user.id === call.invitee ? earned : 0,
-        giftEarn: ledger.giftEarn(call.callId, party.user.id),
+        talkEarn: id === call.invitee ? earned : 0,
+        giftEarn: ledger.giftEarn(call.callId, id),
         evalGold: second > 0 ? 10 : 0,
       };
+      ledger.keepSettlement(call.callId, id, settlement);
+      const party = call.parties.get(id);
       send(party, '/user/queue/settlement', JSON.stringify(settlement));
-      if (caller && party.user.id === caller.id) send(party, '/user/queue/gold', JSON.stringify(caller.gold));
+      if (caller && id === caller.id) send(party, '/user/queue/gold', JSON.stringify(caller.gold));
     }
   };
 

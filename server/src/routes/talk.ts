@@ -5,7 +5,8 @@
 // server's own "talk_end"); it is priced by `talkPricing.ts` on the server's own clock. While a talk
 // runs the server watches the caller's coins: "talk_alert" goes into the call room, as the server's
 // own user, when less than a minute is left, and "talk_end" when nothing is. Ended calls stay known
-// for a while, so that their parties can still rate them.
+// for a while, so that their parties can still rate them; a first-engine party asks here for the
+// settlement its channel did not live to receive.
 import type { FastifyInstance } from 'fastify';
 
 import { IMCallStatus } from '../../../src/im/IMEnums';
@@ -227,6 +228,16 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     if (refusal === 'not-ended') throw new EnvelopeError(409, 'The call has not ended yet.');
     if (refusal === 'rated') throw new EnvelopeError(409, 'You have rated this call already.');
     return ok(null);
+  });
+
+  // A party of a first-engine call whose channel went before the end (a reload) asks what the end gave
+  // it: its settlement, or null for a call that ended before a talk.
+  app.get('/talk/settlement', async (request) => {
+    const user = requireUser(world, request);
+    const answer = calls.settlementOf(text((request.query as Record<string, unknown>).callId), user.id);
+    if ('settlement' in answer) return ok(answer.settlement);
+    if (answer.refusal === 'unknown') throw new EnvelopeError(404, 'No such call.');
+    throw new EnvelopeError(409, 'The call has not ended yet.');
   });
 
   app.post('/talk/start', async (request) => {

@@ -706,6 +706,7 @@ const en: Record<string, string> = {
   'tip.operate.unfollowed': 'Unfollowed',
   'tip.permission.record_audio': 'Please allows the application to record audio.',
   'tip.video_call.another_call_in_progress': "You can't call when on another video call!",
+  'tip.video_call.call_ended': 'The call has ended.',
   'tip.video_call.call_in_room': "You can't call in a chatroom!",
   'tip.video_call.enter_room_in_call': "You can't enter a chatroom when on a video call!",
   'tip.video_call.gold_not_enough': 'Recharge to make a video call!',

@@ -31,12 +31,18 @@ const tabOptions: BottomTabNavigationOptions = {
 const focusedScene = { sceneStyle: { backgroundColor: 'transparent' } };
 // Where the tabs' scenes are plain views (the web), the scenes of other tabs lie behind the focused
 // one; with transparent scenes they would show through it, so they are not drawn (their layout and
-// scroll positions stay as they were).
+// scroll positions stay as they were). The selected tab is the one the tab state names, not the
+// focused one: while a stack screen covers home no tab is focused, and the tabs are not drawn anew
+// when it goes, so a rule of focus would leave the selected tab hidden on the way back.
 const hiddenScene = { sceneStyle: { backgroundColor: 'transparent', opacity: 0 } };
-const screenOptions = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
-  ...tabOptions,
-  ...(navigation.isFocused() ? focusedScene : hiddenScene),
-});
+interface TabScreen {
+  route: { key: string };
+  navigation: { getState(): { index: number; routes: { key: string }[] } };
+}
+const screenOptions = ({ route, navigation }: TabScreen) => {
+  const tabs = navigation.getState();
+  return { ...tabOptions, ...(tabs.routes[tabs.index]?.key === route.key ? focusedScene : hiddenScene) };
+};
 
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 

@@ -9,6 +9,7 @@ const videoCall = {
     id: 'tip.video_call.enter_room_in_call',
     defaultMessage: "You can't enter a chatroom when on a video call!",
   },
+  call_ended: { id: 'tip.video_call.call_ended', defaultMessage: 'The call has ended.' },
   call_in_room: { id: 'tip.video_call.call_in_room', defaultMessage: "You can't call in a chatroom!" },
   gold_not_enough: { id: 'tip.video_call.gold_not_enough', defaultMessage: 'Recharge to make a video call!' },
   receive_in_chat_room: {

@@ -1,6 +1,7 @@
 // The home route in the app's own tree over the stand-in: the login guard in the tabs' place, the
-// navigator rebuilt for another user, the Message badge following an engine root made after the tab,
-// the centre button's choice, and "My Room" with and without a room.
+// navigator rebuilt for another user, the selected tab drawn again after a covering screen, the
+// Message badge following an engine root made after the tab, the centre button's choice, and
+// "My Room" with and without a room.
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules format texts when they load */
 import '@/testing/platformFakes';
 
@@ -16,6 +17,8 @@ import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { clearRequestCache } from '@/services/requestCache';
 import { eventually } from '@/testing/eventually';
 import { requestsTo } from '@/testing/standIn';
+import { emitEvent } from '@/utils/eventBus';
+import { GlobalEvent } from '@/utils/GlobalEvent';
 
 let app: AppTree;
 let hub: InProcessHub;
@@ -95,6 +98,33 @@ describe('the login guard', () => {
     await eventually(() => expect(getCurrentRoutePath()).toMatch(/^\/home\/video/));
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(focusedTab()).toBe('video');
+  });
+});
+
+describe('the selected tab', () => {
+  /** The opacity the tab's page is drawn with: its own and every ancestor's. */
+  const drawnOpacity = (testID: string) => {
+    let opacity = 1;
+    type Node = ReturnType<typeof screen.getByTestId> | null;
+    for (let node: Node = screen.getByTestId(testID); node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined;
+      opacity *= style?.opacity ?? 1;
+    }
+    return opacity;
+  };
+
+  it('is drawn again once a screen that covered home goes', async () => {
+    await logIn(1);
+    fireEvent.press(tab('party'));
+    await eventually(() => expect(drawnOpacity('page-Party')).toBe(1));
+    act(() => navigate('Settings'));
+    await eventually(() => expect(getCurrentRoutePath()).toBe('/settings'));
+    // The app context changes while home is covered (a room minimised, a call left), so the tabs
+    // are drawn anew under the covering screen.
+    act(() => emitEvent(GlobalEvent.ResetRoomNavigationKey));
+    act(() => navigationRef.goBack());
+    await eventually(() => expect(getCurrentRoutePath()).toMatch(/^\/home\/party/));
+    expect(drawnOpacity('page-Party')).toBe(1);
   });
 });
 

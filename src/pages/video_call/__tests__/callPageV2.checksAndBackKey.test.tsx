@@ -105,9 +105,9 @@ describe('the call ID', () => {
     expect(IMVideoCallManagerV2.getInstance()).toBeUndefined();
   });
 
-  it('from an address opens only a call the app runs or was invited to', async () => {
+  it('from an address opens only a call the app runs or was invited to; another of its calls has ended', async () => {
     act(() => linkTo(`/chat/video_v2/${CALL_ID}`));
-    await screen.findByText('Invalid call.');
+    await screen.findByText('The call has ended.');
     expect(IMVideoCallManagerV2.getInstance()).toBeUndefined();
 
     act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Home' }] }));
@@ -121,7 +121,7 @@ describe('the call ID', () => {
     rememberReceivedCall(invited);
     act(() => linkTo(`/chat/video_v2/${invited}`));
     await seenRequests(standIn, `/api/user/uid/${OTHER}`);
-    expect(screen.queryByText('Invalid call.')).toBeNull();
+    expect(screen.queryByText('The call has ended.')).toBeNull();
     expect(currentRoute()).toBe('VideoChatV2');
   });
 });

@@ -27,6 +27,7 @@ import {
   createCallChannel,
   sendOnCallChannel,
 } from '../services/callChannelService';
+import { getCallSettlement } from '../services';
 import { setCallPresenters } from '../managers/callPresenters';
 import { IMVideoCallManager } from '../managers/IMVideoCallManager';
 import { reportsArrived } from './callParty';
@@ -201,6 +202,52 @@ describe('a first-engine call over the stand-in channel', () => {
     await eventually(() => expect(statuses).toHaveLength(1), REAL_TIME);
     expect(seen).toEqual(merged);
     subscription.remove();
+  });
+});
+
+describe('a call whose page went before its end (a reload)', () => {
+  /** The caller's page goes without a word, as a reload does, and comes back to the call's address. */
+  async function reopened(
+    manager: IMVideoCallManager,
+  ): Promise<{ again: IMVideoCallManager; statuses: IMCallStatus[] }> {
+    const invitations = root.invitations.length;
+    manager.destroy();
+    // The stand-in has seen the channel go and ended the call.
+    await eventually(() => getCallSettlement(manager.callID), REAL_TIME);
+    const again = new IMVideoCallManager(manager.callID, CALLER, CALLER, CALLEE);
+    const statuses: IMCallStatus[] = [];
+    again.on(IMVideoCallEvent.ChangeCallStatus, (status: IMCallStatus) => statuses.push(status));
+    await eventually(() => expect(statuses.at(-1)).toBeGreaterThanOrEqual(IMCallStatus.HangedUp), REAL_TIME);
+    // The ended call rings nobody again.
+    expect(root.invitations).toHaveLength(invitations);
+    return { again, statuses };
+  }
+
+  it('after a talk, the page back shows the settlement the server kept for the caller', async () => {
+    const manager = await callerInCall();
+    calleePicksUp(manager.callID);
+    await eventually(() => expect(manager.callStatus).toBe(IMCallStatus.PickedUp), REAL_TIME);
+    const { again, statuses } = await reopened(manager);
+    expect(statuses).toEqual([IMCallStatus.HangedUp]);
+    expect(again.callSettlement).toEqual({
+      second: expect.any(Number),
+      talkEarn: 0,
+      giftEarn: 0,
+      evalGold: expect.any(Number),
+    });
+    expect(toasts).toEqual([]);
+    // The kept settlement is the caller's and the callee's own; anybody else learns nothing of it.
+    subscribedState['global.ticket'] = CALLEE_TICKET;
+    expect(await getCallSettlement(manager.callID)).toMatchObject({ second: again.callSettlement?.second });
+    standIn.world.tickets.set('outsider-ticket', 3);
+    subscribedState['global.ticket'] = 'outsider-ticket';
+    await expect(getCallSettlement(manager.callID)).rejects.toMatchObject({ message: 'No such call.' });
+  });
+
+  it('before an answer, the page back tells that the call has ended and closes', async () => {
+    const { statuses } = await reopened(await callerInCall());
+    expect(statuses).toEqual([IMCallStatus.Closed]);
+    expect(toasts).toEqual([['The call has ended.', 2000]]);
   });
 });
 

@@ -25,7 +25,8 @@ import { CallStatusBase, statusName } from './CallStatusBase';
 
 const DEFAULT_BEAUTY = { whitenIntensity: 50, rosyIntensity: 50, smoothIntensity: 50, sharpenIntensity: 50 };
 
-function formatText(descriptor: { id: string; defaultMessage: string }): string {
+/** A catalogue text for a manager's toast or alert; its default before the texts are set up. */
+export function formatText(descriptor: { id: string; defaultMessage: string }): string {
   return intl ? intl.formatMessage(descriptor) : descriptor.defaultMessage;
 }
 

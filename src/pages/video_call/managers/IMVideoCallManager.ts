@@ -13,6 +13,7 @@ import { IMSdkManager } from '@/im/IMSdkManager';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { IMRoomMessageManger } from '@/im/room/IMRoomMessageManger';
 import { getLanguage } from '@/locales/intl';
+import { messages } from '@/locales/messages';
 import { ZegoRoomState, ZegoUpdateType, type ZegoStream } from '@/platform/engine';
 import type { ZIMUserFullInfo } from '@/platform/im';
 import { CAMERA, RECORD_AUDIO, type PermissionAnswers } from '@/platform/permissions';
@@ -39,9 +40,9 @@ import {
   sendOnCallChannel,
 } from '../services/callChannelService';
 import { callPresenters } from './callPresenters';
-import type { CallSettlement } from '../services';
+import { getCallSettlement, type CallSettlement } from '../services';
 import type { VideoCallManager } from './VideoCallManager';
-import { CallMediaBase } from './CallMediaBase';
+import { CallMediaBase, formatText } from './CallMediaBase';
 
 const printer = createPrint('IMVideoCallManager');
 const log = makeLogger(printer);
@@ -115,6 +116,8 @@ export class IMVideoCallManager extends CallMediaBase implements VideoCallManage
   #inviteeUserInfo: MyUserInfo | undefined;
   #callStartTime: number | undefined;
   #channelClosed: Promise<void> = Promise.resolve();
+  /** The channel was refused before it connected and the server is asked how the call ended. */
+  #askingHowItEnded = false;
 
   constructor(
     callID: string,
@@ -366,14 +369,36 @@ export class IMVideoCallManager extends CallMediaBase implements VideoCallManage
   @Event(IMVideoCallEvent.StompError)
   @log
   onStompError(): void {
-    this.callStatus = IMCallStatus.Closed;
+    // Refused before it ever connected: a call that ended while this app was away from it (a reload
+    // during the talk ends it on the server). The user learns its end rather than being led away.
+    if (this.#askingHowItEnded) return;
+    if (this.callStatus === IMCallStatus.Unknown) {
+      this.#askingHowItEnded = true;
+      void this.showHowTheCallEnded();
+    } else this.callStatus = IMCallStatus.Closed;
     this.logEvent('vc_socket_error');
+  }
+
+  /**
+   * The settlement the server kept for this user, else (a call that ended before a talk, or one the
+   * server tells nothing of) the notice that the call has ended; then Closed.
+   */
+  private async showHowTheCallEnded(): Promise<void> {
+    const settlement = await getCallSettlement(this.callID).catch(() => undefined);
+    if (this.destroyed) return;
+    if (settlement) {
+      this.callSettlement = settlement;
+      this.callStatus = IMCallStatus.HangedUp;
+      return;
+    }
+    callPresenters().toast(formatText(messages.tip.video_call.call_ended), ERROR_TOAST_MS);
+    this.callStatus = IMCallStatus.Closed;
   }
 
   @Event(IMVideoCallEvent.StompClosed)
   @log
   onStompClosed(): void {
-    if (this.callStatus === IMCallStatus.HangedUp) return;
+    if (this.callStatus === IMCallStatus.HangedUp || this.#askingHowItEnded) return;
     this.callStatus = IMCallStatus.Closed;
     this.logEvent('vc_socket_closed');
   }

@@ -1,3 +1,6 @@
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
+
 import { checkCallParties, CALL_PARTY_ERRORS } from '../checkCallParties';
 import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
 import { wasCallReceived } from '../services/receivedCallsService';
@@ -23,11 +26,13 @@ export function callPartiesV2(callID: string, currentUserID: string): CallPartie
 }
 
 /**
- * An address opened from outside the app (a link) may only show a call this app already runs, or
- * answer an invitation it received; it never places a call of its own.
+ * An address opened from outside the app (a link, or the page reloaded during the call) may only show
+ * a call this app already runs, or answer an invitation it received; it never places a call of its
+ * own. Any other call of the user's is over for this app (its manager went with the page): the
+ * page says so.
  */
 export function checkLinkedCall(callID: string, currentUserID: string, parties: CallPartiesV2): void {
   if (IMVideoCallManagerV2.getInstance()?.callID === callID) return;
   if (currentUserID !== parties.inviter && wasCallReceived(callID)) return;
-  throw new Error(CALL_PARTY_ERRORS.invalidCall);
+  throw new Error(intl.formatMessage(messages.tip.video_call.call_ended));
 }

@@ -121,6 +121,15 @@ export async function reportHangedUp(
   return settlement ?? undefined;
 }
 
+/**
+ * What the end of an ended first-engine call gave the user, asked for when the call's channel went
+ * before the end (a reload): the settlement, or nothing when the call ended before a talk.
+ */
+export async function getCallSettlement(callId: string): Promise<CallSettlement | undefined> {
+  const settlement = await request<CallSettlement | null>('api/talk/settlement', { params: { callId } });
+  return settlement ?? undefined;
+}
+
 /** Reports the start of a call; a random call has no invitee yet. */
 export async function reportVideoCall(
   callId: string,

@@ -16,7 +16,7 @@ import { addBackListener } from '@/platform/backHandler';
 export interface RoomLeaving {
   /** Minimises the room, hands it to the floating room and leaves for home. */
   minimize(): void;
-  /** Leaves for home; the room screen's unmount closes the room. */
+  /** Leaves for home with no floating room; the room screen's unmount closes the room. */
   exit(): void;
 }
 
@@ -35,7 +35,13 @@ export function useRoomLeaving(roomManager: IMRoomManager | undefined): RoomLeav
         setAppRoomManager?.(roomManager);
         leaveForHome();
       },
-      exit: leaveForHome,
+      exit() {
+        // Exit ends the room on every road: a room still minimised, or a floating room still shown,
+        // when Exit is pressed would outlive the screen's unmount and stay on home.
+        if (roomManager?.roomStatus === IMRoomStatus.Minimized) roomManager.revertRoom();
+        setAppRoomManager?.();
+        leaveForHome();
+      },
     }),
     [roomManager, setAppRoomManager],
   );
