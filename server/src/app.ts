@@ -49,13 +49,16 @@ import { withdrawalRoutes } from './routes/withdrawal';
 import { webGamePageRoutes } from './routes/webGames';
 import { registerProfileTestControls } from './profileTestControls';
 import { registerTestControls, type FaultPlan, type JournalEntry } from './testControls';
+import { seededRandom } from './luckyDraw';
 import { createWorld, type World } from './world';
 
 export interface ServerOptions {
   /** Folder of the web build to serve; no static files when absent. */
   distDir?: string;
-  /** Fault-injection controls for tests; never on in a normal run. */
+  /** Fault-injection controls for tests; never on in a normal run, and never in production. */
   testControls?: boolean;
+  /** Seeds the lucky draw so that tests get exact answers; production always draws securely. */
+  luckySeed?: number;
   /** Origins besides the loopback ones that may call from a browser. */
   corsOrigins?: readonly string[];
   logger?: boolean;
@@ -137,13 +140,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(status).send(fail(status, status === 400 ? 'Bad Request' : error.message));
     },
   });
+  // A production server has no test controls and no seeded draw, whatever it was asked for.
+  const production = process.env.NODE_ENV === 'production';
+  const testControls = Boolean(options.testControls) && !production;
+  const luckySeed = production ? undefined : options.luckySeed;
+  const seedDraw = () => {
+    if (luckySeed !== undefined) world.luckyDraw = { random: seededRandom(luckySeed) };
+  };
   const world = createWorld();
+  seedDraw();
   app.decorate('world', world);
   const calls = new CallLedger();
 
   registerCors(app, options.corsOrigins);
-  if (options.testControls) {
-    const controls = registerTestControls(app, world, () => Object.assign(world, createWorld()));
+  if (testControls) {
+    const controls = registerTestControls(app, world, () => {
+      Object.assign(world, createWorld());
+      seedDraw();
+    });
     registerProfileTestControls(app, world);
     app.decorate('faults', controls.faults);
     app.decorate('journal', controls.journal);
@@ -177,7 +191,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     calls,
     apiPrefix: API_PREFIX,
     extraOrigins: options.corsOrigins,
-    testControls: options.testControls,
+    testControls,
   });
   // The dynamic-link service is a peer of its own; the stand-in plays it beside the REST server.
   await app.register(dynamicLinksRoutes);

@@ -5,6 +5,7 @@ import { GUILD_HOST, guildLovs } from './guildSeed';
 import { seededHostRooms, seededHosts } from './homeSeed';
 import { certificationCandidates } from './certificationSeed';
 import { seedLevels } from './levelSeed';
+import { secureRandom, type LuckyDraw } from './luckyDraw';
 import { Snapshots } from './paging';
 import { seedProfiles } from './profileSeed';
 import type { WorldRoom, WorldUser } from './worldRecords';
@@ -63,15 +64,8 @@ export interface World {
   behavior: Behavior;
   /** Problem reports received, and the one-to-one calls users can list. */
   support: SupportDesk;
-  /** How lucky sends win: every `winEvery`-th lucky send of a user wins `multiple` times its cost. */
+  /** Where lucky sends draw their wins (`luckyDraw.ts`). */
   luckyDraw: LuckyDraw;
-}
-
-export interface LuckyDraw {
-  winEvery: number;
-  multiple: number;
-  /** Lucky sends made so far, by the sender's record id. */
-  sends: Map<number, number>;
 }
 
 export interface WorldCallRecord {
@@ -319,7 +313,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
     snapshots: new Snapshots(),
     behavior: { follows: new Set(), blocks: new Set(), reports: [] },
     support: { problemReports: [], callRecords: seededCallRecords(Date.now()) },
-    luckyDraw: { winEvery: 10, multiple: 10, sends: new Map() },
+    luckyDraw: { random: secureRandom },
   };
   // The home lists' hosts and rooms; the seeded user follows every one of those hosts.
   const hosts = seededHosts(Date.now(), user);

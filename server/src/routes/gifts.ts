@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import type { LuckyDraw, WorldGift, WorldUser } from '../world';
+import type { WorldGift, WorldUser } from '../world';
+import { drawLuckyWin } from '../luckyDraw';
 import { countGiftSend } from '../giftWall';
 import { recordGift } from './bills';
 import type { RouteContext } from './types';
@@ -39,14 +40,6 @@ function picture(gift: WorldGift): string {
   ].join('');
 }
 
-/** The server alone decides a win, on what it charged; the client's word never enters it. */
-function drawLuckyWin(draw: LuckyDraw, userId: number, cost: number) {
-  const made = (draw.sends.get(userId) ?? 0) + 1;
-  draw.sends.set(userId, made);
-  if (draw.winEvery < 1 || made % draw.winEvery !== 0) return undefined;
-  return { gold: cost * draw.multiple, multiple: draw.multiple };
-}
-
 function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   const user = requireUser(world, request);
   const { actorIds, giftId, count, scene, roomUid } = record(request.body);
@@ -73,7 +66,8 @@ function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   const cost = gift.gold * times * receivers.length;
   if (user.gold < cost) throw new EnvelopeError(COINS_SHORT_CODE, 'Not enough coins');
   user.gold -= cost;
-  const win = lucky ? drawLuckyWin(world.luckyDraw, user.id, cost) : undefined;
+  // The server alone decides a win, on what it charged; the client's word never enters it.
+  const win = lucky ? drawLuckyWin(world.luckyDraw, cost) : undefined;
   if (win) user.gold += win.gold;
   for (const receiver of receivers) {
     receiver!.diamond += gift.gold * times;
