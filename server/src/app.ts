@@ -8,6 +8,12 @@ import Fastify, {
 } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
+import {
+  boundConnectionsPerAddress,
+  connectionBoundsFromEnv,
+  requestTimeoutOptions,
+  type ConnectionBounds,
+} from './connectionBounds';
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
 import type { HubClock } from './hub/clock';
@@ -64,6 +70,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** The real-time hub's time; tests may move it on themselves. */
   hubClock?: HubClock;
+  /** Bounds on HTTP requests and connections; from the environment when absent. */
+  connectionBounds?: Partial<ConnectionBounds>;
 }
 
 declare module 'fastify' {
@@ -125,8 +133,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const isApi = /^\/(api|mock|server)(\/|$)/i.test(urlPath);
     return serveApp && method === 'GET' && !isAsset && !isApi && !urlPath.startsWith('/__test__');
   };
+  const bounds = { ...connectionBoundsFromEnv(), ...options.connectionBounds };
   const app = Fastify({
     logger: options.logger ?? false,
+    ...requestTimeoutOptions(bounds.requestTimeoutMs),
     // An address the router cannot decode ("/his/%ZZ"): a page address gets the app, which shows its
     // own not-found view; anything else a failed envelope.
     frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
@@ -151,6 +161,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   seedDraw();
   app.decorate('world', world);
   const calls = new CallLedger();
+  boundConnectionsPerAddress(app.server, bounds.maxConnectionsPerAddress);
 
   registerCors(app, options.corsOrigins);
   if (testControls) {
