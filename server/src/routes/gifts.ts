@@ -43,10 +43,12 @@ function picture(gift: WorldGift): string {
 function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   const user = requireUser(world, request);
   const { actorIds, giftId, count, scene, roomUid } = record(request.body);
-  const gift = world.gifts.find((g) => g.id === Number(giftId));
+  // Ids and the count are JSON numbers: a text or a list is refused, never converted.
+  if (!Number.isSafeInteger(giftId)) throw new EnvelopeError(400, 'The gift id must be a whole number');
+  const gift = world.gifts.find((g) => g.id === giftId);
   if (!gift) throw new EnvelopeError(404, 'This gift does not exist');
-  const times = Number(count);
-  if (!Number.isInteger(times) || times < 1 || times > MAX_GIFT_COUNT) {
+  const times = count as number;
+  if (!Number.isSafeInteger(times) || times < 1 || times > MAX_GIFT_COUNT) {
     throw new EnvelopeError(400, 'The gift count is not valid');
   }
   if (typeof scene !== 'string' || !GIFT_SCENES.has(scene))
@@ -57,8 +59,11 @@ function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   if (!Array.isArray(actorIds) || actorIds.length === 0) {
     throw new EnvelopeError(400, 'Choose who receives the gift');
   }
+  if (!actorIds.every((id) => Number.isSafeInteger(id))) {
+    throw new EnvelopeError(400, 'Receivers must be named by whole-number ids');
+  }
   // Receivers are named by their user record's id, never by their public number.
-  const receivers = actorIds.map((id) => world.users.find((u) => String(u.id) === String(id)));
+  const receivers = actorIds.map((id) => world.users.find((u) => u.id === id));
   if (receivers.some((r) => !r)) throw new EnvelopeError(404, 'This user does not exist');
   if (receivers.some((r) => r === user)) throw new EnvelopeError(400, 'You cannot send a gift to yourself');
   const lucky = gift.type === 'lucky';
