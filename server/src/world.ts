@@ -375,11 +375,22 @@ export function ownRecord(record: WorldUser): Omit<WorldUser, 'mobile'> {
 
 /**
  * A user's record as other users see it: no phone number, no balances, no store-review flag, no
- * certification state or task alert.
+ * certification state or task alert, and no call income (`levelDiamond`, `lastMonthDiamond`).
  */
 export function publicUser(
   record: WorldUser,
-): Omit<WorldUser, 'mobile' | 'gold' | 'diamond' | 'checkUser' | 'authStatus' | 'authImage' | 'taskAlert'> {
+): Omit<
+  WorldUser,
+  | 'mobile'
+  | 'gold'
+  | 'diamond'
+  | 'checkUser'
+  | 'authStatus'
+  | 'authImage'
+  | 'taskAlert'
+  | 'levelDiamond'
+  | 'lastMonthDiamond'
+> {
   const {
     mobile: _mobile,
     gold: _gold,
@@ -388,6 +399,9 @@ export function publicUser(
     authStatus: _authStatus,
     authImage: _authImage,
     taskAlert: _taskAlert,
+    // A user's call income is the owner's and the server's alone.
+    levelDiamond: _levelDiamond,
+    lastMonthDiamond: _lastMonthDiamond,
     ...rest
   } = record;
   return rest;
