@@ -38,12 +38,13 @@ export interface StandIn {
  * Starts the stand-in server the way the run command does, with the test controls on; `env` adds
  * settings of its process (DIST_DIR, STANDIN_CHECK_CODE, ...). It listens on a port the system
  * chooses (PORT=0) and is read at the address its start line names, so files running side by side
- * never reach for the same port.
+ * never reach for the same port. Its lucky draw is seeded (`STANDIN_LUCKY_SEED`, 2 unless `env` names
+ * another: the first eight draws win nothing), so every run draws the same.
  */
 export async function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, ...env, PORT: '0', STANDIN_TEST_CONTROLS: '1' },
+    env: { ...process.env, STANDIN_LUCKY_SEED: '2', ...env, PORT: '0', STANDIN_TEST_CONTROLS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => {

@@ -122,11 +122,28 @@ test('a host writes a greeting with a picture, sends a mass greeting, and the re
     await card.getByText('Hello! Nice to meet you here.').waitFor({ timeout: 20000 });
     await card.getByText('In Review').waitFor();
     await shot(page, 'greeting-templates-chosen');
+    // A template still in review does not go out.
+    await page.getByTestId('greeting-send').click();
+    await page.getByText('This greeting can be sent once it has passed review').waitFor();
+    await seen('/api/chater/send/greeting');
+
+    // The review passes; back on the page, the passed template is the chosen one and goes out.
+    const audit = await fetch(`${session.url}/__test__/audit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ uid: 100001, target: 'greetings', status: 'passed' }),
+    });
+    assert.deepEqual(await audit.json(), { ok: true });
+    await page.reload();
+    const passed = page.getByTestId('greeting-templates').locator('[data-testid^="greeting-template-"]', {
+      has: page.getByTestId('greeting-template-checked'),
+    });
+    await passed.getByText('Passed').waitFor({ timeout: 30000 });
     await page.getByTestId('greeting-send').click();
     await page
       .getByText("The Mass message send successfully, please pay attention to the user's message")
       .waitFor();
-    await seen('/api/chater/send/greeting');
+    await seen('/api/chater/send/greeting', 2);
     await page
       .getByTestId('greeting-send')
       .getByText(/\(\d+s\)/)

@@ -8,6 +8,12 @@ import Fastify, {
 } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
+import {
+  boundConnectionsPerAddress,
+  connectionBoundsFromEnv,
+  requestTimeoutOptions,
+  type ConnectionBounds,
+} from './connectionBounds';
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
 import type { HubClock } from './hub/clock';
@@ -50,18 +56,23 @@ import { withdrawalRoutes } from './routes/withdrawal';
 import { webGamePageRoutes } from './routes/webGames';
 import { registerProfileTestControls } from './profileTestControls';
 import { registerTestControls, type FaultPlan, type JournalEntry } from './testControls';
+import { seededRandom } from './luckyDraw';
 import { createWorld, type World } from './world';
 
 export interface ServerOptions {
   /** Folder of the web build to serve; no static files when absent. */
   distDir?: string;
-  /** Fault-injection controls for tests; never on in a normal run. */
+  /** Fault-injection controls for tests; never on in a normal run, and never in production. */
   testControls?: boolean;
+  /** Seeds the lucky draw so that tests get exact answers; production always draws securely. */
+  luckySeed?: number;
   /** Origins besides the loopback ones that may call from a browser. */
   corsOrigins?: readonly string[];
   logger?: boolean;
   /** The real-time hub's time; tests may move it on themselves. */
   hubClock?: HubClock;
+  /** Bounds on HTTP requests and connections; from the environment when absent. */
+  connectionBounds?: Partial<ConnectionBounds>;
 }
 
 declare module 'fastify' {
@@ -124,8 +135,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const isApi = /^\/(api|mock|server)(\/|$)/i.test(urlPath);
     return serveApp && method === 'GET' && !isAsset && !isApi && !urlPath.startsWith('/__test__');
   };
+  const bounds = { ...connectionBoundsFromEnv(), ...options.connectionBounds };
   const app = Fastify({
     logger: options.logger ?? false,
+    ...requestTimeoutOptions(bounds.requestTimeoutMs),
     // An address the router cannot decode ("/his/%ZZ"): a page address gets the app, which shows its
     // own not-found view; anything else a failed envelope.
     frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
@@ -139,13 +152,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(status).send(fail(status, status === 400 ? 'Bad Request' : error.message));
     },
   });
+  // A production server has no test controls and no seeded draw, whatever it was asked for.
+  const production = process.env.NODE_ENV === 'production';
+  const testControls = Boolean(options.testControls) && !production;
+  const luckySeed = production ? undefined : options.luckySeed;
+  const seedDraw = () => {
+    if (luckySeed !== undefined) world.luckyDraw = { random: seededRandom(luckySeed) };
+  };
   const world = createWorld();
+  seedDraw();
   app.decorate('world', world);
   const calls = new CallLedger();
+  boundConnectionsPerAddress(app.server, bounds.maxConnectionsPerAddress);
 
   registerCors(app, options.corsOrigins);
-  if (options.testControls) {
-    const controls = registerTestControls(app, world, () => Object.assign(world, createWorld()));
+  if (testControls) {
+    const controls = registerTestControls(app, world, () => {
+      Object.assign(world, createWorld());
+      seedDraw();
+    });
     registerProfileTestControls(app, world);
     app.decorate('faults', controls.faults);
     app.decorate('journal', controls.journal);
@@ -179,7 +204,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     calls,
     apiPrefix: API_PREFIX,
     extraOrigins: options.corsOrigins,
-    testControls: options.testControls,
+    testControls,
   });
   // The dynamic-link service is a peer of its own; the stand-in plays it beside the REST server.
   await app.register(dynamicLinksRoutes);

@@ -9,6 +9,9 @@ async function main() {
   const app = await buildServer({
     distDir: process.env.DIST_DIR ?? 'dist',
     testControls: process.env.STANDIN_TEST_CONTROLS === '1',
+    luckySeed: /^\d{1,9}$/.test(process.env.STANDIN_LUCKY_SEED ?? '')
+      ? Number(process.env.STANDIN_LUCKY_SEED)
+      : undefined,
     corsOrigins: (process.env.STANDIN_CORS_ORIGINS ?? '')
       .split(',')
       .map((origin: string) => origin.trim())

@@ -7,6 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { mediaBook, photoWall, syncApprovedPhotos, type AuditStatus } from './ownMedia';
+import { greetingsOf } from './routes/host';
 import { recordVisit } from './social';
 import { relationKey, type World } from './world';
 
@@ -30,7 +31,10 @@ type Relation = 'follows' | 'fans' | 'blocks' | 'visitors';
 
 interface AuditBody {
   uid?: unknown;
-  /** "avatar", "photos" (every photo of the wall still in review), or the id of one photo. */
+  /**
+   * "avatar", "photos" (every photo of the wall still in review), "greetings" (every greeting template
+   * still in review), or the id of one photo.
+   */
   target?: unknown;
   status?: unknown;
   rejectReason?: unknown;
@@ -50,6 +54,11 @@ export function registerProfileTestControls(app: FastifyInstance, world: World):
       Object.assign(avatar, { status, rejectReason: reason });
       if (status === 'passed') user.avatarUrl = avatar.image;
       return { ok: true };
+    }
+    if (target === 'greetings') {
+      const templates = greetingsOf(world, user).filter((g) => g.status === 'in_review');
+      for (const template of templates) template.status = status as AuditStatus;
+      return { ok: templates.length > 0 };
     }
     const wall = photoWall(world, user);
     const photos =

@@ -101,8 +101,8 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
   const server = new WebSocketServer({
     noServer: true,
     maxPayload: 64 * 1024,
-    // A client that offers subprotocols gets STOMP 1.2's or none, which its handshake then refuses.
-    handleProtocols: (offered) => (offered.has(STOMP_SUBPROTOCOL) ? STOMP_SUBPROTOCOL : false),
+    // Only a client that offers STOMP 1.2's subprotocol gets this far (`onUpgrade`).
+    handleProtocols: () => STOMP_SUBPROTOCOL,
   });
   const calls = new Map<string, ChannelCall>();
   const sockets = new Set<WebSocket>();
@@ -312,6 +312,9 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     const origin = request.headers.origin;
     if (origin !== undefined && !isAllowedOrigin(origin, extraOrigins))
       return refuseUpgrade(socket, 403, 'Forbidden');
+    // STOMP over WebSocket: a client that does not ask for STOMP 1.2's subprotocol does not speak it.
+    const offered = (request.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim());
+    if (!offered.includes(STOMP_SUBPROTOCOL)) return refuseUpgrade(socket, 400, 'Bad Request');
     if (!countSocket(perAddress, socket, request.socket.remoteAddress ?? '')) {
       return refuseUpgrade(socket, 429, 'Too Many Requests');
     }

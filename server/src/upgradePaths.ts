@@ -16,7 +16,7 @@ export function isClaimedUpgradePath(server: object, path: string): boolean {
 }
 
 /** Answers the upgrade with an HTTP status and ends the socket at once. */
-export function refuseUpgrade(socket: Duplex, status: 403 | 404 | 429, reason: string): void {
+export function refuseUpgrade(socket: Duplex, status: 400 | 403 | 404 | 429, reason: string): void {
   socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   socket.destroy();
 }

@@ -6,6 +6,7 @@ import { seededHostRooms, seededHosts } from './homeSeed';
 import { certificationCandidates } from './certificationSeed';
 import { seedLevels } from './levelSeed';
 import { effectPath } from './effectFiles';
+import { secureRandom, type LuckyDraw } from './luckyDraw';
 import { Snapshots } from './paging';
 import { seedProfiles } from './profileSeed';
 import { withdrawalHost } from './withdrawalSeed';
@@ -76,20 +77,13 @@ export interface World {
   behavior: Behavior;
   /** Problem reports received, and the one-to-one calls users can list. */
   support: SupportDesk;
-  /** How lucky sends win: every `winEvery`-th lucky send of a user wins `multiple` times its cost. */
+  /** Where lucky sends draw their wins (`luckyDraw.ts`). */
   luckyDraw: LuckyDraw;
   /**
    * The highest record id and public user number given so far. New accounts count on from here, so
    * the numbers of a deleted account are never given to anyone else.
    */
   lastIds: { id: number; uid: number };
-}
-
-export interface LuckyDraw {
-  winEvery: number;
-  multiple: number;
-  /** Lucky sends made so far, by the sender's record id. */
-  sends: Map<number, number>;
 }
 
 export interface WorldCallRecord {
@@ -378,7 +372,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
     snapshots: new Snapshots(),
     behavior: { follows: new Set(), blocks: new Set(), reports: [] },
     support: { problemReports: [], callRecords: seededCallRecords(Date.now()) },
-    luckyDraw: { winEvery: 10, multiple: 10, sends: new Map() },
+    luckyDraw: { random: secureRandom },
     lastIds: { id: 0, uid: 0 },
   };
   // The home lists' hosts and rooms; the seeded user follows every one of those hosts.
@@ -446,14 +440,22 @@ export function ownRecord(record: WorldUser): Omit<WorldUser, 'mobile'> & { age?
 
 /**
  * A user's record as other users see it: no phone number, no balances, no store-review flag, no
- * certification state or task alert.
+ * certification state or task alert, and no call income (`levelDiamond`, `lastMonthDiamond`).
  */
-export function publicUser(record: WorldUser): Omit<
+export function publicUser(
+  record: WorldUser,
+): Omit<
   WorldUser,
-  'mobile' | 'gold' | 'diamond' | 'checkUser' | 'authStatus' | 'authImage' | 'taskAlert'
-> & {
-  age?: number;
-} {
+  | 'mobile'
+  | 'gold'
+  | 'diamond'
+  | 'checkUser'
+  | 'authStatus'
+  | 'authImage'
+  | 'taskAlert'
+  | 'levelDiamond'
+  | 'lastMonthDiamond'
+> & { age?: number } {
   const {
     mobile: _mobile,
     gold: _gold,
@@ -462,6 +464,9 @@ export function publicUser(record: WorldUser): Omit<
     authStatus: _authStatus,
     authImage: _authImage,
     taskAlert: _taskAlert,
+    // A user's call income is the owner's and the server's alone.
+    levelDiamond: _levelDiamond,
+    lastMonthDiamond: _lastMonthDiamond,
     ...rest
   } = record;
   return { ...rest, age: ageOf(record) };

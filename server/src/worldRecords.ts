@@ -41,7 +41,7 @@ export interface WorldUser {
   birthday?: string;
   /** Coins counted for a male user's level. */
   levelGold?: number;
-  /** Diamonds earned this month, this month's level, and last month's (other users). */
+  /** Diamonds earned this month, this month's level, and last month's; the figures only their owner sees. */
   levelDiamond?: number;
   diamondLevel?: number;
   lastMonthLevel?: number;

@@ -127,8 +127,8 @@ export function getBanners(type: ZQBannerType | `${ZQBannerType}`): Promise<Bann
 
 /** Sends a gift to each receiver (`actorIds`: their user records' `id`s); `roomID` is set for the room scene. */
 export function sendGift(
-  actorIds: (string | number)[],
-  giftId: string | number,
+  actorIds: number[],
+  giftId: number,
   count: number,
   { scene, roomID }: { scene: GiftScene; roomID?: string },
 ): Promise<unknown> {

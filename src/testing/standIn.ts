@@ -28,9 +28,12 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/** The lucky draw's seed in tests: every run draws the same, and the first eight draws win nothing. */
+export const TEST_LUCKY_SEED = 2;
+
 /** `hubClock` gives the hub a time of the test's own (a `ManualClock` the test moves on). */
 export async function startStandIn(options: Pick<ServerOptions, 'hubClock'> = {}): Promise<StandIn> {
-  const app = await buildServer({ ...options, testControls: true });
+  const app = await buildServer({ ...options, testControls: true, luckySeed: TEST_LUCKY_SEED });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   const baseUrl = `${origin}${API_PREFIX}`;
   // Jest runs several test files in one process: the setting goes back as it was on close.

@@ -5,6 +5,7 @@ import stompit from 'stompit';
 import { createWebSocketStream, WebSocket } from 'ws';
 
 import { eventually } from '../../../src/testing/eventually';
+import { STOMP_SUBPROTOCOL } from '../stompSession';
 import { startWire, type Wire } from './standInWire';
 
 const MARCO = 1;
@@ -53,7 +54,7 @@ class HandWritten {
   }
 
   static async open(query?: Record<string, string>): Promise<HandWritten> {
-    return new HandWritten(await wire.socket(address(query)));
+    return new HandWritten(await wire.socket(address(query), [STOMP_SUBPROTOCOL]));
   }
 
   send(...parts: string[]): this {
@@ -198,11 +199,13 @@ describe('frames written by hand', () => {
   });
 
   it.each([
+    [[], undefined],
     [['mqtt'], undefined],
+    [['v10.stomp', 'v11.stomp'], undefined],
     [['v10.stomp', 'v11.stomp', 'v12.stomp'], 'v12.stomp'],
   ])('a WebSocket offering %j gets the subprotocol %p', async (offered, chosen) => {
     const opening = wire.socket(address(), offered);
-    if (chosen === undefined) await expect(opening).rejects.toThrow(/subprotocol/);
+    if (chosen === undefined) await expect(opening).rejects.toThrow(/upgrade refused: 400/);
     else expect((await opening).protocol).toBe(chosen);
   });
 });
@@ -252,7 +255,7 @@ interface LibraryClient {
 }
 
 async function openStompit(): Promise<LibraryClient> {
-  const ws = await wire.socket(address());
+  const ws = await wire.socket(address(), [STOMP_SUBPROTOCOL]);
   const client = new stompit.Client(createWebSocketStream(ws));
   // The version stompit settles on, as it reads it from CONNECTED.
   let version = '';

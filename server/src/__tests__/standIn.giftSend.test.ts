@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { seededRandom } from '../luckyDraw';
 import { SEEDED_USER } from '../world';
 
 let app: FastifyInstance;
@@ -45,9 +46,10 @@ describe('gifts on the stand-in', () => {
     expect(sender.gold).toBe(before);
   });
 
-  it('charges every lucky press as a send and decides wins itself', async () => {
+  it('charges every lucky press as a send and pays a win on what that press cost', async () => {
     const sender = app.world.users.find((u) => u.id === 1)!;
-    app.world.luckyDraw.winEvery = 3;
+    // Seed 9 draws nothing, nothing, then a ten-fold prize.
+    app.world.luckyDraw = { random: seededRandom(9) };
     sender.gold = 20 * 4;
     const press = () => send({ actorIds: [2], giftId: 3, count: 1, scene: 'room', roomUid: 100002, gold: 1 });
     const answers = [];

@@ -7,7 +7,7 @@ import { SEEDED_USER } from '../world';
 let app: FastifyInstance;
 const HOST_TICKET = 'test-ticket-host';
 beforeEach(async () => {
-  app = await buildServer();
+  app = await buildServer({ testControls: true });
   app.world.tickets.set(HOST_TICKET, 2);
 });
 afterEach(() => app.close());
@@ -92,6 +92,25 @@ describe('the host routes', () => {
     expect(
       (await asHost('POST', '/api/chater/upsert/greeting', { id: '', message: 'x'.repeat(101) })).code,
     ).toBe(400);
+  });
+
+  it('sends only the host’s own template, and only once it passed review', async () => {
+    app.world.tickets.set('test-ticket-joy', 3);
+    const made = await asHost('POST', '/api/chater/upsert/greeting', { id: '', image: '', message: 'Hi' });
+    const { id } = made.data as { id: string };
+    const send = (ticket: string, body: object = { id }) =>
+      call('POST', '/api/chater/send/greeting', body, ticket);
+    expect(await send('test-ticket-joy')).toMatchObject({ code: 404 });
+    expect(await send(HOST_TICKET)).toMatchObject({ code: 400, message: expect.stringMatching(/review/) });
+    expect(await send(HOST_TICKET, { id: Number(id) })).toMatchObject({ code: 404 });
+    const audit = await app.inject({
+      method: 'POST',
+      url: '/__test__/audit',
+      payload: { uid: 100002, target: 'greetings', status: 'passed' },
+    });
+    expect(audit.json()).toEqual({ ok: true });
+    expect(await send('test-ticket-joy')).toMatchObject({ code: 404 });
+    expect(await send(HOST_TICKET)).toMatchObject({ code: 0 });
   });
 
   it('lets a guild member keep templates on the way to certification, but only hosts send them', async () => {

@@ -38,7 +38,7 @@ describe('sockets that never get going', () => {
 
   it('a call-channel socket that sent no CONNECT gets an ERROR and is closed after the deadline', async () => {
     wire = await startWire();
-    const ws = await wire.socket(talkPath);
+    const ws = await wire.socket(talkPath, ['v12.stomp']);
     const heard: string[] = [];
     ws.on('message', (data) => heard.push(data.toString()));
     const closed = closeOf(ws);
@@ -49,15 +49,16 @@ describe('sockets that never get going', () => {
 });
 
 describe.each([
-  ['the relay', '/im'],
-  ['the call channel', talkPath],
-])('%s', (_endpoint, path) => {
+  ['the relay', '/im', undefined],
+  ['the call channel', talkPath, ['v12.stomp']],
+])('%s', (_endpoint, path, protocols) => {
   it('takes a bounded number of sockets from one address, and one more once one closes', async () => {
     process.env.VORNIK_MAX_SOCKETS_PER_ADDRESS = '3';
     wire = await startWire();
-    const open = [await wire.socket(path), await wire.socket(path), await wire.socket(path)];
-    await expect(wire.socket(path)).rejects.toThrow(/429/);
+    const socket = () => wire!.socket(path, protocols);
+    const open = [await socket(), await socket(), await socket()];
+    await expect(socket()).rejects.toThrow(/429/);
     open[0].close();
-    await eventually(async () => expect(await wire!.socket(path)).toBeDefined(), { realTime: true });
+    await eventually(async () => expect(await socket()).toBeDefined(), { realTime: true });
   });
 });

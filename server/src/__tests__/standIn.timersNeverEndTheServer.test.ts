@@ -40,6 +40,7 @@ it('a call room with an empty "start_time" and its talk leave REST, the relay an
   expect(await caller.request('queryRoomOnlineMemberCount', roomId)).toEqual({ roomID: roomId, count: 2 });
   const channel = await wire.socket(
     '/api/ws/talk?inviter=1&invitee=2&callId=1766000000000123000100001&ticket=' + marco,
+    ['v12.stomp'],
   );
   const frames: string[] = [];
   channel.on('message', (data) => frames.push(data.toString()));

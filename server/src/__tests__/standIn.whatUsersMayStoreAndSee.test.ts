@@ -20,6 +20,14 @@ describe('another user’s record', () => {
     for (const field of ['gold', 'diamond', 'checkUser', 'mobile']) expect(other).not.toHaveProperty(field);
     expect((await asMarco('/api/my/info')).data).toMatchObject({ gold: 5000, diamond: 0, checkUser: false });
   });
+
+  it('carries no call income figures, which only its owner sees', async () => {
+    const income = ['levelDiamond', 'lastMonthDiamond'];
+    const own = (await wire.rest('/api/my/info', { ticket: wire.ticketOf(2) })).data;
+    for (const field of income) expect(own).toHaveProperty(field, expect.any(Number));
+    const other = (await asMarco('/api/user/uid/100002')).data;
+    for (const field of income) expect(other).not.toHaveProperty(field);
+  });
 });
 
 describe('picture addresses other users’ apps load', () => {

@@ -24,6 +24,10 @@ describe('the account form', () => {
     ['PH', 'gcash', ['mobile', 'userName']],
     ['PH', 'paypal', []],
     ['XX', 'bank', []],
+    ['__proto__', 'bank', []],
+    ['constructor', 'name', []],
+    ['PH', '__proto__', []],
+    ['PH', 'constructor', []],
   ])('of %s by %s asks for %p', async (countryCode, methodType, keys) => {
     const answer = await wire.rest(
       `/api/pub/card/params?countryCode=${countryCode}&methodType=${methodType}`,

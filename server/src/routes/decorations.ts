@@ -189,7 +189,8 @@ export function ownedTools(world: World): OwnedTool[] {
 }
 
 function ownedItem(world: World, user: WorldUser, body: unknown): OwnedTool {
-  const id = Number((body as { id?: unknown } | null)?.id);
+  const id = (body as { id?: unknown } | null)?.id;
+  if (!Number.isSafeInteger(id)) throw new EnvelopeError(400, 'The decoration id must be a whole number');
   const item = ownedTools(world).find((tool) => tool.userPropId === id && tool.userId === user.id);
   if (!item) throw new EnvelopeError(404, 'You do not own this decoration');
   return item;
@@ -205,14 +206,16 @@ function wearEffect(world: World, user: WorldUser, item: OwnedTool, wearing: boo
 /** What `body` buys: the tool, its price and, but for a theme, the days (3, 7 or 30). */
 function purchase(world: World, body: unknown): { tool: Tool; price: number; days?: number } {
   const { id, duration } = (body ?? {}) as { id?: unknown; duration?: unknown };
-  const tool = toolsOnSale(world).find((t) => t.id === Number(id));
+  // The id and the days are JSON numbers: a text or a list is refused, never converted.
+  if (!Number.isSafeInteger(id)) throw new EnvelopeError(400, 'The decoration id must be a whole number');
+  const tool = toolsOnSale(world).find((t) => t.id === id);
   if (!tool) throw new EnvelopeError(404, 'This decoration does not exist');
   if (tool.getWay !== 'gold') throw new EnvelopeError(400, 'This decoration is not for sale');
   if (tool.type === 'room_theme') {
     if (typeof tool.gold !== 'number') throw new EnvelopeError(400, 'This decoration is not for sale');
     return { tool, price: tool.gold };
   }
-  const days = DURATIONS.find((d) => d === Number(duration));
+  const days = DURATIONS.find((d) => d === duration);
   const price = days === undefined ? undefined : tool[`gold${days}`];
   if (days === undefined || typeof price !== 'number') {
     throw new EnvelopeError(400, 'Choose 3, 7 or 30 days');

@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
-import type { LuckyDraw, WorldGift, WorldUser } from '../world';
+import type { WorldGift, WorldUser } from '../world';
+import { drawLuckyWin } from '../luckyDraw';
 import { countGiftSend } from '../giftWall';
 import { recordGift } from './bills';
 import type { RouteContext } from './types';
@@ -39,21 +40,15 @@ function picture(gift: WorldGift): string {
   ].join('');
 }
 
-/** The server alone decides a win, on what it charged; the client's word never enters it. */
-function drawLuckyWin(draw: LuckyDraw, userId: number, cost: number) {
-  const made = (draw.sends.get(userId) ?? 0) + 1;
-  draw.sends.set(userId, made);
-  if (draw.winEvery < 1 || made % draw.winEvery !== 0) return undefined;
-  return { gold: cost * draw.multiple, multiple: draw.multiple };
-}
-
 function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   const user = requireUser(world, request);
   const { actorIds, giftId, count, scene, roomUid } = record(request.body);
-  const gift = world.gifts.find((g) => g.id === Number(giftId));
+  // Ids and the count are JSON numbers: a text or a list is refused, never converted.
+  if (!Number.isSafeInteger(giftId)) throw new EnvelopeError(400, 'The gift id must be a whole number');
+  const gift = world.gifts.find((g) => g.id === giftId);
   if (!gift) throw new EnvelopeError(404, 'This gift does not exist');
-  const times = Number(count);
-  if (!Number.isInteger(times) || times < 1 || times > MAX_GIFT_COUNT) {
+  const times = count as number;
+  if (!Number.isSafeInteger(times) || times < 1 || times > MAX_GIFT_COUNT) {
     throw new EnvelopeError(400, 'The gift count is not valid');
   }
   if (typeof scene !== 'string' || !GIFT_SCENES.has(scene))
@@ -64,8 +59,11 @@ function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   if (!Array.isArray(actorIds) || actorIds.length === 0) {
     throw new EnvelopeError(400, 'Choose who receives the gift');
   }
+  if (!actorIds.every((id) => Number.isSafeInteger(id))) {
+    throw new EnvelopeError(400, 'Receivers must be named by whole-number ids');
+  }
   // Receivers are named by their user record's id, never by their public number.
-  const receivers = actorIds.map((id) => world.users.find((u) => String(u.id) === String(id)));
+  const receivers = actorIds.map((id) => world.users.find((u) => u.id === id));
   if (receivers.some((r) => !r)) throw new EnvelopeError(404, 'This user does not exist');
   if (receivers.some((r) => r === user)) throw new EnvelopeError(400, 'You cannot send a gift to yourself');
   const lucky = gift.type === 'lucky';
@@ -73,7 +71,8 @@ function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   const cost = gift.gold * times * receivers.length;
   if (user.gold < cost) throw new EnvelopeError(COINS_SHORT_CODE, 'Not enough coins');
   user.gold -= cost;
-  const win = lucky ? drawLuckyWin(world.luckyDraw, user.id, cost) : undefined;
+  // The server alone decides a win, on what it charged; the client's word never enters it.
+  const win = lucky ? drawLuckyWin(world.luckyDraw, cost) : undefined;
   if (win) user.gold += win.gold;
   for (const receiver of receivers) {
     receiver!.diamond += gift.gold * times;

@@ -60,7 +60,8 @@ function hostBook(world: World): HostBook {
   return book;
 }
 
-function greetingsOf(world: World, user: WorldUser): GreetingRecord[] {
+/** The greeting templates a user keeps, in the order made. */
+export function greetingsOf(world: World, user: WorldUser): GreetingRecord[] {
   const { greetings } = hostBook(world);
   let list = greetings.get(user.id);
   if (!list) {
@@ -143,8 +144,14 @@ export async function hostRoutes(app: FastifyInstance, { world }: RouteContext):
   app.post<{ Body: { id?: unknown } }>('/chater/send/greeting', async (request) => {
     const user = requireUser(world, request);
     if (!user.actor) throw new EnvelopeError(403, 'Only hosts can do this');
-    if (request.body?.id === undefined || request.body?.id === null || request.body?.id === '') {
+    const id = request.body?.id;
+    if (id === undefined || id === null || id === '')
       throw new EnvelopeError(400, 'Please choose a greeting');
+    // Only the host's own template, and only once it passed review, goes out to users.
+    const template = typeof id === 'string' ? greetingsOf(world, user).find((g) => g.id === id) : undefined;
+    if (!template) throw new EnvelopeError(404, 'This greeting does not exist');
+    if (template.status !== 'passed') {
+      throw new EnvelopeError(400, 'This greeting can be sent once it has passed review');
     }
     const { lastGreetingAt } = accountBook(world);
     const last = lastGreetingAt.get(user.id) ?? 0;

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountBook, checkCode, createUser, issueTicket, sendCheckCode } from '../accounts';
 import { EnvelopeError, ok } from '../envelope';
+import { requireProviderSignIn } from '../standInFakes';
 import { ownRecord, type World, type WorldUser } from '../world';
 import type { RouteContext } from './types';
 
@@ -16,9 +17,11 @@ export type Provider = 'google' | 'facebook';
 
 /**
  * The stand-in cannot ask Google or Facebook whether a sign-in token is genuine, so it accepts only
- * the tokens its own sign-in fakes hand out: "standin-google.<subject>", "standin-facebook.<subject>".
+ * the tokens its own sign-in fakes hand out: "standin-google.<subject>", "standin-facebook.<subject>";
+ * a production server accepts none (`standInFakes.ts`).
  */
 export function providerSubject(provider: Provider, token: unknown): string | undefined {
+  requireProviderSignIn(provider);
   if (typeof token !== 'string') return undefined;
   const match = new RegExp(`^standin-${provider}\\.([A-Za-z0-9_-]{1,64})$`).exec(token);
   return match?.[1];

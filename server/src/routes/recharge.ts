@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
+import { requireBilling } from '../standInFakes';
 import { recordTopUp } from './bills';
 import { purchaseQuantity, rechargeOrders } from './rechargeOrders';
 import type { RouteContext } from './types';
@@ -26,6 +27,7 @@ interface ConfirmBody {
 export async function rechargeRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
   app.post<{ Body: ConfirmBody }>('/recharge/confirm', async (request) => {
     const user = requireUser(world, request);
+    requireBilling();
     const { token, outOrderId, outProductId, quantity } = request.body ?? {};
     const count = purchaseQuantity(quantity);
     if (

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
+import { requireBilling } from '../standInFakes';
 import type { World } from '../world';
 import type { RouteContext } from './types';
 import { GOOGLE_PLAY_OPTIONS } from './wallet';
@@ -52,6 +53,7 @@ interface InitBody {
 export async function rechargeOrderRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
   app.post<{ Body: InitBody }>('/recharge/init', async (request) => {
     const user = requireUser(world, request);
+    requireBilling();
     const { outProductId, quantity, payType } = request.body ?? {};
     if (payType !== 'google') throw new EnvelopeError(400, 'This payment method is not supported');
     if (!GOOGLE_PLAY_OPTIONS.some((option) => option.outId === outProductId)) {

@@ -200,7 +200,10 @@ export async function withdrawalRoutes(app: FastifyInstance, { world }: RouteCon
     '/pub/card/params',
     async (request) => {
       const { countryCode = '', methodType = '' } = request.query;
-      return ok(CARD_FORMS[countryCode]?.[methodType]?.map(({ required: _r, ...field }) => field) ?? []);
+      // Looked up in own keys only: "__proto__" or "constructor" names no form.
+      const forms = Object.hasOwn(CARD_FORMS, countryCode) ? CARD_FORMS[countryCode] : {};
+      const form = Object.hasOwn(forms, methodType) ? forms[methodType] : [];
+      return ok(form.map(({ required: _r, ...field }) => field));
     },
   );
 

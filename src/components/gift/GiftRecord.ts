@@ -3,7 +3,7 @@ import type { ZIMUserFullInfo } from '@/platform/im/types';
 
 /** One gift of the server's catalogue; only these fields are read. */
 export interface GiftRecord {
-  id: number | string;
+  id: number;
   /** A `ZQGiftType` wire value. */
   type: string;
   name: string;
@@ -20,7 +20,7 @@ export interface GiftRecord {
  */
 export interface GiftReceiver {
   key: string;
-  id: number | string;
+  id: number;
   userInfo: ZIMUserFullInfo | MyUserInfo;
 }
 

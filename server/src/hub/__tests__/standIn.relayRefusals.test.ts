@@ -31,8 +31,8 @@ afterEach(() => {
 
 afterAll(() => app.close());
 
-function connect(path: string, headers: Record<string, string> = {}): WebSocket {
-  const socket = new WebSocket(`ws://${origin}${path}`, { headers });
+function connect(path: string, headers: Record<string, string> = {}, protocols: string[] = []): WebSocket {
+  const socket = new WebSocket(`ws://${origin}${path}`, protocols, { headers });
   sockets.push(socket);
   return socket;
 }
@@ -55,19 +55,35 @@ function closed(socket: WebSocket): Promise<number> {
   return new Promise((resolve) => socket.once('close', (code) => resolve(code)));
 }
 
-it.each<[string, string, Record<string, string>, number | 'open']>([
-  ['to an unknown path', '/elsewhere', {}, 404],
-  ['to the relay path under another name', '/im/x', {}, 404],
-  ['from a page of a foreign origin', '/im', { Origin: 'https://evil.example' }, 403],
-  ['from a page of a look-alike origin', '/im', { Origin: 'http://localhost.evil.example' }, 403],
-  ['from a page of a loopback origin', '/im', { Origin: 'http://localhost:8081' }, 'open'],
-  ['from a client without an Origin (Node, workers)', '/im', {}, 'open'],
-  ['to the talk channel from a foreign origin', '/api/ws/talk', { Origin: 'https://evil.example' }, 403],
-  ['to the talk channel from a loopback origin', '/api/ws/talk', { Origin: 'http://127.0.0.1:8081' }, 'open'],
-  ['to the talk channel from a client without an Origin', '/api/ws/talk?ticket=x', {}, 'open'],
-  ['to the talk channel under another name', '/api/ws/talk/x', {}, 404],
-])('answers an upgrade %s at once', async (_case, path, headers, expected) => {
-  expect(await answer(connect(path, headers))).toBe(expected);
+/** The subprotocol the call channel's clients ask for. */
+const STOMP = ['v12.stomp'];
+
+it.each<[string, string, Record<string, string>, number | 'open', string[] | undefined]>([
+  ['to an unknown path', '/elsewhere', {}, 404, undefined],
+  ['to the relay path under another name', '/im/x', {}, 404, undefined],
+  ['from a page of a foreign origin', '/im', { Origin: 'https://evil.example' }, 403, undefined],
+  ['from a page of a look-alike origin', '/im', { Origin: 'http://localhost.evil.example' }, 403, undefined],
+  ['from a page of a loopback origin', '/im', { Origin: 'http://localhost:8081' }, 'open', undefined],
+  ['from a client without an Origin (Node, workers)', '/im', {}, 'open', undefined],
+  [
+    'to the talk channel from a foreign origin',
+    '/api/ws/talk',
+    { Origin: 'https://evil.example' },
+    403,
+    STOMP,
+  ],
+  [
+    'to the talk channel from a loopback origin',
+    '/api/ws/talk',
+    { Origin: 'http://127.0.0.1:8081' },
+    'open',
+    STOMP,
+  ],
+  ['to the talk channel from a client without an Origin', '/api/ws/talk?ticket=x', {}, 'open', STOMP],
+  ['to the talk channel without asking for STOMP 1.2', '/api/ws/talk?ticket=x', {}, 400, undefined],
+  ['to the talk channel under another name', '/api/ws/talk/x', {}, 404, STOMP],
+])('answers an upgrade %s at once', async (_case, path, headers, expected, protocols) => {
+  expect(await answer(connect(path, headers, protocols))).toBe(expected);
 });
 
 it('closes a socket that never says hello, and keeps one that did', async () => {

@@ -150,6 +150,13 @@ describe('the host tools in the app', () => {
     });
 
     it('chooses the first template, sends it, and rests 60 s through a logout until the countdown ends', async () => {
+      // Only a template that passed review goes out.
+      const audit = await app.standIn.app.inject({
+        method: 'POST',
+        url: '/__test__/audit',
+        payload: { uid: 100002, target: 'greetings', status: 'passed' },
+      });
+      expect(audit.json()).toEqual({ ok: true });
       open('AnchorGreetingTemplates');
       await seenRequests(app.standIn, '/api/chater/query/greeting/list');
       const cards = await screen.findAllByTestId(/^greeting-template-\d+$/);

@@ -68,15 +68,15 @@ const styles = StyleSheet.create({
 });
 
 /** Reads the server ID of every seated user once; a record that cannot be read leaves the ID absent. */
-function useServerIDs(userIDs: string[]): Map<string, number | string | undefined> | undefined {
-  const [ids, setIDs] = useState<Map<string, number | string | undefined>>();
+function useServerIDs(userIDs: string[]): Map<string, number | undefined> | undefined {
+  const [ids, setIDs] = useState<Map<string, number | undefined>>();
   const key = userIDs.join(',');
   useEffect(() => {
     let live = true;
     void Promise.all(
       userIDs.map((userID) =>
         getUserInfo(userID).then(
-          (record) => [userID, record?.id as number | string | undefined] as const,
+          (record) => [userID, record?.id as number | undefined] as const,
           () => [userID, undefined] as const,
         ),
       ),
@@ -194,12 +194,12 @@ export function RoomGiftUserSelectorView({
         ...snapshot,
         anchor: anchorUserInfo
           ? {
-              id: anchorUserInfo.id as number | string | undefined,
+              id: anchorUserInfo.id as number | undefined,
               userInfo: anchorUserInfo.getZIMUserFullInfo(),
             }
           : undefined,
         serverIDOf: (userID) => serverIDs.get(userID),
-        currentUserServerID: currentUser.id as number | string | undefined,
+        currentUserServerID: currentUser.id as number | undefined,
         currentUserID: currentUser.userID,
       }),
     [snapshot, serverIDs, anchorUserInfo, currentUser],

@@ -15,13 +15,13 @@ export interface GiftCandidate extends Omit<GiftReceiver, 'id' | 'userInfo'> {
 }
 
 export interface GiftReceiverSources {
-  anchor?: { id?: number | string; userInfo: ZIMUserFullInfo };
+  anchor?: { id?: number; userInfo: ZIMUserFullInfo };
   seats: ReadonlyMap<number, MyRoomSeat>;
   players: ReadonlyMap<number, MyRoomPlayer>;
   seatCount: number;
   /** The server ID of a user by messaging user ID, from the server's record. */
-  serverIDOf: (userID: string) => number | string | undefined;
-  currentUserServerID: number | string | undefined;
+  serverIDOf: (userID: string) => number | undefined;
+  currentUserServerID: number | undefined;
   currentUserID: string | undefined;
 }
 

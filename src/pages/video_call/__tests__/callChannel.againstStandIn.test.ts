@@ -1,4 +1,4 @@
-import type { Client } from '@stomp/stompjs';
+import { Versions, type Client } from '@stomp/stompjs';
 import WebSocket from 'ws';
 
 import { IMVideoCallEvent } from '@/im/IMEnums';
@@ -47,7 +47,7 @@ function connect(
   });
   party.client = createCallChannel({
     address,
-    webSocketFactory: () => new WebSocket(address),
+    webSocketFactory: () => new WebSocket(address, Versions.default.protocolVersions()),
     handlers: {
       emit: (event, ...values) => {
         party.events.push([event, ...values]);

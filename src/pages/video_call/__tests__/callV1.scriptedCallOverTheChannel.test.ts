@@ -1,6 +1,6 @@
 import '@/testing/platformFakes';
 
-import type { Client } from '@stomp/stompjs';
+import { Versions, type Client } from '@stomp/stompjs';
 import WebSocket from 'ws';
 
 import { appRealTimeManagers } from '@/app/appRealTimeManagers';
@@ -83,7 +83,8 @@ beforeEach(async () => {
   standIn = await startStandIn();
   standIn.world.tickets.set(CALLEE_TICKET, CALLEE.id);
   subscribedState['global.ticket'] = SEEDED_USER.ticket;
-  IMVideoCallManager.webSocketFactory = (address) => () => new WebSocket(address);
+  IMVideoCallManager.webSocketFactory = (address) => () =>
+    new WebSocket(address, Versions.default.protocolVersions());
   root = fakeEngineRoot();
   // The root's logout reaches the calls through the managers the app registers.
   registerRealTimeManagers(appRealTimeManagers);
@@ -120,7 +121,7 @@ function calleePicksUp(callID: string): void {
   });
   const client = createCallChannel({
     address,
-    webSocketFactory: () => new WebSocket(address),
+    webSocketFactory: () => new WebSocket(address, Versions.default.protocolVersions()),
     handlers: {
       emit: (event) => {
         if (event === IMVideoCallEvent.StompConnect) sendOnCallChannel(client, CallChannelDestination.Start);
