@@ -10,7 +10,7 @@ import fastifyStatic from '@fastify/static';
 
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
-import type { HubClock } from './hub/clock';
+import { ForwardableClock, type HubClock } from './hub/clock';
 import { registerImHub } from './hub/standIn';
 import { CallLedger } from './callLedger';
 import { registerTalkChannel } from './talkChannel';
@@ -142,8 +142,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const calls = new CallLedger();
 
   registerCors(app, options.corsOrigins);
+  // With the test controls and no clock of the caller's, the server's clock is one they may move on.
+  const forwardable = options.testControls && !options.hubClock ? new ForwardableClock() : undefined;
+  const hubClock = options.hubClock ?? forwardable;
   if (options.testControls) {
-    const controls = registerTestControls(app, world, () => Object.assign(world, createWorld()));
+    const reset = () => Object.assign(world, createWorld());
+    const controls = registerTestControls(app, world, reset, forwardable);
     registerProfileTestControls(app, world);
     app.decorate('faults', controls.faults);
     app.decorate('journal', controls.journal);
@@ -169,7 +173,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     world,
     apiPrefix: API_PREFIX,
     corsOrigins: options.corsOrigins,
-    clock: options.hubClock,
+    clock: hubClock,
   });
   // The first call engine's signalling channel.
   await registerTalkChannel(app, {

@@ -4,7 +4,9 @@
 // only the caller opens a call, only its callee joins and starts the talk, only the call's two parties
 // end it. The server sends the start time, the caller's coins, the notice that less than a minute is
 // left, the settlement (priced by `talkPricing.ts` on the server's own clock) or, for a call that
-// never started, the hang-up notice. Upgrades come only from the origins the stand-in's CORS lets in,
+// never started, the hang-up notice. A random caller is proposed an online host open to random calls
+// (`randomMatch.ts`), the next one when the proposed host has not joined within the invitation's
+// time-out, and is asked again every few seconds while nobody is online. Upgrades come only from the origins the stand-in's CORS lets in,
 // or from clients without an Origin; each address holds a bounded number of sockets.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -25,11 +27,14 @@ import {
   refuseUpgrade,
   SocketsPerAddress,
 } from './upgradePaths';
+import { pickRandomMatch } from './randomMatch';
 import { publicUser, type World, type WorldUser } from './world';
 
 export const TALK_CHANNEL_PATH = '/ws/talk';
 
 const RANDOM_INVITE_TIMEOUT_S = 20;
+/** How soon a random caller is looked for a host again while none is online. */
+const RANDOM_RETRY_MS = 6000;
 const CALL_ID_FORM = /^\d{4,40}$/;
 const RECORD_ID_FORM = /^\d{1,20}$/;
 /** Calls of one caller the server keeps, ended ones included; the oldest ended ones go first. */
@@ -61,6 +66,10 @@ interface ChannelCall {
   alerted: boolean;
   over: boolean;
   timer?: unknown;
+  /** The next proposal of a random call still without a callee. */
+  matchTimer?: unknown;
+  /** The host proposed last (a public user ID). */
+  lastProposed?: number;
 }
 
 /** What in-process tests may do with the channel. */
@@ -123,17 +132,19 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
 
   const stopTimer = (call: ChannelCall) => {
     timerSet?.clear(call.timer);
+    timerSet?.clear(call.matchTimer);
     call.timer = undefined;
+    call.matchTimer = undefined;
   };
 
   const settle = (call: ChannelCall) => {
     if (call.over) return;
     call.over = true;
     stopTimer(call);
-    ledger.end(call.callId);
     const caller = userById(call.inviter);
     const callee = userById(call.invitee);
     const second = talkSeconds(call.startedAt, clock().now());
+    ledger.end(call.callId, second);
     const { charged, earned } = chargeTalk(ratesOf(call), second, caller?.gold ?? 0);
     if (caller) caller.gold -= charged;
     if (callee) callee.diamond += earned;
@@ -143,7 +154,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
         second,
         talkEarn: party.user.id === call.invitee ? earned : 0,
         giftEarn: ledger.giftEarn(call.callId, party.user.id),
-        evalGold: second > 0 ? 10 : 0,
+        evalGold: ledger.ratingReward(call.callId),
       };
       send(party, '/user/queue/settlement', JSON.stringify(settlement));
       if (caller && party.user.id === caller.id) send(party, '/user/queue/gold', JSON.stringify(caller.gold));
@@ -155,7 +166,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     if (call.startedAt !== undefined) return settle(call);
     call.over = true;
     stopTimer(call);
-    ledger.end(call.callId);
+    ledger.end(call.callId, 0);
     for (const party of call.parties.values()) send(party, '/user/queue/hangedUp', '');
   };
 
@@ -190,16 +201,27 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     watch(call);
   };
 
-  /** A random caller is proposed the first other user of the world, as the server picks one. */
+  /**
+   * Proposes a host to a random caller still without a callee, and looks again once the invitation
+   * has run out unanswered, or a little later while nobody is online.
+   */
   const proposeCandidate = (call: ChannelCall) => {
-    const candidate = world.users.find((user) => user.id !== call.inviter);
-    if (!candidate) return;
-    call.proposed.add(candidate.id);
-    send(
-      call.parties.get(call.inviter),
-      '/user/queue/invitee',
-      JSON.stringify({ invitee: publicUser(candidate), timeout: RANDOM_INVITE_TIMEOUT_S }),
-    );
+    timerSet?.clear(call.matchTimer);
+    call.matchTimer = undefined;
+    const caller = userById(call.inviter);
+    if (call.over || call.invitee !== undefined || !caller) return;
+    const candidate = pickRandomMatch(world, app.imHub.messaging, caller.uid, call.lastProposed);
+    if (candidate) {
+      call.proposed.add(candidate.id);
+      call.lastProposed = candidate.uid;
+      send(
+        call.parties.get(call.inviter),
+        '/user/queue/invitee',
+        JSON.stringify({ invitee: publicUser(candidate), timeout: RANDOM_INVITE_TIMEOUT_S }),
+      );
+    }
+    const wait = candidate ? RANDOM_INVITE_TIMEOUT_S * 1000 : RANDOM_RETRY_MS;
+    call.matchTimer = timers().set(() => proposeCandidate(call), wait);
   };
 
   /** Room for one more call of the caller: its oldest ended calls go. */
