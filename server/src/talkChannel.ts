@@ -6,7 +6,8 @@
 // left, the settlement (priced by `talkPricing.ts` on the server's own clock) or, for a call that
 // never started, the hang-up notice. A random caller is proposed an online host open to random calls
 // (`randomMatch.ts`), the next one when the proposed host has not joined within the invitation's
-// time-out, and is asked again every few seconds while nobody is online. Upgrades come only from the origins the stand-in's CORS lets in,
+// time-out, and is asked again every few seconds while nobody is online. A direct call whose callee
+// is still not reachable once its first invitation has run out ends with the hang-up notice. Upgrades come only from the origins the stand-in's CORS lets in,
 // or from clients without an Origin; each address holds a bounded number of sockets.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -19,7 +20,14 @@ import { isAllowedOrigin } from './cors';
 import { recordTalk } from './routes/bills';
 import { TimerSet } from './hub/clock';
 import { DEFAULT_CONNECT_TIMEOUT_MS, STOMP_SUBPROTOCOL, StompSession } from './stompSession';
-import { CHECK_INTERVAL_MS, chargeTalk, coinCheck, talkRates, talkSeconds } from './talkPricing';
+import {
+  CHECK_INTERVAL_MS,
+  chargeTalk,
+  coinCheck,
+  OFFLINE_CALLEE_GRACE_MS,
+  talkRates,
+  talkSeconds,
+} from './talkPricing';
 import {
   claimUpgradePath,
   countSocket,
@@ -66,7 +74,7 @@ interface ChannelCall {
   alerted: boolean;
   over: boolean;
   timer?: unknown;
-  /** The next proposal of a random call still without a callee. */
+  /** The next look at a call still ringing: a random call's next proposal, a direct call's callee. */
   matchTimer?: unknown;
   /** The host proposed last (a public user ID). */
   lastProposed?: number;
@@ -224,6 +232,22 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     call.matchTimer = timers().set(() => proposeCandidate(call), wait);
   };
 
+  /**
+   * While a direct call rings, its callee must be reachable (online, or on the call's channel): a callee
+   * who is not once the first invitation has run out, or at a check after it, ends the call with the
+   * hang-up notice.
+   */
+  const watchRinging = (call: ChannelCall, wait: number) => {
+    timerSet?.clear(call.matchTimer);
+    call.matchTimer = timers().set(() => {
+      call.matchTimer = undefined;
+      const callee = userById(call.invitee);
+      if (call.over || call.startedAt !== undefined || !callee) return;
+      if (!call.parties.has(callee.id) && !app.imHub.messaging.isOnline(String(callee.uid))) return end(call);
+      watchRinging(call, CHECK_INTERVAL_MS);
+    }, wait);
+  };
+
   /** Room for one more call of the caller: its oldest ended calls go. */
   const keepCallsOf = (inviter: number) => {
     const own = [...calls.values()].filter((call) => call.inviter === inviter);
@@ -298,14 +322,10 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
           if (party.frames.length > MAX_RECORDED_FRAMES) party.frames.shift();
         },
         subscribed: (destination) => {
-          if (
-            call &&
-            party &&
-            destination === '/user/queue/invitee' &&
-            call.random &&
-            party.user.id === call.inviter
-          )
-            proposeCandidate(call);
+          if (!call || !party || party.user.id !== call.inviter || call.startedAt !== undefined) return;
+          if (destination === '/user/queue/invitee' && call.random) proposeCandidate(call);
+          else if (destination === '/user/queue/hangedUp' && !call.random)
+            watchRinging(call, OFFLINE_CALLEE_GRACE_MS);
         },
         send: (destination) => {
           if (!call || !party) return;

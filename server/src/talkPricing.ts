@@ -6,6 +6,8 @@
 export const MINUTE_MS = 60000;
 /** How often a running talk's coins are checked. */
 export const CHECK_INTERVAL_MS = 10000;
+/** How long a direct call rings (one invitation) before a callee who is not online ends it. */
+export const OFFLINE_CALLEE_GRACE_MS = 20000;
 export const RANDOM_GOLD_PER_MINUTE = 60;
 export const RANDOM_DIAMOND_PER_MINUTE = 120;
 /** Coins each party of a call that got to a talk receives for rating it, once. */

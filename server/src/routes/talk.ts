@@ -4,7 +4,8 @@
 // room and ends at the first end it sees (a party's hang-up, an end or hang-up report, or the
 // server's own "talk_end"); it is priced by `talkPricing.ts` on the server's own clock. While a talk
 // runs the server watches the caller's coins: "talk_alert" goes into the call room, as the server's
-// own user, when less than a minute is left, and "talk_end" when nothing is. Ended calls stay known
+// own user, when less than a minute is left, and "talk_end" when nothing is, or when the callee of a
+// direct call is still not online once its first invitation has run out. Ended calls stay known
 // for a while, so that their parties can still rate them; a rating of a call that got to a talk earns
 // the rating party the coins its settlement promised, once. A random caller is matched with an online
 // host open to random calls (`randomMatch.ts`); when there is none, the answer is empty and says so.
@@ -20,6 +21,7 @@ import {
   CHECK_INTERVAL_MS,
   chargeTalk,
   coinCheck,
+  OFFLINE_CALLEE_GRACE_MS,
   talkRates,
   talkSeconds,
   type TalkCharge,
@@ -132,6 +134,23 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     talk.timer = timers?.set(() => check(talk), CHECK_INTERVAL_MS);
   };
 
+  /**
+   * While a direct call rings, its callee must be online to hear it: a callee who is not online once
+   * the first invitation has run out, or at a check after it, ends the call with the server's "talk_end".
+   */
+  const watchRinging = (talk: Talk, wait: number) => {
+    talk.timer = timers?.set(() => {
+      talk.timer = undefined;
+      if (talk.endedAt !== undefined || talk.startedAt !== undefined || talk.invitee === undefined) return;
+      if (!hub().messaging.isOnline(String(talk.invitee))) {
+        finish(talk);
+        hub().messaging.sendServerCommand({ roomID: talk.roomId }, 'talk_end');
+        return;
+      }
+      watchRinging(talk, CHECK_INTERVAL_MS);
+    }, wait);
+  };
+
   /** A write into a call room: the callee's pick-up starts the talk, a party's hang-up ends it. */
   const follow = ({ roomID, writer, attributes }: AttributeWrite) => {
     const talk = openByRoom.get(roomID);
@@ -139,6 +158,7 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     if (!talk || status === undefined) return;
     if (status === IMCallStatus.PickedUp && writer === String(talk.invitee) && talk.startedAt === undefined) {
       talk.startedAt = now();
+      timers?.clear(talk.timer);
       talk.timer = timers?.set(() => check(talk), CHECK_INTERVAL_MS);
     } else if (
       (status === IMCallStatus.HangedUp || status === IMCallStatus.Closed) &&
@@ -267,6 +287,7 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     talks.set(callId, talk);
     openByRoom.set(roomId, talk);
     calls.open(callId, user.id, userOf(world, talk.invitee)?.id);
+    if (!talk.random) watchRinging(talk, OFFLINE_CALLEE_GRACE_MS);
     return ok({ userCardId: null, duration: null, firstCall: false });
   });
 

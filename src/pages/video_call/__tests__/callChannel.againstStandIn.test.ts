@@ -65,8 +65,11 @@ function connect(
 
 const eventNames = (party: Party) => party.events.map(([event]) => event);
 
-/** Liza, a host who takes random calls, logged in to the stand-in's hub: whom a random caller is proposed. */
-async function randomCallHostOnline(): Promise<void> {
+/**
+ * Liza, a host who takes random calls, logged in to the stand-in's hub: reachable while a direct call
+ * rings her, and whom a random caller is proposed.
+ */
+async function lizaOnline(): Promise<void> {
   const client = new RawClient(standIn.app.imHub, 'zim');
   hostClients.push(client);
   const token = standIn.app.imHub.tokens.issue('100002', 600);
@@ -192,8 +195,9 @@ describe('the call channel against the stand-in', () => {
       },
       { realTime: true },
     );
-    await expect(rate(SEEDED_USER.ticket)).resolves.toBeUndefined();
-    await expect(rate(CALLEE_TICKET)).resolves.toBeUndefined();
+    const rated = expect.objectContaining({ evalGold: expect.any(Number), gold: expect.any(Number) });
+    await expect(rate(SEEDED_USER.ticket)).resolves.toEqual(rated);
+    await expect(rate(CALLEE_TICKET)).resolves.toEqual(rated);
     await expect(rate(CALLEE_TICKET)).rejects.toThrow('You have rated this call already.');
     await expect(rate('stranger-ticket')).rejects.toThrow('No such call.');
   });
@@ -212,7 +216,7 @@ describe('the call channel against the stand-in', () => {
 
   it('a random call lets in only the candidate the server proposed', async () => {
     standIn.world.tickets.set('stranger-ticket', 3);
-    await randomCallHostOnline();
+    await lizaOnline();
     const caller = connect(SEEDED_USER.ticket, undefined, { random: true });
     await eventually(
       () =>
@@ -241,7 +245,7 @@ describe('the call channel against the stand-in', () => {
       });
       await jest.advanceTimersByTimeAsync(6000);
       expect(eventNames(caller)).not.toContain(IMVideoCallEvent.InviteeChanged);
-      await randomCallHostOnline();
+      await lizaOnline();
       await jest.advanceTimersByTimeAsync(6000);
       await eventually(() => expect(eventNames(caller)).toContain(IMVideoCallEvent.InviteeChanged), {
         realTime: true,

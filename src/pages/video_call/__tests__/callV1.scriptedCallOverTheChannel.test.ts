@@ -79,8 +79,11 @@ const toasts: [string, number | undefined][] = [];
 const channels: Client[] = [];
 const hostClients: RawClient[] = [];
 
-/** Liza, a host who takes random calls, logged in to the stand-in's hub: whom a random caller is proposed. */
-async function randomCallHostOnline(): Promise<void> {
+/**
+ * Liza, a host who takes random calls, logged in to the stand-in's hub: reachable while a direct call
+ * rings her, and whom a random caller is proposed.
+ */
+async function lizaOnline(): Promise<void> {
   const client = new RawClient(standIn.app.imHub, 'zim');
   hostClients.push(client);
   const token = standIn.app.imHub.tokens.issue('100002', 600);
@@ -217,7 +220,7 @@ describe('a first-engine call over the stand-in channel', () => {
 
 describe('random calls and refused devices', () => {
   it('a random caller waits in Matching and invites the candidate the server proposes', async () => {
-    await randomCallHostOnline();
+    await lizaOnline();
     const manager = new IMVideoCallManager(IMVideoCallManager.getCallID(CALLER.userID), CALLER, CALLER);
     expect(manager.matchMode).toBe(true);
     await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
@@ -309,6 +312,7 @@ describe('the ringing loop', () => {
 
   async function ringing() {
     const callID = IMVideoCallManager.getCallID(CALLER.userID);
+    await lizaOnline();
     const manager = new IMVideoCallManager(callID, CALLER, CALLER, CALLEE);
     // The stand-in's CONNECTED starts the ringing.
     await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
@@ -358,7 +362,7 @@ describe('the ringing loop', () => {
       'a random candidate is invited for as long as the server says',
       15,
       async (seconds: number) => {
-        await randomCallHostOnline();
+        await lizaOnline();
         const manager = new IMVideoCallManager(IMVideoCallManager.getCallID(CALLER.userID), CALLER, CALLER);
         await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
         const candidate = JSON.stringify({ invitee: { uid: 100003 }, timeout: seconds });

@@ -1,5 +1,7 @@
-// What a rating earns and whom a random call is matched with, as clients reach the stand-in: the call
-// room over the relay, the reports over REST, on the server's own clock (a ManualClock here).
+// What a rating earns, whom a random call is matched with and how a call to an offline callee ends, as
+// clients reach the stand-in: the call room over the relay, the reports over REST, on the server's
+// own clock (a ManualClock here).
+import { eventually } from '../../../src/testing/eventually';
 import { ManualClock } from '../hub/clock';
 import type { RawClient } from '../hub/inProcess';
 import { NO_RANDOM_HOST_ONLINE } from '../randomMatch';
@@ -133,5 +135,36 @@ describe('a random call is matched', () => {
     await selin.request('createRoom', { roomID: 'video_100061_1766000000000', roomName: '' }, {});
     const { callId } = await placeCall();
     expect(await nextPartner(callId)).toMatchObject({ data: null, message: NO_RANDOM_HOST_ONLINE });
+  });
+});
+
+describe('a direct call to a callee who is not online', () => {
+  /** The server's commands Marco heard in a room. */
+  const commandsIn = (roomID: string) =>
+    relays
+      .get(MARCO.id)!
+      .received('receiveRoomMessage')
+      .filter((event) => event.fromConversationID === roomID)
+      .flatMap((event) => event.messageList)
+      .filter((message: { senderUserID: string }) => message.senderUserID === '1')
+      .map((message: { message: string }) => Buffer.from(message.message, 'base64').toString());
+
+  it('ends with "talk_end" once its first invitation has run out, and settles as no talk', async () => {
+    const { callId, roomId } = await placeCall(SELIN);
+    clock.advance(19999);
+    // A command of the server's own reaches the room: nothing came before it.
+    wire.app.imHub.messaging.sendServerCommand({ roomID: roomId }, 'marker');
+    await eventually(() => expect(commandsIn(roomId)).toEqual(['marker']));
+    clock.advance(1);
+    await eventually(() => expect(commandsIn(roomId)).toEqual(['marker', 'talk_end']));
+    expect(await settle(callId, MARCO)).toMatchObject({ second: 0, evalGold: 0 });
+  });
+
+  it('rings on while the callee is online', async () => {
+    await online(SELIN);
+    const { roomId } = await placeCall(SELIN);
+    clock.advance(60000);
+    wire.app.imHub.messaging.sendServerCommand({ roomID: roomId }, 'marker');
+    await eventually(() => expect(commandsIn(roomId)).toEqual(['marker']));
   });
 });
