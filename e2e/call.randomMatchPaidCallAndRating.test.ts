@@ -10,14 +10,13 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { logInToHome } from './appLogin';
+import { CALL_HOST as HOST, figure, RANDOM_CALL as RANDOM, randomMatch } from './callSteps';
 import { requestsSeen, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '8642';
 const CALLER = { number: '9170000001', uid: 100001 };
-const HOST = { number: '9170000061', uid: 100061, coinsPerMinute: 100, diamondsPerMinute: 300 };
 /** Liza takes calls but never comes online. */
 const OFFLINE_HOST = { uid: 100002 };
-const RANDOM = { coinsPerMinute: 60, diamondsPerMinute: 120 };
 const RATING_REWARD = 10;
 
 const session = setUpBrowserSession({
@@ -38,13 +37,6 @@ async function control(path: string, body: object): Promise<void> {
     body: JSON.stringify(body),
   });
   assert.equal(((await answer.json()) as { ok: boolean }).ok, true);
-}
-
-/** The first whole number an element shows ("4,950" is 4950). */
-async function figure(page: Page, testID: string): Promise<number> {
-  const text = await page.getByTestId(testID).innerText();
-  const digits = text.match(/\d[\d,]*/)?.[0] ?? '';
-  return Number(digits.replaceAll(',', ''));
 }
 
 /** The coins or diamonds on the user's own page, as the app shows them after coming home. */
@@ -85,26 +77,10 @@ test('Random Match pairs a user with coins with the online host who takes random
   const coinsBefore = await ownFigure(caller, 'coin-statistics');
   await caller.getByRole('tab', { name: 'Video', exact: true }).click();
 
-  await caller.getByTestId('match-button').click();
-  await caller.getByText('Waiting for a random match').waitFor({ timeout: 30000 });
-  assert.equal(await figure(caller, 'matching-price'), RANDOM.coinsPerMinute);
-  await shot(caller, 'random-1-caller-matching');
-  // The app asks the talk service for a partner, which is the host now online.
+  const shotRandom = (page: Page, name: string) => shot(page, `random-${name}`);
+  await randomMatch(caller, host, shotRandom);
+  // The app asked the talk service for a partner, who was the host online; both saw the random prices.
   await requestsSeen(session.url, (entry) => entry.path === '/api/talk/next/chater');
-
-  // Each invitation of a random call lasts 6 s: the host answers the notice once it has slid in. The
-  // banner's card is a touchable marked disabled, which Playwright extends to the buttons inside it.
-  const pickUp = host.getByTestId('call-notice-pick-up');
-  await pickUp.waitFor({ timeout: 30000 });
-  await waitForStill(pickUp);
-  await host.getByTestId('call-prompt-price').getByText(`${RANDOM.diamondsPerMinute}/min`).waitFor();
-  await shot(host, 'random-2-host-notice');
-  await pickUp.click({ force: true });
-
-  for (const page of [caller, host]) await page.getByTestId('call-talking').waitFor({ timeout: 30000 });
-  // A second of talk, which the server timed from the pick-up before the page's timer began.
-  await caller.getByText(/^00:00:0[1-9]$/).waitFor({ timeout: 30000 });
-  await shot(caller, 'random-3-caller-talking');
   await hangUpAndRate('random-4');
 
   // One started minute at the random price, then the reward; the host earned the random minute.
