@@ -6,9 +6,10 @@
 // left, the settlement (priced by `talkPricing.ts` on the server's own clock) or, for a call that
 // never started, the hang-up notice. A random caller is proposed an online host open to random calls
 // (`randomMatch.ts`), the next one when the proposed host has not joined within the invitation's
-// time-out, and is asked again every few seconds while nobody is online. A direct call whose callee
-// is still not reachable once its first invitation has run out ends with the hang-up notice. Upgrades come only from the origins the stand-in's CORS lets in,
-// or from clients without an Origin; each address holds a bounded number of sockets.
+// time-out, and is looked for again every few seconds while nobody is online. A direct call whose
+// callee is still not reachable once its first invitation has run out ends with the hang-up notice.
+// Upgrades come only from the origins the stand-in's CORS lets in, or from clients without an
+// Origin; each address holds a bounded number of sockets.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
