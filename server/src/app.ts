@@ -16,7 +16,7 @@ import {
 } from './connectionBounds';
 import { registerCors } from './cors';
 import { EnvelopeError, fail } from './envelope';
-import type { HubClock } from './hub/clock';
+import { ForwardableClock, type HubClock } from './hub/clock';
 import { registerImHub } from './hub/standIn';
 import { CallLedger } from './callLedger';
 import { registerTalkChannel } from './talkChannel';
@@ -166,11 +166,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   boundConnectionsPerAddress(app.server, bounds.maxConnectionsPerAddress);
 
   registerCors(app, options.corsOrigins);
+  // With the test controls and no clock of the caller's, the server's clock is one they may move on.
+  const forwardable = testControls && !options.hubClock ? new ForwardableClock() : undefined;
+  const hubClock = options.hubClock ?? forwardable;
   if (testControls) {
-    const controls = registerTestControls(app, world, () => {
+    const reset = () => {
       Object.assign(world, createWorld());
       seedDraw();
-    });
+    };
+    const controls = registerTestControls(app, world, reset, forwardable);
     registerProfileTestControls(app, world);
     app.decorate('faults', controls.faults);
     app.decorate('journal', controls.journal);
@@ -196,7 +200,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     world,
     apiPrefix: API_PREFIX,
     corsOrigins: options.corsOrigins,
-    clock: options.hubClock,
+    clock: hubClock,
   });
   // The first call engine's signalling channel.
   await registerTalkChannel(app, {

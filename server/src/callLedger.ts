@@ -1,14 +1,19 @@
 // The platform server's book of video calls, kept for both call engines: who the two parties of a call
-// are, whether it has ended, who has rated it, and the diamonds each party earned from gifts while it
-// ran, and what the first engine's channel settled for each party. A call outlives its end here, so
-// that both of its parties can still rate it and ask for their settlement; the gift earnings
+// are, whether it has ended and how long its talk ran, who has rated it (and the coins the rating
+// earned), the diamonds each party earned from gifts while it ran, and what its end settled for each
+// party. A call outlives its end here, so that both of its parties can still rate it and ask for
+// their settlement; the gift earnings
 // come from what the gift route charged, never from what a client reports. Users are named by their
 // record id.
+
+import { ratingReward } from './talkPricing';
 
 interface LedgerCall {
   inviter: number;
   invitee?: number;
   ended: boolean;
+  /** Talked seconds, as the server timed them; 0 for a call that never got to a talk. */
+  second: number;
   rated: Set<number>;
   giftEarn: Map<number, number>;
   settled: Map<number, CallSettlement>;
@@ -30,6 +35,11 @@ export const MAX_ENDED_CALLS_PER_CALLER = 50;
 
 export type RatingRefusal = 'unknown' | 'not-party' | 'not-ended' | 'rated';
 
+/** A rating taken: the coins it earns the party who rated. */
+export interface RatingTaken {
+  reward: number;
+}
+
 export class CallLedger {
   private readonly calls = new Map<string, LedgerCall>();
 
@@ -40,6 +50,7 @@ export class CallLedger {
       inviter,
       invitee,
       ended: false,
+      second: 0,
       rated: new Set(),
       giftEarn: new Map(),
       settled: new Map(),
@@ -58,9 +69,17 @@ export class CallLedger {
     if (call && !call.ended) call.invitee = invitee;
   }
 
-  end(callId: string): void {
+  /** The call ends, once, with the seconds its talk ran; a later end changes nothing. */
+  end(callId: string, second: number): void {
     const call = this.calls.get(callId);
-    if (call) call.ended = true;
+    if (!call || call.ended) return;
+    call.ended = true;
+    call.second = second;
+  }
+
+  /** The coins a party of the call earns by rating it; the settlement shows the same figure. */
+  ratingReward(callId: string): number {
+    return ratingReward(this.calls.get(callId)?.second ?? 0);
   }
 
   /** Books a gift charged from `sender` to `receiver` on the live call the two of them are in. */
@@ -92,14 +111,17 @@ export class CallLedger {
     return { settlement: call.settled.get(user) ?? null };
   }
 
-  /** Takes one rating of an ended call by one of its two parties; answers why not otherwise. */
-  rate(callId: string, user: number): RatingRefusal | undefined {
+  /**
+   * Takes one rating of an ended call by one of its two parties, with the coins it earns them (the
+   * caller credits them); answers why not otherwise.
+   */
+  rate(callId: string, user: number): RatingRefusal | RatingTaken {
     const call = this.calls.get(callId);
     if (!call) return 'unknown';
     if (user !== call.inviter && user !== call.invitee) return 'not-party';
     if (!call.ended) return 'not-ended';
     if (call.rated.has(user)) return 'rated';
     call.rated.add(user);
-    return undefined;
+    return { reward: ratingReward(call.second) };
   }
 }

@@ -4,8 +4,12 @@
 // only the caller opens a call, only its callee joins and starts the talk, only the call's two parties
 // end it. The server sends the start time, the caller's coins, the notice that less than a minute is
 // left, the settlement (priced by `talkPricing.ts` on the server's own clock) or, for a call that
-// never started, the hang-up notice. Upgrades come only from the origins the stand-in's CORS lets in,
-// or from clients without an Origin; each address holds a bounded number of sockets.
+// never started, the hang-up notice. A random caller is proposed an online host open to random calls
+// (`randomMatch.ts`), the next one when the proposed host has not joined within the invitation's
+// time-out, and is looked for again every few seconds while nobody is online. A direct call whose
+// callee is still not reachable once its first invitation has run out ends with the hang-up notice.
+// Upgrades come only from the origins the stand-in's CORS lets in, or from clients without an
+// Origin; each address holds a bounded number of sockets.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
@@ -17,7 +21,14 @@ import { isAllowedOrigin } from './cors';
 import { recordTalk } from './routes/bills';
 import { TimerSet } from './hub/clock';
 import { DEFAULT_CONNECT_TIMEOUT_MS, STOMP_SUBPROTOCOL, StompSession } from './stompSession';
-import { CHECK_INTERVAL_MS, chargeTalk, coinCheck, talkRates, talkSeconds } from './talkPricing';
+import {
+  CHECK_INTERVAL_MS,
+  chargeTalk,
+  coinCheck,
+  OFFLINE_CALLEE_GRACE_MS,
+  talkRates,
+  talkSeconds,
+} from './talkPricing';
 import {
   claimUpgradePath,
   countSocket,
@@ -25,11 +36,14 @@ import {
   refuseUpgrade,
   SocketsPerAddress,
 } from './upgradePaths';
+import { pickRandomMatch } from './randomMatch';
 import { publicUser, type World, type WorldUser } from './world';
 
 export const TALK_CHANNEL_PATH = '/ws/talk';
 
 const RANDOM_INVITE_TIMEOUT_S = 20;
+/** How soon a random caller is looked for a host again while none is online. */
+const RANDOM_RETRY_MS = 6000;
 const CALL_ID_FORM = /^\d{4,40}$/;
 const RECORD_ID_FORM = /^\d{1,20}$/;
 /** Calls of one caller the server keeps, ended ones included; the oldest ended ones go first. */
@@ -61,6 +75,10 @@ interface ChannelCall {
   alerted: boolean;
   over: boolean;
   timer?: unknown;
+  /** The next look at a call still ringing: a random call's next proposal, a direct call's callee. */
+  matchTimer?: unknown;
+  /** The host proposed last (a public user ID). */
+  lastProposed?: number;
 }
 
 /** What in-process tests may do with the channel. */
@@ -123,17 +141,19 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
 
   const stopTimer = (call: ChannelCall) => {
     timerSet?.clear(call.timer);
+    timerSet?.clear(call.matchTimer);
     call.timer = undefined;
+    call.matchTimer = undefined;
   };
 
   const settle = (call: ChannelCall) => {
     if (call.over) return;
     call.over = true;
     stopTimer(call);
-    ledger.end(call.callId);
     const caller = userById(call.inviter);
     const callee = userById(call.invitee);
     const second = talkSeconds(call.startedAt, clock().now());
+    ledger.end(call.callId, second);
     const { charged, earned } = chargeTalk(ratesOf(call), second, caller?.gold ?? 0);
     if (caller) caller.gold -= charged;
     if (callee) callee.diamond += earned;
@@ -145,7 +165,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
         second,
         talkEarn: id === call.invitee ? earned : 0,
         giftEarn: ledger.giftEarn(call.callId, id),
-        evalGold: second > 0 ? 10 : 0,
+        evalGold: ledger.ratingReward(call.callId),
       };
       ledger.keepSettlement(call.callId, id, settlement);
       const party = call.parties.get(id);
@@ -159,7 +179,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     if (call.startedAt !== undefined) return settle(call);
     call.over = true;
     stopTimer(call);
-    ledger.end(call.callId);
+    ledger.end(call.callId, 0);
     for (const party of call.parties.values()) send(party, '/user/queue/hangedUp', '');
   };
 
@@ -194,16 +214,43 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     watch(call);
   };
 
-  /** A random caller is proposed the first other user of the world, as the server picks one. */
+  /**
+   * Proposes a host to a random caller still without a callee, and looks again once the invitation
+   * has run out unanswered, or a little later while nobody is online.
+   */
   const proposeCandidate = (call: ChannelCall) => {
-    const candidate = world.users.find((user) => user.id !== call.inviter);
-    if (!candidate) return;
-    call.proposed.add(candidate.id);
-    send(
-      call.parties.get(call.inviter),
-      '/user/queue/invitee',
-      JSON.stringify({ invitee: publicUser(candidate), timeout: RANDOM_INVITE_TIMEOUT_S }),
-    );
+    timerSet?.clear(call.matchTimer);
+    call.matchTimer = undefined;
+    const caller = userById(call.inviter);
+    if (call.over || call.invitee !== undefined || !caller) return;
+    const candidate = pickRandomMatch(world, app.imHub.messaging, caller.uid, call.lastProposed);
+    if (candidate) {
+      call.proposed.add(candidate.id);
+      call.lastProposed = candidate.uid;
+      send(
+        call.parties.get(call.inviter),
+        '/user/queue/invitee',
+        JSON.stringify({ invitee: publicUser(candidate), timeout: RANDOM_INVITE_TIMEOUT_S }),
+      );
+    }
+    const wait = candidate ? RANDOM_INVITE_TIMEOUT_S * 1000 : RANDOM_RETRY_MS;
+    call.matchTimer = timers().set(() => proposeCandidate(call), wait);
+  };
+
+  /**
+   * While a direct call rings, its callee must be reachable (online, or on the call's channel): a callee
+   * who is not once the first invitation has run out, or at a check after it, ends the call with the
+   * hang-up notice.
+   */
+  const watchRinging = (call: ChannelCall, wait: number) => {
+    timerSet?.clear(call.matchTimer);
+    call.matchTimer = timers().set(() => {
+      call.matchTimer = undefined;
+      const callee = userById(call.invitee);
+      if (call.over || call.startedAt !== undefined || !callee) return;
+      if (!call.parties.has(callee.id) && !app.imHub.messaging.isOnline(String(callee.uid))) return end(call);
+      watchRinging(call, CHECK_INTERVAL_MS);
+    }, wait);
   };
 
   /** Room for one more call of the caller: its oldest ended calls go. */
@@ -280,14 +327,10 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
           if (party.frames.length > MAX_RECORDED_FRAMES) party.frames.shift();
         },
         subscribed: (destination) => {
-          if (
-            call &&
-            party &&
-            destination === '/user/queue/invitee' &&
-            call.random &&
-            party.user.id === call.inviter
-          )
-            proposeCandidate(call);
+          if (!call || !party || party.user.id !== call.inviter || call.startedAt !== undefined) return;
+          if (destination === '/user/queue/invitee' && call.random) proposeCandidate(call);
+          else if (destination === '/user/queue/hangedUp' && !call.random)
+            watchRinging(call, OFFLINE_CALLEE_GRACE_MS);
         },
         send: (destination) => {
           if (!call || !party) return;

@@ -6,8 +6,12 @@
 export const MINUTE_MS = 60000;
 /** How often a running talk's coins are checked. */
 export const CHECK_INTERVAL_MS = 10000;
+/** How long a direct call rings (one invitation) before a callee who is not online ends it. */
+export const OFFLINE_CALLEE_GRACE_MS = 20000;
 export const RANDOM_GOLD_PER_MINUTE = 60;
 export const RANDOM_DIAMOND_PER_MINUTE = 120;
+/** Coins each party of a call that got to a talk receives for rating it, once. */
+export const RATING_REWARD_GOLD = 10;
 
 export interface TalkRates {
   goldPerMinute: number;
@@ -28,6 +32,11 @@ const whole = (value: number) => (Number.isFinite(value) && value > 0 ? Math.flo
 /** Whole seconds between the start and the end the server saw; 0 without a start. */
 export function talkSeconds(startedAt: number | undefined, endedAt: number): number {
   return startedAt === undefined ? 0 : whole((endedAt - startedAt) / 1000);
+}
+
+/** The coins a party earns by rating a call of `second` talked seconds; a call never talked earns none. */
+export function ratingReward(second: number): number {
+  return second > 0 ? RATING_REWARD_GOLD : 0;
 }
 
 /** The coins a talk of `ms` costs: every started minute at the price, at least one. */

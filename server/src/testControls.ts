@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { endResendWait } from './accounts';
 import { fail, NOT_LOGGED_IN, type Envelope } from './envelope';
+import type { ForwardableClock } from './hub/clock';
 import type { World } from './world';
 
 export type FaultKind =
@@ -90,7 +91,12 @@ export interface TestControls {
   journal: JournalEntry[];
 }
 
-export function registerTestControls(app: FastifyInstance, world: World, reset: () => void): TestControls {
+export function registerTestControls(
+  app: FastifyInstance,
+  world: World,
+  reset: () => void,
+  clock?: ForwardableClock,
+): TestControls {
   const plan = new FaultPlan();
   const journal: JournalEntry[] = [];
   const entries = new WeakMap<object, JournalEntry>();
@@ -170,6 +176,15 @@ export function registerTestControls(app: FastifyInstance, world: World, reset: 
       return { ok: true };
     },
   );
+  // A browser test lets a talk run on: the server's own clock moves forward (by at most an hour).
+  app.post<{ Body: { ms?: unknown } }>('/__test__/clock/forward', async (request) => {
+    const ms = request.body?.ms;
+    if (!clock || !Number.isSafeInteger(ms) || (ms as number) < 0 || (ms as number) > 3_600_000) {
+      return { ok: false };
+    }
+    clock.forward(ms as number);
+    return { ok: true, now: clock.now() };
+  });
   // A browser test that logs the same number in twice plays the minute between the two codes.
   app.post<{ Body: { mobile?: unknown } }>('/__test__/codes/end-wait', async (request) => {
     const mobile = request.body?.mobile;

@@ -1,6 +1,7 @@
 // The stand-in's in-memory world: a few users (one with a known phone number and login ticket), rooms,
 // gifts, lists of values, regions and documents, plus what the app has reported. Every server start,
 // and every test reset, begins from the same seed.
+import { callHost } from './callHostSeed';
 import { GUILD_HOST, guildLovs } from './guildSeed';
 import { seededHostRooms, seededHosts } from './homeSeed';
 import { certificationCandidates } from './certificationSeed';
@@ -9,6 +10,7 @@ import { effectPath } from './effectFiles';
 import { secureRandom, type LuckyDraw } from './luckyDraw';
 import { Snapshots } from './paging';
 import { seedProfiles } from './profileSeed';
+import { RANDOM_DIAMOND_PER_MINUTE, RANDOM_GOLD_PER_MINUTE } from './talkPricing';
 import { withdrawalHost } from './withdrawalSeed';
 import type { SeedUserFields, WorldRoom, WorldUser } from './worldRecords';
 
@@ -330,7 +332,11 @@ export function createWorld(env: Record<string, string | undefined> = process.en
     rooms,
     gifts,
     lovs: {
-      RANDOM_TALK: [lov('COST_GOLD_PER_MINUTE', '60'), lov('GET_DIAMOND_PER_MINUTE', '300')],
+      // The random-call prices the screens show are the ones the talks are priced at.
+      RANDOM_TALK: [
+        lov('COST_GOLD_PER_MINUTE', String(RANDOM_GOLD_PER_MINUTE)),
+        lov('GET_DIAMOND_PER_MINUTE', String(RANDOM_DIAMOND_PER_MINUTE)),
+      ],
       LEVEL_DIAMOND: callPriceLevels(),
       APP_UNDER_REVIEW: [lov('android', ''), lov('hideCallButton', 'N'), lov('hideCallPrice', 'N')],
       APP_BLOCKED_CONTROL: [
@@ -392,8 +398,11 @@ export function createWorld(env: Record<string, string | undefined> = process.en
       union: true,
       firstRecharge: false,
       diamond: 8600,
+      // Her callers pay for what she earns: a diamond price without a coin price earns nothing.
+      talkGoldPerMinute: 40,
       talkDiamondPerMinute: 200,
     }),
+    callHost(user),
   );
   world.users.push(withdrawalHost(user));
   seedLevels(world);

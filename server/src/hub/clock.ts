@@ -13,6 +13,30 @@ export const systemClock: HubClock = {
 };
 
 /**
+ * The system's clock that the test controls may move forward (never back), so that a browser test
+ * can let a talk run for minutes on the server's own clock. Timers keep their real delays.
+ */
+export class ForwardableClock implements HubClock {
+  private offset = 0;
+
+  now(): number {
+    return Date.now() + this.offset;
+  }
+
+  setTimeout(callback: () => void, ms: number): unknown {
+    return systemClock.setTimeout(callback, ms);
+  }
+
+  clearTimeout(handle: unknown): void {
+    systemClock.clearTimeout(handle);
+  }
+
+  forward(ms: number): void {
+    this.offset += ms;
+  }
+}
+
+/**
  * Runs a timer's work so that a fault in it is printed and ends there: a timer runs outside any
  * request, and a throw from it would end the whole server.
  */

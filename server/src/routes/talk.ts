@@ -4,9 +4,12 @@
 // room and ends at the first end it sees (a party's hang-up, an end or hang-up report, or the
 // server's own "talk_end"); it is priced by `talkPricing.ts` on the server's own clock. While a talk
 // runs the server watches the caller's coins: "talk_alert" goes into the call room, as the server's
-// own user, when less than a minute is left, and "talk_end" when nothing is. Ended calls stay known
-// for a while, so that their parties can still rate them; a first-engine party asks here for the
-// settlement its channel did not live to receive.
+// own user, when less than a minute is left, and "talk_end" when nothing is, or when the callee of a
+// direct call is still not online once its first invitation has run out. Ended calls stay known
+// for a while, so that their parties can still rate them; a rating of a call that got to a talk earns
+// the rating party the coins its settlement promised, once; a first-engine party asks here for the
+// settlement its channel did not live to receive. A random caller is matched with an online
+// host open to random calls (`randomMatch.ts`); when there is none, the answer is empty and says so.
 import type { FastifyInstance } from 'fastify';
 
 import { IMCallStatus } from '../../../src/im/IMEnums';
@@ -19,12 +22,14 @@ import {
   CHECK_INTERVAL_MS,
   chargeTalk,
   coinCheck,
+  OFFLINE_CALLEE_GRACE_MS,
   talkRates,
   talkSeconds,
   type TalkCharge,
   type TalkRates,
 } from '../talkPricing';
 import { publicUser, type World, type WorldUser } from '../world';
+import { NO_RANDOM_HOST_ONLINE, pickRandomMatch } from '../randomMatch';
 import { recordTalk } from './bills';
 import type { RouteContext } from './types';
 
@@ -105,7 +110,7 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
   /** The talk ends as the server sees it now; its timer goes with it. */
   const finish = (talk: Talk) => {
     talk.endedAt ??= now();
-    calls.end(talk.callId);
+    calls.end(talk.callId, talkSeconds(talk.startedAt, talk.endedAt));
     if (openByRoom.get(talk.roomId) === talk) openByRoom.delete(talk.roomId);
     timers?.clear(talk.timer);
     talk.timer = undefined;
@@ -130,6 +135,23 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     talk.timer = timers?.set(() => check(talk), CHECK_INTERVAL_MS);
   };
 
+  /**
+   * While a direct call rings, its callee must be online to hear it: a callee who is not online once
+   * the first invitation has run out, or at a check after it, ends the call with the server's "talk_end".
+   */
+  const watchRinging = (talk: Talk, wait: number) => {
+    talk.timer = timers?.set(() => {
+      talk.timer = undefined;
+      if (talk.endedAt !== undefined || talk.startedAt !== undefined || talk.invitee === undefined) return;
+      if (!hub().messaging.isOnline(String(talk.invitee))) {
+        finish(talk);
+        hub().messaging.sendServerCommand({ roomID: talk.roomId }, 'talk_end');
+        return;
+      }
+      watchRinging(talk, CHECK_INTERVAL_MS);
+    }, wait);
+  };
+
   /** A write into a call room: the callee's pick-up starts the talk, a party's hang-up ends it. */
   const follow = ({ roomID, writer, attributes }: AttributeWrite) => {
     const talk = openByRoom.get(roomID);
@@ -137,6 +159,7 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     if (!talk || status === undefined) return;
     if (status === IMCallStatus.PickedUp && writer === String(talk.invitee) && talk.startedAt === undefined) {
       talk.startedAt = now();
+      timers?.clear(talk.timer);
       talk.timer = timers?.set(() => check(talk), CHECK_INTERVAL_MS);
     } else if (
       (status === IMCallStatus.HangedUp || status === IMCallStatus.Closed) &&
@@ -190,7 +213,7 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
       second,
       talkEarn: user.uid === talk.invitee ? earned : 0,
       giftEarn: calls.giftEarn(talk.callId, user.id),
-      evalGold: second > 0 ? 10 : 0,
+      evalGold: calls.ratingReward(talk.callId),
     };
   };
 
@@ -223,11 +246,12 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
       throw new EnvelopeError(400, 'The tags are not valid.');
     }
     // Calls of both engines are rated here, after their end, once by each of their two parties.
-    const refusal = calls.rate(text(body.callId), user.id);
-    if (refusal === 'unknown' || refusal === 'not-party') throw new EnvelopeError(404, 'No such call.');
-    if (refusal === 'not-ended') throw new EnvelopeError(409, 'The call has not ended yet.');
-    if (refusal === 'rated') throw new EnvelopeError(409, 'You have rated this call already.');
-    return ok(null);
+    const taken = calls.rate(text(body.callId), user.id);
+    if (taken === 'unknown' || taken === 'not-party') throw new EnvelopeError(404, 'No such call.');
+    if (taken === 'not-ended') throw new EnvelopeError(409, 'The call has not ended yet.');
+    if (taken === 'rated') throw new EnvelopeError(409, 'You have rated this call already.');
+    user.gold += taken.reward;
+    return ok({ evalGold: taken.reward, gold: user.gold });
   });
 
   // A party of a first-engine call whose channel went before the end (a reload) asks what the end gave
@@ -274,6 +298,7 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     talks.set(callId, talk);
     openByRoom.set(roomId, talk);
     calls.open(callId, user.id, userOf(world, talk.invitee)?.id);
+    if (!talk.random) watchRinging(talk, OFFLINE_CALLEE_GRACE_MS);
     return ok({ userCardId: null, duration: null, firstCall: false });
   });
 
@@ -283,15 +308,8 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     if (talk.inviter !== user.uid) throw new EnvelopeError(403, 'Only the caller asks for partners.');
     if (!talk.random) throw new EnvelopeError(403, 'A direct call keeps its callee.');
     if (talk.startedAt !== undefined || talk.endedAt !== undefined) return ok(null);
-    const candidates = world.users.filter(
-      (u) =>
-        u.uid !== user.uid &&
-        u.uid !== talk.invitee &&
-        u.randomConnect &&
-        hub().messaging.isOnline(String(u.uid)),
-    );
-    const partner = candidates[Math.floor(Math.random() * candidates.length)];
-    if (!partner) return ok(null);
+    const partner = pickRandomMatch(world, hub().messaging, user.uid, talk.invitee);
+    if (!partner) return { ...ok(null), message: NO_RANDOM_HOST_ONLINE };
     talk.invitee = partner.uid;
     talk.partners.add(partner.uid);
     calls.setInvitee(talk.callId, partner.id);

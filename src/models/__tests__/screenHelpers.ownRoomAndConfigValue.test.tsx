@@ -75,7 +75,7 @@ describe('useConfigValue', () => {
     await waitFor(() => expect(byName.result.current).toBe('60'));
 
     const all = renderHook(() => useConfigValue('RANDOM_TALK'), { wrapper });
-    expect(all.result.current).toEqual({ COST_GOLD_PER_MINUTE: '60', GET_DIAMOND_PER_MINUTE: '300' });
+    expect(all.result.current).toEqual({ COST_GOLD_PER_MINUTE: '60', GET_DIAMOND_PER_MINUTE: '120' });
     // The type was fetched once; the second reader found it stored.
     expect(requestsTo(standIn, '/api/pub/lov')).toHaveLength(1);
 

@@ -125,6 +125,10 @@ export function VideoCallModal({ userID, ...modalProps }: VideoCallModalProps) {
                     label: intl.formatMessage(messages.label.common.top_up),
                     closeable: true,
                     onPress: () => openRecharge(),
+                    // The coin in its own colours, not tinted like the label.
+                    icon: () => (
+                      <Icon source={PriceUnitMap.Coin.icon} size={18} testID="video-call-modal-top-up-coin" />
+                    ),
                     testID: 'video-call-modal-top-up',
                   }
                 : { type: 'ok', closeable: true, async: true, onPress: call, testID: 'video-call-modal-ok' },

@@ -2,6 +2,7 @@ import { Versions, type Client } from '@stomp/stompjs';
 import WebSocket from 'ws';
 
 import { IMVideoCallEvent } from '@/im/IMEnums';
+import { RawClient } from '@/platform/im/fake';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { sendGift } from '@/services/publicService';
@@ -24,6 +25,7 @@ const callID = `1766000000000123${String(SEEDED_USER.uid).padStart(9, '0')}`;
 
 let standIn: StandIn;
 const clients: Client[] = [];
+const hostClients: RawClient[] = [];
 
 interface Party {
   client: Client;
@@ -63,6 +65,17 @@ function connect(
 
 const eventNames = (party: Party) => party.events.map(([event]) => event);
 
+/**
+ * Liza, a host who takes random calls, logged in to the stand-in's hub: reachable while a direct call
+ * rings her, and whom a random caller is proposed.
+ */
+async function lizaOnline(): Promise<void> {
+  const client = new RawClient(standIn.app.imHub, 'zim');
+  hostClients.push(client);
+  const token = standIn.app.imHub.tokens.issue('100002', 600);
+  await client.request('login', { userID: '100002', userName: 'Liza' }, token);
+}
+
 beforeEach(async () => {
   standIn = await startStandIn();
   standIn.world.tickets.set(CALLEE_TICKET, CALLEE);
@@ -70,6 +83,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await Promise.all(clients.splice(0).map((client) => client.deactivate()));
+  for (const client of hostClients.splice(0)) client.close();
   await standIn.close();
 });
 
@@ -181,8 +195,9 @@ describe('the call channel against the stand-in', () => {
       },
       { realTime: true },
     );
-    await expect(rate(SEEDED_USER.ticket)).resolves.toBeUndefined();
-    await expect(rate(CALLEE_TICKET)).resolves.toBeUndefined();
+    const rated = expect.objectContaining({ evalGold: expect.any(Number), gold: expect.any(Number) });
+    await expect(rate(SEEDED_USER.ticket)).resolves.toEqual(rated);
+    await expect(rate(CALLEE_TICKET)).resolves.toEqual(rated);
     await expect(rate(CALLEE_TICKET)).rejects.toThrow('You have rated this call already.');
     await expect(rate('stranger-ticket')).rejects.toThrow('No such call.');
   });
@@ -201,6 +216,7 @@ describe('the call channel against the stand-in', () => {
 
   it('a random call lets in only the candidate the server proposed', async () => {
     standIn.world.tickets.set('stranger-ticket', 3);
+    await lizaOnline();
     const caller = connect(SEEDED_USER.ticket, undefined, { random: true });
     await eventually(
       () =>
@@ -218,6 +234,28 @@ describe('the call channel against the stand-in', () => {
     await eventually(() => expect(eventNames(candidate)).toContain(IMVideoCallEvent.StompConnect), {
       realTime: true,
     });
+  });
+
+  it('a random caller is proposed nobody while no host who takes random calls is online, then her once she is', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const caller = connect(SEEDED_USER.ticket, undefined, { random: true });
+      await eventually(() => expect(eventNames(caller)).toContain(IMVideoCallEvent.StompConnect), {
+        realTime: true,
+      });
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(eventNames(caller)).not.toContain(IMVideoCallEvent.InviteeChanged);
+      await lizaOnline();
+      await jest.advanceTimersByTimeAsync(6000);
+      await eventually(() => expect(eventNames(caller)).toContain(IMVideoCallEvent.InviteeChanged), {
+        realTime: true,
+      });
+      expect(caller.events.find(([event]) => event === IMVideoCallEvent.InviteeChanged)?.[1]).toMatchObject({
+        invitee: { uid: 100002 },
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('warns the caller a minute before the coins run out, then settles the talk itself', async () => {

@@ -7,6 +7,7 @@ import { appRealTimeManagers } from '@/app/appRealTimeManagers';
 import type { CallInviteResult } from '@/im/IMCallInviteManager';
 import { IMCallInviteResultCode, IMCallStatus, IMRoomStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { IMSdkManager } from '@/im/IMSdkManager';
+import { RawClient } from '@/platform/im/fake';
 import { setCurrentIMRoot } from '@/im/imRootRegistry';
 import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { getOwnedTools } from '@/pages/store/services';
@@ -77,6 +78,18 @@ let standIn: StandIn;
 let root: ReturnType<typeof fakeEngineRoot>;
 const toasts: [string, number | undefined][] = [];
 const channels: Client[] = [];
+const hostClients: RawClient[] = [];
+
+/**
+ * Liza, a host who takes random calls, logged in to the stand-in's hub: reachable while a direct call
+ * rings her, and whom a random caller is proposed.
+ */
+async function lizaOnline(): Promise<void> {
+  const client = new RawClient(standIn.app.imHub, 'zim');
+  hostClients.push(client);
+  const token = standIn.app.imHub.tokens.issue('100002', 600);
+  await client.request('login', { userID: '100002', userName: 'Liza' }, token);
+}
 
 beforeEach(async () => {
   quietConsole();
@@ -95,6 +108,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await IMVideoCallManager.closeCurrent();
   await Promise.all(channels.splice(0).map((client) => client.deactivate()));
+  for (const client of hostClients.splice(0)) client.close();
   await reportsArrived(standIn);
   await standIn.close();
   setCurrentIMRoot(undefined);
@@ -254,6 +268,7 @@ describe('a call whose page went before its end (a reload)', () => {
 
 describe('random calls and refused devices', () => {
   it('a random caller waits in Matching and invites the candidate the server proposes', async () => {
+    await lizaOnline();
     const manager = new IMVideoCallManager(IMVideoCallManager.getCallID(CALLER.userID), CALLER, CALLER);
     expect(manager.matchMode).toBe(true);
     await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
@@ -345,6 +360,7 @@ describe('the ringing loop', () => {
 
   async function ringing() {
     const callID = IMVideoCallManager.getCallID(CALLER.userID);
+    await lizaOnline();
     const manager = new IMVideoCallManager(callID, CALLER, CALLER, CALLEE);
     // The stand-in's CONNECTED starts the ringing.
     await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
@@ -394,6 +410,7 @@ describe('the ringing loop', () => {
       'a random candidate is invited for as long as the server says',
       15,
       async (seconds: number) => {
+        await lizaOnline();
         const manager = new IMVideoCallManager(IMVideoCallManager.getCallID(CALLER.userID), CALLER, CALLER);
         await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
         const candidate = JSON.stringify({ invitee: { uid: 100003 }, timeout: seconds });

@@ -81,5 +81,8 @@ it('the end report names a reason only for the own hang-up, and gives the callee
   await evaluateCall(callId, undefined, []);
   expect(requestsTo(standIn, '/api/talk/eval')[0].body).toEqual({ callId, tags: [] });
   subscribedState['global.ticket'] = SEEDED_USER.ticket;
-  await expect(evaluateCall(callId, 4, [])).resolves.toBeUndefined();
+  // A rating answers what it earned and the coins after it.
+  await expect(evaluateCall(callId, 4, [])).resolves.toEqual(
+    expect.objectContaining({ evalGold: expect.any(Number), gold: expect.any(Number) }),
+  );
 });

@@ -104,6 +104,9 @@ describe('the second action follows the price against the coins', () => {
     await openPopup();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId(action)).toBeTruthy();
+    // "Top up" carries its coin; "OK" none.
+    const coin = screen.queryByTestId('video-call-modal-top-up-coin');
+    expect(coin !== null).toBe(action === 'video-call-modal-top-up');
   });
 
   it('Top up opens the top-up sheet over the screen and starts no call', async () => {

@@ -87,9 +87,23 @@ export async function checkRandomCallEnable(): Promise<boolean> {
   return (await request<unknown>('api/talk/can/start')) === true;
 }
 
+/** What a rating earned: the coins credited for it and the user's coins after them, as the server tells. */
+export interface CallRatingAnswer {
+  evalGold?: number;
+  gold?: number;
+}
+
 /** Sends the user's rating of a call: the star value (absent when none was chosen) and tag names. */
-export async function evaluateCall(callId: string, score: number | undefined, tags: string[]): Promise<void> {
-  await request('api/talk/eval', { method: 'POST', data: { callId, score, tags } });
+export async function evaluateCall(
+  callId: string,
+  score: number | undefined,
+  tags: string[],
+): Promise<CallRatingAnswer | undefined> {
+  const answer = await request<CallRatingAnswer | null>('api/talk/eval', {
+    method: 'POST',
+    data: { callId, score, tags },
+  });
+  return answer ?? undefined;
 }
 
 /** The next partner of a random call, or nothing when the server has none now. */

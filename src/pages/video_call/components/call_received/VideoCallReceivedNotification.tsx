@@ -60,9 +60,14 @@ export function VideoCallReceivedNotification(props: VideoCallReceivedNotificati
       {...countdownEvents((timeout ?? 0) * 1000, { onShow, onClose })}
       prefix={<Avatar size={40} source={{ uri: card.avatarUrl }} />}
       title={card.name}
-      description={intl.formatMessage(messages.text.video_call.random_call_notice_message, {
-        diamond: <PriceLine key="price" amount={diamonds} iconSize={15} />,
-      })}
+      // One element: the banner draws a text or an element as its description, not a list of parts.
+      description={
+        <PriceLine
+          lead={intl.formatMessage(messages.text.video_call.random_call_notice_message, { diamond: '' })}
+          amount={diamonds}
+          iconSize={15}
+        />
+      }
       extra={
         <AnswerButtons
           size={42}

@@ -8,6 +8,8 @@ import { IMCallStatus } from '@/im/IMEnums';
 import { messages } from '@/locales/messages';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { useRequest } from '@/services/useRequest';
+import { emitEvent } from '@/utils/eventBus';
+import { GlobalEvent } from '@/utils/GlobalEvent';
 
 import { text_settlement } from '../../messages';
 import { evaluateCall, getCallEvaluationTags } from '../../services';
@@ -43,9 +45,12 @@ export function CallEvaluation() {
   const check = (name: string, on: boolean) =>
     setCheckedTags((list) => (on ? [...list, name] : list.filter((entry) => entry !== name)));
   // The rating is a courtesy to the server: a refused one is told, and the call page leaves all the same.
+  // The coins it earned are the server's figure, and so is the balance after them.
   const send = async () => {
     try {
-      await evaluateCall(callID, score, checkedTags);
+      const answer = await evaluateCall(callID, score, checkedTags);
+      if (typeof answer?.gold === 'number' && Number.isFinite(answer.gold))
+        emitEvent(GlobalEvent.MergeCurrentUser, { gold: answer.gold });
     } catch (error) {
       Toast.show(error);
     }
