@@ -1,3 +1,4 @@
+import { greetingsOf } from '../../../server/src/routes/host';
 import { createWorld } from '../../../server/src/world';
 import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
@@ -127,11 +128,13 @@ describe('account effects', () => {
       now: Date.UTC(2026, 0, 5),
     });
     const run = await asHost();
-    await run.dispatch({ type: 'user/sendGreetingWords', id: 7 });
+    // The host's own template, past its review: the only kind a mass greeting may send.
+    greetingsOf(standIn.world, host()).push({ id: '7', image: '', message: 'Hello!', status: 'passed' });
+    await run.dispatch({ type: 'user/sendGreetingWords', id: '7' });
     const target = run.state().user.greetingWordsCountDownTargetDate;
     expect(target).toBe(Date.now() + 60_000);
     await jest.advanceTimersByTimeAsync(1000);
-    await expect(run.dispatch({ type: 'user/sendGreetingWords', id: 7 })).rejects.toMatchObject({
+    await expect(run.dispatch({ type: 'user/sendGreetingWords', id: '7' })).rejects.toMatchObject({
       code: 429,
     });
     expect(run.state().user.greetingWordsCountDownTargetDate).toBe(target);
