@@ -121,6 +121,9 @@ test('a host writes a greeting with a picture, sends a mass greeting, and the re
     await page.getByTestId('greeting-message').last().fill('Hello! Nice to meet you here.');
     await page.getByText('29/100').waitFor();
     await shot(page, 'greeting-editor');
+    // The Save pill stands in from the screen's right edge, as the page's content does.
+    const save = await page.getByTestId('greeting-save').boundingBox();
+    assert.ok(save && save.x + save.width <= 390 - 12, `Save is drawn at ${JSON.stringify(save)}`);
     await page.getByTestId('greeting-save').click();
 
     const [saved] = await seen('/api/chater/upsert/greeting');
