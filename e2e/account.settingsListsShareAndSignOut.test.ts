@@ -168,6 +168,24 @@ test('from Mine: follows, fans, visitors, the call price, a room shared by copy,
     await page.getByTestId('bind-account-phone').getByText('63-91******23').waitFor({ timeout: 20000 });
     await page.getByTestId('bind-account-phone').getByText('Bound').waitFor();
     await shot(page, 'account-phone-bound');
+
+    // A wrong ID in the deletion prompt is told apart from the prompt's text, and nothing is deleted.
+    await page.getByTestId('bind-account-delete').click();
+    await page.getByTestId('delete-account-input').fill('12345');
+    await page.getByText('Delete', { exact: true }).last().click();
+    const toast = page.getByTestId('toast');
+    await toast.waitFor({ timeout: 20000 });
+    const [toastBox, card] = [
+      await toast.boundingBox(),
+      await page.getByTestId('popup-card').last().boundingBox(),
+    ];
+    assert.ok(
+      toastBox && card && (toastBox.y + toastBox.height <= card.y || toastBox.y >= card.y + card.height),
+      `the toast ${JSON.stringify(toastBox)} is drawn over the prompt ${JSON.stringify(card)}`,
+    );
+    await shot(page, 'account-delete-wrong-id');
+    await page.getByText('Cancel', { exact: true }).last().click();
+    await page.getByTestId('delete-account-input').waitFor({ state: 'detached' });
     await back(page, /\/settings$/);
 
     await page.getByTestId('settings-row-blacklist').click();

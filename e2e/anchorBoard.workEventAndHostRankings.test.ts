@@ -45,6 +45,49 @@ async function journal(): Promise<JournalEntry[]> {
 
 const asked = (pathName: string) => (entry: JournalEntry) => entry.path === pathName;
 
+/**
+ * The texts inside `container` that reach down to the floating activities widget's top: beside it or
+ * under it, depending on their width, which differs from one machine's fonts to another's.
+ */
+async function textsDownToWidget(page: Page, container: string): Promise<string[]> {
+  const widget = await page.getByTestId('float-activities').boundingBox();
+  assert.ok(widget);
+  return page.getByTestId(container).evaluate((root, top) => {
+    const reaching: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = node.textContent?.trim();
+      if (text && Array.from(range.getClientRects()).some((rect) => rect.bottom > top)) reaching.push(text);
+    }
+    return reaching;
+  }, widget.y);
+}
+
+/** The families Chromium drew a text's characters in, with whether each came from the page. */
+async function fontsDrawing(page: Page, text: string) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '[dir="auto"]',
+    });
+    for (const nodeId of nodeIds) {
+      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+      if (!outerHTML.includes(text)) continue;
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      return fonts;
+    }
+    throw new Error(`no text "${text}"`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 test('a guild host opens the board from Mine, switches Work and Event, picks a day and opens both host rankings', async () => {
   const { page, pageErrors } = await openPhonePage(session.browser);
   try {
@@ -67,6 +110,19 @@ test('a guild host opens the board from Mine, switches Work and Event, picks a d
     await page.getByTestId('float-activities').waitFor();
     await waitForStill(work.getByTestId('weekly-earning-card'));
     await shot(page, 'anchor-board-work');
+    // The notice's full-width brackets are drawn in the app's own faces, not as empty boxes.
+    const noticeFonts = await fontsDrawing(page, 'Notice Test（app test data for TestEnv）- InviteJoinUnion');
+    assert.deepEqual(
+      noticeFonts.filter((font) => !font.isCustomFont),
+      [],
+      `drawn in ${JSON.stringify(noticeFonts)}`,
+    );
+    // Scrolled to its end, nothing of the Work tab stays under the floating activities.
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 3000);
+    await waitForStill(work.getByTestId('weekly-earning-card'));
+    assert.deepEqual(await textsDownToWidget(page, 'weekly-working-info'), []);
+    await shot(page, 'anchor-board-work-end');
     // Only the Work tab has asked so far.
     await requestsSeen(session.url, asked('/api/chater/guild/week/v4'));
     assert.equal((await journal()).filter(asked('/api/chater/guild/bonus')).length, 0);

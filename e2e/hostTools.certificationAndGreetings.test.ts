@@ -49,6 +49,16 @@ test('a guild member applies from Mine through the liveness steps and comes back
     );
     await waitForStill(auth);
     await shot(page, 'certification-items');
+    // The "Scroll to the end" arrow shows only while there is an end to scroll to.
+    const scrollable = await auth.evaluate((view) => {
+      const scroller = view.scrollHeight > view.clientHeight ? view : view.querySelector('*');
+      return !!scroller && scroller.scrollHeight > scroller.clientHeight + 1;
+    });
+    const arrow = page.getByTestId('anchor-auth-arrow');
+    if (scrollable) {
+      await arrow.click();
+      await arrow.waitFor({ state: 'detached', timeout: 20000 });
+    } else assert.equal(await arrow.count(), 0, 'an arrow on a page that fits');
 
     await apply.click();
     await page.waitForURL(/\/anchor\/livedetect/, { timeout: 20000 });
@@ -111,6 +121,9 @@ test('a host writes a greeting with a picture, sends a mass greeting, and the re
     await page.getByTestId('greeting-message').last().fill('Hello! Nice to meet you here.');
     await page.getByText('29/100').waitFor();
     await shot(page, 'greeting-editor');
+    // The Save pill stands in from the screen's right edge, as the page's content does.
+    const save = await page.getByTestId('greeting-save').boundingBox();
+    assert.ok(save && save.x + save.width <= 390 - 12, `Save is drawn at ${JSON.stringify(save)}`);
     await page.getByTestId('greeting-save').click();
 
     const [saved] = await seen('/api/chater/upsert/greeting');

@@ -76,6 +76,8 @@ test('from Mine the user buys a frame for 7 days in the store, wears it from the
     await page.getByTestId('store-bag').click();
     const bag = page.getByTestId('page-Bag');
     await bag.getByText('Valid until:').first().waitFor({ timeout: 20000 });
+    // The card says which it is.
+    await bag.getByTestId('bag-ticket-name').getByText('Free call card', { exact: true }).waitFor();
     await waitForStill(bag);
     await shot(page, 'bag-cards');
     await assertGlyphInsideScreen(page, page.getByTestId('bag-store'));
@@ -95,9 +97,13 @@ test('from Mine the user buys a frame for 7 days in the store, wears it from the
     await page.locator('[data-testid="header-back"]:visible').click();
     const mine = page.getByTestId('page-Mine');
     await mine.waitFor({ timeout: 20000 });
-    await mine.locator('img[src^="data:image/svg"]').first().waitFor({ timeout: 20000 });
+    const frame = mine.locator('img[src^="data:image/svg"]').first();
+    await frame.waitFor({ timeout: 20000 });
     await waitForStill(mine);
     await shot(page, 'mine-card-with-frame');
+    // The frame stands clear of the screen's top edge.
+    const frameBox = await frame.boundingBox();
+    assert.ok(frameBox && frameBox.y >= 4, `the frame is drawn at ${JSON.stringify(frameBox)}`);
 
     assert.deepEqual(pageErrors, []);
   } finally {

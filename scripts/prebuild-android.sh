@@ -10,6 +10,8 @@ rm -rf "$out"
 mkdir -p "$out/src"
 cp app.json app.config.js package.json package-lock.json index.ts "$out/"
 cp -r src/assets "$out/src/"
+mkdir -p "$out/src/app"
+cp src/app/appInfo.json "$out/src/app/"
 ln -s "$root/node_modules" "$out/node_modules"
 log="$(mktemp)"
 trap 'rm -f "$log"' EXIT

@@ -8,6 +8,7 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import appInfo from '../../src/app/appInfo.json';
 import * as runtimePermissions from '../../src/platform/permissions/types';
 import { deployment } from '../../src/utils/deployment';
 
@@ -149,4 +150,15 @@ it("builds the app under its package name, with the plugins' native pieces", () 
   expect(gradle).toMatch(/applicationId ['"]com\.vornik\.app['"]/);
   expect(manifest).toContain('com.facebook.sdk.ApplicationId');
   expect(manifest).toContain('com.facebook.FacebookActivity');
+});
+
+it('asks for the root under the name the entry registers it by', () => {
+  const activity = execFileSync(
+    'find',
+    [path.join(projectDir, 'android/app/src/main'), '-name', 'MainActivity.kt'],
+    {
+      encoding: 'utf8',
+    },
+  ).trim();
+  expect(readFileSync(activity, 'utf8')).toContain(`getMainComponentName(): String = "${appInfo.name}"`);
 });

@@ -5,7 +5,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { Icon } from '@/components/base/icon/Icon';
-import { Space } from '@/components/base/layout/Space';
 import { FontWeight } from '@/components/base/theme/FontWeight';
 import { ThemeTokens } from '@/components/base/theme/ThemeTokens';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
@@ -32,8 +31,7 @@ const BACK_ICON_SIZE = 32;
 
 /**
  * The touch box of a header-right icon, Android's smallest touch target: the header gives its sides no
- * inset, so a glyph of 18 or 24 centred in this box stands clear of the screen's edge, as far in as the
- * back arrow on the other side.
+ * inset, so a glyph of 18 or 24 centred in this box stands clear of the screen's edge.
  */
 export const HEADER_ICON_BOX = 48;
 
@@ -71,20 +69,17 @@ export const defaultHeaderOptions: NativeStackNavigationOptions = {
   headerLeft: (props) => <HeaderBackButton tintColor={props.tintColor} canGoBack={props.canGoBack} />,
 };
 
-export interface HeaderRightProps extends React.ComponentProps<typeof Space> {
+export interface HeaderRightProps {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
 
-/** The header-right row: its items 10 apart, centred across, flush with the header's edge. */
-export function HeaderRight({ style, children, ...spaceProps }: HeaderRightProps) {
-  return (
-    <View style={[styles.right, style]}>
-      <Space gap={10} align="center" {...spaceProps}>
-        {children}
-      </Space>
-    </View>
-  );
+/**
+ * The header-right row: its items 10 apart, centred across, ending at the header's edge and never
+ * past it (a box that reaches past the screen's edge would let the whole page scroll sideways).
+ */
+export function HeaderRight({ style, children }: HeaderRightProps) {
+  return <View style={[styles.right, style]}>{children}</View>;
 }
 
 /** A header that draws nothing. */
@@ -94,5 +89,5 @@ export function Header() {
 
 const styles = StyleSheet.create({
   back: { marginLeft: -4 },
-  right: { marginRight: -4 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

@@ -1,6 +1,8 @@
 // The developer tools' sheet, opened by the "Tools" tab. Its entries are decided each time it opens;
-// those that reach a test server (test login, coins, the liveness test), the language switch, lifting
-// the store-review switch and the showcase exist only in a test build.
+// those that reach a test server (test login, coins, the liveness test), the language switch and the
+// showcase exist only in a test build. Lifting the store-review switch is offered to any build under
+// review: it clears the switch from the config state, which is not kept, so the next start brings
+// it back with the lists of values.
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -56,8 +58,6 @@ const testBuildOnly = new Set<ToolsEntry>([
   'Test livedetect',
   'Set Account Coins',
   'Change Language',
-  // Lifting the review switch in a store build would bring back what the server hides from reviewers.
-  'ClearUnderReview',
   'Demo',
 ]);
 

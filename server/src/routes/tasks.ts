@@ -291,6 +291,16 @@ export async function taskRoutes(app: FastifyInstance, { world }: RouteContext):
     });
   });
 
+  // The sign-in service's list: the same tasks as the index, keyed by their kind.
+  app.get('/task/list', async (request) => {
+    const user = requireUser(world, request);
+    const byKind: Record<string, TaskRecord[]> = {};
+    for (const group of Object.values(tasksOf(world, user))) {
+      for (const record of group.taskInfos) (byKind[record.type] ??= []).push(record);
+    }
+    return ok(byKind);
+  });
+
   app.get('/task/reward', async (request) => {
     const user = requireUser(world, request);
     return ok({

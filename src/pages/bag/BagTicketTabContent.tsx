@@ -1,5 +1,5 @@
-// The user's free trial call cards with their expiry; "Use" leads to the video hosts, where a card is
-// spent on a call.
+// The user's free trial call cards with their name and expiry; "Use" leads to the video hosts, where
+// a card is spent on a call.
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -33,6 +33,11 @@ function TicketRow({ item }: { item: OwnedTool }) {
       <View style={[styles.notch, styles.notchTop]} />
       <View style={[styles.notch, styles.notchBottom]} />
       <View style={styles.words}>
+        {item.name ? (
+          <Text style={styles.name} numberOfLines={1} testID="bag-ticket-name">
+            {item.name}
+          </Text>
+        ) : null}
         <Text style={styles.validLabel}>Valid until:</Text>
         <Text style={styles.validTime}>
           {item.endTime ? dayjs(item.endTime).format('YYYY.MM.DD HH:mm') : ''}
@@ -119,7 +124,8 @@ const styles = StyleSheet.create({
   notchTop: { top: -8 },
   notchBottom: { bottom: -8 },
   cardIcon: { width: 40, height: 40 },
-  words: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, gap: 4 },
+  words: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, gap: 2 },
+  name: { fontSize: 14, fontWeight: '600', color: '#5A3A10' },
   validLabel: { fontSize: 13, color: '#9A6A2F' },
   validTime: { fontSize: 16, fontWeight: '600', color: '#5A3A10' },
   use: { marginTop: 12 },

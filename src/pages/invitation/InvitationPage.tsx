@@ -26,7 +26,7 @@ import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import authedPage from '@/components/authed/authedPage';
 import { ShareLinkModal } from '@/components/share/ShareLinkModal';
 import type { MyUserInfo } from '@/im/MyUserInfo';
-import { HeaderRight } from '@/navigation/headerOptions';
+import { HEADER_ICON_BOX, HeaderRight } from '@/navigation/headerOptions';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { useRequest } from '@/services/useRequest';
 import { useVaryingHeaderBarOnScroll } from '@/shared/useVaryingHeaderBarOnScroll';
@@ -145,7 +145,7 @@ function InvitationPageView({ currentUser, navigation }: { currentUser: MyUserIn
         <HeaderRight>
           <PressableIcon
             source={HelpDrawing}
-            size={18}
+            size={[HEADER_ICON_BOX, 18]}
             color={tintColor ?? '#fff'}
             onPress={() => openHelp()}
             accessibilityRole="button"

@@ -218,7 +218,8 @@ export default MinePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: T.background_color_base },
-  content: { paddingHorizontal: 12 },
+  // The worn frame reaches above the avatar: the top gap keeps it off the screen's edge.
+  content: { paddingHorizontal: 12, paddingTop: 12 },
   userRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   counts: { flexDirection: 'row', marginVertical: 10 },

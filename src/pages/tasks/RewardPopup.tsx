@@ -37,7 +37,7 @@ const RewardTile = memo(function RewardTile({ item }: { item: RewardItem }) {
           <Image source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />
         ) : null}
         <LinearGradient colors={['#B57BFF', '#7B4DFF']} style={styles.strip}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {item.name}
           </Text>
         </LinearGradient>
@@ -116,12 +116,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 24,
+    // A name longer than the tile takes a second line, which grows the strip up over the picture.
+    minHeight: 24,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     justifyContent: 'center',
   },
-  name: { fontSize: 14, fontWeight: FontWeight.Medium, color: '#fff', textAlign: 'center' },
+  name: { fontSize: 12, lineHeight: 14, fontWeight: FontWeight.Medium, color: '#fff', textAlign: 'center' },
   count: { marginTop: 10, fontSize: 16, fontWeight: FontWeight.Bold, color: '#222' },
   plus: { fontSize: 24, fontWeight: FontWeight.Bold, color: '#222' },
 });

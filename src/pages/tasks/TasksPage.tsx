@@ -5,8 +5,8 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import React, { useCallback, useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Page, Portal, PortalGuard, PortalHost, PressableIcon, VideosTabBar } from '@/components/base';
 import { intl } from '@/locales/intl';
@@ -21,9 +21,6 @@ import { NoteDrawing } from './tasksDrawings';
 const TopTabs = createMaterialTopTabNavigator();
 
 const screenOptions: MaterialTopTabNavigationOptions = { lazy: true, swipeEnabled: true };
-// The pager draws a tab it has left only once it knows its width; given from the start, a tab that
-// was shown stays built (with its first-rewards memory) while the page is open.
-const initialLayout = { width: Dimensions.get('window').width };
 
 export interface TasksPageProps {
   navigation: { navigate(name: string, params?: object): void };
@@ -36,6 +33,13 @@ export function TasksPage({ navigation }: TasksPageProps) {
   const [barReady, setBarReady] = useState(false);
   const [noteOpen, setNoteOpen] = useState(false);
   useEffect(() => setBarReady(true), []);
+  // The pager draws a tab it has left only once it knows its width; given from the start, a tab that
+  // was shown stays built (with its first-rewards memory) while the page is open. It is the window's
+  // width now: until the pager's first measure comes (late on a busy machine), its pages are drawn
+  // at this width, and the width when this code first ran may be another (the window turned or
+  // resized since).
+  const { width } = useWindowDimensions();
+  const initialLayout = useMemo(() => ({ width }), [width]);
 
   const headerTitle = useCallback(() => <PortalHost guard={guard} style={styles.titleHost} />, [guard]);
   const renderTabBar = useCallback(

@@ -84,8 +84,11 @@ const swap = (entries: string[], from: string, to: string) =>
 describe('the tools sheet', () => {
   it.each<[string, Partial<ToolsSheetState>, string[]]>([
     ['a store build', {}, STORE_BUILD],
-    // Lifting the review switch is a test-build entry: a store build under review keeps it hidden.
-    ['a store build under review', { underReview: true }, STORE_BUILD],
+    [
+      'a store build under review',
+      { underReview: true },
+      [...STORE_BUILD.slice(0, 4), 'ClearUnderReview', ...STORE_BUILD.slice(4)],
+    ],
     ['a test build', { testBuild: true }, TEST_BUILD],
     [
       'a test build under review',

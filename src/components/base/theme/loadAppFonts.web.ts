@@ -89,6 +89,46 @@ const MONTSERRAT: Record<`${string}-${Style}`, [latin: number, latinExt: number]
     require('@fontsource/montserrat/files/montserrat-latin-ext-900-italic.woff2'),
   ],
 };
+// Montserrat has no CJK punctuation or full-width forms ("（", "，", "："), which texts written for
+// Chinese readers use, and a browser with no system face that has them draws empty boxes. Noto Sans
+// SC's files hold them: each is registered under the app's families for those characters only, so a
+// file is fetched only by a text that draws one of its characters. One regular face serves every
+// weight (the browser thickens it for bold).
+const CJK_PUNCTUATION: [file: number, range: string][] = [
+  [
+    require('@fontsource/noto-sans-sc/files/noto-sans-sc-5-400-normal.woff2'),
+    'U+FF03-FF04,U+FF07,U+FF0A,U+FF17-FF19,U+FF1C-FF1D,U+FF20-FF3A,U+FF3C,U+FF3E-FF5B,U+FF5D,U+FF61-FF65,U+FF67-FF6A,U+FF6C,U+FF6F-FF78,U+FF7A-FF7D,U+FF80-FF84,U+FF86,U+FF89-FF8E,U+FF92,U+FF97-FF9B,U+FF9D-FF9F,U+FFE0-FFE4,U+FFE6,U+FFE9,U+FFEB,U+FFED',
+  ],
+  [
+    require('@fontsource/noto-sans-sc/files/noto-sans-sc-86-400-normal.woff2'),
+    'U+3003,U+3005-3007,U+3012-3013,U+301C-301E,U+3021,U+3023-3024,U+3030,U+3034-3035',
+  ],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-100-400-normal.woff2'), 'U+3008,U+FF06,U+FF14-FF16'],
+  [
+    require('@fontsource/noto-sans-sc/files/noto-sans-sc-101-400-normal.woff2'),
+    'U+3009,U+3016-3017,U+FF02,U+FF1E',
+  ],
+  [
+    require('@fontsource/noto-sans-sc/files/noto-sans-sc-102-400-normal.woff2'),
+    'U+FF10,U+FF13,U+FF3B,U+FF3D',
+  ],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-103-400-normal.woff2'), 'U+3014-3015,U+FF11-FF12'],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-104-400-normal.woff2'), 'U+FF05,U+FF0B'],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-105-400-normal.woff2'), 'U+FF0F'],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-106-400-normal.woff2'), 'U+300E-300F'],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-107-400-normal.woff2'), 'U+FF5C'],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-109-400-normal.woff2'), 'U+FFE5'],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-110-400-normal.woff2'), 'U+300C-300D,U+FF0D'],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-111-400-normal.woff2'), 'U+FF5E'],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-115-400-normal.woff2'), 'U+FF1B'],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-116-400-normal.woff2'), 'U+3000,U+300A-300B'],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-117-400-normal.woff2'), 'U+3010-3011,U+FF1F'],
+  [require('@fontsource/noto-sans-sc/files/noto-sans-sc-118-400-normal.woff2'), 'U+FF01,U+FF08-FF09'],
+  [
+    require('@fontsource/noto-sans-sc/files/noto-sans-sc-119-400-normal.woff2'),
+    'U+3001-3002,U+FF0C,U+FF0E,U+FF1A',
+  ],
+];
 // Gill Sans is not free: Cabin, a humanist sans after Johnston and Gill, stands in for it.
 const GILL_REGULAR = require('@/assets/fonts/GillSansFallback-Regular.ttf');
 const GILL_SEMIBOLD = require('@/assets/fonts/GillSansFallback-SemiBold.ttf');
@@ -109,6 +149,9 @@ export const fontFaces: readonly FontFaceSource[] = Object.freeze([
   ),
   { family: 'Gill Sans', weight: FontWeight.Regular, source: GILL_REGULAR },
   { family: 'Gill Sans', weight: FontWeight.SemiBold, source: GILL_SEMIBOLD },
+  ...['Montserrat', 'Gill Sans'].flatMap((family) =>
+    CJK_PUNCTUATION.map(([source, unicodeRange]) => ({ family, weight: '400', source, unicodeRange })),
+  ),
 ]);
 
 /** Registers the faces; a text in one of them draws in a system face until its file is in. */

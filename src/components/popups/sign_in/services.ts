@@ -1,7 +1,11 @@
-// The weekly sign-in service: the week's sign-in list and today's collection.
+// The weekly sign-in service: the week's sign-in list, today's collection, the task lists by kind
+// and a task's claim (the task service's own call).
 import dayjs from 'dayjs';
 
+import type { TaskRecord } from '@/pages/tasks/services/records';
 import { request } from '@/services/request';
+
+export { getTaskReward } from '@/pages/tasks/services';
 
 /** The two day statuses the popup tells apart; any other status is a day still to come. */
 export enum SignInDayStatus {
@@ -32,4 +36,31 @@ export const getSignData = Object.assign(fetchSignData, {
 /** Collects today's reward. */
 export function signIn(): Promise<unknown> {
   return request('api/task/sign/in', { method: 'POST' });
+}
+
+/** A task whose `goAction` is the app action its JSON text describes, or that text when it is not JSON. */
+export type FormattedTask = Omit<TaskRecord, 'goAction'> & { goAction?: unknown };
+
+/** A copy of the task with its `goAction` parsed; a value that does not parse stays as it came. */
+export function formatTaskItem(item: TaskRecord): FormattedTask {
+  let goAction: unknown = item.goAction;
+  if (typeof goAction === 'string') {
+    try {
+      goAction = JSON.parse(goAction);
+    } catch {
+      // Not JSON: the text stays.
+    }
+  }
+  return { ...item, goAction };
+}
+
+/** The tasks by kind (`ZQTaskType`'s wire values), each with its action parsed. */
+export async function getTasks(): Promise<Record<string, FormattedTask[]>> {
+  const lists = await request<Record<string, TaskRecord[]> | null>('api/task/list');
+  return Object.fromEntries(
+    Object.entries(lists ?? {}).map(([kind, items]) => [
+      kind,
+      Array.isArray(items) ? items.map(formatTaskItem) : [],
+    ]),
+  );
 }

@@ -21,7 +21,7 @@ import { printed } from '@/testing/quietConsole';
 import { requestsTo, seenRequests } from '@/testing/standIn';
 import { drawnText } from '@/testing/drawnText';
 
-import { canApply, tipOfStatus } from '../auth/AnchorAuthPage';
+import { canApply, showsScrollArrow, tipOfStatus } from '../auth/AnchorAuthPage';
 import type { AnchorAuthItem } from '../services';
 
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
@@ -53,6 +53,17 @@ describe('the certification rules', () => {
     [undefined, null],
   ])('a user in state %p first sees the tip %p', (status, tip) => {
     expect(tipOfStatus(status)?.defaultMessage ?? null).toBe(tip);
+  });
+
+  it.each<[string, { contentHeight?: number; viewHeight?: number; offset: number }, boolean]>([
+    ['before the view measures itself', { offset: 0 }, true],
+    ['on a page that fits', { contentHeight: 600, viewHeight: 700, offset: 0 }, false],
+    ['on a page exactly as tall as its view', { contentHeight: 700, viewHeight: 700, offset: 0 }, false],
+    ['at the top of a longer page', { contentHeight: 1000, viewHeight: 700, offset: 0 }, true],
+    ['20 points from its end', { contentHeight: 1000, viewHeight: 700, offset: 280 }, true],
+    ['under 20 points from its end', { contentHeight: 1000, viewHeight: 700, offset: 281 }, false],
+  ])('the "Scroll to the end" arrow %s shows: %p', (_case, measures, shown) => {
+    expect(showsScrollArrow(measures)).toBe(shown);
   });
 });
 

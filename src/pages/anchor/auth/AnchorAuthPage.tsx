@@ -15,6 +15,7 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView as NativeScrollView,
@@ -55,6 +56,24 @@ export const INFO_PARTS: readonly { part: string; title: Descriptor; route: stri
 ];
 
 const ARROW_HIDE_DISTANCE = 20;
+
+/** The scroll view's measures the arrow is decided from; absent until the view reports them. */
+export interface ScrollMeasures {
+  contentHeight?: number;
+  viewHeight?: number;
+  offset: number;
+}
+
+/**
+ * Whether the "Scroll to the end" arrow shows: while there is an end to scroll to, 20 points away or
+ * more. Before the view has measured itself it shows; a page that fits has no end to scroll to.
+ */
+export function showsScrollArrow({ contentHeight, viewHeight, offset }: ScrollMeasures): boolean {
+  if (contentHeight === undefined || viewHeight === undefined) return true;
+  const largest = contentHeight - viewHeight;
+  if (largest <= 0) return false;
+  return largest - offset >= ARROW_HIDE_DISTANCE;
+}
 
 const printError = createPrint('AnchorAuthPage', 'error');
 
@@ -101,7 +120,8 @@ function AnchorAuth(_props: { currentUser: MyUserInfo }) {
     (authStatus === ZQAnchorAuthStatus.Init || authStatus === ZQAnchorAuthStatus.Reject) && itemsAllowApply;
   const [tip, setTip] = useState<Descriptor | null>(null);
   const [applying, setApplying] = useState(false);
-  const [arrowShown, setArrowShown] = useState(true);
+  const [measures, setMeasures] = useState<ScrollMeasures>({ offset: 0 });
+  const arrowShown = showsScrollArrow(measures);
   // The tip an application of this page earned: it stays when the review state then follows.
   const appliedTip = useRef<Descriptor | null>(null);
   const scroll = useRef<NativeScrollView>(null);
@@ -207,11 +227,17 @@ function AnchorAuth(_props: { currentUser: MyUserInfo }) {
     }
   };
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const largest = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    const distance = largest - nativeEvent.contentOffset.y;
-    setArrowShown(!(largest !== 0 && distance < ARROW_HIDE_DISTANCE));
-  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setMeasures({
+      contentHeight: nativeEvent.contentSize.height,
+      viewHeight: nativeEvent.layoutMeasurement.height,
+      offset: nativeEvent.contentOffset.y,
+    });
+  // A page that fits never scrolls: its sizes decide the arrow too.
+  const onContentSizeChange = (_width: number, contentHeight: number) =>
+    setMeasures((now) => ({ ...now, contentHeight }));
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setMeasures((now) => ({ ...now, viewHeight: nativeEvent.layout.height }));
 
   if (authStatus === ZQAnchorAuthStatus.Passed) return null;
 
@@ -236,6 +262,8 @@ function AnchorAuth(_props: { currentUser: MyUserInfo }) {
         contentContainerStyle={styles.content}
         stickyHeaderIndices={tip ? [0] : undefined}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => loadItems()} />}
         testID="anchor-auth"

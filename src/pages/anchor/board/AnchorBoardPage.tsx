@@ -15,7 +15,7 @@ import { messages } from '@/locales/messages';
 import { renderScreens, useDynamicRouteConfig } from '@/navigation/routes';
 
 import { boardTabRoutes } from './boardTabRoutes';
-import { FloatActivities } from './FloatActivities';
+import { BOARD_STRIP_HEIGHT, FloatActivities } from './FloatActivities';
 import { SwitchableTabBar } from './SwitchableTabBar';
 
 const TopTabs = createMaterialTopTabNavigator();
@@ -53,6 +53,6 @@ export default AnchorBoardPage;
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F4F1FF' },
   fill: { flex: 1 },
-  strip: { height: 32, alignItems: 'center', justifyContent: 'center' },
+  strip: { height: BOARD_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   stripText: { fontSize: 13, color: T.text_color_grey },
 });

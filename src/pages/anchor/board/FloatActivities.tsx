@@ -30,6 +30,15 @@ export function toActivities(list: LovItem[] | undefined): ActivityItem[] {
   }));
 }
 
+const BOX = { right: 10, bottom: 50, width: 92, height: 82 };
+/** The board's strip under the tabs, over which the widget floats. */
+export const BOARD_STRIP_HEIGHT = 32;
+/**
+ * How far up from the tabs' bottom the widget reaches, and a gap: a tab's content ends that much
+ * higher, so scrolled to its end nothing of it stays under the widget.
+ */
+export const FLOAT_ACTIVITIES_CLEARANCE = BOX.bottom + BOX.height - BOARD_STRIP_HEIGHT + 12;
+
 const REQUEST_OPTIONS = { cacheKey: 'GET_APP_ANCHOR_ACTIVITIES', staleTime: 300000 };
 
 export function FloatActivities() {
@@ -78,8 +87,8 @@ export function FloatActivities() {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', right: 10, bottom: 50, width: 92, height: 82 },
-  fill: { width: 92, height: 82 },
+  box: { position: 'absolute', ...BOX },
+  fill: { width: BOX.width, height: BOX.height },
   dot: { backgroundColor: 'rgba(0,0,0,0.5)' },
   close: {
     position: 'absolute',

@@ -108,7 +108,8 @@ function BindAccountPageContent({ currentUser }: BindAccountPageContentProps) {
       cancelText: intl.formatMessage(messages.label.common.cancel),
       onOk: () => {
         if (!isOwnUserID(typed, userID)) {
-          Toast.show(intl.formatMessage(messages.tip.input.input_user_id));
+          // Above the prompt, not over its text (nor under the keyboard).
+          Toast.show({ content: intl.formatMessage(messages.tip.input.input_user_id), position: 'top' });
           return false;
         }
         // The request runs once the prompt has closed; a refusal keeps the user signed in.

@@ -7,6 +7,8 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Empty, LoadingView, ScrollView } from '@/components/base';
 import { useRequest } from '@/services/useRequest';
 
+import { FLOAT_ACTIVITIES_CLEARANCE } from '../FloatActivities';
+
 export function BoardTabScreen<A>({
   service,
   lockText,
@@ -45,5 +47,6 @@ export function BoardTabScreen<A>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: 12, paddingBottom: 20, paddingHorizontal: 16, gap: 20 },
+  // Scrolled to its end, nothing of a tab stays under the floating activities.
+  content: { paddingTop: 12, paddingBottom: FLOAT_ACTIVITIES_CLEARANCE, paddingHorizontal: 16, gap: 20 },
 });
