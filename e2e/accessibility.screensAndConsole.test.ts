@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED_USER } from '../server/src/world';
 import { closeStartUpPopups, logInByPhone } from './appLogin';
 import { axeFindings, type AxeFinding } from './axe';
+import { describeOffenders, pressableOffenders } from './pressables';
 import { watchConsoleErrors } from './consoleErrors';
 import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
 
@@ -25,12 +26,24 @@ const session = setUpBrowserSession({
 const describe = (findings: AxeFinding[]) =>
   findings.map(({ impact, rule, targets }) => `${impact} ${rule}: ${targets.join(' | ')}`);
 
-/** axe over the page as it stands: nothing critical, and none of the named rules broken. */
-async function checkScreen(page: Page, name: string, rules: string[] = []): Promise<void> {
+/** Pressables without a role or a name, by screen; every screen checked has its entry. */
+const unnamedPressables: Record<string, string[]> = {};
+
+/**
+ * axe over the page as it stands: nothing critical, and none of the named rules broken; with
+ * `pressables`, the DOM check of every pressable's role and name keeps its offenders for the end.
+ */
+async function checkScreen(
+  page: Page,
+  name: string,
+  rules: string[] = [],
+  pressables = false,
+): Promise<void> {
   await page.screenshot({ path: path.join(screenshotDir, `a11y-${name}.png`) });
   const findings = await axeFindings(page);
   const broken = findings.filter(({ impact, rule }) => impact === 'critical' || rules.includes(rule));
   assert.deepEqual(describe(broken), [], `${name}: what axe found`);
+  if (pressables) unnamedPressables[name] = describeOffenders(await pressableOffenders(page));
 }
 
 test('axe finds nothing critical on the built screens, and the road there prints no console error', async () => {
@@ -51,7 +64,7 @@ test('axe finds nothing critical on the built screens, and the road there prints
   });
   await closeStartUpPopups(page, ['sign-in-content', 'first-recharge-coins']);
   await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
-  await checkScreen(page, 'home');
+  await checkScreen(page, 'home', [], true);
   assert.deepEqual(consoleErrors, [], 'the login');
 
   await page.getByRole('tab', { name: /Messages$/ }).click();
@@ -60,13 +73,13 @@ test('axe finds nothing critical on the built screens, and the road there prints
 
   await page.goto(`${session.url}/chat/peer/${ROOM_OWNER_ID}`);
   await page.getByTestId('peer-chat-gift').waitFor({ timeout: 30000 });
-  await checkScreen(page, 'chat', ['document-title']);
+  await checkScreen(page, 'chat', ['document-title'], true);
   assert.equal(await page.title(), 'Liza');
 
   await page.goto(`${session.url}/room/${ROOM_OWNER_ID}`);
   await page.getByTestId('room-anchor').waitFor({ timeout: 30000 });
   await page.getByTestId('room-footer-gift').waitFor();
-  await checkScreen(page, 'room');
+  await checkScreen(page, 'room', [], true);
   assert.deepEqual(consoleErrors, [], 'the room visit');
 
   await page.getByTestId('room-anchor-card').click();
@@ -74,9 +87,14 @@ test('axe finds nothing critical on the built screens, and the road there prints
   await page.getByTestId('video-call-modal-ok').click();
   await page.getByTestId('call-ringing').waitFor({ timeout: 30000 });
   await page.getByTestId('video-call-modal').waitFor({ state: 'detached' });
-  await checkScreen(page, 'call');
+  await checkScreen(page, 'call', [], true);
   await page.getByTestId('call-hang-up').click();
 
+  assert.deepEqual(
+    unnamedPressables,
+    { home: [], chat: [], room: [], call: [] },
+    'pressables without a role or a name',
+  );
   assert.deepEqual(pageErrors, []);
   await page.close();
 });

@@ -3,9 +3,24 @@ import type { DescriptorTree } from '../types';
 // Names that screen readers say for pressables that show a picture and no text.
 const accessibility = {
   app_logo: { id: 'label.accessibility.app_logo', defaultMessage: 'Vornik' },
+  close: { id: 'label.accessibility.close', defaultMessage: 'Close' },
+  exit_room: { id: 'label.accessibility.exit_room', defaultMessage: 'Leave the room' },
   games: { id: 'label.accessibility.games', defaultMessage: 'Games' },
+  host_seat: { id: 'label.accessibility.host_seat', defaultMessage: "Host's seat" },
+  microphone: { id: 'label.accessibility.microphone', defaultMessage: 'Microphone' },
   more: { id: 'label.accessibility.more', defaultMessage: 'More' },
   profile_of: { id: 'label.accessibility.profile_of', defaultMessage: 'Profile of {name}' },
+  rating_star: {
+    id: 'label.accessibility.rating_star',
+    defaultMessage: '{count, plural, one {# star} other {# stars}}',
+  },
+  room_counters: {
+    id: 'label.accessibility.room_counters',
+    defaultMessage: 'Popularity {hot}, {online} online',
+  },
+  room_window: { id: 'label.accessibility.room_window', defaultMessage: 'Back to the room {name}' },
+  seat: { id: 'label.accessibility.seat', defaultMessage: 'Seat {number}: {state}' },
+  share: { id: 'label.accessibility.share', defaultMessage: 'Share' },
   verification_code: { id: 'label.accessibility.verification_code', defaultMessage: 'Verification code' },
   voice_message: { id: 'label.accessibility.voice_message', defaultMessage: 'Voice message' },
 } satisfies DescriptorTree;

@@ -185,6 +185,7 @@ function ChatView({
           <Text
             numberOfLines={1}
             style={styles.titleText}
+            accessibilityRole="link"
             onPress={() => userInfo && navigation.navigate('His', { userID: userInfo.userID })}
           >
             {title}

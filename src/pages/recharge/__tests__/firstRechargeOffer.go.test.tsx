@@ -43,6 +43,9 @@ describe('the first top-up offer', () => {
 
   it('"Go" opens the recharge page, except when the recharge sheet\'s own banner opened it', async () => {
     await openOffer('BANNER_RECHARGE_IN_MODAL');
+    // The offer says what it is and what it brings.
+    expect(screen.getByRole('header', { name: 'First Top-up Offer' })).toBeTruthy();
+    expect(screen.getByText('Top up for the first time to get bonus coins and free call cards')).toBeTruthy();
     // No list of values FIRST_RECHARGE on the stand-in: the bonus of a missing rate, no cards.
     expect(screen.getByText('100%')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();

@@ -5,7 +5,16 @@ import { useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Badge, Button, Icon, Text, ThemeTokens, Toast, useDynamicModal } from '@/components/base';
+import {
+  Badge,
+  Button,
+  Icon,
+  Text,
+  ThemeTokens,
+  Toast,
+  toggleState,
+  useDynamicModal,
+} from '@/components/base';
 import { GiftModal } from '@/components/gift/GiftModal';
 import type { GiftModalState } from '@/components/gift/GiftRecord';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
@@ -132,7 +141,12 @@ export function RoomFooter() {
 
   return (
     <View style={styles.bar} testID="room-footer">
-      <Pressable style={styles.chat} onPress={() => openBar({ onSend: send })} testID="room-footer-chat">
+      <Pressable
+        style={styles.chat}
+        accessibilityRole="button"
+        onPress={() => openBar({ onSend: send })}
+        testID="room-footer-chat"
+      >
         <View pointerEvents="none">
           <Icon source={ChatDrawing} size={16} />
         </View>
@@ -141,6 +155,9 @@ export function RoomFooter() {
       {seated ? (
         <GlassButton
           icon={micOpened ? MicOnDrawing : MicOffDrawing}
+          accessibilityRole="switch"
+          accessibilityLabel={intl.formatMessage(messages.label.accessibility.microphone)}
+          {...toggleState({ checked: micOpened })}
           onPress={() => void roomManager?.toggleMicrophoneSync().catch(() => undefined)}
           testID={micOpened ? 'room-footer-mic-on' : 'room-footer-mic-off'}
         />

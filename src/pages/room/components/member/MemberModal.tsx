@@ -16,6 +16,7 @@ import {
   PressableIcon,
   Text,
   Toast,
+  toggleState,
   useDynamicModal,
 } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/ModalBase';
@@ -151,6 +152,7 @@ export function MemberModal({ userID, roomManager, ...modalProps }: MemberModalP
                     <PressableIcon
                       source={MoreDrawing}
                       size={32}
+                      accessibilityLabel={intl.formatMessage(messages.label.accessibility.more)}
                       style={styles.menuIcon}
                       onPress={show}
                       testID="member-modal-menu"
@@ -174,6 +176,9 @@ export function MemberModal({ userID, roomManager, ...modalProps }: MemberModalP
                   source={FollowDrawing}
                   color={user.followed ? '#9D8FC2' : undefined}
                   size={24}
+                  accessibilityRole="switch"
+                  accessibilityLabel={intl.formatMessage(messages.label.common.follow)}
+                  {...toggleState({ checked: !!user.followed })}
                   hitSlop={10}
                   style={styles.follow}
                   onPress={() => (user.followed ? unfollow() : follow().catch(() => undefined))}

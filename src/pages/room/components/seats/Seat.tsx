@@ -55,10 +55,19 @@ function Occupied({ data, isPlayer }: { data: MyRoomSeat | MyRoomPlayer; isPlaye
   const user = IMUserHelper.parseUserFullInfo(data.userInfo);
   const frame = typeof user.frame === 'string' && user.frame ? user.frame : undefined;
   const nameColor = useThemed() ? '#fff' : NAME_ON_DEFAULT_BACKDROP;
+  const intl = useIntl();
   const avatar = <Avatar size={50} source={{ uri: user.userAvatarUrl }} frame={frame} />;
   return (
     <View style={styles.tile}>
-      <Pressable style={styles.press} onPress={onPress} testID={`seat-tile-${user.userID}`}>
+      <Pressable
+        style={styles.press}
+        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(messages.label.accessibility.profile_of, {
+          name: user.userName,
+        })}
+        onPress={onPress}
+        testID={`seat-tile-${user.userID}`}
+      >
         {data.publishing ? (
           <SonicWave color={WAVE_COLOR} level={soundLevel ?? 0} border={!frame}>
             {avatar}
@@ -108,7 +117,20 @@ function Free({ id, closed, isAnchor }: { id: number; closed?: boolean; isAnchor
       : messages.text.room.mic_seat_empty;
   return (
     <View style={styles.tile}>
-      <Pressable style={styles.press} onPress={onPress} testID={`seat-${id}`}>
+      <Pressable
+        style={styles.press}
+        accessibilityRole="button"
+        accessibilityLabel={
+          isAnchor
+            ? intl.formatMessage(messages.label.accessibility.host_seat)
+            : intl.formatMessage(messages.label.accessibility.seat, {
+                number: id,
+                state: intl.formatMessage(label),
+              })
+        }
+        onPress={onPress}
+        testID={`seat-${id}`}
+      >
         <Icon source={closed ? LockedSeatDrawing : EmptySeatDrawing} size={50} color={color} />
       </Pressable>
       <Text style={[styles.label, { color }]}>{intl.formatMessage(label)}</Text>
