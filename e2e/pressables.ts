@@ -11,6 +11,9 @@
 // A contrast helper measures the WCAG contrast ratio between two colours the page computed.
 import type { Locator, Page } from 'playwright-core';
 
+// The test runner's compiler names inner functions through a helper the page lacks.
+const NAME_HELPER = 'window.__name = window.__name || ((fn) => fn)';
+
 export interface PressableOffender {
   /** What is wrong: "no role", "no name", "inside a disabled element". */
   fault: string;
@@ -20,8 +23,7 @@ export interface PressableOffender {
 
 /** Every pressable on the page that lacks a role or a name, or reads as disabled by its ancestor. */
 export async function pressableOffenders(page: Page): Promise<PressableOffender[]> {
-  // The test runner's compiler names inner functions through a helper the page lacks.
-  await page.evaluate('window.__name = window.__name || ((fn) => fn)');
+  await page.evaluate(NAME_HELPER);
   return page.evaluate(() => {
     const interactiveRoles = new Set([
       'button',
@@ -139,19 +141,63 @@ function channels(colour: string): [number, number, number] {
   return [parts[0], parts[1], parts[2]];
 }
 
-/** The text colour of an element and the first opaque background behind it, as computed. */
-export async function textAndBackdrop(locator: Locator): Promise<{ color: string; background: string }> {
-  return locator.evaluate((element) => {
-    const color = getComputedStyle(element).color;
-    let node: Element | null = element;
-    while (node) {
-      const background = getComputedStyle(node).backgroundColor;
-      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(background)?.[1];
-      if (background !== 'transparent' && (alpha === undefined || Number(alpha) === 1)) {
-        return { color, background };
-      }
-      node = node.parentElement;
+/**
+ * The contrast ratio of a text as drawn: its colour (with its own and its ancestors' opacity) over the
+ * mean colour of what lies behind it on screen, read from a screenshot of its box taken with the text
+ * made transparent, so a picture or a translucent bar behind it counts as it shows.
+ */
+export async function textContrastOnScreen(locator: Locator): Promise<number> {
+  const page = locator.page();
+  await page.evaluate(NAME_HELPER);
+  const color = await locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
     }
-    return { color, background: 'rgb(255, 255, 255)' };
+    const colour = getComputedStyle(element).color;
+    const hidden = [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[];
+    for (const node of hidden) {
+      node.dataset.a11yColour = node.style.color;
+      node.style.setProperty('color', 'transparent', 'important');
+    }
+    return { colour, opacity };
   });
+  const box = (await locator.boundingBox())!;
+  const picture = await page.screenshot({ clip: box });
+  await locator.evaluate((element) => {
+    for (const node of [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[]) {
+      node.style.color = node.dataset.a11yColour ?? '';
+      delete node.dataset.a11yColour;
+    }
+  });
+  const backdrop = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const sum = [0, 0, 0];
+    for (let i = 0; i < pixels.length; i += 4) for (let c = 0; c < 3; c += 1) sum[c] += pixels[i + c];
+    const count = pixels.length / 4;
+    return sum.map((value) => value / count);
+  }, picture.toString('base64'));
+  const parts = /rgba?\(([^)]+)\)/
+    .exec(color.colour)![1]
+    .split(/[,\s/]+/)
+    .filter(Boolean)
+    .map(Number);
+  const alpha = (parts[3] ?? 1) * color.opacity;
+  const drawn = [0, 1, 2].map((c) => alpha * parts[c] + (1 - alpha) * backdrop[c]);
+  const rgb = (values: number[]) => `rgb(${values.map(Math.round).join(', ')})`;
+  return contrastRatio(rgb(drawn), rgb(backdrop));
+}
+
+/** The contrast ratio of an element's background against the page colour behind it ("rgb(…)"). */
+export async function fillContrast(locator: Locator, behind = 'rgb(255, 255, 255)'): Promise<number> {
+  const fill = await locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+  return contrastRatio(fill, behind);
 }

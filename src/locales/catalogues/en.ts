@@ -70,6 +70,7 @@ const en: Record<string, string> = {
   'label.accessibility.close': 'Close',
   'label.accessibility.exit_room': 'Leave the room',
   'label.accessibility.games': 'Games',
+  'label.accessibility.help': 'Help',
   'label.accessibility.host_seat': "Host's seat",
   'label.accessibility.microphone': 'Microphone',
   'label.accessibility.more': 'More',

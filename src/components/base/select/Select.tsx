@@ -51,6 +51,8 @@ export interface SelectProps<V = unknown> extends Omit<
         layout: { width: number },
       ) => React.ReactNode);
   placement?: DropdownProps['placement'];
+  /** What is chosen here, for screen readers (the placeholder when not given). */
+  accessibilityLabel?: string;
 }
 
 function DefaultLabel({ option, style }: { option: SelectOption; style: StyleProp<TextStyle> }) {
@@ -68,6 +70,7 @@ export function Select<V>({
   defaultValue,
   onChange,
   placeholder,
+  accessibilityLabel,
   renderLabel,
   style,
   triggerStyle,
@@ -162,6 +165,8 @@ export function Select<V>({
           ref={box}
           collapsable={false}
           testID="select-trigger"
+          accessibilityRole="combobox"
+          accessibilityLabel={accessibilityLabel ?? placeholder}
           style={triggerStyle}
           onLayout={(event) => setMinWidth(event.nativeEvent.layout.width)}
         >

@@ -6,6 +6,7 @@ const accessibility = {
   close: { id: 'label.accessibility.close', defaultMessage: 'Close' },
   exit_room: { id: 'label.accessibility.exit_room', defaultMessage: 'Leave the room' },
   games: { id: 'label.accessibility.games', defaultMessage: 'Games' },
+  help: { id: 'label.accessibility.help', defaultMessage: 'Help' },
   host_seat: { id: 'label.accessibility.host_seat', defaultMessage: "Host's seat" },
   microphone: { id: 'label.accessibility.microphone', defaultMessage: 'Microphone' },
   more: { id: 'label.accessibility.more', defaultMessage: 'More' },

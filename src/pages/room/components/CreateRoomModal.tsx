@@ -107,7 +107,8 @@ export function CreateRoomModal(props: ModalProps) {
 
 const styles = StyleSheet.create({
   mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The sheet reaches both screen edges: its rows and buttons keep the page's side margin.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: T.h_spacing_lg },
   typeRow: { marginTop: 16, alignItems: 'flex-start' },
   label: { color: '#fff', fontSize: 14, minWidth: 48 },
   input: {
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
   },
   types: { flex: 1 },
   typeLabel: { color: '#fff', fontSize: 14 },
-  actions: { marginVertical: 20 },
+  actions: { marginVertical: 20, marginHorizontal: T.h_spacing_lg },
 });

@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
   marks: { position: 'absolute', right: -2, bottom: -2, flexDirection: 'row', gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4, maxWidth: 64 },
   name: { fontSize: 10, lineHeight: 12, flexShrink: 1 },
-  label: { fontSize: 10, lineHeight: 12, marginTop: 4, opacity: 0.8 },
+  label: { fontSize: 10, lineHeight: 12, marginTop: 4 },
+  labelOnTheme: { color: '#fff', opacity: 0.8 },
 });
 
 function Occupied({ data, isPlayer }: { data: MyRoomSeat | MyRoomPlayer; isPlayer?: boolean }) {
@@ -109,7 +110,8 @@ function Occupied({ data, isPlayer }: { data: MyRoomSeat | MyRoomPlayer; isPlaye
 function Free({ id, closed, isAnchor }: { id: number; closed?: boolean; isAnchor?: boolean }) {
   const { onPress } = useContext(SeatContext);
   const intl = useIntl();
-  const color = useThemed() ? '#fff' : FREE_SEAT_COLOR;
+  const themed = useThemed();
+  const color = themed ? '#fff' : FREE_SEAT_COLOR;
   const label = isAnchor
     ? messages.text.room.mic_seat_anchor
     : closed
@@ -133,7 +135,9 @@ function Free({ id, closed, isAnchor }: { id: number; closed?: boolean; isAnchor
       >
         <Icon source={closed ? LockedSeatDrawing : EmptySeatDrawing} size={50} color={color} />
       </Pressable>
-      <Text style={[styles.label, { color }]}>{intl.formatMessage(label)}</Text>
+      <Text style={[styles.label, themed ? styles.labelOnTheme : { color: NAME_ON_DEFAULT_BACKDROP }]}>
+        {intl.formatMessage(label)}
+      </Text>
     </View>
   );
 }
