@@ -9,9 +9,9 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_USER } from '../server/src/world';
-import { closeStartUpPopups, logInByPhone } from './appLogin';
+import { closeStartUpPopups, enterRoomFromParty, logInByPhone, logInToHome } from './appLogin';
 import { axeFindings, type AxeFinding } from './axe';
-import { describeOffenders, pressableOffenders, textContrastOnScreen } from './pressables';
+import { describeOffenders, fillContrast, pressableOffenders, textContrastOnScreen } from './pressables';
 import { watchConsoleErrors } from './consoleErrors';
 import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
@@ -90,6 +90,14 @@ test('axe finds nothing critical on the built screens, and the road there prints
   await page.getByRole('tab', { name: /Messages$/ }).click();
   await page.getByTestId('conversation-system').waitFor();
   await checkScreen(page, 'conversations');
+  // The system messages: two cards one after the other stand apart.
+  await page.getByTestId('conversation-system').click();
+  const cards = page.locator('[data-testid^="system-message-7"]');
+  await cards.nth(1).waitFor({ timeout: 20000 });
+  await waitForStill(cards.nth(1));
+  const [first, second] = [await boxOf(cards.nth(0)), await boxOf(cards.nth(1))];
+  assert.ok(second.y - (first.y + first.height) >= 8, 'a space between the first two system messages');
+  await page.screenshot({ path: path.join(screenshotDir, 'a11y-system-messages.png') });
 
   await page.goto(`${session.url}/chat/peer/${ROOM_OWNER_ID}`);
   await page.getByTestId('peer-chat-gift').waitFor({ timeout: 30000 });
@@ -122,6 +130,85 @@ test('axe finds nothing critical on the built screens, and the road there prints
     unnamedPressables,
     { home: [], chat: [], room: [], 'room-seated': [], call: [] },
     'pressables without a role or a name',
+  );
+  assert.deepEqual(pageErrors, []);
+  await page.close();
+});
+
+/** The box of a located element; it must be drawn. */
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return box;
+}
+
+test("an owner's road at 390 wide: the create-room sheet, the room's switches, the profile's ID row, the floating room over a chat", async () => {
+  const { page, pageErrors } = await logInToHome(session.browser, {
+    url: session.url,
+    number: '9175552107',
+    code: CODE,
+    nickname: 'Noor',
+  });
+  const width = page.viewportSize()!.width;
+
+  // The create-room sheet keeps its label and buttons clear of both screen edges.
+  await enterRoomFromParty(page, '', true);
+  await page.getByText('Create my room').waitFor();
+  await waitForStill(page.getByTestId('create-room-name'));
+  await page.screenshot({ path: path.join(screenshotDir, 'a11y-create-room-sheet.png') });
+  assert.ok(
+    (await boxOf(page.getByText('Name:', { exact: true }))).x >= 12,
+    '"Name:" clear of the left edge',
+  );
+  const cancel = await boxOf(page.getByRole('button', { name: 'Cancel' }));
+  const create = await boxOf(page.getByRole('button', { name: 'Create' }));
+  assert.ok(cancel.x >= 12 && create.x + create.width <= width - 12, 'the buttons clear of both edges');
+  await page.getByTestId('create-room-name').fill("Noor's nook");
+  await page.getByText('Chat', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Create' }).click();
+  await page.getByTestId('room-header').waitFor({ timeout: 30000 });
+
+  // The room's settings: each switch is named, can be pressed by its role, and shows off.
+  await page.getByRole('button', { name: 'More' }).click();
+  const manage = page.getByText('Manage Room', { exact: true });
+  await waitForStill(manage);
+  await manage.click();
+  const closeMics = page.getByRole('switch', { name: 'Allow admin to close mic' });
+  await closeMics.waitFor({ timeout: 30000 });
+  await waitForStill(closeMics);
+  assert.equal(await closeMics.getAttribute('aria-checked'), 'false');
+  const track = page.getByTestId('room-settings-adminCloseMicSeats-track');
+  const off = await fillContrast(track);
+  assert.ok(off >= 3, `the off track against the page: ${off.toFixed(2)}:1, under 3:1`);
+  await page.screenshot({ path: path.join(screenshotDir, 'a11y-room-settings.png') });
+  unnamedPressables['room settings'] = describeOffenders(await pressableOffenders(page));
+  await closeMics.click();
+  await page.waitForFunction(
+    (element) => element?.getAttribute('aria-checked') === 'true',
+    await closeMics.elementHandle(),
+  );
+  await page.getByTestId('header-back').last().click();
+
+  // Minimised, the room floats over a chat without hiding its newest message.
+  await page.getByRole('button', { name: 'Leave the room' }).click();
+  const minimize = page.getByText('Minimize', { exact: true });
+  await waitForStill(minimize);
+  await minimize.click();
+  const floating = page.getByRole('button', { name: "Back to the room Noor's nook" });
+  await floating.waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: /Messages$/ }).click();
+  await page.getByTestId('conversation-system').waitFor();
+  await page.getByTestId('conversation-system').click();
+  await page.getByTestId('system-message-list').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: path.join(screenshotDir, 'a11y-floating-room-over-system-messages.png') });
+
+  // The profile's ID row holds a Copy button that is not read as disabled.
+  await page.goto(`${session.url}/settings/profile`);
+  await page.getByRole('button', { name: 'Copy' }).waitFor({ timeout: 30000 });
+  unnamedPressables['my profile'] = describeOffenders(await pressableOffenders(page));
+  assert.deepEqual(
+    { 'room settings': unnamedPressables['room settings'], 'my profile': unnamedPressables['my profile'] },
+    { 'room settings': [], 'my profile': [] },
   );
   assert.deepEqual(pageErrors, []);
   await page.close();

@@ -88,19 +88,20 @@ export function CreateRoomModal(props: ModalProps) {
           checkboxProps={{ labelStyle: styles.typeLabel }}
         />
       </View>
-      <Actions
-        style={styles.actions}
-        actions={[
-          { type: 'cancel', outlined: true, closeable: true },
-          {
-            type: 'ok',
-            label: intl.formatMessage(messages.label.common.create),
-            async: true,
-            closeable: true,
-            onPress: onCreate,
-          },
-        ]}
-      />
+      <View style={styles.actions}>
+        <Actions
+          actions={[
+            { type: 'cancel', outlined: true, closeable: true },
+            {
+              type: 'ok',
+              label: intl.formatMessage(messages.label.common.create),
+              async: true,
+              closeable: true,
+              onPress: onCreate,
+            },
+          ]}
+        />
+      </View>
     </Modal>
   );
 }
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
   },
   types: { flex: 1 },
   typeLabel: { color: '#fff', fontSize: 14 },
-  actions: { marginVertical: 20, marginHorizontal: T.h_spacing_lg },
+  actions: { marginVertical: 20, paddingHorizontal: T.h_spacing_lg },
 });
