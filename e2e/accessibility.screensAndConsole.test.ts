@@ -116,6 +116,24 @@ test('axe finds nothing critical on the built screens, and the road there prints
   await page.getByRole('button', { name: 'Seat 3: Empty' }).click();
   await page.getByRole('switch', { name: 'Microphone' }).waitFor({ timeout: 20000 });
   await checkScreen(page, 'room-seated', [], true);
+
+  // The host's messages page covers the room, which floats over the chat clear of its newest lines.
+  await page.getByTestId('room-anchor-card').click();
+  await page.getByTestId('member-modal-messages').last().click();
+  // Enough lines that the list reaches down to the input bar, past the floating room's place.
+  const field = page.getByTestId('peer-chat-text');
+  for (let line = 1; line <= 8; line += 1) {
+    await field.fill(`See you on the mic, ${line}`);
+    await field.press('Enter');
+    await page.getByText(`See you on the mic, ${line}`).waitFor({ timeout: 20000 });
+  }
+  const pill = page.getByTestId('floating-room');
+  await waitForStill(pill);
+  await page.screenshot({ path: path.join(screenshotDir, 'a11y-floating-room-over-chat.png') });
+  const [list, over] = [await boxOf(page.getByTestId('peer-chat-list')), await boxOf(pill)];
+  assert.ok(list.y + list.height <= over.y, 'the messages end above the floating room');
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('room-footer-gift').waitFor({ timeout: 20000 });
   assert.deepEqual(consoleErrors, [], 'the room visit');
 
   await page.getByTestId('room-anchor-card').click();

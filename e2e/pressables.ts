@@ -8,8 +8,11 @@
 //   a role and a name (aria-label, aria-labelledby, its text, a title, a field's placeholder);
 // - it must not sit inside an element marked aria-disabled="true" unless it is disabled itself: a
 //   screen reader announces it as disabled and a test cannot press it by role.
-// A contrast helper measures the WCAG contrast ratio between two colours the page computed.
+// Contrast helpers measure the WCAG ratio of a text as drawn over what shows behind it, and of a fill
+// against the page.
 import type { Locator, Page } from 'playwright-core';
+
+import { readPixels } from './screenPixels';
 
 // The test runner's compiler names inner functions through a helper the page lacks.
 const NAME_HELPER = 'window.__name = window.__name || ((fn) => fn)';
@@ -170,21 +173,11 @@ export async function textContrastOnScreen(locator: Locator): Promise<number> {
       delete node.dataset.a11yColour;
     }
   });
-  const backdrop = await page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    const sum = [0, 0, 0];
-    for (let i = 0; i < pixels.length; i += 4) for (let c = 0; c < 3; c += 1) sum[c] += pixels[i + c];
-    const count = pixels.length / 4;
-    return sum.map((value) => value / count);
-  }, picture.toString('base64'));
+  const pixels = await readPixels(page, picture);
+  const backdrop = [0, 0, 0];
+  const count = pixels.width * pixels.height;
+  for (let i = 0; i < pixels.data.length; i += 4)
+    for (let c = 0; c < 3; c += 1) backdrop[c] += pixels.data[i + c] / count;
   const parts = /rgba?\(([^)]+)\)/
     .exec(color.colour)![1]
     .split(/[,\s/]+/)

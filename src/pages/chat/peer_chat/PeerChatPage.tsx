@@ -37,6 +37,7 @@ import { text_menus } from './messages';
 import { PeerChatContext, type PeerChatContextValue } from './PeerChatContext';
 import { PeerChatInputBar } from './PeerChatInputBar';
 import { PeerChatUserCard } from './PeerChatUserCard';
+import { useFloatingRoomClearance } from './useFloatingRoomClearance';
 
 export const HISTORY_PAGE_SIZE = 50;
 
@@ -256,6 +257,7 @@ function ChatView({
     setPlayingAudio,
   };
   const showCard = list.noMore && !list.loading && !!userInfo;
+  const clearance = useFloatingRoomClearance();
 
   return (
     <Page loading={list.loading} statusBar="dark">
@@ -283,7 +285,7 @@ function ChatView({
             ListFooterComponent={showCard ? <PeerChatUserCard data={userInfo} /> : null}
             {...scrollHandlers}
           />
-          <View style={styles.filler} />
+          <View ref={clearance.ref} style={[styles.filler, clearance.style]} onLayout={clearance.onLayout} />
           <PeerChatInputBar
             peerChatManager={manager}
             userInfo={userInfo}

@@ -19,6 +19,9 @@ const BOTTOM = 180;
 const BELOW = 120;
 const CLOSE_HIT = { top: 5, bottom: 5, left: 5, right: 5 };
 
+/** How far above the window's bottom the resting pill reaches: screens keep their newest lines above it. */
+export const FLOATING_ROOM_TOP_FROM_BOTTOM = BOTTOM + HEIGHT;
+
 /** Back to the room: its screen, if still in the stack, or a new one that reuses the manager. */
 export function openMinimizedRoom(roomManager: IMRoomManager): void {
   const roomID = roomManager.roomInfo?.roomID;

@@ -162,7 +162,14 @@ export function MemberModal({ userID, roomManager, ...modalProps }: MemberModalP
               </View>
             ) : null}
             <View style={styles.avatarHolder}>
-              <Pressable onPress={openProfile} testID="member-modal-avatar">
+              <Pressable
+                onPress={openProfile}
+                accessibilityRole="button"
+                accessibilityLabel={intl.formatMessage(messages.label.accessibility.profile_of, {
+                  name: user.userName ?? '',
+                })}
+                testID="member-modal-avatar"
+              >
                 <Avatar
                   size={92}
                   borderWidth={6}
