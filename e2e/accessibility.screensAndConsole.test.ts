@@ -2,7 +2,11 @@
 // login page, the code page, home, the conversation list, a chat, a voice room and a call's ringing
 // page and finds nothing critical (and none of the faults once found there: an unnamed checkbox or
 // logo, the code page's unreadable number, a page without a title). The console of a guest's start,
-// the login and the room visit holds no error line: expected states print notices.
+// the login and the room visit holds no error line: expected states print notices. Every pressable
+// of home, a chat, the room (also once seated) and the call page has a role and a name (the DOM check
+// of e2e/pressables.ts), and the texts once found pale measure at 4.5:1 as drawn. A second road, a new
+// owner's at 390 wide, checks the create-room sheet's margins, the room's switches (pressed by name,
+// the off track at 3:1), the profile's ID row, and the floating room over a chat's newest lines.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
