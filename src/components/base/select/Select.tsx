@@ -160,13 +160,15 @@ export function Select<V>({
         </ScrollView>
       )}
     >
-      <TouchableWithoutFeedback onPress={open}>
+      <TouchableWithoutFeedback
+        onPress={open}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+      >
         <View
           ref={box}
           collapsable={false}
           testID="select-trigger"
-          accessibilityRole="combobox"
-          accessibilityLabel={accessibilityLabel ?? placeholder}
           style={triggerStyle}
           onLayout={(event) => setMinWidth(event.nativeEvent.layout.width)}
         >

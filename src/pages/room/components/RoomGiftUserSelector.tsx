@@ -12,6 +12,7 @@ import {
   Switch,
   Text,
   ThemeTokens,
+  toggleState,
   useControllableValue,
 } from '@/components/base';
 import { authedComponent } from '@/components/authed/authedComponent';
@@ -110,7 +111,8 @@ function Candidates({
               key={item.key}
               style={styles.tile}
               testID={`gift-receiver-${item.key}`}
-              accessibilityState={{ selected }}
+              accessibilityRole="button"
+              {...toggleState({ selected })}
               onPress={() => setSelection(toggleGiftReceiver(selection, item))}
             >
               <Avatar

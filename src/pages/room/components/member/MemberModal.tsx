@@ -255,7 +255,7 @@ function FooterAction({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.action} onPress={onPress} testID={testID}>
+    <Pressable style={styles.action} accessibilityRole="button" onPress={onPress} testID={testID}>
       <Icon source={drawing} size={40} />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
