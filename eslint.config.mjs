@@ -151,6 +151,12 @@ export default tseslint.config(
     },
   },
   {
+    // App code's bare press targets say what they are (eslint/housePlugin.mjs).
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'house/pressable-role': 'error' },
+  },
+  {
     // App code never imports a platform fake; only tests do.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,

@@ -27,7 +27,40 @@ const dependencyDisableReason = {
   },
 };
 
+// The framework's bare press targets draw a plain view: without a role a screen reader announces
+// nothing it can press, and axe cannot see it either. Each one says what it is (a role, and a label
+// from the catalogue where it shows no text), or that it is no control at all (accessible={false},
+// a backdrop). One that passes its caller's properties on ({...rest}) leaves that to the caller.
+const PRESS_TARGETS = new Set(['Pressable', 'TouchableWithoutFeedback']);
+const SAYS_WHAT_IT_IS = new Set(['accessibilityRole', 'role', 'accessible']);
+
+const pressableRole = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A bare press target with onPress carries a role, or accessible={false}.' },
+    schema: [],
+    messages: {
+      roleless:
+        'Give this {{name}} an accessibilityRole (and a catalogue accessibilityLabel when it shows no text), or accessible={false} when it is no control.',
+    },
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier' || !PRESS_TARGETS.has(node.name.name)) return;
+        const names = [];
+        for (const attribute of node.attributes) {
+          if (attribute.type === 'JSXSpreadAttribute') return;
+          names.push(attribute.name.name);
+        }
+        if (!names.includes('onPress') || names.some((name) => SAYS_WHAT_IT_IS.has(name))) return;
+        context.report({ node, messageId: 'roleless', data: { name: node.name.name } });
+      },
+    };
+  },
+};
+
 export const housePlugin = {
   meta: { name: 'house' },
-  rules: { 'dependency-disable-reason': dependencyDisableReason },
+  rules: { 'dependency-disable-reason': dependencyDisableReason, 'pressable-role': pressableRole },
 };

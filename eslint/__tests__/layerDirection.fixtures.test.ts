@@ -22,6 +22,10 @@ const permissionsLayer: Expectation = {
 };
 const asksDirectly =
   "import { PermissionsAndroid } from 'react-native';\nexport default PermissionsAndroid;\n";
+const roleless = (says: RegExp): Expectation => ({ rule: 'house/pressable-role', says });
+
+const pressTarget = (attributes: string) =>
+  `import React from 'react';\nimport { Pressable } from 'react-native';\nexport function Fixture(props: object) {\n  return <Pressable ${attributes} />;\n}\n`;
 
 const effectOnce = (directive: string) =>
   `import { useEffect } from 'react';\nexport function useOnce(run: () => void) {\n  useEffect(() => {\n    run();\n    ${directive}\n  }, []);\n}\n`;
@@ -314,6 +318,31 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
     'a dependency list left short with its reason',
     'src/pages/mine/useFixture.ts',
     effectOnce('// eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount'),
+    'allowed',
+  ],
+  [
+    'a bare press target that says nothing of what it is',
+    'src/pages/mine/Fixture.tsx',
+    pressTarget('onPress={() => undefined}'),
+    roleless(/Give this Pressable an accessibilityRole/),
+  ],
+  ...(
+    [
+      ['a role', 'onPress={() => undefined} accessibilityRole="button"'],
+      ['no part in the reading (a backdrop)', 'onPress={() => undefined} accessible={false}'],
+      ["its caller's properties passed on", '{...props} onPress={() => undefined}'],
+      ['no press of its own', 'style={{ flex: 1 }}'],
+    ] as const
+  ).map(([what, attributes]): [string, string, string, Expectation] => [
+    `a bare press target with ${what}`,
+    'src/pages/mine/Fixture.tsx',
+    pressTarget(attributes),
+    'allowed',
+  ]),
+  [
+    'a test of a press target without a role',
+    'src/pages/mine/__tests__/Fixture.test.tsx',
+    pressTarget('onPress={() => undefined}'),
     'allowed',
   ],
   [

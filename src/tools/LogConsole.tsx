@@ -66,6 +66,7 @@ function LineRow({ line }: { line: LogLine }) {
   return (
     <Pressable
       style={styles.row}
+      accessibilityRole="button"
       onPress={() => setWhole((value) => !value)}
       onLongPress={() => void copy(line.text, 'Copied!')}
       testID="log-console-line"

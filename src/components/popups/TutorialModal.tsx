@@ -135,7 +135,7 @@ export function TutorialModal(props: TutorialModalProps) {
       containerStyle={styles.full}
       wrapStyle={styles.full}
     >
-      <Pressable style={styles.layer} onPress={onPress} testID="tutorial-layer">
+      <Pressable style={styles.layer} accessibilityRole="button" onPress={onPress} testID="tutorial-layer">
         {step <= 0 ? <CardPage step={step} /> : <MatchPage step={step} />}
       </Pressable>
     </Modal>

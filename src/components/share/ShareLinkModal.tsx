@@ -96,6 +96,7 @@ export function ShareLinkModal({ path, shareLinkContent, ...modalProps }: ShareL
               <PressableIcon
                 source={CopyDrawing}
                 size={18}
+                accessibilityLabel={intl.formatMessage(messages.label.common.copy)}
                 style={styles.copy}
                 onPress={copy}
                 testID="share-link-copy"

@@ -14,6 +14,7 @@ import { navigate } from '@/navigation/NavigationService';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { useConfigValue } from '@/models/useConfigValue';
 
+import { first_offer } from './messages';
 import { RibbonPicture } from './rechargePictures';
 
 /** The source the recharge sheet's own banner reports: the sheet stays open under the offer. */
@@ -87,6 +88,10 @@ export function FirstRechargeModal({ action_source, ...props }: FirstRechargeMod
         </View>
       }
     >
+      <Text accessibilityRole="header" style={styles.title} testID="first-recharge-title">
+        {intl.formatMessage(first_offer.title)}
+      </Text>
+      <Text style={styles.description}>{intl.formatMessage(first_offer.description)}</Text>
       <View style={styles.tiles}>
         <OfferTile
           icon={PriceUnitMap.Coin.icon as object}
@@ -110,6 +115,15 @@ export function FirstRechargeModal({ action_source, ...props }: FirstRechargeMod
 const styles = StyleSheet.create({
   card: { width: 280, paddingTop: 40 },
   header: { alignItems: 'center', marginBottom: -36, zIndex: 1 },
+  title: { fontSize: 18, fontWeight: '700', color: T.text_color_base, textAlign: 'center' },
+  description: {
+    fontSize: 13,
+    lineHeight: 18,
+    color: T.text_color_base,
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 14,
+  },
   tiles: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   tileColumn: { alignItems: 'center', gap: 8 },
   tile: {

@@ -107,7 +107,7 @@ function SettingsPageView({ navigation, testBuild = isTestEnv }: SettingsPagePro
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable onPress={quick_click_to_enable} testID="settings-version">
+        <Pressable onPress={quick_click_to_enable} accessibilityRole="text" testID="settings-version">
           <Text style={styles.version}>{intl.formatMessage(text.version_line, { version })}</Text>
         </Pressable>
         <Button

@@ -40,6 +40,8 @@ const SampleIcon = makeDrawing('DemoSampleIcon', (fill) => (
   <Path d="M12 3l2.6 5.8 6.4.6-4.8 4.3 1.4 6.3L12 16.8 6.4 20l1.4-6.3L3 9.4l6.4-.6z" fill={fill} />
 ));
 
+const moreLabel = 'Sample icon';
+
 function Caption({ children }: { children: React.ReactNode }) {
   return <Text style={styles.caption}>{children}</Text>;
 }
@@ -254,8 +256,14 @@ export function DemoButtonPage() {
           ).map((props, index) => (
             <IconButton key={index} {...props} source={SampleIcon} iconSize={16} onPress={nothing} />
           ))}
-          <PressableIcon source={SampleIcon} size={16} onPress={nothing} />
-          <PressableIcon source={SampleIcon} size={16} color="#fff" onPress={nothing} />
+          <PressableIcon source={SampleIcon} size={16} accessibilityLabel={moreLabel} onPress={nothing} />
+          <PressableIcon
+            source={SampleIcon}
+            size={16}
+            color="#fff"
+            accessibilityLabel={moreLabel}
+            onPress={nothing}
+          />
         </Space>
       </Column>
     </Page>
@@ -336,7 +344,13 @@ export function DemoTagPage() {
               <Tag key={index} small type="fill" color={[scheme.background_color, scheme.color]}>
                 {(textStyle: unknown) => (
                   <Space gap={3} style={styles.centerRow}>
-                    <PressableIcon source={SampleIcon} size={8} color={scheme.color} disabled />
+                    <PressableIcon
+                      source={SampleIcon}
+                      size={8}
+                      color={scheme.color}
+                      accessibilityLabel={moreLabel}
+                      disabled
+                    />
                     <Text style={[textStyle as object, styles.medium]}>26</Text>
                   </Space>
                 )}

@@ -29,7 +29,12 @@ const DropdownBase = forwardRef<TooltipRef, DropdownProps>(function Dropdown(
           visible={visible}
           onRequestClose={close}
         >
-          <Pressable style={[styles.mask, maskStyle]} onPress={close} testID="dropdown-mask">
+          <Pressable
+            style={[styles.mask, maskStyle]}
+            accessible={false}
+            onPress={close}
+            testID="dropdown-mask"
+          >
             {wrapper}
           </Pressable>
         </NativeModal>

@@ -1,10 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useRef } from 'react';
+import { useIntl } from 'react-intl';
 import { Image, Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { ZQImageAuditType } from '@/services/enums';
+import { messages } from '@/locales/messages';
 
 import { useDynamicModal } from '../dynamic/useDynamicModal';
 import { useControllableValue } from '../hooks/useControllableValue';
@@ -38,6 +40,7 @@ const EMPTY: string[] = [];
 
 /** A row of uploaded pictures: a press shows one full screen, the corner button takes it out. */
 export function EditPhotos({ style, max, value, defaultValue = EMPTY, onChange }: EditPhotosProps) {
+  const intl = useIntl();
   const [pictures, setPictures] = useControllableValue<string[]>(value, defaultValue, onChange);
   const openUpload = useDynamicModal(ImageUploadActionSheet);
   const canAdd = !max || max <= 0 || pictures.length < max;
@@ -65,12 +68,16 @@ export function EditPhotos({ style, max, value, defaultValue = EMPTY, onChange }
         <Pressable
           key={uri}
           style={styles.tile}
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage(messages.label.accessibility.photo)}
           onPress={() => navigationRef.dispatch(CommonActions.navigate('MediaViewImageModal', { uri }))}
           testID="edit-photos-picture"
         >
           <Image source={{ uri }} style={styles.picture} />
           <Pressable
             style={styles.remove}
+            accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage(messages.label.common.remove)}
             onPress={() => setPictures(pictures.filter((picture) => picture !== uri))}
             testID="edit-photos-remove"
             hitSlop={6}
@@ -80,7 +87,13 @@ export function EditPhotos({ style, max, value, defaultValue = EMPTY, onChange }
         </Pressable>
       ))}
       {canAdd ? (
-        <Pressable style={[styles.tile, styles.add]} onPress={add} testID="edit-photos-add">
+        <Pressable
+          style={[styles.tile, styles.add]}
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage(messages.label.accessibility.add_photo)}
+          onPress={add}
+          testID="edit-photos-add"
+        >
           <Icon source={PlusDrawing} size={28} />
         </Pressable>
       ) : null}

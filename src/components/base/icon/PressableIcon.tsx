@@ -8,13 +8,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { toggleState } from '../style/toggleState';
 import { mergeHookStaticProps } from '../theme/mergeHookStaticProps';
 import { ThemeTokens } from '../theme/ThemeTokens';
 import { IconView } from './IconView';
 import { pairOf, type IconSize, type IconSource } from './types';
 
-export interface PressableIconProps extends Omit<PressableProps, 'style'> {
+export interface PressableIconProps extends Omit<PressableProps, 'style' | 'accessibilityLabel'> {
   source: IconSource;
+  /** What the icon does, from the message catalogue: an icon has no text a screen reader could read. */
+  accessibilityLabel: string;
   size?: number | [number, number];
   color?: string;
   iconSize?: IconSize;
@@ -29,7 +32,10 @@ const defaultRipple: PressableAndroidRippleConfig = {
   radius: ThemeTokens.icon_size_base / 2,
 };
 
-/** A circular pressable icon with a touch ripple whose radius is always half the outer size. */
+/**
+ * A circular pressable icon with a touch ripple whose radius is always half the outer size. It is a
+ * button unless told another role, named by its label, and reads as disabled while it is.
+ */
 function PressableIconBase({
   source,
   size = ThemeTokens.icon_size_base,
@@ -38,12 +44,16 @@ function PressableIconBase({
   iconProps,
   android_ripple,
   style,
+  accessibilityRole = 'button',
+  accessibilityState,
   ...rest
 }: PressableIconProps) {
   const [outer = ThemeTokens.icon_size_base, inner] = pairOf(size);
   return (
     <Pressable
       {...rest}
+      accessibilityRole={accessibilityRole}
+      {...toggleState({ disabled: !!rest.disabled, ...accessibilityState })}
       android_ripple={{ ...defaultRipple, ...android_ripple, radius: outer / 2 }}
       style={[styles.box, { width: outer, height: outer, borderRadius: outer }, style]}
     >

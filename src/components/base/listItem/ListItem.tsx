@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type TextStyle,
   type TouchableOpacityProps,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -123,39 +124,50 @@ function ListItemView({
   );
   const prefixPart = React.isValidElement(prefix) ? <View testID="list-item-prefix">{prefix}</View> : null;
   const hasTrailing = present(extra) || !!arrow;
+  const body = (
+    <View
+      style={[listItemStyles.inner, border && !last ? listItemStyles.border : null, innerStyle]}
+      testID="list-item-inner"
+    >
+      <Space align="center" gap={innerGap} style={contentWrapStyle}>
+        {prefixPart}
+        <Space.Item flex={1}>
+          <Space direction="column" align="start" gap={contentGap} style={contentStyle}>
+            {titlePart}
+            {descriptionPart}
+            {children}
+          </Space>
+        </Space.Item>
+        {hasTrailing ? (
+          <Space gap={2} align="center">
+            {drawPart(
+              extra,
+              { style: listItemStyles.extra, text: { ellipsizeMode: 'clip' } },
+              'list-item-extra',
+            )}
+            {arrow ? <Arrow arrow={arrow} /> : null}
+          </Space>
+        ) : null}
+      </Space>
+      {present(footer) ? drawPart(footer, { style: listItemStyles.footer }, 'list-item-footer') : null}
+    </View>
+  );
+  // A row that does nothing on a press is a plain view: marked disabled, it would read as disabled
+  // together with the switches and buttons it holds.
+  if (!enabled) {
+    return (
+      <View style={[listItemStyles.outer, style]} {...(touchable as ViewProps)}>
+        {body}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
-      onPress={enabled && typeof onPress === 'function' ? onPress : undefined}
-      disabled={!enabled}
+      onPress={typeof onPress === 'function' ? onPress : undefined}
       style={[listItemStyles.outer, style]}
       {...touchable}
     >
-      <View
-        style={[listItemStyles.inner, border && !last ? listItemStyles.border : null, innerStyle]}
-        testID="list-item-inner"
-      >
-        <Space align="center" gap={innerGap} style={contentWrapStyle}>
-          {prefixPart}
-          <Space.Item flex={1}>
-            <Space direction="column" align="start" gap={contentGap} style={contentStyle}>
-              {titlePart}
-              {descriptionPart}
-              {children}
-            </Space>
-          </Space.Item>
-          {hasTrailing ? (
-            <Space gap={2} align="center">
-              {drawPart(
-                extra,
-                { style: listItemStyles.extra, text: { ellipsizeMode: 'clip' } },
-                'list-item-extra',
-              )}
-              {arrow ? <Arrow arrow={arrow} /> : null}
-            </Space>
-          ) : null}
-        </Space>
-        {present(footer) ? drawPart(footer, { style: listItemStyles.footer }, 'list-item-footer') : null}
-      </View>
+      {body}
     </TouchableOpacity>
   );
 }

@@ -51,6 +51,8 @@ export interface SelectProps<V = unknown> extends Omit<
         layout: { width: number },
       ) => React.ReactNode);
   placement?: DropdownProps['placement'];
+  /** What is chosen here, for screen readers (the placeholder when not given). */
+  accessibilityLabel?: string;
 }
 
 function DefaultLabel({ option, style }: { option: SelectOption; style: StyleProp<TextStyle> }) {
@@ -68,6 +70,7 @@ export function Select<V>({
   defaultValue,
   onChange,
   placeholder,
+  accessibilityLabel,
   renderLabel,
   style,
   triggerStyle,
@@ -157,7 +160,11 @@ export function Select<V>({
         </ScrollView>
       )}
     >
-      <TouchableWithoutFeedback onPress={open}>
+      <TouchableWithoutFeedback
+        onPress={open}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+      >
         <View
           ref={box}
           collapsable={false}

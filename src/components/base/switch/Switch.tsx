@@ -37,7 +37,12 @@ export interface SwitchProps {
   bgStyle?: StyleProp<ViewStyle>;
   slideStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the switch turns on, for screen readers: a switch shows no text of its own. */
+  accessibilityLabel?: string;
 }
+
+/** The off track: at least 3:1 against a white page and against the white knob, so it can be seen. */
+export const OFF_TRACK_COLOR = '#8A8A8E';
 
 function pair(value: string | [string, string?] | undefined, fallback: [string, string]): [string, string] {
   if (Array.isArray(value)) return [value[0], value[1] ?? value[0]];
@@ -65,6 +70,7 @@ export function Switch({
   bgStyle,
   slideStyle,
   testID = 'switch',
+  accessibilityLabel,
 }: SwitchProps) {
   const [on, setOn] = useControllableValue(checked, defaultChecked, onChange);
   const [loading, setLoading] = useControllableValue(loadingProp, false, onLoadingChange);
@@ -87,7 +93,7 @@ export function Switch({
   const offBackground = StyleSheet.flatten(bgStyle)?.backgroundColor;
   const [onColor, offColor] = pair(color, [
     T.success_color,
-    typeof offBackground === 'string' ? offBackground : T.background_color_component,
+    typeof offBackground === 'string' ? offBackground : OFF_TRACK_COLOR,
   ]);
   const [onText, offText] = pair(textColor, ['#fff', T.text_color_base]);
 
@@ -162,6 +168,7 @@ export function Switch({
       onPress={press}
       disabled={disabled}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       {...toggleState({ checked: on, disabled, busy: loading })}
       testID={testID}
       style={[{ height: size, width: initialWidth, borderRadius: size / 2, overflow: 'hidden' }, style]}

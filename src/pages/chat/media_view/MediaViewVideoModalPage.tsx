@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import {
   Animated,
   Pressable,
@@ -13,6 +14,7 @@ import {
 import { Icon, Page, Text } from '@/components/base';
 import type { ZIMMessage } from '@/platform/im';
 import { VideoPlayer, type VideoPlayerHandle, type VideoProgress } from '@/platform/videoPlayer';
+import { messages } from '@/locales/messages';
 
 import { pauseGlyph, playGlyph } from '../peer_chat/messages/chatGlyphs';
 import { formatClock } from '../peer_chat/messages/formatClock';
@@ -34,6 +36,7 @@ interface Drag {
 
 /** A video message, full screen: play, pause and seek it with the knob of its timeline. */
 export function MediaViewVideoModalPage() {
+  const intl = useIntl();
   const route = useRoute();
   const data = ((route.params as { data?: ZIMMessage } | undefined)?.data ?? {}) as Partial<ZIMMessage>;
   const window = useWindowDimensions();
@@ -115,6 +118,7 @@ export function MediaViewVideoModalPage() {
       <Pressable
         testID="video-screen"
         style={styles.screen}
+        accessible={false}
         onPressIn={() => {
           dragEnded.current = false;
         }}
@@ -136,7 +140,13 @@ export function MediaViewVideoModalPage() {
             onEnd={onEnd}
           />
           {paused && !controlsVisible ? (
-            <Pressable testID="big-play" style={styles.bigPlay} onPress={() => setPaused(false)}>
+            <Pressable
+              testID="big-play"
+              style={styles.bigPlay}
+              accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage(messages.label.accessibility.play)}
+              onPress={() => setPaused(false)}
+            >
               <Icon source={playGlyph} size={66} />
             </Pressable>
           ) : null}
@@ -147,7 +157,15 @@ export function MediaViewVideoModalPage() {
           pointerEvents={controlsVisible ? 'box-none' : 'none'}
           style={[styles.bar, !controlsVisible && styles.barHidden]}
         >
-          <Pressable testID="play-pause" onPress={() => setPaused((p) => !p)} style={styles.button}>
+          <Pressable
+            testID="play-pause"
+            accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage(
+              paused ? messages.label.accessibility.play : messages.label.accessibility.pause,
+            )}
+            onPress={() => setPaused((p) => !p)}
+            style={styles.button}
+          >
             <Icon source={paused ? playGlyph : pauseGlyph} size={30} color="#FFFFFF" />
           </Pressable>
           <Text testID="elapsed" style={styles.time}>

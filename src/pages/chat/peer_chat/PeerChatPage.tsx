@@ -37,6 +37,7 @@ import { text_menus } from './messages';
 import { PeerChatContext, type PeerChatContextValue } from './PeerChatContext';
 import { PeerChatInputBar } from './PeerChatInputBar';
 import { PeerChatUserCard } from './PeerChatUserCard';
+import { useFloatingRoomClearance } from './useFloatingRoomClearance';
 
 export const HISTORY_PAGE_SIZE = 50;
 
@@ -190,6 +191,7 @@ function ChatView({
           <Text
             numberOfLines={1}
             style={styles.titleText}
+            accessibilityRole="link"
             onPress={() => userInfo && navigation.navigate('His', { userID: userInfo.userID })}
           >
             {title}
@@ -260,6 +262,7 @@ function ChatView({
     setPlayingAudio,
   };
   const showCard = list.noMore && !list.loading && !!userInfo;
+  const clearance = useFloatingRoomClearance();
 
   return (
     // The page stays drawn under its loading cover, so a text typed meanwhile is kept.
@@ -288,7 +291,7 @@ function ChatView({
             ListFooterComponent={showCard ? <PeerChatUserCard data={userInfo} /> : null}
             {...scrollHandlers}
           />
-          <View style={styles.filler} />
+          <View ref={clearance.ref} style={[styles.filler, clearance.style]} onLayout={clearance.onLayout} />
           <PeerChatInputBar
             peerChatManager={manager}
             userInfo={userInfo}

@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, Text, ThemeTokens, useControllableValue } from '@/components/base';
+import { messages } from '@/locales/messages';
 
 import { AudioManager } from './AudioManager';
 import { voiceIdleGlyph, voicePlayingGlyph } from './messages/chatGlyphs';
@@ -33,6 +35,7 @@ export function UserVoice({
   defaultPlayed = false,
   onChangePlayed,
 }: UserVoiceProps) {
+  const intl = useIntl();
   const [played, setPlayed] = useControllableValue(playedProp, defaultPlayed, onChangePlayed);
   const [paused, setPaused] = useState(true);
   const address = audio || undefined;
@@ -59,6 +62,8 @@ export function UserVoice({
   return (
     <Pressable
       testID="user-voice"
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(messages.label.accessibility.voice_message)}
       aria-selected={playing}
       onPress={onPress}
       style={[styles.pill, { backgroundColor: colorInverted ? '#f7f6ff' : ThemeTokens.primary_color }, style]}

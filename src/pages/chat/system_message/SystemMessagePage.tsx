@@ -47,7 +47,8 @@ function SystemMessagePageInner({ currentUser }: { currentUser: MyUserInfo }) {
     const time = millis(item.timestamp);
     const header = !above || !isConsecutive(time, millis(above.timestamp));
     return (
-      <View>
+      // A card without a time above it keeps the time line's spacing from the card before.
+      <View style={header ? null : styles.apart}>
         {header ? <MessageTime timestamp={time} marginVertical={10} /> : null}
         <MessageCard data={item} mutate={patchAt(index)} currentUser={currentUser} />
       </View>
@@ -80,5 +81,6 @@ export default SystemMessagePage;
 const styles = StyleSheet.create({
   page: { backgroundColor: ThemeTokens.background_color_base },
   content: { paddingBottom: 20 },
+  apart: { marginTop: 10 },
   footer: { textAlign: 'center', paddingVertical: 5, color: '#999' },
 });

@@ -43,7 +43,7 @@ export function RankingsHelpIcon() {
         color="#fff"
         onPress={() => navigate('RankingsHelp')}
         accessibilityRole="button"
-        accessibilityLabel={intl.formatMessage(messages.text.route.rankings_help)}
+        accessibilityLabel={intl.formatMessage(messages.label.accessibility.help)}
         testID="rankings-help"
       />
     </HeaderRight>

@@ -5,7 +5,16 @@ import { useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Badge, Button, Icon, Text, ThemeTokens, Toast, useDynamicModal } from '@/components/base';
+import {
+  Badge,
+  Button,
+  Icon,
+  Text,
+  ThemeTokens,
+  Toast,
+  toggleState,
+  useDynamicModal,
+} from '@/components/base';
 import { GiftModal } from '@/components/gift/GiftModal';
 import type { GiftModalState } from '@/components/gift/GiftRecord';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
@@ -132,15 +141,25 @@ export function RoomFooter() {
 
   return (
     <View style={styles.bar} testID="room-footer">
-      <Pressable style={styles.chat} onPress={() => openBar({ onSend: send })} testID="room-footer-chat">
+      <Pressable
+        style={styles.chat}
+        accessibilityRole="button"
+        onPress={() => openBar({ onSend: send })}
+        testID="room-footer-chat"
+      >
         <View pointerEvents="none">
           <Icon source={ChatDrawing} size={16} />
         </View>
-        <Text style={styles.chatText}>{intl.formatMessage(footerMessages.lets_talk)}</Text>
+        <Text style={[styles.chatText, room?.roomInfo?.theme ? null : styles.chatTextOnDefault]}>
+          {intl.formatMessage(footerMessages.lets_talk)}
+        </Text>
       </Pressable>
       {seated ? (
         <GlassButton
           icon={micOpened ? MicOnDrawing : MicOffDrawing}
+          accessibilityRole="switch"
+          accessibilityLabel={intl.formatMessage(messages.label.accessibility.microphone)}
+          {...toggleState({ checked: micOpened })}
           onPress={() => void roomManager?.toggleMicrophoneSync().catch(() => undefined)}
           testID={micOpened ? 'room-footer-mic-on' : 'room-footer-mic-off'}
         />
@@ -199,6 +218,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   chatText: { fontSize: 12, color: 'rgba(255,255,255,0.5)' },
+  // On the pale default backdrop the footer is a light grey: the prompt is drawn dark to be read.
+  chatTextOnDefault: { color: '#3F2766' },
   button: {
     width: ThemeTokens.button_height_base,
     height: ThemeTokens.button_height_base,

@@ -128,6 +128,7 @@ function Candidates({
               key={item.key}
               style={[styles.tile, !selected && styles.unchosen]}
               testID={`gift-receiver-${item.key}`}
+              accessibilityRole="button"
               {...toggleState({ selected })}
               onPress={() => setSelection(toggleGiftReceiver(selection, item))}
             >

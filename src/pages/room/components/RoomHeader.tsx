@@ -2,6 +2,7 @@
 // share button and the exit menu. It also minimises the room on the back key (by the stored
 // setting) and while another screen covers the room screen.
 import React, { memo, useContext, useRef } from 'react';
+import { useIntl, type MessageDescriptor } from 'react-intl';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { authedComponent } from '@/components/authed/authedComponent';
@@ -10,6 +11,7 @@ import type { IconSource } from '@/components/base/icon/types';
 import { ShareLinkModal } from '@/components/share/ShareLinkModal';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import type { MyUserInfo } from '@/im/MyUserInfo';
+import { messages } from '@/locales/messages';
 import { navigate } from '@/navigation/NavigationService';
 
 import { RoomContext } from '../RoomContextProvider';
@@ -39,14 +41,26 @@ export function roomSharePath(roomID: string, userID: string): string {
 
 function HeaderButton({
   drawing,
+  label,
   testID,
   onPress,
 }: {
   drawing: IconSource;
+  label: MessageDescriptor;
   testID: string;
   onPress(): void;
 }) {
-  return <Icon.Pressable source={drawing} size={BUTTON} color="#fff" onPress={onPress} testID={testID} />;
+  const intl = useIntl();
+  return (
+    <Icon.Pressable
+      source={drawing}
+      size={BUTTON}
+      color="#fff"
+      accessibilityLabel={intl.formatMessage(label)}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
 }
 
 function RoomHeaderInner({ currentUser, style }: RoomHeaderProps) {
@@ -88,12 +102,31 @@ function RoomHeaderInner({ currentUser, style }: RoomHeaderProps) {
       <View style={styles.buttons}>
         {isRoomOwner(roomManager, currentUser) ? (
           <DropdownMenu menu={ownerMenu} onPressItem={onPressItem}>
-            {({ show }) => <HeaderButton drawing={MoreDrawing} testID="room-owner-menu" onPress={show} />}
+            {({ show }) => (
+              <HeaderButton
+                drawing={MoreDrawing}
+                label={messages.label.accessibility.more}
+                testID="room-owner-menu"
+                onPress={show}
+              />
+            )}
           </DropdownMenu>
         ) : null}
-        <HeaderButton drawing={ShareDrawing} testID="room-share" onPress={share} />
+        <HeaderButton
+          drawing={ShareDrawing}
+          label={messages.label.accessibility.share}
+          testID="room-share"
+          onPress={share}
+        />
         <DropdownMenu menu={exitMenu} onPressItem={onPressItem}>
-          {({ show }) => <HeaderButton drawing={PowerDrawing} testID="room-exit-menu" onPress={show} />}
+          {({ show }) => (
+            <HeaderButton
+              drawing={PowerDrawing}
+              label={messages.label.accessibility.exit_room}
+              testID="room-exit-menu"
+              onPress={show}
+            />
+          )}
         </DropdownMenu>
       </View>
     </View>

@@ -31,7 +31,12 @@ export function NewMessagesToast({ count, onPress }: { count: number; onPress: (
       position="bottom"
       visible={count > 0}
       content={({ style }) => (
-        <Pressable onPress={onPress} hitSlop={TOUCH_SLOP} testID="new-messages-toast">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          hitSlop={TOUCH_SLOP}
+          testID="new-messages-toast"
+        >
           <Text style={style}>
             {intl.formatMessage(messages.text.common.new_messages_with_count, {
               count,

@@ -1,11 +1,13 @@
 // The pill that stands for a minimised room at the app root: a tap returns to the room, its close
 // icon ends it. It shows while the app context holds a room manager.
 import React, { useRef } from 'react';
+import { useIntl } from 'react-intl';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppContext } from '@/shared/AppContext';
 import { Avatar, Icon, Text, useVerticallyMovableFloat } from '@/components/base';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
+import { messages } from '@/locales/messages';
 import { navigate } from '@/navigation/NavigationService';
 
 import { CloseDrawing } from '../components/header/headerDrawings';
@@ -17,6 +19,9 @@ const BOTTOM = 180;
 const BELOW = 120;
 const CLOSE_HIT = { top: 5, bottom: 5, left: 5, right: 5 };
 
+/** How far above the window's bottom the resting pill reaches: screens keep their newest lines above it. */
+export const FLOATING_ROOM_TOP_FROM_BOTTOM = BOTTOM + HEIGHT;
+
 /** Back to the room: its screen, if still in the stack, or a new one that reuses the manager. */
 export function openMinimizedRoom(roomManager: IMRoomManager): void {
   const roomID = roomManager.roomInfo?.roomID;
@@ -25,6 +30,7 @@ export function openMinimizedRoom(roomManager: IMRoomManager): void {
 
 function FloatingRoomPill({ roomManager }: { roomManager: IMRoomManager }) {
   const app = useAppContext();
+  const intl = useIntl();
   const { height } = useWindowDimensions();
   const [offset, panHandlers, tapGuard] = useVerticallyMovableFloat(-(height / 2 - BOTTOM - HEIGHT), BELOW);
   const closing = useRef(false);
@@ -45,6 +51,10 @@ function FloatingRoomPill({ roomManager }: { roomManager: IMRoomManager }) {
     >
       <Pressable
         style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(messages.label.accessibility.room_window, {
+          name: roomManager.roomInfo?.roomName ?? '',
+        })}
         onPressIn={tapGuard.onPressIn}
         onPress={() => {
           if (tapGuard.isTap()) openMinimizedRoom(roomManager);
@@ -58,6 +68,8 @@ function FloatingRoomPill({ roomManager }: { roomManager: IMRoomManager }) {
       </Pressable>
       <Pressable
         style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(messages.label.accessibility.close)}
         hitSlop={CLOSE_HIT}
         onPressIn={tapGuard.onPressIn}
         onPress={() => {

@@ -7,6 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { Carousel, PressableIcon, TouchableOpacity } from '@/components/base';
 import { CloseDrawing } from '@/components/base/icon/drawings';
 import type { MyRoomInfo } from '@/im/MyRoomInfo';
+import { intl } from '@/locales/intl';
+import { messages } from '@/locales/messages';
 import { useEasyDispatch, useEasySelector } from '@/models/store';
 
 import { displayed, useFloatGameStatus, type WebGame } from './useFloatGame';
@@ -58,6 +60,7 @@ export function WebGameFloatingCarousel(_props: WebGameFloatingCarouselProps) {
         {shown.map((game, index) => (
           <TouchableOpacity
             key={String(game.id ?? index)}
+            accessibilityLabel={String(game.name)}
             onPress={() => saveStatus(displayed(game))}
             testID={`web-game-float-${String(game.name)}`}
           >
@@ -69,6 +72,7 @@ export function WebGameFloatingCarousel(_props: WebGameFloatingCarouselProps) {
         source={CloseDrawing}
         size={12}
         color="#FFFFFF"
+        accessibilityLabel={intl.formatMessage(messages.label.accessibility.close)}
         style={styles.close}
         onPress={() => saveStatus({ statusHandler: 'quit', created: true })}
         testID="web-game-carousel-close"

@@ -159,6 +159,7 @@ function RoomSettingsPageInner() {
                 extra={
                   <Switch
                     testID={`room-settings-${row.field}`}
+                    accessibilityLabel={t(row.title)}
                     defaultChecked={!!room[row.field]}
                     async
                     onPress={async (current) => ((await save(row.field, !current)) ? !current : current)}

@@ -96,6 +96,7 @@ function CallPricePageView({ currentUser }: { currentUser: MyUserInfo }) {
             <Select<number>
               options={options}
               value={chosen}
+              accessibilityLabel={intl.formatMessage(text.set_price_card.label)}
               onChange={(value) => void choose(value)}
               renderLabel={(option) => (
                 <Price
@@ -119,6 +120,7 @@ function CallPricePageView({ currentUser }: { currentUser: MyUserInfo }) {
             async
             defaultChecked={currentUser.randomConnect === true}
             onPress={toggleRandom}
+            accessibilityLabel={intl.formatMessage(text.set_accept_random_calls_card.label)}
             testID="call-price-random"
           />
         </View>

@@ -65,7 +65,7 @@ function MyLevel({ currentUser }: { currentUser: MyUserInfo }) {
             size={[HEADER_ICON_BOX, 18]}
             color={T.text_color_base}
             onPress={showHelp}
-            accessibilityLabel={intl.formatMessage(messages.text.level.help.title)}
+            accessibilityLabel={intl.formatMessage(messages.label.accessibility.help)}
             testID="level-help"
           />
         </HeaderRight>

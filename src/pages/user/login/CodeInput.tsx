@@ -36,7 +36,7 @@ export function CodeInput({ value, onChangeText }: CodeInputProps) {
   };
 
   return (
-    <Pressable onPress={focus} style={styles.row} testID="code-input">
+    <Pressable onPress={focus} accessible={false} style={styles.row} testID="code-input">
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <View
           key={index}

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Button, palettes, Text, Toast } from '@/components/base';
 import { PROFILE_STEP_ROUTE_NAME } from '@/components/authed/useAuthed';
@@ -104,7 +104,12 @@ const styles = StyleSheet.create({
   sent: { color: '#fff', fontSize: 16, lineHeight: 19, textAlign: 'center' },
   // The brand's purple, in a shade light enough to read on the dark backdrop (the primary text
   // shade, 6, is as dark as the backdrop is).
-  number: { color: palettes.primary[4] },
+  // The number moves to the next line whole: the browser would break it after the area code's
+  // hyphen (Android's line breaker keeps a hyphen with the digits after it).
+  number: {
+    color: palettes.primary[4],
+    ...(Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : null),
+  },
   gap24: { height: 24 },
   gap36: { height: 36 },
   centre: { alignItems: 'center' },

@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   bottom: { paddingHorizontal: 30, paddingBottom: 20, justifyContent: 'space-between' },
   buttons: { gap: 12 },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  agreementText: { fontSize: 12, lineHeight: 14, color: ThemeTokens.text_color_primary, flexShrink: 1 },
+  // Light enough to read on the dark login page.
+  agreementText: { fontSize: 12, lineHeight: 14, color: '#D9D2E9', flexShrink: 1 },
   link: { color: '#CD2FF6' },
   tag: {
     position: 'absolute',

@@ -50,6 +50,7 @@ export function GenderOptions({ value, onChange }: GenderOptionsProps) {
           <Pressable
             key={sex}
             testID={`gender-${sex}`}
+            accessibilityRole="button"
             accessibilityState={{ selected: active }}
             style={[
               styles.half,

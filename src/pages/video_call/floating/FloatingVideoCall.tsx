@@ -82,6 +82,7 @@ function FloatingCallWindow({ manager }: { manager: VideoCallManager }) {
   // The window sits at the app's root, above any safe-area provider a screen may have.
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const top = getDefaultHeaderHeight({ width, height }, false, statusBar) + EDGE;
+  const intl = useIntl();
   const [offset, panHandlers, tapGuard] = useVerticallyMovableFloat(0, floatDragEnd(height, top));
   const setVideoCallManager = app?.setVideoCallManager;
 
@@ -99,6 +100,8 @@ function FloatingCallWindow({ manager }: { manager: VideoCallManager }) {
     >
       <Pressable
         style={styles.fill}
+        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(messages.label.accessibility.call_window)}
         onPressIn={tapGuard.onPressIn}
         onPress={() => {
           if (tapGuard.isTap()) openMinimizedCall(manager);

@@ -44,6 +44,7 @@ function RegionRow({
       onPress={onPress}
       style={[styles.row, last ? null : styles.divider]}
       testID={`region-row-${region.id}`}
+      accessibilityRole="button"
       accessibilityState={{ selected: ticked }}
     >
       {region.flag ? (
@@ -104,6 +105,7 @@ export function SelectRegionModalPage() {
         {sections.map((section, sectionIndex) => (
           <Pressable
             key={section.mark}
+            accessibilityRole="button"
             onPress={() => list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, animated: true })}
           >
             <Text style={styles.mark}>{section.mark}</Text>

@@ -49,7 +49,12 @@ describe('icons', () => {
     'a pressable icon of size %j (ripple %j) is %d wide with ripple radius %d',
     (size, radius, width, ripple) => {
       render(
-        <Icon.Pressable source={picture} size={size} android_ripple={radius ? { radius } : undefined} />,
+        <Icon.Pressable
+          source={picture}
+          size={size}
+          accessibilityLabel="Close"
+          android_ripple={radius ? { radius } : undefined}
+        />,
       );
       const [pressable] = screen.UNSAFE_root.findAll(
         (node: { props: Record<string, unknown> }) =>

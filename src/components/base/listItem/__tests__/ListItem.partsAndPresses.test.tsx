@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
+import { Switch } from '../../switch/Switch';
 import { ThemeTokens } from '../../theme/ThemeTokens';
 import { ListItem } from '../ListItem';
+
+type Node = { type: unknown; props: Record<string, unknown> };
 
 function flat(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -17,17 +20,35 @@ describe('ListItem presses', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores presses when it is not pressable, even with a handler', () => {
-    const onPress = jest.fn();
-    render(<ListItem title="Settings" onPress={onPress} pressable={false} />);
-    fireEvent.press(screen.getByText('Settings'));
-    expect(onPress).not.toHaveBeenCalled();
+  // A row that takes no press is a plain view: it adds no touch target of its own, nothing in it
+  // reads as disabled (a screen reader would say so of the switch it holds), and the switch switches.
+  it.each([
+    ['not pressable, with a handler', { pressable: false, onPress: jest.fn() }],
+    ['without a handler', {}],
+  ])('holds no press target when %s, and its switch switches', async (_, props) => {
+    const touchTargets = () =>
+      screen.UNSAFE_root.findAll(
+        (node: Node) => typeof node.type === 'string' && !!node.props.onResponderRelease,
+      );
+    const onSwitch = jest.fn();
+    const alone = render(<Switch onPress={onSwitch} />);
+    const ofTheSwitch = touchTargets().length;
+    alone.unmount();
+    render(<ListItem title="Sound" {...props} extra={<Switch onPress={onSwitch} />} />);
+    expect(touchTargets()).toHaveLength(ofTheSwitch);
+    const disabled = screen.UNSAFE_root.findAll(
+      (node: Node) => node.props.disabled === true || node.props['aria-disabled'] === true,
+    );
+    expect(disabled).toHaveLength(0);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('switch'));
+    });
+    expect(onSwitch).toHaveBeenCalledTimes(1);
+    expect((props as { onPress?: jest.Mock }).onPress ?? jest.fn()).not.toHaveBeenCalled();
   });
 
-  it('is disabled without a handler, and a forced pressable row without one presses harmlessly', () => {
-    const { rerender } = render(<ListItem title="Plain" />);
-    expect(screen.UNSAFE_root.findByProps({ disabled: true })).toBeTruthy();
-    rerender(<ListItem title="Plain" pressable />);
+  it('presses harmlessly when forced pressable without a handler', () => {
+    render(<ListItem title="Plain" pressable />);
     expect(screen.UNSAFE_root.findAllByProps({ disabled: true })).toHaveLength(0);
     fireEvent.press(screen.getByText('Plain'));
   });

@@ -1,9 +1,11 @@
 import React, { memo, useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 
 import { Image } from '@/components/base';
 import { navigate } from '@/navigation/NavigationService';
 import type { ZIMMessage } from '@/platform/im';
+import { messages } from '@/locales/messages';
 
 import { MEDIA_VIEW_IMAGE_ROUTE } from '../chatRouteNames';
 import { MEDIA_BOUND } from './bubbleStyles';
@@ -22,9 +24,12 @@ function boxOf(width: number | undefined, height: number | undefined) {
 
 /** A delivered picture; a tap opens the large image. */
 export const ImageThumbnail = memo(function ImageThumbnail({ data }: BodyProps) {
+  const intl = useIntl();
   return (
     <Pressable
       testID="image-thumbnail"
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(messages.label.accessibility.photo)}
       onPress={() => navigate(MEDIA_VIEW_IMAGE_ROUTE, { uri: data.largeImageDownloadUrl })}
     >
       <Image

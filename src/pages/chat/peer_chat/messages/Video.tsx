@@ -1,8 +1,10 @@
 import React, { memo, useCallback } from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text, ThemeTokens } from '@/components/base';
 import type { ZIMMessage } from '@/platform/im';
+import { messages } from '@/locales/messages';
 
 import { usePeerChatContext } from '../PeerChatContext';
 import { useSharedPlayback } from '../useSharedPlayback';
@@ -24,6 +26,7 @@ export interface VoiceMessageProps {
  * stops any other clip) or gives it back.
  */
 export const Video = memo(function Video({ data, container: Container }: VoiceMessageProps) {
+  const intl = useIntl();
   const { playingAudio, setPlayingAudio } = usePeerChatContext();
   const key = data.messageID;
   const playing = playingAudio !== undefined && playingAudio === key;
@@ -41,7 +44,13 @@ export const Video = memo(function Video({ data, container: Container }: VoiceMe
   const color = Container === SendMessageContainer ? ThemeTokens.white_color : ThemeTokens.text_color_base;
   return (
     <Container>
-      <Pressable onPress={onPress} testID="voice-message" aria-selected={playing}>
+      <Pressable
+        onPress={onPress}
+        testID="voice-message"
+        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(messages.label.accessibility.voice_message)}
+        aria-selected={playing}
+      >
         <View style={styles.row}>
           <Icon source={playing ? voicePlayingGlyph : voiceIdleGlyph} size={16} color={color} />
           <Text style={[bubbleStyles.text, styles.duration, { color }]}>

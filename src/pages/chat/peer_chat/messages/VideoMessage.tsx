@@ -1,10 +1,12 @@
 import React, { memo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 
 import { Icon, Image, Text } from '@/components/base';
 import { navigate } from '@/navigation/NavigationService';
 import type { ZIMMessage } from '@/platform/im';
 import { VideoPlayer, type VideoLoadInfo, type VideoPlayerHandle } from '@/platform/videoPlayer';
+import { messages } from '@/locales/messages';
 
 import { MEDIA_VIEW_VIDEO_ROUTE } from '../chatRouteNames';
 import { bubbleStyles, MEDIA_BOUND } from './bubbleStyles';
@@ -23,10 +25,16 @@ function DurationLabel({ seconds }: { seconds: number | undefined }) {
 
 /** The first frame of a delivered video; a tap opens the video viewer with the whole record. */
 export const VideoThumbnail = memo(function VideoThumbnail({ data }: BodyProps) {
+  const intl = useIntl();
   const w = Number(data.videoFirstFrameWidth) || 0;
   const h = Number(data.videoFirstFrameHeight) || 0;
   return (
-    <Pressable testID="video-thumbnail" onPress={() => navigate(MEDIA_VIEW_VIDEO_ROUTE, { data })}>
+    <Pressable
+      testID="video-thumbnail"
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(messages.label.accessibility.video)}
+      onPress={() => navigate(MEDIA_VIEW_VIDEO_ROUTE, { data })}
+    >
       <Image
         source={{ uri: data.videoFirstFrameDownloadUrl }}
         resizeMode="contain"

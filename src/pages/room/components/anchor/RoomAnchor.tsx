@@ -1,9 +1,19 @@
 // The owner's card at the left of the room header: the room's name and ID, a follow button for the
 // owner (not in the user's own room), and under it the room's hot value and online count.
 import React, { useContext } from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, FontWeight, Icon, PressableIcon, Text, useDynamicModal } from '@/components/base';
+import {
+  Avatar,
+  FontWeight,
+  Icon,
+  PressableIcon,
+  Text,
+  toggleState,
+  useDynamicModal,
+} from '@/components/base';
+import { messages } from '@/locales/messages';
 import { useCurrentUser } from '@/models/user';
 import { useToggleFollow } from '@/pages/his/useToggleFollow';
 import { RoomContext } from '@/pages/room/RoomContextProvider';
@@ -15,6 +25,7 @@ import { useOnlineUserCount } from '../member/useOnlineUserCount';
 
 export function RoomAnchor() {
   const context = useContext(RoomContext);
+  const intl = useIntl();
   const currentUser = useCurrentUser();
   const roomManager = context?.roomManager;
   const roomInfo = context?.roomInfo;
@@ -30,6 +41,7 @@ export function RoomAnchor() {
     <View style={styles.holder} testID="room-anchor">
       <Pressable
         style={styles.card}
+        accessibilityRole="button"
         onPress={() => openMember({ userID: roomInfo?.anchorUserID })}
         testID="room-anchor-card"
       >
@@ -44,13 +56,25 @@ export function RoomAnchor() {
           <PressableIcon
             source={anchor?.followed ? FollowedDrawing : FollowDrawing}
             size={28}
+            accessibilityRole="switch"
+            accessibilityLabel={intl.formatMessage(messages.label.common.follow)}
+            {...toggleState({ checked: !!anchor?.followed })}
             disabled={anchor?.followed ? unfollowing : following}
             onPress={() => (anchor?.followed ? unfollow() : follow().catch(() => undefined))}
             testID="room-anchor-follow"
           />
         )}
       </Pressable>
-      <Pressable style={styles.counters} onPress={() => openList({})} testID="room-anchor-counters">
+      <Pressable
+        style={styles.counters}
+        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(messages.label.accessibility.room_counters, {
+          hot: hot.toLocaleString(),
+          online: onlineCount.toLocaleString(),
+        })}
+        onPress={() => openList({})}
+        testID="room-anchor-counters"
+      >
         <View style={styles.tag}>
           <Icon source={HotDrawing} size={11.4} />
           <Text style={styles.count}>{hot.toLocaleString()}</Text>

@@ -145,6 +145,7 @@ export function MemberListModal({ roomManager, inviteSeatID, ...modalProps }: Me
           renderItem={({ item: row, index }) => (
             <Pressable
               style={styles.row}
+              accessibilityRole="button"
               testID={`audience-row-${row.uid}`}
               onPress={() => {
                 close();

@@ -16,6 +16,7 @@ import {
   PressableIcon,
   Text,
   Toast,
+  toggleState,
   useDynamicModal,
 } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/ModalBase';
@@ -151,6 +152,7 @@ export function MemberModal({ userID, roomManager, ...modalProps }: MemberModalP
                     <PressableIcon
                       source={MoreDrawing}
                       size={32}
+                      accessibilityLabel={intl.formatMessage(messages.label.accessibility.more)}
                       style={styles.menuIcon}
                       onPress={show}
                       testID="member-modal-menu"
@@ -160,7 +162,14 @@ export function MemberModal({ userID, roomManager, ...modalProps }: MemberModalP
               </View>
             ) : null}
             <View style={styles.avatarHolder}>
-              <Pressable onPress={openProfile} testID="member-modal-avatar">
+              <Pressable
+                onPress={openProfile}
+                accessibilityRole="button"
+                accessibilityLabel={intl.formatMessage(messages.label.accessibility.profile_of, {
+                  name: user.userName ?? '',
+                })}
+                testID="member-modal-avatar"
+              >
                 <Avatar
                   size={92}
                   borderWidth={6}
@@ -174,6 +183,9 @@ export function MemberModal({ userID, roomManager, ...modalProps }: MemberModalP
                   source={FollowDrawing}
                   color={user.followed ? '#9D8FC2' : undefined}
                   size={24}
+                  accessibilityRole="switch"
+                  accessibilityLabel={intl.formatMessage(messages.label.common.follow)}
+                  {...toggleState({ checked: !!user.followed })}
                   hitSlop={10}
                   style={styles.follow}
                   onPress={() => (user.followed ? unfollow() : follow().catch(() => undefined))}
@@ -243,7 +255,7 @@ function FooterAction({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.action} onPress={onPress} testID={testID}>
+    <Pressable style={styles.action} accessibilityRole="button" onPress={onPress} testID={testID}>
       <Icon source={drawing} size={40} />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>

@@ -37,6 +37,7 @@ function UserElement({ element }: { element: MarkupElement }) {
       ) : null}
       <Text
         style={[messageStyles.text, messageStyles.em]}
+        accessibilityRole="link"
         onPress={() => openMember({ userID })}
         suppressHighlighting
         testID="message-user"

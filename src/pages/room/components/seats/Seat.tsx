@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
   marks: { position: 'absolute', right: -2, bottom: -2, flexDirection: 'row', gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4, maxWidth: 64 },
   name: { fontSize: 10, lineHeight: 12, flexShrink: 1 },
-  label: { fontSize: 10, lineHeight: 12, marginTop: 4, opacity: 0.8 },
+  label: { fontSize: 10, lineHeight: 12, marginTop: 4 },
+  labelOnTheme: { color: '#fff', opacity: 0.8 },
 });
 
 function Occupied({ data, isPlayer }: { data: MyRoomSeat | MyRoomPlayer; isPlayer?: boolean }) {
@@ -55,10 +56,19 @@ function Occupied({ data, isPlayer }: { data: MyRoomSeat | MyRoomPlayer; isPlaye
   const user = IMUserHelper.parseUserFullInfo(data.userInfo);
   const frame = typeof user.frame === 'string' && user.frame ? user.frame : undefined;
   const nameColor = useThemed() ? '#fff' : NAME_ON_DEFAULT_BACKDROP;
+  const intl = useIntl();
   const avatar = <Avatar size={50} source={{ uri: user.userAvatarUrl }} frame={frame} />;
   return (
     <View style={styles.tile}>
-      <Pressable style={styles.press} onPress={onPress} testID={`seat-tile-${user.userID}`}>
+      <Pressable
+        style={styles.press}
+        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(messages.label.accessibility.profile_of, {
+          name: user.userName,
+        })}
+        onPress={onPress}
+        testID={`seat-tile-${user.userID}`}
+      >
         {data.publishing ? (
           <SonicWave color={WAVE_COLOR} level={soundLevel ?? 0} border={!frame}>
             {avatar}
@@ -100,7 +110,8 @@ function Occupied({ data, isPlayer }: { data: MyRoomSeat | MyRoomPlayer; isPlaye
 function Free({ id, closed, isAnchor }: { id: number; closed?: boolean; isAnchor?: boolean }) {
   const { onPress } = useContext(SeatContext);
   const intl = useIntl();
-  const color = useThemed() ? '#fff' : FREE_SEAT_COLOR;
+  const themed = useThemed();
+  const color = themed ? '#fff' : FREE_SEAT_COLOR;
   const label = isAnchor
     ? messages.text.room.mic_seat_anchor
     : closed
@@ -108,10 +119,25 @@ function Free({ id, closed, isAnchor }: { id: number; closed?: boolean; isAnchor
       : messages.text.room.mic_seat_empty;
   return (
     <View style={styles.tile}>
-      <Pressable style={styles.press} onPress={onPress} testID={`seat-${id}`}>
+      <Pressable
+        style={styles.press}
+        accessibilityRole="button"
+        accessibilityLabel={
+          isAnchor
+            ? intl.formatMessage(messages.label.accessibility.host_seat)
+            : intl.formatMessage(messages.label.accessibility.seat, {
+                number: id,
+                state: intl.formatMessage(label),
+              })
+        }
+        onPress={onPress}
+        testID={`seat-${id}`}
+      >
         <Icon source={closed ? LockedSeatDrawing : EmptySeatDrawing} size={50} color={color} />
       </Pressable>
-      <Text style={[styles.label, { color }]}>{intl.formatMessage(label)}</Text>
+      <Text style={[styles.label, themed ? styles.labelOnTheme : { color: NAME_ON_DEFAULT_BACKDROP }]}>
+        {intl.formatMessage(label)}
+      </Text>
     </View>
   );
 }

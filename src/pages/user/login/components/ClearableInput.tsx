@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useIntl } from 'react-intl';
 import {
   Pressable,
   StyleSheet,
@@ -11,6 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { TextInput } from '@/components/base/text/TextInput';
 import { ThemeTokens } from '@/components/base/theme/ThemeTokens';
+import { messages } from '@/locales/messages';
 
 export interface ClearableInputProps extends Omit<TextInputProps, 'style'> {
   prefix?: React.ReactNode;
@@ -35,6 +37,7 @@ export function ClearableInput({
   onChangeText,
   ...props
 }: ClearableInputProps) {
+  const intl = useIntl();
   const [own, setOwn] = useState(props.defaultValue ?? '');
   const controlled = value !== undefined;
   const text = controlled ? value : own;
@@ -53,7 +56,13 @@ export function ClearableInput({
         underlineColorAndroid="transparent"
       />
       {text ? (
-        <Pressable onPress={() => change('')} testID="clearable-input-clear" hitSlop={8}>
+        <Pressable
+          onPress={() => change('')}
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage(messages.label.accessibility.clear)}
+          testID="clearable-input-clear"
+          hitSlop={8}
+        >
           <ClearDrawing />
         </Pressable>
       ) : null}

@@ -45,6 +45,7 @@ export function PickRegion({ navigation, value, onChange, small }: PickRegionPro
     <Pressable
       style={[styles.row, { gap: small ? 3 : 5 }]}
       testID="pick-region"
+      accessibilityRole="button"
       onPress={() =>
         navigation.navigate('SelectRegionModal', { defaultValue: region?.id, callbackEventName })
       }

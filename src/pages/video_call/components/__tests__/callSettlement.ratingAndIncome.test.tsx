@@ -105,8 +105,13 @@ describe.each<Engine>(['first engine', 'second engine'])('the settlement on the 
     showLayer(manager);
     await tagsLoaded();
     expect(shownTags()).toEqual([]);
-    fireEvent.press(screen.getByTestId(`rating-star-${score}`));
+    // A star is pressed by its name, as a screen reader offers it; those up to it read as chosen.
+    fireEvent.press(screen.getByRole('button', { name: score === 1 ? '1 star' : `${score} stars` }));
     await eventually(() => expect([...shownTags()].sort()).toEqual(tags));
+    const chosen = [1, 2, 3, 4, 5].map(
+      (n) => screen.getByTestId(`rating-star-${n}`).props.accessibilityState?.selected,
+    );
+    expect(chosen).toEqual([1, 2, 3, 4, 5].map((n) => n <= score));
   });
 
   it('a new score empties the checked tags', async () => {

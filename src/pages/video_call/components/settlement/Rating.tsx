@@ -1,9 +1,11 @@
 import React from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Icon, TouchableOpacity, useControllableValue } from '@/components/base';
+import { Icon, toggleState, TouchableOpacity, useControllableValue } from '@/components/base';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
+import { messages } from '@/locales/messages';
 
 const STAR = 'M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z';
 const FilledStar = makeDrawing('FilledStar', (fill) => <Path d={STAR} fill={fill} />, '#ffc93d');
@@ -24,6 +26,7 @@ export interface RatingProps {
 
 /** Five stars for a score of 1 to 5; once chosen there is no way back to no score. */
 export function Rating({ value, defaultValue, onChange }: RatingProps) {
+  const intl = useIntl();
   const [score, setScore] = useControllableValue<number | undefined>(value, defaultValue, onChange as never);
   return (
     <View style={styles.row}>
@@ -33,7 +36,8 @@ export function Rating({ value, defaultValue, onChange }: RatingProps) {
           hitSlop={HIT}
           onPress={() => setScore(n)}
           accessibilityRole="button"
-          accessibilityState={{ selected: (score ?? 0) >= n }}
+          accessibilityLabel={intl.formatMessage(messages.label.accessibility.rating_star, { count: n })}
+          {...toggleState({ selected: (score ?? 0) >= n })}
           testID={`rating-star-${n}`}
         >
           <Icon source={(score ?? 0) >= n ? FilledStar : EmptyStar} size={25} />
