@@ -163,16 +163,17 @@ test('three global gifts start 0, 3500 and 7000 ms apart with the default timing
   }
 });
 
-test('the top-up sheet lists the coin goods with their bonuses', async () => {
+test('the top-up sheet lists the coin goods with their first top-up bonuses', async () => {
   const { page, pageErrors } = await openEffectsPage();
   try {
     await page.getByText('Top up', { exact: true }).click();
     await page.getByTestId('recharge-option-3').waitFor();
     await waitForStill(page.getByTestId('recharge-modal'));
-    for (const text of ['Mine', '600', '3,000', '6,000', '$0.99', '1.50k']) {
+    await page.screenshot({ path: path.join(screenshotDir, 'recharge-sheet.png') });
+    // The seeded user has never topped up: each pack's bonus is the pack's own coins again.
+    for (const text of ['Mine', '600', '3,000', '6,000', '$0.99', '3.00k', '6.00k']) {
       assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
     }
-    await page.screenshot({ path: path.join(screenshotDir, 'recharge-sheet.png') });
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();
