@@ -7,7 +7,7 @@ import {
   encodeSvgaMovie,
   type FixtureFrame,
   type FixtureShape,
-} from '../../src/platform/svgaPlayer/testing/encodeSvga';
+} from '../../wire/svgaFile';
 
 /** Where a seeded effect is served, below the API prefix. */
 export const effectPath = (name: EffectName) => `/api/effect/${name}.svga`;

@@ -6,6 +6,7 @@
 // Registered only with the other test controls.
 import type { FastifyInstance } from 'fastify';
 
+import { ZQSystemNotice } from '../../wire/serverCommands';
 import { mediaBook, photoWall, syncApprovedPhotos, type AuditStatus } from './ownMedia';
 import { greetingsOf } from './routes/host';
 import { recordVisit } from './social';
@@ -113,7 +114,7 @@ export function registerProfileTestControls(app: FastifyInstance, world: World):
     const level = Number(request.body?.level);
     if (!user || !Number.isInteger(level) || level < 1) return { ok: false };
     user.level = level;
-    app.imHub.messaging.sendServerCommand({ userID: String(user.uid) }, 'user_level_up', {
+    app.imHub.messaging.sendServerCommand({ userID: String(user.uid) }, ZQSystemNotice.Upgraded, {
       level,
       sex: user.sex,
     });

@@ -2,6 +2,7 @@
 // and credits each receiver's diamonds; it is refused as a whole when any check fails.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { ZQSystemNotice } from '../../../wire/serverCommands';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
 import type { WorldGift, WorldUser } from '../world';
@@ -16,7 +17,6 @@ const MAX_GIFT_COUNT = 9999;
 export const COINS_SHORT_CODE = 1001;
 /** A room gift worth this many coins per receiver is announced in every voice room. */
 export const BIG_GIFT_GOLD = 5000;
-export const BIG_GIFT_COMMAND = 'room_big_gift';
 
 const PICTURE_COLOURS = ['#FF4E8A', '#FFB800', '#7658FF', '#30ADFF', '#60CB2C', '#FF7333'];
 
@@ -89,7 +89,7 @@ function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   );
   if (scene === 'room' && gift.gold * times >= BIG_GIFT_GOLD) {
     for (const receiver of receivers) {
-      request.server.imHub?.messaging.sendServerCommandToVoiceRooms(BIG_GIFT_COMMAND, {
+      request.server.imHub?.messaging.sendServerCommandToVoiceRooms(ZQSystemNotice.SentGlobalGift, {
         roomID: String(roomUid),
         fromUserName: user.nickName,
         toUserName: receiver!.nickName,

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
+import { serverUserIdFromEnv } from '../hub/settings';
 import { pageOf, type PageQuery } from '../paging';
 import type { World } from '../world';
 import { popupBook, SEEDED_INVITATION_ID } from './popupStates';
@@ -29,8 +30,6 @@ interface SystemMessageBook {
   plantedHome: Map<number, unknown>;
 }
 
-/** The server's own messaging user, the peer of the system conversation. */
-const SERVER_USER_ID = '1';
 const MINUTE = 60_000;
 const books = new WeakMap<World, SystemMessageBook>();
 
@@ -117,9 +116,9 @@ export async function systemMessageRoutes(app: FastifyInstance, { world }: Route
     const list = messagesOf(world, user.id);
     const newest = list[0];
     const unReadCount = String(list.filter((item) => !item.isRead).length);
-    if (!newest) return ok({ userId: SERVER_USER_ID, unReadCount });
+    if (!newest) return ok({ userId: serverUserIdFromEnv(), unReadCount });
     const { id, title, content, createdDt } = newest;
-    return ok({ id: String(id), userId: SERVER_USER_ID, title, content, createdDt, unReadCount });
+    return ok({ id: String(id), userId: serverUserIdFromEnv(), title, content, createdDt, unReadCount });
   });
 
   app.get<{ Querystring: PageQuery }>('/sys/msg/list', async (request) => {

@@ -12,7 +12,8 @@
 // host open to random calls (`randomMatch.ts`); when there is none, the answer is empty and says so.
 import type { FastifyInstance } from 'fastify';
 
-import { IMCallStatus } from '../../../src/im/IMEnums';
+import { IMCallStatus } from '../../../wire/callStatus';
+import { ZQSystemNotice } from '../../../wire/serverCommands';
 import { requireUser } from '../auth';
 import { EnvelopeError, ok } from '../envelope';
 import { TimerSet } from '../hub/clock';
@@ -125,12 +126,12 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     const found = caller && coinCheck(ratesOf(world, talk), now() - talk.startedAt, caller.gold);
     if (found === 'end') {
       finish(talk);
-      hub().messaging.sendServerCommand({ roomID: talk.roomId }, 'talk_end');
+      hub().messaging.sendServerCommand({ roomID: talk.roomId }, ZQSystemNotice.VideoCall_HangedUp);
       return;
     }
     if (found === 'alert' && !talk.alerted) {
       talk.alerted = true;
-      hub().messaging.sendServerCommand({ roomID: talk.roomId }, 'talk_alert');
+      hub().messaging.sendServerCommand({ roomID: talk.roomId }, ZQSystemNotice.VideoCall_CoinsWillNotEnough);
     }
     talk.timer = timers?.set(() => check(talk), CHECK_INTERVAL_MS);
   };
@@ -145,7 +146,7 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
       if (talk.endedAt !== undefined || talk.startedAt !== undefined || talk.invitee === undefined) return;
       if (!hub().messaging.isOnline(String(talk.invitee))) {
         finish(talk);
-        hub().messaging.sendServerCommand({ roomID: talk.roomId }, 'talk_end');
+        hub().messaging.sendServerCommand({ roomID: talk.roomId }, ZQSystemNotice.VideoCall_HangedUp);
         return;
       }
       watchRinging(talk, CHECK_INTERVAL_MS);
