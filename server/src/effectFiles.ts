@@ -3,11 +3,7 @@
 // Each is written once, deflated as the format wants, and a few kilobytes long.
 import { deflateSync } from 'node:zlib';
 
-import {
-  encodeSvgaMovie,
-  type FixtureFrame,
-  type FixtureShape,
-} from '../../wire/svgaFile';
+import { encodeSvgaMovie, type FixtureFrame, type FixtureShape } from '../../wire/svgaFile';
 
 /** Where a seeded effect is served, below the API prefix. */
 export const effectPath = (name: EffectName) => `/api/effect/${name}.svga`;
