@@ -251,5 +251,44 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The stand-in plays the platform server: of the app's tree it imports only the wire module (the
+    // hub's frames, the messaging and engine records, the call statuses, the effect files), which the
+    // app's platform layers import too. Its tests may drive the app's clients against it.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/__tests__/**', 'server/**/*.test.*'],
+    plugins: { layers: layersPlugin },
+    rules: {
+      'layers/wire': [
+        'error',
+        {
+          refuse: [
+            {
+              modules: ['src/**', 'e2e/**', 'scripts/**'],
+              reason:
+                'The stand-in imports nothing of the app, the browser tests or the scripts: what both sides speak is in wire/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['wire/**/*.ts'],
+    plugins: { layers: layersPlugin },
+    rules: {
+      'layers/wire': [
+        'error',
+        {
+          refuse: [
+            {
+              modules: ['src/**', 'server/**', 'e2e/**', 'scripts/**'],
+              reason: 'The wire module imports only itself: the app and the stand-in both import it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

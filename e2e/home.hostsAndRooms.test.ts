@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { IMProbe } from '../src/tools/imProbe';
-import { GUILD_HOST } from '../server/src/guildSeed';
+import { GUILD_HOST } from '../server/src/seed/guildSeed';
 import { SEEDED_USER } from '../server/src/world';
 import { logInToHome } from './appLogin';
 import { screenshotDir, setUpBrowserSession, waitForStill } from './harness';

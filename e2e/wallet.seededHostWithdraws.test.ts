@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { WITHDRAWAL_HOST } from '../server/src/withdrawalSeed';
+import { WITHDRAWAL_HOST } from '../server/src/seed/withdrawalSeed';
 import { closeStartUpPopups, logInByPhone } from './appLogin';
 import { watchConsoleErrors } from './consoleErrors';
 import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';

@@ -135,4 +135,11 @@ const apart = refusalRule(
   "Outside the app: '{{specifier}}' ({{target}}) is not part of the app. {{reason}}",
 );
 
-export const layersPlugin = { meta: { name: 'layers' }, rules: { direction, apart } };
+// The stand-in and the wire module stand beside the app: the stand-in reaches the app's code only
+// through the wire both sides speak, and the wire imports neither of them.
+const wire = refusalRule(
+  'The stand-in and the app share only the wire module.',
+  "Wire only: '{{specifier}}' ({{target}}) is out of reach here. {{reason}}",
+);
+
+export const layersPlugin = { meta: { name: 'layers' }, rules: { direction, apart, wire } };

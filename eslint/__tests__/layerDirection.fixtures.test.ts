@@ -15,6 +15,7 @@ type Expectation = 'allowed' | { rule: string; says: RegExp };
 const layer = (says: RegExp): Expectation => ({ rule: 'layers/direction', says });
 const restricted = (says: RegExp): Expectation => ({ rule: 'no-restricted-imports', says });
 const outside = (says: RegExp): Expectation => ({ rule: 'layers/apart', says });
+const wireOnly = (says: RegExp): Expectation => ({ rule: 'layers/wire', says });
 const house = (says: RegExp): Expectation => ({ rule: 'house/dependency-disable-reason', says });
 const permissionsLayer: Expectation = {
   rule: '@typescript-eslint/no-restricted-imports',
@@ -165,6 +166,42 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
     "a platform fake running the stand-in's hub",
     'src/platform/im/fake.ts',
     importing('../../../server/src/hub/inProcess'),
+    'allowed',
+  ],
+  [
+    "the stand-in importing the app's deployment settings",
+    'server/src/hub/fixture.ts',
+    importing('../../../src/utils/deployment'),
+    wireOnly(/^Wire only: '\.\.\/\.\.\/\.\.\/src\/utils\/deployment' .*imports nothing of the app/),
+  ],
+  [
+    "the stand-in importing a platform layer's test writer",
+    'server/src/fixture.ts',
+    importing('../../src/platform/svgaPlayer/testing/encodeSvga'),
+    wireOnly(/imports nothing of the app/),
+  ],
+  [
+    'the stand-in importing the wire',
+    'server/src/routes/fixture.ts',
+    importing('../../../wire/callStatus'),
+    'allowed',
+  ],
+  [
+    "a stand-in test driving the app's client",
+    'server/src/__tests__/fixture.test.ts',
+    importing('../../../src/platform/im'),
+    'allowed',
+  ],
+  [
+    'the wire importing a platform layer',
+    'wire/fixture.ts',
+    importing('../src/platform/im/ZIM'),
+    wireOnly(/The wire module imports only itself/),
+  ],
+  [
+    'a platform layer importing the wire',
+    'src/platform/im/fixture.ts',
+    importing('../../../wire/protocol'),
     'allowed',
   ],
   [

@@ -1,4 +1,4 @@
-import { watchSentCodes } from './accounts';
+import { watchSentCodes } from './accounts/accounts';
 import { buildServer } from './app';
 
 // Loopback only: the stand-in is for this machine, never for the network.

@@ -1,17 +1,17 @@
 // The stand-in's in-memory world: a few users (one with a known phone number and login ticket), rooms,
 // gifts, lists of values, regions and documents, plus what the app has reported. Every server start,
 // and every test reset, begins from the same seed.
-import { callHost } from './callHostSeed';
-import { GUILD_HOST, guildLovs } from './guildSeed';
-import { seededHostRooms, seededHosts } from './homeSeed';
-import { certificationCandidates } from './certificationSeed';
-import { seedLevels } from './levelSeed';
-import { effectPath } from './effectFiles';
-import { secureRandom, type LuckyDraw } from './luckyDraw';
-import { Snapshots } from './paging';
-import { seedProfiles } from './profileSeed';
-import { RANDOM_DIAMOND_PER_MINUTE, RANDOM_GOLD_PER_MINUTE } from './talkPricing';
-import { withdrawalHost } from './withdrawalSeed';
+import { callHost } from './seed/callHostSeed';
+import { GUILD_HOST, guildLovs } from './seed/guildSeed';
+import { seededHostRooms, seededHosts } from './seed/homeSeed';
+import { certificationCandidates } from './seed/certificationSeed';
+import { seedLevels } from './seed/levelSeed';
+import { effectPath } from './gifts/effectFiles';
+import { secureRandom, type LuckyDraw } from './gifts/luckyDraw';
+import { Snapshots } from './http/paging';
+import { seedProfiles } from './seed/profileSeed';
+import { RANDOM_DIAMOND_PER_MINUTE, RANDOM_GOLD_PER_MINUTE } from './calls/talkPricing';
+import { withdrawalHost } from './seed/withdrawalSeed';
 import type { SeedUserFields, WorldRoom, WorldUser } from './worldRecords';
 
 export type { Sex, WorldRoom, WorldUser } from './worldRecords';

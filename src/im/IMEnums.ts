@@ -1,7 +1,11 @@
 // The shared vocabulary of the real-time engine. Many values travel on the wire (invitation extended
 // data, member and room attributes, command message bodies, hang-up reports, analytics parameters),
 // so numbers and texts alike are fixed. Numeric enumerations also map each number back to its
-// member's name (`IMCallStatus[-1]` is "Error"), for log lines and analytics parameters.
+// member's name (`IMCallStatus[-1]` is "Error"), for log lines and analytics parameters. The call
+// statuses and the server's commands are the wire's (`wire/`), which the stand-in speaks too.
+
+export { IMCallStatus } from '../../wire/callStatus';
+export { ZQSystemNotice } from '../../wire/serverCommands';
 
 /** The `type` of a call invitation's extended data. */
 export enum IMCallInviteType {
@@ -33,17 +37,6 @@ export enum IMRoomUserRole {
   Anchor = 1,
   Admin = 2,
   Listener = 3,
-}
-
-/** Statuses compare as numbers: one below `HangedUp`, `Error` included, means the call is live. */
-export enum IMCallStatus {
-  Error = -1,
-  Unknown = 0,
-  Matching = 1,
-  InCall = 2,
-  PickedUp = 3,
-  HangedUp = 4,
-  Closed = 5,
 }
 
 export enum IMBaseEvent {
@@ -141,16 +134,6 @@ export enum IMVideoCallHangedUpReason {
   SystemNotice = 'system_notice',
   MemberLeft = 'member_left',
   StreamDeleted = 'stream_deleted',
-}
-
-/** Commands the server sends as command messages (body: the name's UTF-8 bytes). */
-export enum ZQSystemNotice {
-  Upgraded = 'user_level_up',
-  SentGlobalGift = 'room_big_gift',
-  OnlineDetection = 'actor_online_validate',
-  CoinsChanged = 'user_gold_change',
-  VideoCall_CoinsWillNotEnough = 'talk_alert',
-  VideoCall_HangedUp = 'talk_end',
 }
 
 /** Reads the member attribute `role`: a number that names a role, else `Listener`. */

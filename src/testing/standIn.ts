@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { API_PREFIX, buildServer, type ServerOptions } from '../../server/src/app';
-import type { Fault, JournalEntry } from '../../server/src/testControls';
+import type { Fault, JournalEntry } from '../../server/src/testControls/testControls';
 import type { World } from '../../server/src/world';
 
 import { SEEDED_USER } from '../../server/src/world';

@@ -1,4 +1,4 @@
-import { sentCheckCode } from '../accounts';
+import { sentCheckCode } from '../accounts/accounts';
 import { ageOf, SEEDED_USER } from '../world';
 import { startWire, type Wire } from './standInWire';
 

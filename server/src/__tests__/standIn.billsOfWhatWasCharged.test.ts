@@ -2,7 +2,7 @@
 // gift, a top-up it confirmed, a settled call), reached over REST as the app reaches them.
 import { ManualClock } from '../hub/clock';
 import type { RawClient } from '../hub/inProcess';
-import { recordBill, recordPoints } from '../routes/bills';
+import { recordBill, recordPoints } from '../routes/money/bills';
 import { startWire, type Wire } from './standInWire';
 
 const MARCO = { id: 1, uid: 100001 };

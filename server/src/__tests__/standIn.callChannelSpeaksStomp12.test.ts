@@ -5,7 +5,7 @@ import stompit from 'stompit';
 import { createWebSocketStream, WebSocket } from 'ws';
 
 import { eventually } from '../../../src/testing/eventually';
-import { STOMP_SUBPROTOCOL } from '../stompSession';
+import { STOMP_SUBPROTOCOL } from '../calls/stompSession';
 import { startWire, type Wire } from './standInWire';
 
 const MARCO = 1;

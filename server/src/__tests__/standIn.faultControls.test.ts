@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { eventually } from '../../../src/testing/eventually';
 import { buildServer } from '../app';
-import { NOT_JSON_PAGE, type Fault } from '../testControls';
+import { NOT_JSON_PAGE, type Fault } from '../testControls/testControls';
 
 let app: FastifyInstance;
 let base: string;

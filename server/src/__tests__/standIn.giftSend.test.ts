@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { seededRandom } from '../luckyDraw';
+import { seededRandom } from '../gifts/luckyDraw';
 import { SEEDED_USER } from '../world';
 
 let app: FastifyInstance;

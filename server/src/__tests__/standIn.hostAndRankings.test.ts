@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { periodEnd, RANKED_PLACES } from '../routes/rank';
+import { periodEnd, RANKED_PLACES } from '../routes/hosts/rank';
 import { SEEDED_USER } from '../world';
 
 let app: FastifyInstance;

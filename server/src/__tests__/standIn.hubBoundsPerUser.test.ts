@@ -1,6 +1,6 @@
 // What one user may make the hub hold, over the relay: rooms, attributes, names, unfinished uploads
 // and the pace of its messages. Each bound answers with its own error code.
-import { ZIMErrorCode, ZIMMessageType } from '../../../src/platform/im/types';
+import { ZIMErrorCode, ZIMMessageType } from '../../../wire/messaging';
 import { ManualClock } from '../hub/clock';
 import type { RawClient } from '../hub/inProcess';
 import {

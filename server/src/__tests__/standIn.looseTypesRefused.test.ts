@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { ownedTools } from '../routes/decorations';
+import { ownedTools } from '../routes/money/decorations';
 import { SEEDED_USER } from '../world';
 
 let app: FastifyInstance;

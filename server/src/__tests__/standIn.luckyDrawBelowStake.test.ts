@@ -4,9 +4,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { drawLuckyWin, LUCKY_RETURN, seededRandom } from '../luckyDraw';
-import { GOOGLE_PLAY_OPTIONS } from '../routes/wallet';
-import { DIAMONDS_PER_DOLLAR } from '../routes/withdrawal';
+import { drawLuckyWin, LUCKY_RETURN, seededRandom } from '../gifts/luckyDraw';
+import { GOOGLE_PLAY_OPTIONS } from '../routes/money/wallet';
+import { DIAMONDS_PER_DOLLAR } from '../routes/money/withdrawal';
 import { SEEDED_USER } from '../world';
 
 /** What one diamond a receiver cashes is worth in coins at the cheapest coins on sale. */

@@ -5,8 +5,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { photoWall, syncApprovedPhotos } from '../ownMedia';
-import { isPastDay } from '../routes/account';
+import { photoWall, syncApprovedPhotos } from '../accounts/ownMedia';
+import { isPastDay } from '../routes/accounts/account';
 import { createWorld, SEEDED_USER } from '../world';
 
 let app: FastifyInstance;

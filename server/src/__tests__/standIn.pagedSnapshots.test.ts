@@ -1,4 +1,4 @@
-import { pageOf, Snapshots } from '../paging';
+import { pageOf, Snapshots } from '../http/paging';
 
 describe('paged lists with snapshots', () => {
   const items = Array.from({ length: 45 }, (_, i) => i + 1);

@@ -11,7 +11,7 @@ import {
   newCheckCode,
   sendCheckCode,
   sentCheckCode,
-} from '../accounts';
+} from '../accounts/accounts';
 import { buildServer } from '../app';
 import { createWorld, SEEDED_USER, type World } from '../world';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { sentCheckCode } from '../accounts';
+import { sentCheckCode } from '../accounts/accounts';
 import { buildServer } from '../app';
 import { SEEDED_USER } from '../world';
 

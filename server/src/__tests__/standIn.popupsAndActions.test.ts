@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { plantFailedChecks, SEEDED_INVITATION_ID } from '../routes/popupStates';
+import { plantFailedChecks, SEEDED_INVITATION_ID } from '../routes/engagement/popupStates';
 import { SEEDED_USER } from '../world';
 
 let app: FastifyInstance;

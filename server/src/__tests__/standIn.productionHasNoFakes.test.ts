@@ -1,8 +1,8 @@
 // A production server takes none of the stand-in's fake tokens and has no test controls, whatever it
 // is asked for: it has no billing and no Google or Facebook sign-in, and says so.
-import { secureRandom } from '../luckyDraw';
-import { rechargeOrders } from '../routes/rechargeOrders';
-import { NO_SUCH_SERVICE_CODE } from '../standInFakes';
+import { secureRandom } from '../gifts/luckyDraw';
+import { rechargeOrders } from '../routes/money/rechargeOrders';
+import { NO_SUCH_SERVICE_CODE } from '../testControls/standInFakes';
 import { startWire, type Wire } from './standInWire';
 
 const saved = { ...process.env };

@@ -4,7 +4,7 @@
 import { eventually } from '../../../src/testing/eventually';
 import { ManualClock } from '../hub/clock';
 import type { RawClient } from '../hub/inProcess';
-import { NO_RANDOM_HOST_ONLINE } from '../randomMatch';
+import { NO_RANDOM_HOST_ONLINE } from '../calls/randomMatch';
 import { startWire, type Wire } from './standInWire';
 
 const MARCO = { id: 1, uid: 100001 };

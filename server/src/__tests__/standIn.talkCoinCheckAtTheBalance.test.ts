@@ -1,7 +1,7 @@
 // The periodic coin check of a running talk at 60 coins a minute: it ends the talk once the coins
 // cannot pay past the time so far (a balance that only just pays it included) and warns once they
 // will not pay for the next minute.
-import { coinCheck } from '../talkPricing';
+import { coinCheck } from '../calls/talkPricing';
 
 const rates = { goldPerMinute: 60, diamondPerMinute: 300 };
 

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { MONTH_CARD_PRICE } from '../routes/tasks';
+import { MONTH_CARD_PRICE } from '../routes/engagement/tasks';
 import { SEEDED_USER } from '../world';
 
 let app: FastifyInstance;

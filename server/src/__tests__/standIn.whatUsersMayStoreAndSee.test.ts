@@ -1,7 +1,7 @@
 // What a user may make the stand-in keep, and what it shows of other users, over HTTP.
-import { accountBook } from '../accounts';
+import { accountBook } from '../accounts/accounts';
 import { SEEDED_USER } from '../world';
-import { MAX_KEPT_REPORTS } from '../routes/report';
+import { MAX_KEPT_REPORTS } from '../routes/public/report';
 import { startWire, type Wire } from './standInWire';
 
 let wire: Wire;

@@ -2,7 +2,7 @@
 // only, and applications checked as the server checks them (the $10 minimum, whole dollars within
 // the balance, one a day) with their fee in cents, listed with their total.
 import { createWorld, SEEDED_USER } from '../world';
-import { withdrawRecords, recordWithdrawal } from '../routes/withdrawal';
+import { withdrawRecords, recordWithdrawal } from '../routes/money/withdrawal';
 import { startWire, type Wire } from './standInWire';
 
 let wire: Wire;

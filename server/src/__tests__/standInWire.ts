@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
-import type { HubServiceKind } from '../../../src/platform/im/protocol';
+import type { HubServiceKind } from '../../../wire/protocol';
 import { buildServer, type ServerOptions } from '../app';
 import { RawClient } from '../hub/inProcess';
 

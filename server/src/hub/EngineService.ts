@@ -4,7 +4,7 @@
 // a voice room's member cap is its owner's, and the owner always gets in; a call's engine room admits
 // the inviter and the invitee that the messaging call room names. A member publishes only its own
 // stream, named by the room ID, an underscore and its user ID.
-import { ZegoErrorCode, ZegoRoomState, ZegoUpdateType } from '../../../src/platform/engine/types';
+import { ZegoErrorCode, ZegoRoomState, ZegoUpdateType } from '../../../wire/engine';
 import { TimerSet } from './clock';
 import { HubError, type HubConnection, type OperationHandler } from './connection';
 import { optionalRecord, requireText, requireTokenOf, type HubContext } from './context';

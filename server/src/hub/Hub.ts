@@ -1,14 +1,13 @@
 // The hub: one place that plays the messaging service and the audio/video engine for every client
 // connected to it, whichever way it came (in-process, worker thread, WebSocket relay).
-import { decodeFrame, type ClientFrame } from '../../../src/platform/im/protocol';
-import { ZIMErrorCode } from '../../../src/platform/im/types';
-import { deployment } from '../../../src/utils/deployment';
+import { decodeFrame, type ClientFrame } from '../../../wire/protocol';
+import { ZIMErrorCode } from '../../../wire/messaging';
 import { systemClock, type HubClock } from './clock';
 import { DEFERRED, HubConnection, HubError, Reply, type HubPeer, type HubPort } from './connection';
 import type { HubContext } from './context';
 import { EngineService } from './EngineService';
 import { MessagingService } from './MessagingService';
-import { hubSecretFromEnv } from './settings';
+import { hubSecretFromEnv, serverUserIdFromEnv } from './settings';
 import { TokenIssuer } from './tokens';
 
 export interface HubOptions {
@@ -59,7 +58,7 @@ export class Hub {
     const context: HubContext = {
       clock: this.clock,
       tokens: this.tokens,
-      serverUserID: options.serverUserID ?? deployment.imServerUserID,
+      serverUserID: options.serverUserID ?? serverUserIdFromEnv(),
       tokenWillExpireLeadSeconds: options.tokenWillExpireLeadSeconds ?? 30,
       nextSequence: () => ++this.sequence,
       isKnownUser: options.isKnownUser ?? (() => false),

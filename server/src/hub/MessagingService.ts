@@ -21,7 +21,7 @@ import {
   type MessagingState,
 } from './messaging/state';
 import { profileOf, userOperations } from './messaging/users';
-import type { WireMessage } from '../../../src/platform/im/protocol';
+import type { WireMessage } from '../../../wire/protocol';
 import { INVITEE_KEY, inviteeNamedBy, roomClaim } from './roomClaims';
 
 const OPERATIONS: Record<string, MessagingOperation> = {

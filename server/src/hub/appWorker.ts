@@ -2,7 +2,7 @@
 // singletons), whose client layers reach the hub of the parent thread through message ports.
 import { MessageChannel, parentPort, workerData } from 'node:worker_threads';
 
-import { installHubConnector } from '../../../src/platform/im/channel';
+import { installHubConnector } from '../../../wire/connector';
 import type { AppEntry, ParentMessage, WorkerMessage } from './workerProtocol';
 
 const parent = parentPort!;

@@ -1,5 +1,5 @@
 // One client connection as the hub holds it, and the answers it sends back.
-import { encodeFrame, type HubServiceKind, type WireError } from '../../../src/platform/im/protocol';
+import { encodeFrame, type HubServiceKind, type WireError } from '../../../wire/protocol';
 
 /** What a transport gives the hub for one connection. */
 export interface HubPeer {

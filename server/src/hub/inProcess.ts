@@ -2,7 +2,7 @@
 // scripted raw clients speak its frames directly to play the other members. Frames travel as JSON
 // text on promise jobs, in order, so no object is shared between two clients and Jest's fake timers
 // leave the delivery alone.
-import { installHubConnector, type FramePipe, type HubConnector } from '../../../src/platform/im/channel';
+import { installHubConnector, type FramePipe, type HubConnector } from '../../../wire/connector';
 import {
   HUB_PROTOCOL_VERSION,
   decodeFrame,
@@ -10,7 +10,7 @@ import {
   type HubFrame,
   type HubServiceKind,
   type WireError,
-} from '../../../src/platform/im/protocol';
+} from '../../../wire/protocol';
 import { Hub, type HubOptions } from './Hub';
 
 function later(task: () => void): void {

@@ -10,7 +10,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { isAllowedOrigin } from '../cors';
+import { isAllowedOrigin } from '../http/cors';
 import { runGuarded } from './clock';
 import {
   countSocket,
@@ -18,7 +18,7 @@ import {
   maxSocketsPerAddressFromEnv,
   refuseUpgrade as refuse,
   SocketsPerAddress,
-} from '../upgradePaths';
+} from '../http/upgradePaths';
 import type { Hub } from './Hub';
 import { DEFAULT_HELLO_TIMEOUT_MS, DEFAULT_LOGIN_TIMEOUT_MS } from './settings';
 

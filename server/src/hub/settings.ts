@@ -4,6 +4,8 @@
 export const DEFAULT_HELLO_TIMEOUT_MS = 5000;
 /** How long a relay socket may stay without a login after its hello, in milliseconds. */
 export const DEFAULT_LOGIN_TIMEOUT_MS = 15000;
+/** The messaging user the platform server speaks as, unless VORNIK_IM_SERVER_USER_ID names another. */
+export const DEFAULT_SERVER_USER_ID = '1';
 export const LOCAL_DEVELOPMENT_ONLY_SECRET = 'local-development-only-hub-secret-do-not-deploy';
 
 /** The secret that signs messaging and engine tokens: VORNIK_IM_HUB_SECRET, else the local default. */
@@ -34,4 +36,13 @@ export function helloTimeoutFromEnv(env: Record<string, string | undefined> = pr
 export function loginTimeoutFromEnv(env: Record<string, string | undefined> = process.env): number {
   const ms = Number(env.VORNIK_IM_LOGIN_TIMEOUT_MS);
   return Number.isInteger(ms) && ms > 0 ? ms : DEFAULT_LOGIN_TIMEOUT_MS;
+}
+
+/**
+ * The messaging user the server speaks as (the sender of its commands, the peer of the system
+ * conversation): VORNIK_IM_SERVER_USER_ID, else "1". An app build names the same user as
+ * EXPO_PUBLIC_IM_SERVER_USER_ID.
+ */
+export function serverUserIdFromEnv(env: Record<string, string | undefined> = process.env): string {
+  return env.VORNIK_IM_SERVER_USER_ID || DEFAULT_SERVER_USER_ID;
 }

@@ -5,9 +5,9 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { findUser } from '../auth';
-import { EnvelopeError, NOT_LOGGED_IN, ok } from '../envelope';
-import { voiceRoomSettings } from '../routes/roomService';
+import { findUser } from '../http/auth';
+import { EnvelopeError, NOT_LOGGED_IN, ok } from '../http/envelope';
+import { voiceRoomSettings } from '../routes/rooms/roomService';
 import type { World } from '../world';
 import type { HubClock } from './clock';
 import { Hub, MEDIA_PATH } from './Hub';

@@ -3,9 +3,9 @@
 // NODE_ENV is not "production", so there both paths answer 404.
 import type { FastifyInstance } from 'fastify';
 
-import { issueTicket } from '../accounts';
-import { requireUser } from '../auth';
-import { EnvelopeError, ok } from '../envelope';
+import { issueTicket } from '../accounts/accounts';
+import { requireUser } from '../http/auth';
+import { EnvelopeError, ok } from '../http/envelope';
 import { ownRecord } from '../world';
 import type { RouteContext } from './types';
 

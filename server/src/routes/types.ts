@@ -1,4 +1,4 @@
-import type { CallLedger } from '../callLedger';
+import type { CallLedger } from '../calls/callLedger';
 import type { World } from '../world';
 
 /** What every route module is registered with. */

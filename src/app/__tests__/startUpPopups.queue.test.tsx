@@ -7,7 +7,7 @@ import { getCurrentRoutePath, navigationRef, navigate, reset } from '@/navigatio
 import { fakeBackHandler } from '@/platform/backHandler/fake';
 import { eventually } from '@/testing/eventually';
 
-import { plantFailedChecks } from '../../../server/src/routes/popupStates';
+import { plantFailedChecks } from '../../../server/src/routes/engagement/popupStates';
 import {
   APP_TREE_START_UP_MS,
   closePopup,

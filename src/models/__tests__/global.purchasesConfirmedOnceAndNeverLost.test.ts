@@ -1,8 +1,8 @@
 // The purchase listener over the billing fake and the stand-in: every paid purchase is confirmed
 // once, finished only after the server's success, and never lost to a missing login, a failed
 // confirmation or options that cannot be loaded.
-import { sentCheckCode } from '../../../server/src/accounts';
-import type { Fault } from '../../../server/src/testControls';
+import { sentCheckCode } from '../../../server/src/accounts/accounts';
+import type { Fault } from '../../../server/src/testControls/testControls';
 import { createWorld } from '../../../server/src/world';
 import type * as RechargeServices from '@/pages/recharge/services';
 import type { PlayPurchase } from '@/platform/billing';

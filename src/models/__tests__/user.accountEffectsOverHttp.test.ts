@@ -1,4 +1,4 @@
-import { greetingsOf } from '../../../server/src/routes/host';
+import { greetingsOf } from '../../../server/src/routes/hosts/host';
 import { createWorld } from '../../../server/src/world';
 import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 

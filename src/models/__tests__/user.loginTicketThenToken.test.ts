@@ -1,4 +1,4 @@
-import { sentCheckCode } from '../../../server/src/accounts';
+import { sentCheckCode } from '../../../server/src/accounts/accounts';
 import { createWorld } from '../../../server/src/world';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 

@@ -10,7 +10,7 @@ import { eventually } from '@/testing/eventually';
 import { addEventListener } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
-import { dynamicLinksRoutes } from '../../../server/src/routes/dynamicLinks';
+import { dynamicLinksRoutes } from '../../../server/src/routes/public/dynamicLinks';
 import { getInitialURL, subscribe } from '../linking';
 
 // The library's own mock of its native module, loaded by path (its package exports no subpath).

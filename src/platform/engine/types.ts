@@ -1,39 +1,15 @@
-// The audio/video engine as the app sees it: rooms, streams, sound levels and their events.
+// The audio/video engine as the app sees it: what travels (`wire/engine.ts`), and the client layer's
+// own profile, configurations, error class and listener handles.
+
+export * from '../../../wire/engine';
 
 export enum ZegoScenario {
   General = 0,
 }
 
-export enum ZegoRoomState {
-  Disconnected = 0,
-  Connecting = 1,
-  Connected = 2,
-}
-
-export enum ZegoUpdateType {
-  Add = 0,
-  Delete = 1,
-}
-
 export enum ZegoPublishChannel {
   Main = 0,
   Aux = 1,
-}
-
-export enum ZegoErrorCode {
-  Success = 0,
-  NetworkError = 1000002,
-  ParamInvalid = 1000015,
-  RoomNotLoggedIn = 1002001,
-  RoomFull = 1002005,
-  RoomTokenInvalid = 1002033,
-  RoomTokenExpired = 1002034,
-  RoomKickedOut = 1002050,
-  /** A call's engine room admits only the two parties of the call. */
-  RoomLoginNotAllowed = 1002070,
-  PublisherStreamIDTaken = 1003025,
-  /** A stream ID must be the room ID, an underscore and the publisher's own user ID. */
-  PublisherStreamIDNotOwned = 1003026,
 }
 
 /** A failure of the engine: its numeric code and its message. */
@@ -54,17 +30,6 @@ export interface ZegoEngineProfile {
   /** Address of the hub that plays the engine (the relay on the web). */
   server?: string;
   [key: string]: unknown;
-}
-
-export interface ZegoUser {
-  userID: string;
-  userName: string;
-}
-
-export interface ZegoStream {
-  user: ZegoUser;
-  streamID: string;
-  extraInfo: string;
 }
 
 export interface ZegoRoomConfig {
@@ -106,29 +71,6 @@ export interface ZegoEffectsBeautyParam {
 
 /** A view handle as the video views pass it; the engine keeps no picture here. */
 export type ZegoView = unknown;
-
-/** The values of each engine event, in the order the engine delivers them. */
-export interface ZegoEventMap {
-  roomStateUpdate: [
-    roomID: string,
-    state: ZegoRoomState,
-    errorCode: number,
-    extendedData: Record<string, unknown>,
-  ];
-  roomStreamUpdate: [
-    roomID: string,
-    updateType: ZegoUpdateType,
-    streamList: ZegoStream[],
-    extendedData: Record<string, unknown>,
-  ];
-  roomUserUpdate: [roomID: string, updateType: ZegoUpdateType, userList: ZegoUser[]];
-  roomOnlineUserCountUpdate: [roomID: string, count: number];
-  roomTokenWillExpire: [roomID: string, remainTimeInSecond: number];
-  capturedSoundLevelUpdate: [soundLevel: number];
-  remoteSoundLevelUpdate: [soundLevels: Record<string, number>];
-}
-
-export type ZegoEventName = keyof ZegoEventMap;
 
 export interface ZegoSubscription {
   remove(): void;

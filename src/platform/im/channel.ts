@@ -2,48 +2,28 @@
 // when the hub cannot be reached. The way to the hub is a connector: the platform's own (a WebSocket
 // to the relay on the web), or one that a test or a worker harness installs.
 import {
+  currentHubConnector,
+  type FramePipe,
+  type FrameReceiver,
+  type HubConnector,
+} from '../../../wire/connector';
+import {
   HUB_PROTOCOL_VERSION,
   decodeFrame,
   encodeFrame,
   type HubFrame,
   type HubServiceKind,
   type WireError,
-} from './protocol';
+} from '../../../wire/protocol';
 
-export interface FramePipe {
-  send(text: string): void;
-  close(): void;
-}
-
-export interface FrameReceiver {
-  frame(text: string): void;
-  closed(): void;
-}
-
-/** Opens one connection to the hub at the given address (connectors that need none ignore it). */
-export type HubConnector = (address: string | undefined, receiver: FrameReceiver) => Promise<FramePipe>;
-
-const notAvailable: HubConnector = () =>
-  Promise.reject(
-    new Error('The real-time services are not available in this build: no hub connection is set up.'),
-  );
-
-let platformConnector: HubConnector = notAvailable;
-let installedConnector: HubConnector | undefined;
-
-/** The platform's own way to the hub, set by the platform's entry module. */
-export function setPlatformHubConnector(connector: HubConnector): void {
-  platformConnector = connector;
-}
-
-/** Replaces the way to the hub for every new connection (tests, worker harness); none restores it. */
-export function installHubConnector(connector: HubConnector | undefined): void {
-  installedConnector = connector;
-}
-
-export function currentHubConnector(): HubConnector {
-  return installedConnector ?? platformConnector;
-}
+export {
+  currentHubConnector,
+  installHubConnector,
+  setPlatformHubConnector,
+  type FramePipe,
+  type FrameReceiver,
+  type HubConnector,
+} from '../../../wire/connector';
 
 /** A WebSocket to the hub relay; works wherever a global WebSocket exists (browsers, React Native). */
 export const webSocketConnector: HubConnector = (address, receiver) =>

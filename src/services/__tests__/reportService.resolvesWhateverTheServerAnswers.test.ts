@@ -1,4 +1,4 @@
-import type { Fault } from '../../../server/src/testControls';
+import type { Fault } from '../../../server/src/testControls/testControls';
 import { openRechargeOrder, requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import * as reports from '../reportService';
 import * as deviceFake from '@/platform/deviceInfo/fake';

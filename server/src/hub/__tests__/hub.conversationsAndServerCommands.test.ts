@@ -1,4 +1,4 @@
-import { ZIMConversationEvent, ZIMMessageType } from '../../../../src/platform/im/types';
+import { ZIMConversationEvent, ZIMMessageType } from '../../../../wire/messaging';
 import { InProcessHub, type RawClient } from '../inProcess';
 
 let world: InProcessHub;

@@ -6,7 +6,7 @@ import {
   ZIMMessageType,
   ZIMRoomEvent,
   ZIMRoomState,
-} from '../../../../src/platform/im/types';
+} from '../../../../wire/messaging';
 import { InProcessHub, type RawClient } from '../inProcess';
 
 const ROOM = { roomID: '900', roomName: 'Ann room' };

@@ -1,4 +1,4 @@
-import { ZIMErrorCode, ZIMMessageType } from '../../../../src/platform/im/types';
+import { ZIMErrorCode, ZIMMessageType } from '../../../../wire/messaging';
 import { InProcessHub, type RawClient } from '../inProcess';
 import { MAX_MEDIA_BYTES, MAX_OPEN_UPLOADS, MEDIA_CHUNK_BYTES } from '../messaging/limits';
 import { MediaStore, OCTET_STREAM, sniffMedia } from '../messaging/mediaStore';

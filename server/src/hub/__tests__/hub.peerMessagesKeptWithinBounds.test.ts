@@ -1,4 +1,4 @@
-import { ZIMErrorCode, ZIMMessageType } from '../../../../src/platform/im/types';
+import { ZIMErrorCode, ZIMMessageType } from '../../../../wire/messaging';
 import { ManualClock } from '../clock';
 import { InProcessHub, type RawClient } from '../inProcess';
 import { MAX_MESSAGE_BYTES, MAX_OFFLINE_BYTES, MAX_OFFLINE_MESSAGES } from '../messaging/limits';

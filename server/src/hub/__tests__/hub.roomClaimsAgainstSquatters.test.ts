@@ -1,5 +1,5 @@
-import { ZegoErrorCode } from '../../../../src/platform/engine/types';
-import { ZIMErrorCode, ZIMRoomAttributesUpdateAction } from '../../../../src/platform/im/types';
+import { ZegoErrorCode } from '../../../../wire/engine';
+import { ZIMErrorCode, ZIMRoomAttributesUpdateAction } from '../../../../wire/messaging';
 import { InProcessHub, type RawClient } from '../inProcess';
 
 const OWNER = '100001';

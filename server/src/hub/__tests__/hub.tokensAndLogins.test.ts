@@ -71,6 +71,25 @@ describe('logins', () => {
     expect(world.hub.messaging.isOnline(userID)).toBe(false);
   });
 
+  it('takes the server’s user from the server’s own setting', async () => {
+    const saved = process.env.VORNIK_IM_SERVER_USER_ID;
+    process.env.VORNIK_IM_SERVER_USER_ID = '77';
+    const configured = new InProcessHub();
+    try {
+      const refused = configured.raw();
+      await expect(
+        refused.request('login', { userID: '77', userName: 'x' }, configured.token('77')),
+      ).rejects.toMatchObject({ code: 6000103 });
+      const user1 = configured.raw();
+      await user1.request('login', { userID: '1', userName: 'x' }, configured.token('1'));
+      expect(configured.hub.messaging.isOnline('1')).toBe(true);
+    } finally {
+      configured.close();
+      if (saved === undefined) delete process.env.VORNIK_IM_SERVER_USER_ID;
+      else process.env.VORNIK_IM_SERVER_USER_ID = saved;
+    }
+  });
+
   it('fails the next calls of an operation when told to, then serves again', async () => {
     world.hub.failNext('login', { code: 6000104, message: 'network error' });
     const client = world.raw();

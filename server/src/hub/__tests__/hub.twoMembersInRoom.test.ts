@@ -3,7 +3,7 @@ import {
   ZIMConnectionState,
   ZIMMessageType,
   ZIMRoomAttributesUpdateAction,
-} from '../../../../src/platform/im/types';
+} from '../../../../wire/messaging';
 import { InProcessHub, type RawClient } from '../inProcess';
 
 // A room of nobody's claim: the plain attribute rules, without a voice room's rights on top.

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ZIMMessageType } from '../../../../src/platform/im/types';
+import { ZIMMessageType } from '../../../../wire/messaging';
 import { buildServer } from '../../app';
 import { RawClient } from '../inProcess';
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
-import { HUB_PROTOCOL_VERSION, encodeFrame } from '../../../../src/platform/im/protocol';
+import { HUB_PROTOCOL_VERSION, encodeFrame } from '../../../../wire/protocol';
 import { buildServer } from '../../app';
 import { NO_HELLO_CLOSE_CODE } from '../relay';
 

@@ -1,8 +1,8 @@
 // Conversations: each user's list of peers it has exchanged messages with, newest first, with the
 // last message and the unread count; the list, its total unread count and the changes of both; and
 // the deletion of all of one conversation's messages.
-import { ZIMConversationEvent, ZIMConversationType, ZIMErrorCode } from '../../../../src/platform/im/types';
-import type { WireMessage } from '../../../../src/platform/im/protocol';
+import { ZIMConversationEvent, ZIMConversationType, ZIMErrorCode } from '../../../../wire/messaging';
+import type { WireMessage } from '../../../../wire/protocol';
 import { optionalRecord, requireText } from '../context';
 import { MAX_CONVERSATION_ID_LENGTH, MAX_PAGE_SIZE } from './limits';
 import {

@@ -3,7 +3,7 @@
 // user and the inviter itself are never invitees.
 import { randomUUID } from 'node:crypto';
 
-import { ZIMErrorCode } from '../../../../src/platform/im/types';
+import { ZIMErrorCode } from '../../../../wire/messaging';
 import { HubError } from '../connection';
 import { optionalRecord, requireText, requireTextList } from '../context';
 import { MAX_INVITATION_TIMEOUT_SECONDS } from './limits';

@@ -5,8 +5,8 @@
 // that connection; its bytes are bounded as they arrive.
 import { randomUUID } from 'node:crypto';
 
-import { ZIMErrorCode, ZIMMessageType } from '../../../../src/platform/im/types';
-import type { WireMessage } from '../../../../src/platform/im/protocol';
+import { ZIMErrorCode, ZIMMessageType } from '../../../../wire/messaging';
+import type { WireMessage } from '../../../../wire/protocol';
 import { HubError, type HubConnection } from '../connection';
 import { optionalRecord, requireText } from '../context';
 import {

@@ -1,7 +1,7 @@
 // Member attributes: a record of texts per member of a room, written by members (and by the server
 // for the owner's block of a member), read a page at a time; delete-after-leave ones end with the stay.
 // A member's `role`, `blocked` and `status` are its own: another member's write of them is refused.
-import { ZIMErrorCode } from '../../../../src/platform/im/types';
+import { ZIMErrorCode } from '../../../../wire/messaging';
 import { HubError } from '../connection';
 import { optionalRecord, requireTextList, requireTextMap } from '../context';
 import { MAX_MEMBER_ATTRIBUTE_BYTES, MAX_MEMBER_ATTRIBUTE_KEYS, MAX_PAGE_SIZE } from './limits';

@@ -8,8 +8,8 @@ import {
   ZIMErrorCode,
   ZIMMessageDirection,
   ZIMMessageType,
-} from '../../../../src/platform/im/types';
-import type { WireMessage } from '../../../../src/platform/im/protocol';
+} from '../../../../wire/messaging';
+import type { WireMessage } from '../../../../wire/protocol';
 import { HubError } from '../connection';
 import { optionalRecord, requireText } from '../context';
 import { announceTotalUnread, touchConversation } from './conversations';

@@ -1,7 +1,7 @@
 // Room attributes: every key has an owner (its first writer, or the last one with isUpdateOwner), and
 // only the owner changes it unless the write is forced; a write lands whole or not at all. Batches
 // hold a member's writes and apply them together when it ends. Who may write a key is `mayWrite`.
-import { ZIMErrorCode, ZIMRoomAttributesUpdateAction } from '../../../../src/platform/im/types';
+import { ZIMErrorCode, ZIMRoomAttributesUpdateAction } from '../../../../wire/messaging';
 import { runGuarded } from '../clock';
 import { DEFERRED, HubError } from '../connection';
 import { optionalRecord, requireTextList, requireTextMap } from '../context';

@@ -1,6 +1,6 @@
 // Rooms: created, entered and joined by their members, left on request or when the login ends; a
 // room lasts while it has members. Rules on who may enter a room, and how many, go in `admit`.
-import { ZIMErrorCode, ZIMRoomEvent, ZIMRoomState } from '../../../../src/platform/im/types';
+import { ZIMErrorCode, ZIMRoomEvent, ZIMRoomState } from '../../../../wire/messaging';
 import { HubError } from '../connection';
 import { optionalRecord, requireText } from '../context';
 import { MAX_NAME_LENGTH, MAX_ROOM_ID_LENGTH, MAX_ROOMS_PER_USER } from './limits';

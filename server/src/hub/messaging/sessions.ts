@@ -5,7 +5,7 @@ import {
   ZIMConnectionState,
   ZIMErrorCode,
   ZIMRoomEvent,
-} from '../../../../src/platform/im/types';
+} from '../../../../wire/messaging';
 import { TimerSet } from '../clock';
 import { DEFERRED, HubError, type HubConnection, type Reply } from '../connection';
 import { optionalRecord, requireText, requireTokenOf } from '../context';

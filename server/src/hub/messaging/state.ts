@@ -1,8 +1,8 @@
 // The one record every part of the messaging service works on: the connections' sessions, who is
 // online, the users' profiles, the rooms and the open call invitations, with the look-ups that
 // refuse a caller who is not where it claims to be.
-import { ZIMErrorCode, type ZIMConversationType } from '../../../../src/platform/im/types';
-import type { WireMessage } from '../../../../src/platform/im/protocol';
+import { ZIMErrorCode, type ZIMConversationType } from '../../../../wire/messaging';
+import type { WireMessage } from '../../../../wire/protocol';
 import { TimerSet } from '../clock';
 import { HubError, type HubConnection, type Reply } from '../connection';
 import { requireText, type HubContext } from '../context';

@@ -1,6 +1,6 @@
 // Users' profiles as the messaging service keeps them: a name, an avatar and extended data that each
 // user writes for itself only, and that anyone logged in may read.
-import { ZIMErrorCode } from '../../../../src/platform/im/types';
+import { ZIMErrorCode } from '../../../../wire/messaging';
 import { HubError } from '../connection';
 import { requireTextList } from '../context';
 import { MAX_NAME_LENGTH, MAX_PROFILE_FIELD_BYTES } from './limits';

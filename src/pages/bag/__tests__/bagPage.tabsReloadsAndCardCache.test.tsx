@@ -10,7 +10,7 @@ import { clearRequestCache } from '@/services/requestCache';
 import { eventually } from '@/testing/eventually';
 import { requestsTo } from '@/testing/standIn';
 
-import { ownedTools } from '../../../../server/src/routes/decorations';
+import { ownedTools } from '../../../../server/src/routes/money/decorations';
 import { OWNER, ownerTreePerFile } from '../../room/__tests__/ownerTree';
 
 jest.setTimeout(60000);

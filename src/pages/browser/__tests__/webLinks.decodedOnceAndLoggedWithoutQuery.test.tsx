@@ -3,7 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in starts */
 import { act, screen } from '@testing-library/react-native/pure';
 
-import { sentCheckCode } from '../../../../server/src/accounts';
+import { sentCheckCode } from '../../../../server/src/accounts/accounts';
 import {
   APP_TREE_START_UP_MS,
   SEEDED_USER,

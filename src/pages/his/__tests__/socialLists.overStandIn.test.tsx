@@ -12,7 +12,7 @@ import { getCachedAnswer, setCachedAnswer } from '@/services/requestCache';
 import { eventually } from '@/testing/eventually';
 import { requestsTo, seenRequests } from '@/testing/standIn';
 
-import { recordVisit } from '../../../../server/src/social';
+import { recordVisit } from '../../../../server/src/accounts/social';
 import { clearedRecently, clearNewFanCount } from '../services/behaviorService';
 import { followedBack, withoutRecord } from '../social/socialListChanges';
 

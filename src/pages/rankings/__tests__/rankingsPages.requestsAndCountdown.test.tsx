@@ -11,7 +11,7 @@ import { navigationRef } from '@/navigation/NavigationService';
 import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 
-import { periodEnd } from '../../../../server/src/routes/rank';
+import { periodEnd } from '../../../../server/src/routes/hosts/rank';
 
 describe('the rankings pages', () => {
   let app: AppTree;

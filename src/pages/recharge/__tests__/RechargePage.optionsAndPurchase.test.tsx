@@ -14,7 +14,7 @@ import { billingFake } from '@/platform/billing/fake';
 import { clearRequestCache } from '@/services/requestCache';
 import { eventually } from '@/testing/eventually';
 import { requestsTo, seenRequests } from '@/testing/standIn';
-import type { Fault } from '../../../../server/src/testControls';
+import type { Fault } from '../../../../server/src/testControls/testControls';
 
 import { getRechargeOptions } from '../services';
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies for each scenario, see beforeEach */
-import type { Envelope } from '../../../../server/src/envelope';
+import type { Envelope } from '../../../../server/src/http/envelope';
 import type * as BillingFake from '@/platform/billing/fake';
 import type { PlayProductDetails } from '@/platform/billing';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';

@@ -9,7 +9,7 @@ import { backToFirstScreen, drainPopups, startAppTree, type AppTree } from '@/ap
 import { navigationRef } from '@/navigation/NavigationService';
 import { eventually } from '@/testing/eventually';
 import { requestsTo, seenRequests } from '@/testing/standIn';
-import { mediaBook, photoWall, type PhotoRecord } from '../../../../server/src/ownMedia';
+import { mediaBook, photoWall, type PhotoRecord } from '../../../../server/src/accounts/ownMedia';
 
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
 

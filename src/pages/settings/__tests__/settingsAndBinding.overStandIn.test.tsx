@@ -13,7 +13,7 @@ import { navigationRef } from '@/navigation/NavigationService';
 import { eventually } from '@/testing/eventually';
 import { requestsTo, seenRequests } from '@/testing/standIn';
 
-import { sentCheckCode } from '../../../../server/src/accounts';
+import { sentCheckCode } from '../../../../server/src/accounts/accounts';
 import { settingsEntries } from '../settingsEntries';
 
 // A lazy screen's first opening in a run loads its code first.

@@ -9,7 +9,7 @@ import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { eventually } from '@/testing/eventually';
 import { requestsTo, seenRequests } from '@/testing/standIn';
 
-import { recordWithdrawal, withdrawRecords } from '../../../../server/src/routes/withdrawal';
+import { recordWithdrawal, withdrawRecords } from '../../../../server/src/routes/money/withdrawal';
 
 jest.setTimeout(60000);
 

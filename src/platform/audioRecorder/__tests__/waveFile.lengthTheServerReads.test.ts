@@ -1,5 +1,5 @@
 // The browser's clip as a WAV file: the server's reading of its length is the clip's length.
-import { clipSeconds } from '../../../../server/src/clipLength';
+import { clipSeconds } from '../../../../server/src/accounts/clipLength';
 import { waveFile } from '../waveFile';
 
 it.each([

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { dynamicLinksRoutes } from '../../../../server/src/routes/dynamicLinks';
+import { dynamicLinksRoutes } from '../../../../server/src/routes/public/dynamicLinks';
 import { buildLink, buildShortLink } from '..';
 
 // React Native's test environment replaces fetch; the stand-in is reached through Node's own.

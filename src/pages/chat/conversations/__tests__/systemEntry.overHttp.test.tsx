@@ -6,8 +6,8 @@ import React from 'react';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 import { seenRequests } from '@/testing/standIn';
 
-import { plantSystemHome } from '../../../../../server/src/routes/systemMessages';
-import type { Fault } from '../../../../../server/src/testControls';
+import { plantSystemHome } from '../../../../../server/src/routes/engagement/systemMessages';
+import type { Fault } from '../../../../../server/src/testControls/testControls';
 import { Conversation } from '../Conversation';
 import {
   getCustomerServiceConversation,

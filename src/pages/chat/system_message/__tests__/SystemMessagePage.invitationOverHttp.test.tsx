@@ -10,7 +10,7 @@ import { quietConsole } from '@/testing/quietConsole';
 import { SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
-import { popupBook, SEEDED_INVITATION_ID } from '../../../../../server/src/routes/popupStates';
+import { popupBook, SEEDED_INVITATION_ID } from '../../../../../server/src/routes/engagement/popupStates';
 import { acceptSystemInvitation } from '../services';
 
 jest.setTimeout(60000);

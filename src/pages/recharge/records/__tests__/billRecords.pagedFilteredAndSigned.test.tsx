@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { recordBill, recordPoints } from '../../../../../server/src/routes/bills';
+import { recordBill, recordPoints } from '../../../../../server/src/routes/money/bills';
 import { createWorld } from '../../../../../server/src/world';
 import { ThemeTokens } from '@/components/base';
 import { createIntl } from '@/locales/intl';

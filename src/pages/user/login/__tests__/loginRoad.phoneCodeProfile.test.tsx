@@ -8,7 +8,7 @@ import { eventually } from '@/testing/eventually';
 import * as service from '@/navigation/NavigationService';
 import { linking } from '@/navigation/linking';
 
-import { sentCheckCode } from '../../../../../server/src/accounts';
+import { sentCheckCode } from '../../../../../server/src/accounts/accounts';
 
 let app: AppTree;
 
