@@ -15,7 +15,7 @@ type Expectation = 'allowed' | { rule: string; says: RegExp };
 const layer = (says: RegExp): Expectation => ({ rule: 'layers/direction', says });
 const restricted = (says: RegExp): Expectation => ({ rule: 'no-restricted-imports', says });
 const outside = (says: RegExp): Expectation => ({ rule: 'layers/apart', says });
-const house = (says: RegExp): Expectation => ({ rule: 'house/dependency-disable-reason', says });
+const house = (says: RegExp): Expectation => ({ rule: 'house/disable-reason', says });
 const permissionsLayer: Expectation = {
   rule: '@typescript-eslint/no-restricted-imports',
   says: /through @\/platform\/permissions/,
@@ -25,6 +25,9 @@ const asksDirectly =
 
 const effectOnce = (directive: string) =>
   `import { useEffect } from 'react';\nexport function useOnce(run: () => void) {\n  useEffect(() => {\n    run();\n    ${directive}\n  }, []);\n}\n`;
+
+const lazyRequire = (directive: string) =>
+  `export function load(): unknown {\n  ${directive}\n  return require('./fixtureTarget');\n}\n`;
 
 const importing = (specifier: string) => `import * as target from '${specifier}';\nexport default target;\n`;
 
@@ -315,6 +318,42 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
     'src/pages/mine/useFixture.ts',
     effectOnce('// eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount'),
     'allowed',
+  ],
+  [
+    'a line disable of another rule without a reason',
+    'src/services/fixture.ts',
+    lazyRequire('// eslint-disable-next-line @typescript-eslint/no-require-imports'),
+    house(/Say why the check is off here/),
+  ],
+  [
+    'a line disable of another rule with its reason',
+    'src/services/fixture.ts',
+    lazyRequire('// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use'),
+    'allowed',
+  ],
+  [
+    'a disable of the rest of the file without a reason',
+    'src/services/fixture.ts',
+    lazyRequire('/* eslint-disable @typescript-eslint/no-require-imports */'),
+    house(/Say why the check is off here/),
+  ],
+  [
+    'a disable on the line itself with its reason',
+    'src/services/fixture.ts',
+    'export const answer: any = 42; // eslint-disable-line @typescript-eslint/no-explicit-any -- a seam\n',
+    'allowed',
+  ],
+  [
+    'a reason marker with nothing after it',
+    'src/services/fixture.ts',
+    lazyRequire('// eslint-disable-next-line @typescript-eslint/no-require-imports -- '),
+    house(/Say why the check is off here/),
+  ],
+  [
+    'a test file disable without a reason',
+    'src/services/__tests__/fixture.test.ts',
+    lazyRequire('// eslint-disable-next-line @typescript-eslint/no-require-imports'),
+    house(/Say why the check is off here/),
   ],
   [
     'a test of a model importing a screen',

@@ -17,7 +17,7 @@ export function authedComponent<P extends { currentUser: MyUserInfo }>(
   const target = Component as unknown as Gated<P>;
   if (target.AuthedComponent) return target.AuthedComponent;
   // The gate passes every property through; their types are the wrapped component's business.
-  /* eslint-disable @typescript-eslint/no-explicit-any */
+  /* eslint-disable @typescript-eslint/no-explicit-any -- as above */
   const Inner = Component as ComponentType<any>;
   const Outer = Fallback as ComponentType<any> | undefined;
   /* eslint-enable @typescript-eslint/no-explicit-any */

@@ -18,7 +18,7 @@ export function authedPage<P extends { currentUser: MyUserInfo }>(
   const target = Page as unknown as Gated<P>;
   if (target.AuthedPage) return target.AuthedPage;
   // The gate passes every property through; their types are the page's business.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
   const Inner = Page as ComponentType<any>;
   const AuthedPage = forwardRef<unknown, Omit<P, 'currentUser'>>(function AuthedPage(props, ref) {
     const [authed, { currentUser, gotoAuth }] = useAuthed({ gotoAuthFirstFocus: true, backToPrev: true });

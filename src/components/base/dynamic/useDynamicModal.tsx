@@ -72,8 +72,7 @@ function isPressEvent(value: unknown): boolean {
  * Binds a dialog component to an opener: each call creates a dialog of it in the host, shows it
  * animated and removes it once it has hidden.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useDynamicModal<P extends Record<string, any>>(
+export function useDynamicModal<P extends object>(
   Component: React.ComponentType<P>,
   defaultProps?: Partial<P>,
   options: DynamicModalOptions = {},
