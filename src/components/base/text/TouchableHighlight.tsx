@@ -6,4 +6,4 @@ import { ThemeTokens } from '../theme/ThemeTokens';
 export const TouchableHighlight = setDefaultProps(NativeTouchableHighlight, {
   activeOpacity: ThemeTokens.active_opacity_base,
   underlayColor: 'rgba(0,0,0,0.08)',
-}) as unknown as typeof NativeTouchableHighlight;
+});

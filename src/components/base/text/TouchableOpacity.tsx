@@ -5,4 +5,4 @@ import { ThemeTokens } from '../theme/ThemeTokens';
 
 export const TouchableOpacity = setDefaultProps(NativeTouchableOpacity, {
   activeOpacity: ThemeTokens.active_opacity_base,
-}) as unknown as typeof NativeTouchableOpacity;
+});
