@@ -65,6 +65,8 @@ export function useRequest<TData, TParams extends Params = Params>(
         setCache: (answer) => setCachedAnswer(cacheKey, answer as CachedAnswer),
       }
     : {};
+  // The two plugins serve every run, whatever its data (typed over `any` above); the library types a
+  // plugin by one run's data and parameters, so each is named this run's type here.
   return useLibraryRequest(service, { ...cached, ...rest } as Options<TData, TParams>, [
     initStatePlugin as unknown as Plugin<TData, TParams>,
     useCachePatchPlugin as unknown as Plugin<TData, TParams>,
