@@ -4,6 +4,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 
 import type { PortalGuard, PortalKey } from '../portal/PortalGuard';
 import { reachedVisibility } from '../portal/show';
+import { drawnLoosely } from '../modal/showModal';
 import { useHostGuard, type HostName } from '../portal/useHostGuard';
 
 export interface DynamicModalOptions {
@@ -103,7 +104,7 @@ export function useDynamicModal<P extends object>(
       };
       record.key = target.add(
         <DynamicDialog
-          dialog={Dialog as unknown as React.ComponentType<Record<string, unknown>>}
+          dialog={drawnLoosely(Dialog)}
           dialogProps={{ ...defaults, ...given }}
           record={record}
           onHidden={onHidden}
