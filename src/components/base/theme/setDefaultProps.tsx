@@ -45,6 +45,7 @@ export function setDefaultProps<C extends LookedComponent>(
   merge?: MergeProps,
 ): C | undefined {
   if (!component) return undefined;
+  // Drawn with the caller's properties and the defaults merged, loose by the time they are merged.
   const Original = component as unknown as ComponentType<AnyProps>;
   const combined: AnyProps = {
     ...((Original as { defaultProps?: AnyProps }).defaultProps ?? {}),
