@@ -10,7 +10,7 @@ export function CallPage() {
   const [loaded, setLoaded] = useState<{ Screen: ComponentType; models: readonly Model[] } | null>(null);
   useEffect(() => {
     void createIntl().then(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
+      /* eslint-disable @typescript-eslint/no-require-imports -- after the formatter: app modules format labels as they load */
       const Screen = (require('./CallScreen') as { CallScreen: ComponentType }).CallScreen;
       const { models } = require('@/app/models') as { models: readonly Model[] };
       /* eslint-enable @typescript-eslint/no-require-imports */

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadedAppTree, LoginFromFragment } from './PopupsPage';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the formatter, as the tree does */
 function Controls() {
   const { useDynamicModal } = require('@/components/base') as typeof import('@/components/base');
   const { useAppContext } = require('@/shared/AppContext') as typeof import('@/shared/AppContext');

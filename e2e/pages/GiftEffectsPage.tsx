@@ -118,7 +118,7 @@ export function GiftEffectsPage() {
     void (async () => {
       await Promise.all([createIntl(), loadAppFonts().catch(() => undefined)]);
       // Price units and route titles format their labels when they load, after the formatter.
-      /* eslint-disable @typescript-eslint/no-require-imports */
+      /* eslint-disable @typescript-eslint/no-require-imports -- after the formatter, as above */
       setLoaded({
         models: require('@/app/models').models,
         gift: require('@/components/gift/GiftManagerProvider'),

@@ -57,7 +57,7 @@ export function GiftsPage() {
     void (async () => {
       await Promise.all([createIntl(), loadAppFonts().catch(() => undefined)]);
       // The gift types and price units format their labels when they load, after the formatter.
-      /* eslint-disable @typescript-eslint/no-require-imports */
+      /* eslint-disable @typescript-eslint/no-require-imports -- after the formatter, as above */
       const { models } = require('@/app/models');
       const { GiftModal } = require('@/components/gift/GiftModal');
       /* eslint-enable @typescript-eslint/no-require-imports */

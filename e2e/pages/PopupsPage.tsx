@@ -30,7 +30,7 @@ export function LoadedAppTree({ children }: { children?: ReactNode }) {
   useEffect(() => {
     void (async () => {
       await Promise.all([createIntl(), loadAppFonts().catch(() => undefined)]);
-      /* eslint-disable @typescript-eslint/no-require-imports */
+      /* eslint-disable @typescript-eslint/no-require-imports -- after the formatter and the fonts, as the app loads the tree */
       require('@/app/globalSetup');
       const loaded = (require('@/app/AppTree') as { AppTree: AppTreeComponent }).AppTree;
       /* eslint-enable @typescript-eslint/no-require-imports */

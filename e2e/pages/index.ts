@@ -5,7 +5,7 @@ import { registerRootComponent } from 'expo';
 
 import { fragment } from './fragment';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- each page loads only when its fragment asks for it */
 const pages: Record<string, () => ComponentType | void> = {
   kit: () => (require('./KitPage') as { KitPage: ComponentType }).KitPage,
   periphery: () => (require('./PeripheryPage') as { PeripheryPage: ComponentType }).PeripheryPage,

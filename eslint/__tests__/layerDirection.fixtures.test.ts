@@ -16,7 +16,7 @@ const layer = (says: RegExp): Expectation => ({ rule: 'layers/direction', says }
 const restricted = (says: RegExp): Expectation => ({ rule: 'no-restricted-imports', says });
 const outside = (says: RegExp): Expectation => ({ rule: 'layers/apart', says });
 const wireOnly = (says: RegExp): Expectation => ({ rule: 'layers/wire', says });
-const house = (says: RegExp): Expectation => ({ rule: 'house/dependency-disable-reason', says });
+const house = (says: RegExp): Expectation => ({ rule: 'house/disable-reason', says });
 const permissionsLayer: Expectation = {
   rule: '@typescript-eslint/no-restricted-imports',
   says: /through @\/platform\/permissions/,
@@ -30,6 +30,9 @@ const pressTarget = (attributes: string) =>
 
 const effectOnce = (directive: string) =>
   `import { useEffect } from 'react';\nexport function useOnce(run: () => void) {\n  useEffect(() => {\n    run();\n    ${directive}\n  }, []);\n}\n`;
+
+const lazyRequire = (directive: string) =>
+  `export function load(): unknown {\n  ${directive}\n  return require('./fixtureTarget');\n}\n`;
 
 const importing = (specifier: string) => `import * as target from '${specifier}';\nexport default target;\n`;
 
@@ -381,6 +384,42 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
     'src/pages/mine/__tests__/Fixture.test.tsx',
     pressTarget('onPress={() => undefined}'),
     'allowed',
+  ],
+  [
+    'a line disable of another rule without a reason',
+    'src/services/fixture.ts',
+    lazyRequire('// eslint-disable-next-line @typescript-eslint/no-require-imports'),
+    house(/Say why the check is off here/),
+  ],
+  [
+    'a line disable of another rule with its reason',
+    'src/services/fixture.ts',
+    lazyRequire('// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use'),
+    'allowed',
+  ],
+  [
+    'a disable of the rest of the file without a reason',
+    'src/services/fixture.ts',
+    lazyRequire('/* eslint-disable @typescript-eslint/no-require-imports */'),
+    house(/Say why the check is off here/),
+  ],
+  [
+    'a disable on the line itself with its reason',
+    'src/services/fixture.ts',
+    'export const answer: any = 42; // eslint-disable-line @typescript-eslint/no-explicit-any -- a seam\n',
+    'allowed',
+  ],
+  [
+    'a reason marker with nothing after it',
+    'src/services/fixture.ts',
+    lazyRequire('// eslint-disable-next-line @typescript-eslint/no-require-imports -- '),
+    house(/Say why the check is off here/),
+  ],
+  [
+    'a test file disable without a reason',
+    'src/services/__tests__/fixture.test.ts',
+    lazyRequire('// eslint-disable-next-line @typescript-eslint/no-require-imports'),
+    house(/Say why the check is off here/),
   ],
   [
     'a test of a model importing a screen',

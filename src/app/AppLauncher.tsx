@@ -40,7 +40,7 @@ function useLoggedInSignal(currentUser: unknown): void {
 }
 
 function AppLauncherBody({ children }: { children?: ReactNode }) {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch: Dispatch = useDispatch();
   const [result, setResult] = useState<LaunchResult>({});
 
   useEffect(() => {

@@ -51,11 +51,11 @@ export function AppPopupManagerView({ currentUser }: AppPopupManagerProps) {
   const currentDate = useEasySelector<string>('app.currentDate');
   const lastPopupDate = useEasySelector<PopupMemory>('app.lastPopupDate');
   const openers: Record<DuePopup['kind'], StartUpPopupOpener> = {
-    tutorial: useDynamicModal(TutorialModal) as unknown as StartUpPopupOpener,
-    onlineCheck: useDynamicModal(OnlineDetectionResultModal) as unknown as StartUpPopupOpener,
-    signIn: useDynamicModal(SignInModal) as unknown as StartUpPopupOpener,
-    firstRecharge: useDynamicModal(FirstRechargeModal) as unknown as StartUpPopupOpener,
-    anchorAuth: useDynamicModal(AnchorAuthResultModal) as unknown as StartUpPopupOpener,
+    tutorial: useDynamicModal(TutorialModal),
+    onlineCheck: useDynamicModal(OnlineDetectionResultModal),
+    signIn: useDynamicModal(SignInModal),
+    firstRecharge: useDynamicModal(FirstRechargeModal),
+    anchorAuth: useDynamicModal(AnchorAuthResultModal),
   };
   const dispatch = useDispatch();
   const latest = useRef({ currentUser, lastPopupDate, currentDate, openers, dispatch });

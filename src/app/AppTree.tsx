@@ -17,7 +17,7 @@ import { AppProvider } from './AppProvider';
 import { models } from './models';
 import { UpgradeGate } from './UpgradeGate';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler turns the image into its asset
 const backdrop = require('@/assets/images/app_backdrop.png');
 
 export interface AppTreeProps {

@@ -38,7 +38,7 @@ export default function Root() {
         // The first lazy page fetches it again, and shows the failure if it fails again.
         .catch((error: unknown) => print('shared code not fetched ahead', error));
       await createIntl();
-      /* eslint-disable @typescript-eslint/no-require-imports */
+      /* eslint-disable @typescript-eslint/no-require-imports -- after the formatter, in the steps below */
       // The modules run in a few tasks rather than one: the page stays responsive, and no task runs
       // long enough to hold back input or a frame. The set-up and the models come first, so the store
       // restores and the launch requests go out while the drawing modules still load: the answers

@@ -68,7 +68,7 @@ export function useSdkManager(): IMSdkManager {
     // any other build this branch and the probe's module are dropped when the bundle is made.
     // (Written as a branch of its own: code after an early return would stay in the bundle.)
     if (process.env.EXPO_PUBLIC_TEST_ENV === '1') {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- in test builds only, as above
       const { exposeIMProbe } = require('@/tools/imProbe') as typeof import('@/tools/imProbe');
       return exposeIMProbe(root);
     }

@@ -8,7 +8,7 @@ export interface Subscription {
 }
 
 // Operations and listeners take whatever their event carries.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
 export type Operation = (...args: any[]) => any;
 
 /** Makes one subscription of a declaration for one instance; nothing when it cannot subscribe. */

@@ -77,10 +77,10 @@ export function normaliseGameConfig(value: unknown): Record<string, unknown> {
 
 // The fields are declared by the interface of the same name, so that no compiler adds a field of
 // its own to an instance: a record holds exactly the fields it was given.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the interface declares the fields the constructor assigns, and adds none
 export interface MyRoomInfo extends MyRoomInfoFields {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its fields are the interface of the same name
 export class MyRoomInfo {
   constructor(record?: object | null) {
     if (record) Object.assign(this, record);

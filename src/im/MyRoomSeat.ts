@@ -27,20 +27,20 @@ export interface MyRoomPlayerFields {
   [field: string]: unknown;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the interface declares the fields the constructor assigns, and adds none
 export interface MyRoomSeat extends MyRoomSeatFields {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its fields are the interface of the same name
 export class MyRoomSeat {
   constructor(record: MyRoomSeatFields | Record<string, unknown>) {
     Object.assign(this, record);
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the interface declares the fields the constructor assigns, and adds none
 export interface MyRoomPlayer extends MyRoomPlayerFields {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its fields are the interface of the same name
 export class MyRoomPlayer {
   constructor(record: MyRoomPlayerFields | Record<string, unknown>) {
     Object.assign(this, record);

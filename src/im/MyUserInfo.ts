@@ -44,10 +44,10 @@ const USER_CARD_FIELDS = [
 
 // The fields are declared by the interface of the same name, so that no compiler adds a field of
 // its own to an instance: a record holds exactly the fields it was given.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the interface declares the fields the constructor assigns, and adds none
 export interface MyUserInfo extends MyUserInfoFields {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its fields are the interface of the same name
 export class MyUserInfo {
   constructor(record?: object | null) {
     if (record) Object.assign(this, record);

@@ -23,7 +23,7 @@ const printError = createPrint('intl', 'error');
 
 // Loaders require their data inside the call: a language's catalogue and locale data are evaluated
 // only when that language is chosen.
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- a language loads only when chosen, as above */
 async function loadEnglish(): Promise<LoaderResult> {
   const messages = (require('@/locales/catalogues/en') as { default: Record<string, string> }).default;
   require('dayjs/locale/en');

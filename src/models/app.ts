@@ -62,7 +62,7 @@ export const appModel: Model<AppState> = {
       onStoreRehydrated(() => {
         // The ticker is the one the global set-up created before the store; it is reached only now,
         // so that loading the models does not load the sound player along with the ticker.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- reached only after the restore, as above
         const { getGlobalServices } = require('@/utils/globalServices') as typeof GlobalServices;
         const { DateTimer } = getGlobalServices();
         dispatch({ type: 'saveCurrentDate', payload: localDate(DateTimer.time) });

@@ -261,7 +261,7 @@ export const globalModel: Model<GlobalState> = {
       onStoreRehydrated(() => {
         // Loaded when first needed: the singletons' module brings the ring sounds, which the store's
         // own modules (and their tests) do without.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first needed, as above
         const { getGlobalServices } = require('@/utils/globalServices') as {
           getGlobalServices: () => GlobalServices;
         };

@@ -13,7 +13,7 @@ export interface ConfigValueSettings {
   /** Fetch the type even when it is stored. */
   refresh?: boolean;
   /** Applied to the whole list (without `name`) or to the named item (with `name`). */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each type of value list has its own shape; the caller reads it
   formatData?: (data: any) => unknown;
   /** Laid over the request options, e.g. a cache key and a stale time. */
   requestOptions?: RequestOptions<unknown, []>;

@@ -326,6 +326,8 @@ export function useRequestCurrentUser(options: RequestOptions<unknown, []> = {})
   const currentUser = useCurrentUser();
   const mergeCurrentUser = useMergeCurrentUser();
   const action = currentUser ? 'user/refreshUserInfo' : 'user/getCurrentUser';
+  // The store's effect middleware answers an effect's action with its promise, which redux's own
+  // dispatch type cannot say.
   const result = useRequest(() => dispatch({ type: action }) as unknown as Promise<unknown>, options);
   const mutate = useCallback(
     (patch: UserPatch) => mergeCurrentUser(typeof patch === 'function' ? patch(currentUser) : patch),

@@ -15,7 +15,7 @@ export { getPaths } from './linking';
 
 export type ScreenOptions = Record<string, unknown>;
 // Screens receive their navigation object and route; pages declare what they read of them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
 export type PageComponent = ComponentType<any>;
 type Params = Record<string, unknown> | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -121,7 +121,7 @@ export type PageHook = (page: PageComponent) => PageComponent;
 export function renderScreens(
   routes: readonly RouteObject[],
   // Any navigator's screen component: each declares its own option and parameter types.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
   Screen: ComponentType<any>,
   { getConfig, hooks = [] }: { getConfig?: GetRouteConfig; hooks?: readonly PageHook[] } = {},
 ): React.ReactElement[] {

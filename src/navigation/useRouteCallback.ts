@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { addEventListener, emitEvent } from '@/utils/eventBus';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers take whatever their event carries
 type Handler = (...args: any[]) => void;
 
 // The names screens are listening on now: a modal answers only these, so a route parameter that

@@ -26,10 +26,10 @@ export interface MyAppUpgradeInfoFields {
   [field: string]: unknown;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the interface declares the fields the constructor assigns, and adds none
 export interface MyAppUpgradeInfo extends MyAppUpgradeInfoFields {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its fields are the interface of the same name
 export class MyAppUpgradeInfo {
   constructor(fields: MyAppUpgradeInfoFields) {
     Object.assign(this, fields);

@@ -53,7 +53,7 @@ export interface Banner {
 
 export type GiftScene = 'room' | 'talk' | 'chat';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- gift records are the server's JSON, read field by field
 type Gift = Record<string, any>;
 
 const formatItems = (data: unknown): LovItem[] =>

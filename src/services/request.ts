@@ -13,7 +13,7 @@ import { withIdentityHeaders } from './identityHeaders';
 import { isRawPage, toPagedData } from './paging';
 
 // Answers are the server's JSON: callers name the type they expect, as they know the endpoint.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above, the caller names the type
 type Loose = any;
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -13,6 +13,8 @@ export interface UploadFile {
 
 export async function buildUploadForm(file: UploadFile): Promise<FormData> {
   const form = new FormData();
+  // React Native's form data takes a file part as its address, name and type, which the DOM's types
+  // (the only ones `FormData` has) call a Blob.
   form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
   return form;
 }

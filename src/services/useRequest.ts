@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 
 import { getCachedAnswer, onCachePatched, setCachedAnswer, type CachedAnswer } from './requestCache';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the library types its parameters as any[]; a narrower list would not accept its own
 type Params = any[];
 
 export interface RequestOptions<TData, TParams extends Params> extends Options<TData, TParams> {
@@ -22,7 +22,7 @@ export interface RequestOptions<TData, TParams extends Params> extends Options<T
 // initial state; the further fields are laid over it once, after the library's plugins have set
 // theirs (its auto-run plugin decides `loading`), and before a cached answer is looked up.
 const initialised = new WeakSet<object>();
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a plugin serves every run, whatever its data
 const initStatePlugin: Plugin<any, Params> = (fetchInstance, options) => {
   if (!initialised.has(fetchInstance)) {
     initialised.add(fetchInstance);
@@ -41,7 +41,7 @@ function copyOf(data: unknown): unknown {
 }
 
 // A patch of the cache entry (`updateCache`) reaches every mounted run of the key, which redraws.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a plugin serves every run, whatever its data
 const useCachePatchPlugin: Plugin<any, Params> = (fetchInstance, options) => {
   const { cacheKey } = options as { cacheKey?: string };
   useEffect(() => {
@@ -65,6 +65,8 @@ export function useRequest<TData, TParams extends Params = Params>(
         setCache: (answer) => setCachedAnswer(cacheKey, answer as CachedAnswer),
       }
     : {};
+  // The two plugins serve every run, whatever its data (typed over `any` above); the library types a
+  // plugin by one run's data and parameters, so each is named this run's type here.
   return useLibraryRequest(service, { ...cached, ...rest } as Options<TData, TParams>, [
     initStatePlugin as unknown as Plugin<TData, TParams>,
     useCachePatchPlugin as unknown as Plugin<TData, TParams>,

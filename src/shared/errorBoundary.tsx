@@ -66,7 +66,7 @@ function makeBoundary<P extends object>(Inner: ComponentType<P>, View: ErrorView
       return <Inner {...this.props} />;
     }
   }
-  return Boundary as unknown as ComponentType<P>;
+  return Boundary;
 }
 
 type Bound<P> = ComponentType<P> & { ErrorBoundary?: ComponentType<P> };

@@ -46,6 +46,27 @@ export interface StartAppTreeOptions {
 }
 
 /**
+ * A drawn element as a failed check prints it: its type and test ID. Left alone, the matchers print
+ * an element (`expect(screen.queryByTestId(id)).toBeNull()` while it still shows) through its fiber,
+ * the whole app's graph ten levels deep, and again shallower while the text passes 10,000
+ * characters: each failed try of an absence check inside `eventually` took a few hundred
+ * milliseconds of CPU, most of a dialog test's time.
+ */
+function printElementsBriefly(root: object): void {
+  const prototype = Object.getPrototypeOf(root) as object;
+  if (Object.hasOwn(prototype, 'toJSON')) return;
+  Object.defineProperty(prototype, 'toJSON', {
+    configurable: true,
+    value(this: { type: unknown; props: { testID?: unknown } }) {
+      const { type } = this;
+      const name =
+        typeof type === 'string' ? type : ((type as { name?: string } | null)?.name ?? 'Component');
+      return { element: name, testID: this.props.testID };
+    },
+  });
+}
+
+/**
  * Draws the tree and waits until the store is restored; without the launcher, also until the home
  * route is open (with it, the test waits for what its launch should lead to).
  */
@@ -63,6 +84,7 @@ export async function startAppTree(options: StartAppTreeOptions = {}): Promise<A
       {options.children}
     </AppTree>,
   );
+  printElementsBriefly(view.UNSAFE_root);
   const store = getStore()!;
   // The app-wide managers and popups load after the first drawing: a test starts once they are in.
   await act(async () => {

@@ -63,7 +63,7 @@ export interface StartStoreOptions {
 }
 
 // Jest resolves '@/...' paths through the project's module name mapper from any file.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module of the current registry, by path
 const load = <T>(path: string): T => require(path) as T;
 
 /** Seals `blob` into the fake storage as it stands (its `_persist` record included, if any). */

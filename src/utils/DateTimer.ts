@@ -32,6 +32,7 @@ export class Timer {
 
   private schedule(): void {
     const wait = this.period - (Date.now() % this.period);
+    // Node's timer handles can be told not to hold the process open; React Native's are numbers.
     const handle = setTimeout(() => this.tick(), wait) as unknown as { unref?: () => void };
     // Under Node (tests, tools) a ticker alone must not keep the process alive; apps have no unref.
     handle.unref?.();

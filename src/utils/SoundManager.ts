@@ -9,7 +9,7 @@ export const SoundPreset = {
   received_call: 'received_call',
 } as const;
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler turns each sound file into its asset */
 const presets: readonly { name: string; source: SoundSource }[] = [
   { name: SoundPreset.call, source: require('@/assets/sounds/call.wav') },
   { name: SoundPreset.received_call, source: require('@/assets/sounds/received_call.wav') },

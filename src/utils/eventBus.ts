@@ -1,4 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners take whatever their event carries
 type Listener = (...args: any[]) => void;
 
 export interface EventSubscription {

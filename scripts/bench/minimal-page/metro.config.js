@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler reads its configuration as CommonJS */
 // The baseline page of the start-up benchmark, bundled from the project's own packages, with the
 // project's bundler cache (one per set of EXPO_PUBLIC_* settings).
 const path = require('path');

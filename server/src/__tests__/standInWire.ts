@@ -10,7 +10,7 @@ import { buildServer, type ServerOptions } from '../app';
 import { RawClient } from '../hub/inProcess';
 
 // Answers and events are read loosely, as a test reads a wire capture.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
 type Loose = any;
 
 export interface Wire {

@@ -35,7 +35,7 @@ installHubConnector(
     }),
 );
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry is a path known only when the worker starts
 const entry: AppEntry = require(workerData.entry);
 const app = entry.createApp({ notify: (name, data) => post({ type: 'note', name, data }) });
 

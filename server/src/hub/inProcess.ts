@@ -18,7 +18,7 @@ function later(task: () => void): void {
 }
 
 // Scripts read answers and events loosely typed, as a test reads a wire capture.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
 type Loose = any;
 
 export interface HubEvent {

@@ -3,7 +3,7 @@ import type { MessagePort } from 'node:worker_threads';
 
 /** What an app entry module exports: commands the test can call, and notes it sends back. */
 // Commands take whatever the test passes them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
 type Command = (...args: any[]) => unknown;
 
 export interface AppEntry {

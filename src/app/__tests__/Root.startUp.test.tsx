@@ -10,7 +10,7 @@ import { onAppLaunched } from '@/models/store';
 
 import Root from '../Root';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its modules */
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/sound', () => require('@/platform/sound/fake'));
 jest.mock('@/platform/locale', () => require('@/platform/locale/fake'));

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module
 jest.mock('@/platform/sound', () => require('@/platform/sound/fake'));
 
 import '../globalSetup';

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its modules, and each case loads the set-up afresh */
 jest.mock('@/platform/sound', () => require('@/platform/sound/fake'));
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 

@@ -29,7 +29,7 @@ export async function startLauncher({ ticket }: { ticket?: string } = {}): Promi
   const run = await startStore();
   if (ticket) run.store.dispatch({ type: 'global/saveTicket', payload: ticket });
   // The launcher's module formats texts when it loads: after the formatter exists, as in the app.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the formatter, as above
   const { AppLauncher } = require('../AppLauncher') as typeof Launcher;
   const view = render(
     <Provider store={run.store as never}>

@@ -2,9 +2,10 @@ import React, { forwardRef, type ComponentType } from 'react';
 
 import type { MyUserInfo } from '@/im/MyUserInfo';
 
+import { GateCache } from './gateCache';
 import { isAuthed, useStoredCurrentUser } from './useAuthed';
 
-type Gated<P> = ComponentType<P> & { AuthedComponent?: ComponentType<Omit<P, 'currentUser'>> };
+const gates = new GateCache();
 
 /**
  * The component for an authed user only, never navigating. Otherwise the fallback is drawn with the
@@ -14,10 +15,15 @@ export function authedComponent<P extends { currentUser: MyUserInfo }>(
   Component: ComponentType<P>,
   Fallback?: ComponentType<Omit<P, 'currentUser'> & { currentUser?: MyUserInfo }>,
 ): ComponentType<Omit<P, 'currentUser'>> {
-  const target = Component as unknown as Gated<P>;
-  if (target.AuthedComponent) return target.AuthedComponent;
+  return gates.of<ComponentType<Omit<P, 'currentUser'>>>(Component, () => gateComponent(Component, Fallback));
+}
+
+function gateComponent<P extends { currentUser: MyUserInfo }>(
+  Component: ComponentType<P>,
+  Fallback?: ComponentType<Omit<P, 'currentUser'> & { currentUser?: MyUserInfo }>,
+) {
   // The gate passes every property through; their types are the wrapped component's business.
-  /* eslint-disable @typescript-eslint/no-explicit-any */
+  /* eslint-disable @typescript-eslint/no-explicit-any -- as above */
   const Inner = Component as ComponentType<any>;
   const Outer = Fallback as ComponentType<any> | undefined;
   /* eslint-enable @typescript-eslint/no-explicit-any */
@@ -32,8 +38,7 @@ export function authedComponent<P extends { currentUser: MyUserInfo }>(
     return <Outer currentUser={currentUser} {...props} ref={ref} />;
   });
   AuthedComponent.displayName = `authedComponent(${Component.displayName ?? Component.name ?? 'Component'})`;
-  target.AuthedComponent = AuthedComponent as unknown as ComponentType<Omit<P, 'currentUser'>>;
-  return target.AuthedComponent;
+  return AuthedComponent;
 }
 
 export default authedComponent;

@@ -3,9 +3,10 @@ import React, { forwardRef, type ComponentType } from 'react';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 
 import { AuthPrompt } from './AuthPrompt';
+import { GateCache } from './gateCache';
 import useAuthed from './useAuthed';
 
-type Gated<P> = ComponentType<P> & { AuthedPage?: ComponentType<Omit<P, 'currentUser'>> };
+const gates = new GateCache();
 
 /**
  * The page for an authed user only. A guest is sent to the login on the page's first focus and a
@@ -15,10 +16,12 @@ type Gated<P> = ComponentType<P> & { AuthedPage?: ComponentType<Omit<P, 'current
 export function authedPage<P extends { currentUser: MyUserInfo }>(
   Page: ComponentType<P>,
 ): ComponentType<Omit<P, 'currentUser'>> {
-  const target = Page as unknown as Gated<P>;
-  if (target.AuthedPage) return target.AuthedPage;
+  return gates.of<ComponentType<Omit<P, 'currentUser'>>>(Page, () => gatePage(Page));
+}
+
+function gatePage<P extends { currentUser: MyUserInfo }>(Page: ComponentType<P>) {
   // The gate passes every property through; their types are the page's business.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
   const Inner = Page as ComponentType<any>;
   const AuthedPage = forwardRef<unknown, Omit<P, 'currentUser'>>(function AuthedPage(props, ref) {
     const [authed, { currentUser, gotoAuth }] = useAuthed({ gotoAuthFirstFocus: true, backToPrev: true });
@@ -28,8 +31,7 @@ export function authedPage<P extends { currentUser: MyUserInfo }>(
     return <AuthPrompt currentUser={currentUser} gotoAuth={gotoAuth} />;
   });
   AuthedPage.displayName = `authedPage(${Page.displayName ?? Page.name ?? 'Page'})`;
-  target.AuthedPage = AuthedPage as unknown as ComponentType<Omit<P, 'currentUser'>>;
-  return target.AuthedPage;
+  return AuthedPage;
 }
 
 export default authedPage;

@@ -8,7 +8,7 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 
 import { authedComponent } from '../authed/authedComponent';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- gift records carry the server's loose fields
 type GiftItem = Record<string, any>;
 
 export interface ManagedGift extends GiftItem {

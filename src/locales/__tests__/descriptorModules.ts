@@ -39,7 +39,7 @@ export function screenMessageFiles(): string[] {
 /** Every descriptor of the app: the tree, then the screens' modules (paths relative to src). */
 export function allDescriptors(): Leaf[] {
   const screens = screenMessageFiles().flatMap((file) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the screen message modules are found on disk
     const mod = require(file) as Record<string, unknown>;
     const where = path.relative(SRC, file).replace(/\.ts$/, '');
     return leaves(mod, where);

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its modules, and each case loads the formatter afresh */
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/locale', () => require('@/platform/locale/fake'));
 

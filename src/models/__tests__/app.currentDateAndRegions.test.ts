@@ -2,7 +2,7 @@ import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { freshModelsStore, type ModelsStore } from './modelsOverHttp';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its modules */
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/sound', () => require('@/platform/sound/fake'));
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -2,7 +2,7 @@ import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { freshModelsStore, type ModelsStore } from './modelsOverHttp';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 let standIn: StandIn;

@@ -3,7 +3,7 @@ import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/s
 
 import { freshModelsStore, type ModelsStore } from './modelsOverHttp';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 const LIZA = { ticket: 'standin-ticket-100002', uid: 100002, id: 2 };

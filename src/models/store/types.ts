@@ -20,9 +20,9 @@ export interface EffectTools {
   fork: typeof sagaEffects.fork;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each effect reads its own action and the values its saga steps yield
 export type ModelEffect = (action: any, tools: EffectTools) => Generator<unknown, unknown, any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each reducer reads its own action
 export type ModelReducer<S> = (state: S, action: any) => S;
 export type ModelSubscription = (api: { dispatch: Dispatch }) => void;
 

@@ -27,6 +27,11 @@ const tabOptions: BottomTabNavigationOptions = {
   headerTitleStyle: headerTitleStyle as BottomTabNavigationOptions['headerTitleStyle'],
   headerShadowVisible,
   headerLeft: headerLeft as BottomTabNavigationOptions['headerLeft'],
+  // A tab out of sight is not drawn again on Android while another is shown: the refresh of the own
+  // record on each visit of Mine, a new room list, a price change would otherwise redraw every card
+  // of the Video and Party lists behind it. It catches up when it shows again. (The web's scenes
+  // have no freezing: there the option does nothing.)
+  freezeOnBlur: true,
 };
 const focusedScene = { sceneStyle: { backgroundColor: 'transparent' } };
 // Where the tabs' scenes are plain views (the web), the scenes of other tabs lie behind the focused

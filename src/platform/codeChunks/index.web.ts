@@ -62,6 +62,7 @@ export function afterSharedCode<T>(load: () => Promise<T>): Promise<T> {
 }
 
 function gateChunkLoads(): void {
+  // The bundler's chunk loaders are globals by name, which no declaration of `globalThis` lists.
   const scope = globalThis as unknown as Record<string, ChunkLoader | undefined>;
   const load = scope[loaderName];
   if (typeof load !== 'function') return;

@@ -12,6 +12,7 @@ export type { FontFaceSource } from './types';
  */
 export async function loadFontFaces(faces: readonly FontFaceSource[]): Promise<void> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  // The DOM library's `FontFaceSet` type leaves out its set methods (`add`) in this TypeScript's lib.
   const fontSet = document.fonts as unknown as { add(face: FontFace): void };
   for (const face of faces) {
     const uri = typeof face.source === 'string' ? face.source : Asset.fromModule(face.source).uri;

@@ -14,7 +14,7 @@ type Crypto = typeof import('expo-crypto');
 export function createNativeCipher(): Cipher {
   const getKey = onceUntilFailure(async () => {
     // Required on first use, so that merely loading this module needs no native module.
-    /* eslint-disable @typescript-eslint/no-require-imports */
+    /* eslint-disable @typescript-eslint/no-require-imports -- on first use, as above */
     const crypto = require('expo-crypto') as Crypto;
     const SecureStore = require('expo-secure-store') as typeof import('expo-secure-store');
     /* eslint-enable @typescript-eslint/no-require-imports */

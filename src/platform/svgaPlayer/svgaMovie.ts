@@ -92,8 +92,9 @@ export class SvgaFormatError extends Error {
 const IDENTITY: SvgaTransform = Object.freeze({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
 const NO_LAYOUT: SvgaLayout = Object.freeze({ x: 0, y: 0, width: 0, height: 0 });
 
-function floats(fields: Field[], names: string[]): Record<string, number> {
-  const record: Record<string, number> = Object.fromEntries(names.map((name) => [name, 0]));
+/** The float fields of a message by their numbers' names, in order from field 1; absent ones 0. */
+function floats<Name extends string>(fields: Field[], names: readonly Name[]): Record<Name, number> {
+  const record = Object.fromEntries(names.map((name) => [name, 0])) as Record<Name, number>;
   for (const field of fields) {
     const name = names[field.number - 1];
     if (name) record[name] = readFloat(field);
@@ -102,11 +103,11 @@ function floats(fields: Field[], names: string[]): Record<string, number> {
 }
 
 function decodeTransform(data: Uint8Array): SvgaTransform {
-  return floats(readFields(data), ['a', 'b', 'c', 'd', 'tx', 'ty']) as unknown as SvgaTransform;
+  return floats(readFields(data), ['a', 'b', 'c', 'd', 'tx', 'ty']);
 }
 
 function decodeColor(data: Uint8Array): SvgaColor {
-  return floats(readFields(data), ['r', 'g', 'b', 'a']) as unknown as SvgaColor;
+  return floats(readFields(data), ['r', 'g', 'b', 'a']);
 }
 
 const LINE_CAPS = ['butt', 'round', 'square'] as const;
@@ -209,12 +210,7 @@ function decodeFrame(data: Uint8Array, previous: SvgaFrame | undefined): SvgaFra
         frame.alpha = readFloat(field);
         break;
       case 2:
-        frame.layout = floats(readFields(field.bytes), [
-          'x',
-          'y',
-          'width',
-          'height',
-        ]) as unknown as SvgaLayout;
+        frame.layout = floats(readFields(field.bytes), ['x', 'y', 'width', 'height']);
         break;
       case 3:
         frame.transform = decodeTransform(field.bytes);

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module */
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.5' }));
 

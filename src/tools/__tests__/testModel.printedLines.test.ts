@@ -1,11 +1,11 @@
 import { freshModules, rehydrated } from '@/models/store/__tests__/storeHarness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 async function start() {
   const fresh = freshModules();
-  /* eslint-disable @typescript-eslint/no-require-imports */
+  /* eslint-disable @typescript-eslint/no-require-imports -- read from the fresh module registry */
   const { createPrint } = require('@/utils/print') as typeof import('@/utils/print');
   const { addEventListener } = require('@/utils/eventBus') as typeof import('@/utils/eventBus');
   const { GlobalEvent } = require('@/utils/GlobalEvent') as typeof import('@/utils/GlobalEvent');

@@ -2,7 +2,7 @@ import { FakeSound, soundFake } from '@/platform/sound/fake';
 
 import { SoundManager } from '../SoundManager';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module
 jest.mock('@/platform/sound', () => require('@/platform/sound/fake'));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

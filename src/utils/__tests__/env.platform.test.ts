@@ -8,7 +8,7 @@ describe('on Android', () => {
   });
 
   it('loads the sealed storage without touching the native crypto module until first use', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded inside the case, whose platform mocks it checks
     const { persistStorage } = require('@/platform/storage') as typeof import('@/platform/storage');
     expect(typeof persistStorage.getItem).toBe('function');
     expect(typeof VersionHelper.currentVersion).toBe('string');

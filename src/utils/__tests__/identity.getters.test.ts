@@ -1,11 +1,11 @@
 import { freshModules, rehydrated } from '@/models/store/__tests__/storeHarness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 async function startedStore() {
   const fresh = freshModules();
-  /* eslint-disable @typescript-eslint/no-require-imports */
+  /* eslint-disable @typescript-eslint/no-require-imports -- read from the fresh module registry */
   const identity: typeof import('../identity') = require('../identity');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const app = fresh.store.createStoreApp({ models: fresh.models });
@@ -16,7 +16,7 @@ async function startedStore() {
 describe('identity getters', () => {
   it('answer undefined before the store exists', () => {
     freshModules();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- read from the fresh module registry
     const identity: typeof import('../identity') = require('../identity');
     expect(identity.getTicket()).toBeUndefined();
     expect(identity.getShareId()).toBeUndefined();
@@ -58,7 +58,7 @@ describe('identity getters', () => {
 
   it('stores each dynamic link sent on the event bus, the newest replacing the last', async () => {
     const { identity } = await startedStore();
-    /* eslint-disable @typescript-eslint/no-require-imports */
+    /* eslint-disable @typescript-eslint/no-require-imports -- read from the fresh module registry */
     const { emitEvent } = require('../eventBus') as typeof import('../eventBus');
     const { GlobalEvent } = require('../GlobalEvent') as typeof import('../GlobalEvent');
     /* eslint-enable @typescript-eslint/no-require-imports */

@@ -3,7 +3,7 @@ import { dynamicLinksFake } from '@/platform/dynamicLinks/fake';
 import { deployment } from '../deployment';
 import { buildLink, buildShortLink, resolveWebAddress } from '../links';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module
 jest.mock('@/platform/dynamicLinks', () => require('@/platform/dynamicLinks/fake'));
 
 const web = deployment.webBaseUrl.replace(/\/+$/, '');

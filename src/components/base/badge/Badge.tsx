@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
 });
 
 function gradientOf(color: string | undefined): readonly [ColorValue, ColorValue] {
-  return color ? [color, color] : (T.badge_gradient_colors as unknown as readonly [ColorValue, ColorValue]);
+  return color ? [color, color] : T.badge_gradient_colors;
 }
 
 function BadgeBody(props: BadgeProps & { pinned?: boolean }) {

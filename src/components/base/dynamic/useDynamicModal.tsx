@@ -4,6 +4,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 
 import type { PortalGuard, PortalKey } from '../portal/PortalGuard';
 import { reachedVisibility } from '../portal/show';
+import { drawnLoosely } from '../modal/showModal';
 import { useHostGuard, type HostName } from '../portal/useHostGuard';
 
 export interface DynamicModalOptions {
@@ -72,8 +73,7 @@ function isPressEvent(value: unknown): boolean {
  * Binds a dialog component to an opener: each call creates a dialog of it in the host, shows it
  * animated and removes it once it has hidden.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useDynamicModal<P extends Record<string, any>>(
+export function useDynamicModal<P extends object>(
   Component: React.ComponentType<P>,
   defaultProps?: Partial<P>,
   options: DynamicModalOptions = {},
@@ -104,7 +104,7 @@ export function useDynamicModal<P extends Record<string, any>>(
       };
       record.key = target.add(
         <DynamicDialog
-          dialog={Dialog as unknown as React.ComponentType<Record<string, unknown>>}
+          dialog={drawnLoosely(Dialog)}
           dialogProps={{ ...defaults, ...given }}
           record={record}
           onHidden={onHidden}

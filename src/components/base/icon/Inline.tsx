@@ -7,17 +7,17 @@ import {
 } from 'react-native';
 
 import { Text, type TextProps } from '../text/Text';
-import { InlineContext, type InlineLine } from './InlineContext';
+import { InlineContext, type InlineContextValue } from './InlineContext';
 
 const BASE_FONT_SIZE = 14;
 
 /** A text that offers its font size and first-line metrics to the icons set inside it. */
 export function Inline({ style, onTextLayout, ...rest }: TextProps) {
   const flat = useMemo(() => StyleSheet.flatten([{ fontSize: BASE_FONT_SIZE }, style]) as TextStyle, [style]);
-  const [line, setLine] = useState<InlineLine | undefined>(undefined);
+  const [line, setLine] = useState<InlineContextValue['line']>(undefined);
   const handleTextLayout = useCallback(
     (event: NativeSyntheticEvent<TextLayoutEventData>) => {
-      setLine(event.nativeEvent.lines?.[0] as unknown as InlineLine | undefined);
+      setLine(event.nativeEvent.lines?.[0]);
       onTextLayout?.(event);
     },
     [onTextLayout],

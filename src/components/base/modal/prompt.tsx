@@ -107,7 +107,7 @@ export function prompt(
   ];
   const handle: PromptHandle = {};
   const element = buildModalElement(
-    ModalBase as unknown as React.ComponentType<never>,
+    ModalBase,
     { maskClosable: false, ...modalProps, defaultValue: defaultValue ?? '', mode: 'popup', actions },
     handle,
     {

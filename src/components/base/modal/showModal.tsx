@@ -8,15 +8,27 @@ export interface ModalLikeProps {
   [prop: string]: unknown;
 }
 
+/** Any modal-like component: a function, a class or a `forwardRef`, of whatever properties. */
+export type ModalLikeComponent = React.JSXElementConstructor<never> | React.ExoticComponent<never>;
+
+/**
+ * A component drawn with properties put together at run time (the caller's, the host's, the
+ * animation's): no static type relates them to the component's own, so they are checked where the
+ * caller builds them, and this is the kit's one cast of such a component.
+ */
+export function drawnLoosely(Component: ModalLikeComponent): React.ComponentType<Record<string, unknown>> {
+  return Component as unknown as React.ComponentType<Record<string, unknown>>;
+}
+
 /** Builds the element every modal shortcut mounts: visible, animated in, drawn in place. */
 export function buildModalElement(
-  Component: React.ComponentType<never>,
+  Component: ModalLikeComponent,
   props: ModalLikeProps,
   handle: RemovalHandle,
   extra?: Record<string, unknown>,
 ): React.ReactElement {
   const { onRequestClose } = props;
-  const Any = Component as unknown as React.ComponentType<Record<string, unknown>>;
+  const Any = drawnLoosely(Component);
   return (
     <Any
       {...props}
@@ -42,8 +54,5 @@ export function showModal<P extends object>(
   props?: Partial<P> & ModalLikeProps,
 ): RemovalHandle {
   const handle: RemovalHandle = {};
-  return mountGlobally(
-    buildModalElement(Component as React.ComponentType<never>, props ?? {}, handle),
-    handle,
-  );
+  return mountGlobally(buildModalElement(Component, props ?? {}, handle), handle);
 }

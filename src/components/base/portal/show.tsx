@@ -36,11 +36,7 @@ export function mountGlobally(
  * The portal show function: draws an overlay component in the app-wide layer, visible at once and
  * in place (host "none"), and takes it out once its closing animation reports it hidden.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function show<P extends Record<string, any>>(
-  Component: React.ComponentType<P>,
-  props?: Partial<P>,
-): RemovalHandle {
+export function show<P extends object>(Component: React.ComponentType<P>, props?: Partial<P>): RemovalHandle {
   const handle: RemovalHandle = {};
   const element = (
     <Component

@@ -6,4 +6,4 @@ import { ThemeTokens } from '../theme/ThemeTokens';
 /** The app's activity indicator, in the brand colour unless told otherwise. */
 export const ActivityIndicator = setDefaultProps(NativeActivityIndicator, {
   color: ThemeTokens.primary_color,
-}) as unknown as typeof NativeActivityIndicator;
+});

@@ -6,4 +6,4 @@ import { setDefaultProps } from '../theme/setDefaultProps';
 export const ScrollView = setDefaultProps(NativeScrollView, {
   showsHorizontalScrollIndicator: false,
   showsVerticalScrollIndicator: false,
-}) as unknown as typeof NativeScrollView;
+});

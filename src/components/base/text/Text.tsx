@@ -7,8 +7,8 @@ import { styles } from '../theme/styles';
 export type TextProps = React.ComponentProps<typeof NativeText> & { fixLineHeight?: boolean };
 
 /** The app's text: the framework's text with the default look (size 14, base colour, Montserrat). */
-export const Text = setDefaultProps(
+export const Text = setDefaultProps<React.ComponentType<TextProps>>(
   NativeText,
   { style: styles.text, fixLineHeight: true },
   mergeTextProps,
-) as unknown as React.ComponentType<TextProps>;
+);

@@ -15,4 +15,4 @@ export const TextInput = setDefaultProps(
     allowFontScaling: false,
   },
   mergeFontFamily,
-) as unknown as typeof NativeTextInput;
+);

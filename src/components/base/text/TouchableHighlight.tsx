@@ -11,4 +11,4 @@ export const TouchableHighlight = setDefaultProps(
     underlayColor: 'rgba(0,0,0,0.08)',
   },
   withPressTargetRole,
-) as unknown as typeof NativeTouchableHighlight;
+);

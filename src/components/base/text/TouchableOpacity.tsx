@@ -10,4 +10,4 @@ export const TouchableOpacity = setDefaultProps(
     activeOpacity: ThemeTokens.active_opacity_base,
   },
   withPressTargetRole,
-) as unknown as typeof NativeTouchableOpacity;
+);

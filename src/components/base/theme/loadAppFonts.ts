@@ -5,7 +5,7 @@ import { FontWeight } from './FontWeight';
 // Only the faces the app's texts draw are packaged: Regular, Medium, SemiBold and Bold, upright and
 // italic (the documents and system messages set italic runs). Other weights draw in the nearest of
 // these (`FontWeight2NameMap`), so the Android bundle carries no file that nothing draws.
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler turns each font file into its asset */
 const M = {
   '400': require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
   '500': require('@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf'),

@@ -14,7 +14,7 @@ const LATIN_EXT =
 
 type Style = 'normal' | 'italic';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler turns each font file into its asset */
 const MONTSERRAT: Record<`${string}-${Style}`, [latin: number, latinExt: number]> = {
   '100-normal': [
     require('@fontsource/montserrat/files/montserrat-latin-100-normal.woff2'),

@@ -19,7 +19,7 @@ import { deployment } from '@/utils/deployment';
 import { ShareLinkModal } from '../ShareLinkModal';
 import { buildShareLink, whatsAppAddress } from '../shareLink';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its modules */
 jest.mock('@/platform/dynamicLinks', () => require('@/platform/dynamicLinks/fake'));
 jest.mock('@/platform/facebook', () => require('@/platform/facebook/fake'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));

@@ -2,7 +2,7 @@ import { freshModules, rehydrated, type Fresh } from './storeHarness';
 import type { Model } from '../types';
 import { counter } from './counterModel';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 let fresh: Fresh;

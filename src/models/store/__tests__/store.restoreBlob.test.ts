@@ -1,6 +1,6 @@
 import { freshModules, plantBlob, rehydrated } from './storeHarness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 const storedUser = { uid: 7, nickName: 'Mira' };
@@ -70,7 +70,7 @@ describe('the blob read ahead of the store', () => {
     const backing = fresh.storage.storageFake.persistBacking;
     const reads = jest.spyOn(backing, 'getItem');
     if (failRead) backing.failReads(1);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- read from the fresh module registry
     (require('@/models/store/persist') as typeof import('@/models/store/persist')).readPersistedAhead();
     // What lies at rest after the read began is not read again.
     if (replaceWith) await plantBlob(fresh.storage, blob(replaceWith));
@@ -100,7 +100,7 @@ describe('the blob read ahead of the store', () => {
   ])('tells ahead of the store whether the blob holds %s', async (_case, stored, expected) => {
     const fresh = freshModules();
     if (stored) await plantBlob(fresh.storage, stored);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- read from the fresh module registry
     const persist = require('@/models/store/persist') as typeof import('@/models/store/persist');
     persist.readPersistedAhead();
     expect(await persist.storedUserAhead()).toBe(expected);

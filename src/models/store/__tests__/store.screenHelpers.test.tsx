@@ -10,7 +10,7 @@ import type { Model } from '../types';
 import { counter } from './counterModel';
 import { rehydrated } from './storeHarness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 const { store } = createStoreApp({ models: [...models, counter as Model] });

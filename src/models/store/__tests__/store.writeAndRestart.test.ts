@@ -2,7 +2,7 @@ import { eventually } from '@/testing/eventually';
 
 import { freshModules, plantBlob, rehydrated } from './storeHarness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 /** Waits until the blob at rest holds `text` once opened: writes follow changes at the persister's pace. */

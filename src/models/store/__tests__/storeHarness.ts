@@ -15,7 +15,7 @@ export interface Fresh {
 /** Loads fresh copies of the store core, the fake storage and the app's models. */
 export function freshModules(): Fresh {
   jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports */
+  /* eslint-disable @typescript-eslint/no-require-imports -- modules of the registry just reset */
   return {
     storage: require('@/platform/storage/fake'),
     store: require('@/models/store'),

@@ -1,6 +1,6 @@
 import { freshModules, plantBlob, rehydrated } from './storeHarness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports, so it requires its module
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -29,7 +29,8 @@ export interface RecordPagedViewProps<T> {
   style?: StyleProp<ViewStyle>;
 }
 
-const nothing = () => Promise.resolve({ total: 0, list: [] } as unknown as PagedData<never>);
+const nothing = (): Promise<PagedData<never>> =>
+  Promise.resolve({ list: [], total: 0, current: undefined, pageSize: undefined, snapshotId: undefined });
 
 function Dots({ count, position, width }: { count: number; position: Animated.Value; width: number }) {
   if (count === 0 || width === 0) return null;

@@ -36,7 +36,7 @@ describe('the first top-up offer', () => {
     ['not a number', '100%'],
   ])('GOLD_PERCENT %j shows %s', (value, shown) => {
     // The modal's module formats texts when it loads: after the tree has made the formatter.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the formatter, as above
     const { firstRechargeBonusPercent } = require('../FirstRechargeModal') as typeof FirstRechargeModal;
     expect(firstRechargeBonusPercent(value)).toBe(shown);
   });

@@ -7,7 +7,7 @@ import { ZQRoomType, type RoomQueryType } from '@/services/enums';
 import { getPagedParams, type PagedData } from '@/services/paging';
 import { request } from '@/services/request';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- room records are the server's JSON, read field by field
 type Loose = Record<string, any>;
 
 export interface PageArgs {

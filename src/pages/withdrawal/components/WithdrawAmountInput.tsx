@@ -104,6 +104,7 @@ const WithdrawAmountInputInner = forwardRef<WithdrawAmountInputHandle, WithdrawA
   },
 );
 
+// The gate forwards its ref to the input inside, which the gate's component type leaves out.
 export const WithdrawAmountInput = authedComponent(
   WithdrawAmountInputInner,
 ) as unknown as React.ForwardRefExoticComponent<

@@ -16,7 +16,7 @@ type Dimensions = typeof import('react-native').Dimensions;
 function loadOnWindow(width: number): DesignSize & { Dimensions: Dimensions } {
   let loaded: (DesignSize & { Dimensions: Dimensions }) | undefined;
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
+    /* eslint-disable @typescript-eslint/no-require-imports -- modules of the isolated registry, read after the window size is set */
     const { Dimensions } = require('react-native') as typeof import('react-native');
     Dimensions.set({
       window: { width, height: 780, scale: 3, fontScale: 1 },

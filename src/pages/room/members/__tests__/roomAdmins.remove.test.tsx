@@ -2,6 +2,7 @@
 // server, the own room in the store, the list and the room's shared settings; a refused one nothing.
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
+import { PRESS_GUARD_MS } from '@/components/base/button/usePressGuard';
 import { navigate } from '@/navigation/NavigationService';
 import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
@@ -14,17 +15,27 @@ jest.setTimeout(60000);
 
 const CANCEL = '/api/room/cancel/admin';
 let owner: OwnerTree;
+// The kit's buttons drop a press within 300 ms of the last one (a double tap), and each removal here
+// is a tap of its own: the test moves the clock past that guard before each, rather than counting on
+// the machine taking that long between them.
+const realNow = Date.now.bind(Date);
+let clockAhead = 0;
 
 beforeAll(async () => {
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockAhead);
   owner = await startOwnerTree();
 }, APP_TREE_START_UP_MS);
-afterAll(() => owner.close());
+afterAll(async () => {
+  await owner.close();
+  jest.restoreAllMocks();
+});
 afterEach(() => owner.settle());
 
 const storedAdmins = () =>
   (owner.tree.store.getState() as { room: { currentRoom?: { admin?: unknown[] } } }).room.currentRoom?.admin;
 
 async function removeAdmin(id: number) {
+  clockAhead += PRESS_GUARD_MS;
   fireEvent.press(within(screen.getByTestId(`member-${id}`)).getByText('Remove'));
   expect(await screen.findByText('Confirm to remove the current user?')).toBeTruthy();
   await act(async () => {
