@@ -14,7 +14,7 @@ import { HangedUpLayer } from '@/pages/video_call/components/settlement/UiHanged
 import { TalkTime } from '@/pages/video_call/components/talk_time/TalkTime';
 import { PlayingVideo } from '@/pages/video_call/components/video_views/PlayingVideo';
 import { PreviewVideo } from '@/pages/video_call/components/video_views/PreviewVideo';
-import { reportVideoCall, type CallSettlement } from '@/pages/video_call/services';
+import { reportVideoCall, type CallSettlement } from '@/services/videoCall';
 import type { CallMessageManager, VideoCallManager } from '@/pages/video_call/managers/VideoCallManager';
 import { CallStatusBase } from '@/pages/video_call/managers/CallStatusBase';
 import { subscribedState } from '@/utils/mirror';

@@ -18,7 +18,7 @@ import { CreateRoomModal } from '@/pages/room/components/CreateRoomModal';
 import { matchRoom } from '@/pages/room/services';
 import { IMVideoCallManager } from '@/pages/video_call/managers/IMVideoCallManager';
 import { IMVideoCallManagerV2 } from '@/pages/video_call/managers/IMVideoCallManagerV2';
-import { checkRandomCallEnable } from '@/pages/video_call/services';
+import { checkRandomCallEnable } from '@/services/videoCall';
 import { billing } from '@/platform/billing';
 import { AppEvents } from '@/services/AppEvents';
 import { addAppActionListener, type AppActionPayload, type AppActionSource } from '@/services/emitAppAction';

@@ -66,11 +66,11 @@ it('closing a second-engine call ends it and empties the slot', async () => {
 
 describe('the random-call check', () => {
   let standIn: StandIn;
-  let checkRandomCallEnable: typeof import('../services').checkRandomCallEnable;
+  let checkRandomCallEnable: typeof import('@/services/videoCall').checkRandomCallEnable;
   beforeAll(async () => {
     standIn = await startStandIn();
     require('@/utils/mirror').subscribedState['global.ticket'] = SEEDED_USER.ticket;
-    ({ checkRandomCallEnable } = require('../services'));
+    ({ checkRandomCallEnable } = require('@/services/videoCall'));
   });
   afterAll(() => standIn.close());
   beforeEach(() => {

@@ -17,7 +17,7 @@ import { SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
 import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
-import { rememberReceivedCall } from '../services/receivedCallsService';
+import { rememberReceivedCall } from '@/services/videoCall/receivedCallsService';
 
 jest.setTimeout(60000);
 

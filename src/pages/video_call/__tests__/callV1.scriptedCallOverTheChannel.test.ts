@@ -27,8 +27,8 @@ import {
   CallChannelDestination,
   createCallChannel,
   sendOnCallChannel,
-} from '../services/callChannelService';
-import { getCallSettlement } from '../services';
+} from '@/services/videoCall/callChannelService';
+import { getCallSettlement } from '@/services/videoCall';
 import { setCallPresenters } from '../managers/callPresenters';
 import { IMVideoCallManager } from '../managers/IMVideoCallManager';
 import { reportsArrived } from './callParty';

@@ -38,9 +38,9 @@ import {
   createCallChannel,
   hasCallChannelForm,
   sendOnCallChannel,
-} from '../services/callChannelService';
+} from '@/services/videoCall/callChannelService';
 import { callPresenters } from './callPresenters';
-import { getCallSettlement, type CallSettlement } from '../services';
+import { getCallSettlement, type CallSettlement } from '@/services/videoCall';
 import type { VideoCallManager } from './VideoCallManager';
 import { CallMediaBase, formatText } from './CallMediaBase';
 

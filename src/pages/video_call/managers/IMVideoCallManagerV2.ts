@@ -51,7 +51,7 @@ import {
   reportHangUp,
   reportVideoCall,
   type CallSettlement,
-} from '../services';
+} from '@/services/videoCall';
 import type { VideoCallManager } from './VideoCallManager';
 import { CallMediaBase } from './CallMediaBase';
 import { statusName } from './CallStatusBase';

@@ -5,7 +5,7 @@ import type { IMCallStatus, IMRoomStatus, IMVideoCallHangedUpReason } from '@/im
 import type { Subscription } from '@/im/IMEventEmitterBase';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 
-import type { CallSettlement } from '../services';
+import type { CallSettlement } from '@/services/videoCall';
 
 /** The gift relay of the call's room: what the gift button sends through and listens to. */
 export interface CallMessageManager {

@@ -15,7 +15,7 @@ import { useRequest } from '@/services/useRequest';
 
 import { FooterBar } from '../components/footer_bar/FooterBar';
 import { text_random_call } from '../messages';
-import { checkHasValidCard } from '../services';
+import { checkHasValidCard } from '@/services/videoCall';
 
 /** Waiting for a random partner: the radar counting the seconds spent, and what the call will cost. */
 function RandomCallMatchingInner({

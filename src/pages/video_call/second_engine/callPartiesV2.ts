@@ -3,7 +3,7 @@ import { messages } from '@/locales/messages';
 
 import { checkCallParties, CALL_PARTY_ERRORS } from '../checkCallParties';
 import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
-import { wasCallReceived } from '../services/receivedCallsService';
+import { wasCallReceived } from '@/services/videoCall/receivedCallsService';
 
 export interface CallPartiesV2 {
   inviter: string;

@@ -16,7 +16,7 @@ import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import { subscribedState } from '@/utils/mirror';
 
-import { evaluateCall, reportVideoCall, type CallSettlement } from '../../services';
+import { evaluateCall, reportVideoCall, type CallSettlement } from '@/services/videoCall';
 import type { VideoCallManager } from '../../managers/VideoCallManager';
 import type { HangedUpLayer as Layer } from '../settlement/UiHangedUp';
 import {

@@ -12,7 +12,7 @@ import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
 import { text_settlement } from '../../messages';
-import { evaluateCall, getCallEvaluationTags } from '../../services';
+import { evaluateCall, getCallEvaluationTags } from '@/services/videoCall';
 import { useVideoCallContext } from '../VideoCallContext';
 import { ImpressionOptionalTag } from './ImpressionOptionalTag';
 import { text_settlement_layer } from './messages';

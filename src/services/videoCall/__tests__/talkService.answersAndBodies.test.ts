@@ -3,7 +3,13 @@ import { quietConsole } from '@/testing/quietConsole';
 import { sendGift } from '@/services/publicService';
 import { subscribedState } from '@/utils/mirror';
 
-import { evaluateCall, freeCallOf, getRandomInvitee, reportHangedUp, reportVideoCall } from '../services';
+import {
+  evaluateCall,
+  freeCallOf,
+  getRandomInvitee,
+  reportHangedUp,
+  reportVideoCall,
+} from '@/services/videoCall';
 
 let standIn: StandIn;
 

@@ -4,7 +4,7 @@ import {
   hostOf,
   withoutAddresses,
   type CallChannelParties,
-} from '../services/callChannelService';
+} from '../callChannelService';
 
 const direct: CallChannelParties = {
   inviter: '11',

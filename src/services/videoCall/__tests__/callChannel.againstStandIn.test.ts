@@ -9,14 +9,14 @@ import { sendGift } from '@/services/publicService';
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import { subscribedState } from '@/utils/mirror';
 
-import { evaluateCall } from '../services';
+import { evaluateCall } from '@/services/videoCall';
 import {
   CALL_CHANNEL_QUEUES,
   callChannelAddress,
   CallChannelDestination,
   createCallChannel,
   sendOnCallChannel,
-} from '../services/callChannelService';
+} from '../callChannelService';
 
 const CALLER = 1;
 const CALLEE = 2;
