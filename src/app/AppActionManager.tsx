@@ -16,8 +16,8 @@ import { acceptSystemInvitation, rejectSystemInvitation } from '@/pages/chat/sys
 import { FirstRechargeModal } from '@/pages/recharge/FirstRechargeModal';
 import { CreateRoomModal } from '@/pages/room/components/CreateRoomModal';
 import { matchRoom } from '@/pages/room/services';
-import { IMVideoCallManager } from '@/pages/video_call/managers/IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '@/pages/video_call/managers/IMVideoCallManagerV2';
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { checkRandomCallEnable } from '@/services/videoCall';
 import { billing } from '@/platform/billing';
 import { AppEvents } from '@/services/AppEvents';

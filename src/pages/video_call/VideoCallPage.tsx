@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import backdrop from '@/assets/images/app_backdrop.png';
+import { setCallPresenters } from '@/im/call/callPresenters';
 import { useAppContext } from '@/shared/AppContext';
 import { authedPage } from '@/components/authed/authedPage';
 import { Page } from '@/components/base';
@@ -17,7 +18,6 @@ import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 import { useKeepAwake } from '@/platform/keepAwake/useKeepAwake';
 import { getCachedAnswer } from '@/services/requestCache';
 
-import { setCallPresenters } from './managers/callPresenters';
 import { isDecimalUserID, isFirstEngineCallID } from './callIDChecks';
 import { PlayingVideo } from './components/video_views/PlayingVideo';
 import { PreviewVideo } from './components/video_views/PreviewVideo';

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import app_backdrop from '@/assets/images/app_backdrop.png';
+import { setCallPresenters } from '@/im/call/callPresenters';
 import { useAppContext } from '@/shared/AppContext';
 import { authedPage } from '@/components/authed/authedPage';
 import { Page } from '@/components/base';
@@ -21,7 +22,6 @@ import { createPrint } from '@/utils/print';
 import { PlayingVideo } from './components/video_views/PlayingVideo';
 import { PreviewVideo } from './components/video_views/PreviewVideo';
 import type { VideoCallPageState, VideoCallStateUpdate } from './components/VideoCallContext';
-import { setCallPresenters } from './managers/callPresenters';
 import { kitCallPresenters } from './kitCallPresenters';
 import { useBackHandler, type LeavingNavigation } from './useBackHandler';
 import { callPartiesV2, checkLinkedCall, type CallPartiesV2 } from './second_engine/callPartiesV2';

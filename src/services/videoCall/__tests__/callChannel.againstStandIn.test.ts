@@ -3,13 +3,13 @@ import WebSocket from 'ws';
 
 import { IMVideoCallEvent } from '@/im/IMEnums';
 import { RawClient } from '@/platform/im/fake';
+import { evaluateCall } from '@/services/videoCall';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { sendGift } from '@/services/publicService';
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import { subscribedState } from '@/utils/mirror';
 
-import { evaluateCall } from '@/services/videoCall';
 import {
   CALL_CHANNEL_QUEUES,
   callChannelAddress,

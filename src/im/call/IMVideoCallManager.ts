@@ -26,12 +26,6 @@ import {
 } from '@/services/permissions';
 import { clearRequestCache } from '@/services/requestCache';
 import { getOwnedTools } from '@/pages/store/services';
-import { SERVER } from '@/utils/env';
-import { emitEvent } from '@/utils/eventBus';
-import { GlobalEvent } from '@/utils/GlobalEvent';
-import { getTicket } from '@/utils/identity';
-import { createPrint } from '@/utils/print';
-
 import {
   callChannelAddress,
   CallChannelDestination,
@@ -39,8 +33,14 @@ import {
   hasCallChannelForm,
   sendOnCallChannel,
 } from '@/services/videoCall/callChannelService';
-import { callPresenters } from './callPresenters';
 import { getCallSettlement, type CallSettlement } from '@/services/videoCall';
+import { SERVER } from '@/utils/env';
+import { emitEvent } from '@/utils/eventBus';
+import { GlobalEvent } from '@/utils/GlobalEvent';
+import { getTicket } from '@/utils/identity';
+import { createPrint } from '@/utils/print';
+
+import { callPresenters } from './callPresenters';
 import type { VideoCallManager } from './VideoCallManager';
 import { CallMediaBase, formatText } from './CallMediaBase';
 

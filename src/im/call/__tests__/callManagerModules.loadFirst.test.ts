@@ -2,13 +2,13 @@
 // every class must be complete once it has loaded: a class built on a base that is still loading
 // fails at once, as it did while these modules imported one another. The engines' shared base is
 // left out: only the two managers import it.
-import type { IMVideoCallManager as ManagerV1 } from '../managers/IMVideoCallManager';
-import type { IMVideoCallManagerV2 as ManagerV2 } from '../managers/IMVideoCallManagerV2';
+import type { IMVideoCallManager as ManagerV1 } from '../IMVideoCallManager';
+import type { IMVideoCallManagerV2 as ManagerV2 } from '../IMVideoCallManagerV2';
 
 const FIRST = [
-  '@/pages/video_call/managers/CallStatusBase',
-  '@/pages/video_call/managers/IMVideoCallManager',
-  '@/pages/video_call/managers/IMVideoCallManagerV2',
+  '@/im/call/CallStatusBase',
+  '@/im/call/IMVideoCallManager',
+  '@/im/call/IMVideoCallManagerV2',
   '@/im/IMSdkManager',
 ];
 
@@ -16,11 +16,11 @@ it.each(FIRST)('loading %s first leaves every call manager class complete', (fir
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- each case needs its own load order */
     require(first);
-    const { CallStatusBase } = require('../managers/CallStatusBase');
-    const { IMVideoCallManager } = require('../managers/IMVideoCallManager') as {
+    const { CallStatusBase } = require('../CallStatusBase');
+    const { IMVideoCallManager } = require('../IMVideoCallManager') as {
       IMVideoCallManager: typeof ManagerV1;
     };
-    const { IMVideoCallManagerV2 } = require('../managers/IMVideoCallManagerV2') as {
+    const { IMVideoCallManagerV2 } = require('../IMVideoCallManagerV2') as {
       IMVideoCallManagerV2: typeof ManagerV2;
     };
     /* eslint-enable @typescript-eslint/no-require-imports */

@@ -6,7 +6,7 @@ import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 
-import type { IMVideoCallManagerV2 as Manager } from '../managers/IMVideoCallManagerV2';
+import type { IMVideoCallManagerV2 as Manager } from '../IMVideoCallManagerV2';
 import { reportsArrived, startCallParty, type CallParty } from './callParty';
 
 const REAL_TIME = { realTime: true };

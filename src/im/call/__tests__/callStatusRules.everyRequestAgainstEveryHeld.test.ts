@@ -1,6 +1,6 @@
 import { IMCallStatus as S, IMVideoCallEvent as E } from '@/im/IMEnums';
 
-import { changeCallStatus } from '../managers/callStatusRules';
+import { changeCallStatus } from '../callStatusRules';
 
 const HELD = [S.Error, S.Unknown, S.Matching, S.InCall, S.PickedUp, S.HangedUp, S.Closed] as const;
 

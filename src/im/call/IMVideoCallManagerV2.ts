@@ -38,12 +38,6 @@ import {
   isSwitchOn,
   type BlockedUserPermission,
 } from '@/services/permissions';
-import { deployment } from '@/utils/deployment';
-import { getAppOnOffValue } from '@/utils/identity';
-import { createPrint } from '@/utils/print';
-
-import { callPresenters } from './callPresenters';
-import { changeCallStatus } from './callStatusRules';
 import {
   freeCallOf,
   getRandomInvitee,
@@ -52,6 +46,12 @@ import {
   reportVideoCall,
   type CallSettlement,
 } from '@/services/videoCall';
+import { deployment } from '@/utils/deployment';
+import { getAppOnOffValue } from '@/utils/identity';
+import { createPrint } from '@/utils/print';
+
+import { callPresenters } from './callPresenters';
+import { changeCallStatus } from './callStatusRules';
 import type { VideoCallManager } from './VideoCallManager';
 import { CallMediaBase } from './CallMediaBase';
 import { statusName } from './CallStatusBase';

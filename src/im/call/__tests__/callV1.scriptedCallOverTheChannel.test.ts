@@ -15,13 +15,6 @@ import * as permissionsLayer from '@/platform/permissions';
 import { CAMERA } from '@/platform/permissions';
 import type * as PermissionsFake from '@/platform/permissions/fake';
 import { getCachedAnswer, setCachedAnswer } from '@/services/requestCache';
-import { eventually } from '@/testing/eventually';
-import { printed, quietConsole } from '@/testing/quietConsole';
-import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
-import { addEventListener } from '@/utils/eventBus';
-import { GlobalEvent } from '@/utils/GlobalEvent';
-import { subscribedState } from '@/utils/mirror';
-
 import {
   callChannelAddress,
   CallChannelDestination,
@@ -29,8 +22,15 @@ import {
   sendOnCallChannel,
 } from '@/services/videoCall/callChannelService';
 import { getCallSettlement } from '@/services/videoCall';
-import { setCallPresenters } from '../managers/callPresenters';
-import { IMVideoCallManager } from '../managers/IMVideoCallManager';
+import { eventually } from '@/testing/eventually';
+import { printed, quietConsole } from '@/testing/quietConsole';
+import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
+import { addEventListener } from '@/utils/eventBus';
+import { GlobalEvent } from '@/utils/GlobalEvent';
+import { subscribedState } from '@/utils/mirror';
+
+import { setCallPresenters } from '../callPresenters';
+import { IMVideoCallManager } from '../IMVideoCallManager';
 import { reportsArrived } from './callParty';
 
 const REAL_TIME = { realTime: true };

@@ -7,11 +7,11 @@ import { eventually } from '@/testing/eventually';
 import type { StandIn } from '@/testing/standIn';
 import type { WorldUser } from '../../../../server/src/world';
 
-import type * as ManagerModule from '../managers/IMVideoCallManagerV2';
+import type * as ManagerModule from '../IMVideoCallManagerV2';
 import type * as SdkModule from '@/im/IMSdkManager';
 import type * as MyUserModule from '@/im/MyUserInfo';
 import type * as PresentersModule from '@/im/imPresenters';
-import type * as CallPresentersModule from '../managers/callPresenters';
+import type * as CallPresentersModule from '../callPresenters';
 import type * as PermissionsFake from '@/platform/permissions/fake';
 import type * as RequestModule from '@/services/request';
 
@@ -78,11 +78,11 @@ export async function startCallParty(
       require('@/app/appRealTimeManagers').appRealTimeManagers,
     );
     modules = {
-      manager: require('../managers/IMVideoCallManagerV2'),
+      manager: require('../IMVideoCallManagerV2'),
       sdk: require('@/im/IMSdkManager'),
       user: require('@/im/MyUserInfo'),
       presenters: require('@/im/imPresenters'),
-      callPresenters: require('../managers/callPresenters'),
+      callPresenters: require('../callPresenters'),
       // The layer as the manager reaches it: the platform fakes put the fake in its place.
       permissions: require('@/platform/permissions'),
       request: require('@/services/request'),

@@ -2,8 +2,8 @@
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
-import { IMVideoCallManager } from '../managers/IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
+import { IMVideoCallManager } from '../IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '../IMVideoCallManagerV2';
 
 describe('call IDs', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1767225600123 }));
