@@ -2,7 +2,7 @@
 // app registers them at start-up, so the real-time core never imports the classes above it.
 import type { RealTimeManagers } from '@/im/realTimeManagers';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
-import { IMPeerChatManager } from '@/pages/chat/managers/IMPeerChatManager';
+import { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
 import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
 import { IMVideoCallManagerV2, V2_CALL_ID_PREFIX } from '@/im/call/IMVideoCallManagerV2';
 

@@ -9,7 +9,7 @@ import { setIMPresenters, type IMPresenters, type IncomingCallPromptProps } from
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
-import { IMPeerChatManager } from '@/pages/chat/managers/IMPeerChatManager';
+import { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
 import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
 import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { installFakeHub, type InProcessHub, type RawClient } from '@/platform/im/fake';

@@ -9,6 +9,7 @@ import { Icon, TextInput, Toast, toggleState, useDynamicModal } from '@/componen
 import type { IconSource } from '@/components/base/icon/types';
 import { GiftModal } from '@/components/gift/GiftModal';
 import type { GiftModalState } from '@/components/gift/GiftRecord';
+import type { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages, type Descriptor } from '@/locales/messages';
@@ -17,7 +18,6 @@ import { imagePicker, type ImagePickerOptions } from '@/platform/imagePicker';
 import { formatError } from '@/services/errors';
 import { AuditorPermission, checkAuditorPermission } from '@/services/permissions';
 
-import type { IMPeerChatManager } from '../managers/IMPeerChatManager';
 import {
   CallDrawing,
   GiftDrawing,

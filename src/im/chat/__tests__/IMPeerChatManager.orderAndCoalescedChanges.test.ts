@@ -2,7 +2,7 @@ import { IMPeerChatEvent } from '@/im/IMEnums';
 import { ZIMMessageType, type ZIM, type ZIMMessage } from '@/platform/im';
 import { quietConsole } from '@/testing/quietConsole';
 
-import { IMPeerChatManager } from '../managers/IMPeerChatManager';
+import { IMPeerChatManager } from '../IMPeerChatManager';
 
 const PEER = '42';
 let manager: IMPeerChatManager;

@@ -5,7 +5,7 @@ import type { RawClient } from '@/platform/im/fake';
 import { getBuildTag } from '@/services/permissions';
 import { eventually } from '@/testing/eventually';
 
-import { PEER_RECORD_WAIT_MS, type IMPeerChatManager } from '../managers/IMPeerChatManager';
+import { PEER_RECORD_WAIT_MS, type IMPeerChatManager } from '../IMPeerChatManager';
 import { inProcessChatPerTest, ME, PEER, setSwitches } from './inProcessPeerChat';
 
 const REFUSAL = "You have been blocked and can't send messages.";

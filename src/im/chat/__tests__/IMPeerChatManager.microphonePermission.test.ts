@@ -2,7 +2,7 @@ import { PermissionsAndroid } from 'react-native';
 
 import { printed, quietConsole } from '@/testing/quietConsole';
 
-import { IMPeerChatManager } from '../managers/IMPeerChatManager';
+import { IMPeerChatManager } from '../IMPeerChatManager';
 
 const RECORD_AUDIO = PermissionsAndroid.PERMISSIONS.RECORD_AUDIO;
 let manager: IMPeerChatManager;

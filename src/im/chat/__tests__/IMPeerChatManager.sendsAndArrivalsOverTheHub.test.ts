@@ -4,7 +4,7 @@ import { IMPeerChatEvent } from '@/im/IMEnums';
 import { eventually } from '@/testing/eventually';
 import { seenRequests } from '@/testing/standIn';
 
-import { IMPeerChatManager } from '../managers/IMPeerChatManager';
+import { IMPeerChatManager } from '../IMPeerChatManager';
 import { ME, PEER, peerChatScenePerTest, type PeerChatWorld } from './peerChatOverStandIn';
 
 const nodeFetch = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch.fetch;

@@ -11,7 +11,7 @@ import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { subscribedState } from '@/utils/mirror';
 
-import { IMPeerChatManager } from '../managers/IMPeerChatManager';
+import { IMPeerChatManager } from '../IMPeerChatManager';
 
 export const ME = '41';
 export const PEER = '42';

@@ -10,7 +10,7 @@ import { FakeMediaFiles } from '@/platform/im/fake';
 import { quietConsole } from '@/testing/quietConsole';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 
-import { IMPeerChatManager } from '../managers/IMPeerChatManager';
+import { IMPeerChatManager } from '../IMPeerChatManager';
 
 import type { Hub } from '../../../../server/src/hub/Hub';
 

@@ -3,7 +3,7 @@ import { ZIMMessageType, type ZIMConversation, type ZIMMessage } from '@/platfor
 import type { RawClient } from '@/platform/im/fake';
 import { eventually } from '@/testing/eventually';
 
-import type { IMPeerChatManager } from '../managers/IMPeerChatManager';
+import type { IMPeerChatManager } from '../IMPeerChatManager';
 import { inProcessChatPerTest, ME, PEER } from './inProcessPeerChat';
 
 const chat = inProcessChatPerTest();

@@ -2,7 +2,7 @@
 import { permissionsFake, RECORD_AUDIO } from '@/platform/permissions/fake';
 import { quietConsole } from '@/testing/quietConsole';
 
-import { IMPeerChatManager } from '../managers/IMPeerChatManager';
+import { IMPeerChatManager } from '../IMPeerChatManager';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module factory loads the fake
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
