@@ -25,7 +25,7 @@ import {
   type BlockedUserPermission,
 } from '@/services/permissions';
 import { clearRequestCache } from '@/services/requestCache';
-import { getOwnedTools } from '@/pages/store/services';
+import { getOwnedTools } from '@/services/store';
 import {
   callChannelAddress,
   CallChannelDestination,

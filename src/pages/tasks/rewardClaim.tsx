@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Image, Text, ThemeTokens as T, Toast } from '@/components/base';
-import { equipTool } from '@/pages/store/services';
+import { equipTool } from '@/services/store';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
 import { getTaskReward } from './services';

@@ -10,7 +10,7 @@ import { IMSdkManager } from '@/im/IMSdkManager';
 import { RawClient } from '@/platform/im/fake';
 import { setCurrentIMRoot } from '@/im/imRootRegistry';
 import { registerRealTimeManagers } from '@/im/realTimeManagers';
-import { getOwnedTools } from '@/pages/store/services';
+import { getOwnedTools } from '@/services/store';
 import * as permissionsLayer from '@/platform/permissions';
 import { CAMERA } from '@/platform/permissions';
 import type * as PermissionsFake from '@/platform/permissions/fake';

@@ -168,7 +168,7 @@ describe('a ladder cell', () => {
     expect(wear.body).toEqual({ id: frame.wearId });
     expect(onChange).toHaveBeenCalledTimes(1);
     // The server granted and wore it.
-    const owned = await require('@/pages/store/services').getOwnedTools('avatar_frame');
+    const owned = await require('@/services/store').getOwnedTools('avatar_frame');
     expect(owned).toEqual([expect.objectContaining({ userPropId: frame.wearId, isUsing: true })]);
   });
 

@@ -4,7 +4,7 @@ import { ServiceError } from '@/services/errors';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import { subscribedState as mirror } from '@/utils/mirror';
 
-import { buyTool, cancelEquipTool, equipTool, getOwnedTools, getTools } from '../services';
+import { buyTool, cancelEquipTool, equipTool, getOwnedTools, getTools } from '@/services/store';
 
 let standIn: StandIn;
 const DAY_MS = 24 * 60 * 60 * 1000;
