@@ -5,7 +5,7 @@ import { setEngineTokenSource } from '@/im/engineToken';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { sendGreetingWords } from '@/pages/anchor/services';
+import { sendGreetingWords } from '@/services/anchor';
 import {
   clearNewFanCount,
   clearNewVisitorCount,

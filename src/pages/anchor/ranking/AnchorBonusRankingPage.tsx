@@ -7,7 +7,7 @@ import { Icon, Inline, ThemeTokens as T } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import type { RankingItem } from '@/pages/rankings/services/rankingRecord';
-import { getBonusRanks } from '@/pages/anchor/services/hostRankingService';
+import { getBonusRanks } from '@/services/anchor/hostRankingService';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
 import { DiamondAmount, HostRankingPage } from './HostRankingPage';

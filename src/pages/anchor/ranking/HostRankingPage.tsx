@@ -11,7 +11,7 @@ import { intl } from '@/locales/intl';
 import type { RankingItem, RankingRecord } from '@/pages/rankings/services/rankingRecord';
 import { RankingList, type RenderAmount } from '@/pages/rankings/components/RankingList';
 import { RankingsBackdrop } from '@/pages/rankings/components/rankingParts';
-import { hostRankingWeekDate, type WeekIndex } from '@/pages/anchor/services/utc8Days';
+import { hostRankingWeekDate, type WeekIndex } from '@/services/anchor/utc8Days';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
 const WEEK_TABS: { value: WeekIndex; label: string }[] = [
