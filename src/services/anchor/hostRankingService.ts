@@ -1,5 +1,5 @@
 // The weekly rankings of a guild's hosts, shaped onto the ranking record every ranking list draws.
-import type { RankingItem, RankingRecord } from '@/pages/rankings/services/rankingRecord';
+import type { RankingItem, RankingRecord } from '@/services/rankings/rankingRecord';
 import { request } from '@/services/request';
 
 interface HostRankingEntry {

@@ -6,7 +6,7 @@ import { authedPage } from '@/components/authed/authedPage';
 import { Icon, Inline, ThemeTokens as T } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
-import type { RankingItem } from '@/pages/rankings/services/rankingRecord';
+import type { RankingItem } from '@/services/rankings/rankingRecord';
 import { getBonusRanks } from '@/services/anchor/hostRankingService';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 

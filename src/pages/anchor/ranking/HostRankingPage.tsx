@@ -8,7 +8,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Gap, Icon, Inline, Page, SwitchableTabs } from '@/components/base';
 import { getFontSizeFromStyle } from '@/components/base/style/font';
 import { intl } from '@/locales/intl';
-import type { RankingItem, RankingRecord } from '@/pages/rankings/services/rankingRecord';
+import type { RankingItem, RankingRecord } from '@/services/rankings/rankingRecord';
 import { RankingList, type RenderAmount } from '@/pages/rankings/components/RankingList';
 import { RankingsBackdrop } from '@/pages/rankings/components/rankingParts';
 import { hostRankingWeekDate, type WeekIndex } from '@/services/anchor/utc8Days';
