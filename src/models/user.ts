@@ -10,7 +10,7 @@ import {
   clearNewFanCount,
   clearNewVisitorCount,
   type ClearingOperation,
-} from '@/pages/his/services/behaviorService';
+} from '@/services/his/behaviorService';
 import {
   closeRandomConnect,
   openRandomConnect,

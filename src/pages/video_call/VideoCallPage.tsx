@@ -13,7 +13,7 @@ import { GiftBubbleManager } from '@/components/gift/GiftBubbleManager';
 import { GiftManagerProvider } from '@/components/gift/GiftManagerProvider';
 import { IMCallStatus, IMRoomStatus } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
-import { getUserInfo } from '@/pages/his/services';
+import { getUserInfo } from '@/services/his';
 import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 import { useKeepAwake } from '@/platform/keepAwake/useKeepAwake';
 import { getCachedAnswer } from '@/services/requestCache';

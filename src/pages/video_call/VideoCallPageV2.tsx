@@ -11,7 +11,7 @@ import { GiftManagerProvider } from '@/components/gift/GiftManagerProvider';
 import { IMCallStatus, IMRoomStatus } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { ScreenErrorView } from '@/navigation/ScreenErrorView';
-import { getUserInfo } from '@/pages/his/services';
+import { getUserInfo } from '@/services/his';
 import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 import { useKeepAwake } from '@/platform/keepAwake/useKeepAwake';
 import { AppEvents } from '@/services/AppEvents';

@@ -21,7 +21,7 @@ import { GIFT_SELECTED_COLOR, GiftCheckDrawing } from '@/components/gift/giftChe
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { messages } from '@/locales/messages';
-import { getUserInfo } from '@/pages/his/services';
+import { getUserInfo } from '@/services/his';
 
 import {
   giftCandidates,

@@ -1,10 +1,6 @@
 // The user service: the REST calls of login, account binding, the current user, the engine token,
 // logout and account deletion.
-import {
-  clearedRecently,
-  clearNewFanCount,
-  clearNewVisitorCount,
-} from '@/pages/his/services/behaviorService';
+import { clearedRecently, clearNewFanCount, clearNewVisitorCount } from '@/services/his/behaviorService';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { storedBankCards } from '@/pages/withdrawal/services/bankCards';
 import { intl } from '@/locales/intl';

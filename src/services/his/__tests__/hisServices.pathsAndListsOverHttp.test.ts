@@ -1,10 +1,10 @@
+import { getChattingRoom, getGiftWall, getReceivedGifts, isUserID, UserGiftType } from '@/services/his';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import { quietConsole } from '@/testing/quietConsole';
 import { request } from '@/services/request';
 import { ZQGiftType } from '@/services/enums';
 import { subscribedState } from '@/utils/mirror';
 
-import { getChattingRoom, getGiftWall, getReceivedGifts, isUserID, UserGiftType } from '../services';
 import {
   block,
   cancelBlock,
@@ -14,7 +14,7 @@ import {
   getPagedFollowedUsers,
   getPagedVisitors,
   MyFriend,
-} from '../services/behaviorService';
+} from '../behaviorService';
 
 let standIn: StandIn;
 const LIZA_TICKET = 'test-ticket-liza';
