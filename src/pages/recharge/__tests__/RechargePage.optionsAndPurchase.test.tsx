@@ -6,17 +6,17 @@ import '@/testing/platformFakes';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
+import type { Fault } from '../../../../server/src/testControls';
+
 import { GLOBAL_MODAL_PORTAL_GUARD, Toast } from '@/components/base';
 import { drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { navigationRef } from '@/navigation/NavigationService';
 import { appEventsFake } from '@/platform/appEvents/fake';
 import { billingFake } from '@/platform/billing/fake';
+import { getRechargeOptions } from '@/services/recharge';
 import { clearRequestCache } from '@/services/requestCache';
 import { eventually } from '@/testing/eventually';
 import { requestsTo, seenRequests } from '@/testing/standIn';
-import type { Fault } from '../../../../server/src/testControls';
-
-import { getRechargeOptions } from '../services';
 
 let app: AppTree;
 

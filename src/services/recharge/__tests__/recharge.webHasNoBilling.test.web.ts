@@ -4,7 +4,7 @@
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import { subscribedState } from '@/utils/mirror';
 
-import { checkOutstandingPurchases, getRechargeOptions } from '../services';
+import { checkOutstandingPurchases, getRechargeOptions } from '@/services/recharge';
 
 let standIn: StandIn;
 beforeAll(async () => {

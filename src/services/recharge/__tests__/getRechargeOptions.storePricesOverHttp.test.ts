@@ -3,7 +3,7 @@ import type { Envelope } from '../../../../server/src/envelope';
 import type * as BillingFake from '@/platform/billing/fake';
 import type { PlayProductDetails } from '@/platform/billing';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
-import type * as Services from '../services';
+import type * as Services from '@/services/recharge';
 
 jest.mock('@/platform/billing', () => require('@/platform/billing/fake'));
 
@@ -21,7 +21,7 @@ beforeEach(() => {
     jest.spyOn(console, level).mockImplementation(() => {});
   // The options service keeps its answer slot in module state: each scenario starts without one.
   jest.resetModules();
-  services = require('../services');
+  services = require('@/services/recharge');
   billing = require('@/platform/billing/fake').billingFake;
   require('@/utils/mirror').subscribedState['global.ticket'] = SEEDED_USER.ticket;
 });
