@@ -15,7 +15,7 @@ import { openEasyLink } from '@/navigation/useEasyLinkTo';
 import { acceptSystemInvitation, rejectSystemInvitation } from '@/pages/chat/system_message/services';
 import { FirstRechargeModal } from '@/pages/recharge/FirstRechargeModal';
 import { CreateRoomModal } from '@/pages/room/components/CreateRoomModal';
-import { matchRoom } from '@/pages/room/services';
+import { matchRoom } from '@/services/room';
 import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
 import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { checkRandomCallEnable } from '@/services/videoCall';

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import app_backdrop from '@/assets/images/app_backdrop.png';
+import { getRoomInfo } from '@/services/room';
 import { useAppContext } from '@/shared/AppContext';
 import { authedPage } from '@/components/authed/authedPage';
 import { Empty, Page } from '@/components/base';
@@ -35,7 +36,6 @@ import { RoomSeatList } from './components/RoomSeatList';
 import { WebGameFloatingCarousel } from './games/WebGameFloatingCarousel';
 import { WebGameModal } from './games/WebGameModal';
 import RoomContextProvider from './RoomContextProvider';
-import { getRoomInfo } from './services';
 
 export const ROOM_POLL_INTERVAL_MS = 60_000;
 export const ROOM_KEEP_AWAKE_TAG = 'room';

@@ -32,7 +32,7 @@ import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 import { UserTagRow } from '@/pages/his/UserTagRow';
 import { useToggleFollow } from '@/pages/his/useToggleFollow';
 import { VideoCallModal } from '@/pages/video_call/VideoCallModal';
-import { addAdmin, deleteAdmin } from '@/pages/room/services';
+import { addAdmin, deleteAdmin } from '@/services/room';
 
 import { withAdmin, withoutAdmin } from './adminList';
 import { CallDrawing, FollowDrawing, GiftDrawing, MessageDrawing, MoreDrawing } from './memberDrawings';

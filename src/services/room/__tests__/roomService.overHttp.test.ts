@@ -1,5 +1,5 @@
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
-import * as service from '../services';
+import * as service from '@/services/room';
 import { MyRoomInfo } from '@/im/MyRoomInfo';
 import { subscribedState as mirror } from '@/utils/mirror';
 
