@@ -18,7 +18,7 @@ import {
   updateTalkDiamondPerMin,
 } from '@/pages/settings/services';
 import * as userService from '@/pages/user/services';
-import { storedBankCards, withdraw } from '@/pages/withdrawal/services';
+import { storedBankCards, withdraw } from '@/services/withdrawal';
 import { useCountDown } from '@/platform/countdown';
 import { LoginMethod } from '@/services/enums';
 import { CountdownError, isUnauthorizedError } from '@/services/errors';

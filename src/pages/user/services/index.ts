@@ -2,7 +2,7 @@
 // logout and account deletion.
 import { clearedRecently, clearNewFanCount, clearNewVisitorCount } from '@/services/his/behaviorService';
 import { MyUserInfo } from '@/im/MyUserInfo';
-import { storedBankCards } from '@/pages/withdrawal/services/bankCards';
+import { storedBankCards } from '@/services/withdrawal/bankCards';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { AppEvents } from '@/services/AppEvents';
