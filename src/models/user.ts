@@ -17,7 +17,7 @@ import {
   updateProfile,
   updateTalkDiamondPerMin,
 } from '@/pages/settings/services';
-import * as userService from '@/pages/user/services';
+import * as userService from '@/services/user';
 import { storedBankCards, withdraw } from '@/services/withdrawal';
 import { useCountDown } from '@/platform/countdown';
 import { LoginMethod } from '@/services/enums';
