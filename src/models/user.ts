@@ -16,7 +16,7 @@ import {
   openRandomConnect,
   updateProfile,
   updateTalkDiamondPerMin,
-} from '@/pages/settings/services';
+} from '@/services/settings';
 import * as userService from '@/services/user';
 import { storedBankCards, withdraw } from '@/services/withdrawal';
 import { useCountDown } from '@/platform/countdown';
