@@ -12,7 +12,7 @@ import { messages } from '@/locales/messages';
 import { useCurrentUser } from '@/models/user';
 import { navigate } from '@/navigation/NavigationService';
 import { openEasyLink } from '@/navigation/useEasyLinkTo';
-import { acceptSystemInvitation, rejectSystemInvitation } from '@/pages/chat/system_message/services';
+import { acceptSystemInvitation, rejectSystemInvitation } from '@/services/chat/systemMessages';
 import { FirstRechargeModal } from '@/pages/recharge/FirstRechargeModal';
 import { CreateRoomModal } from '@/pages/room/components/CreateRoomModal';
 import { matchRoom } from '@/services/room';
