@@ -139,7 +139,7 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   [
     'the real-time layer importing the type of a kit piece',
     'src/im/room/fixture.ts',
-    "import type { GiftReceiver } from '@/components/gift/GiftRecord';\nexport type Receiver = GiftReceiver;\n",
+    "import type { GiftReceiver } from '@/components/gift/send/GiftRecord';\nexport type Receiver = GiftReceiver;\n",
     layer(/Models, services/),
   ],
   [

@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { authedComponent } from '@/components/authed/authedComponent';
-import { GiftManagerContext } from '@/components/gift/GiftManagerProvider';
+import { GiftManagerContext } from '@/components/gift/effects/GiftManagerProvider';
 import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { IMCallStatus, IMRoomStatus, IMVideoCallEvent, IMVideoCallHangedUpReason } from '@/im/IMEnums';
 import { MyUserInfo } from '@/im/MyUserInfo';

@@ -21,7 +21,7 @@ import {
 } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/ModalBase';
 import type { ModalHandle } from '@/components/base/modal/ModalContext';
-import { GiftModal } from '@/components/gift/GiftModal';
+import { GiftModal } from '@/components/gift/panel/GiftModal';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { messages } from '@/locales/messages';

@@ -1,4 +1,4 @@
-import type { ManagedGift } from './GiftManagerProvider';
+import type { ManagedGift } from '../effects/GiftManagerProvider';
 
 export type BubbleSlot = ManagedGift | undefined;
 

@@ -10,7 +10,7 @@ import { RainbowButton } from '@/components/common/RainbowButton';
 import { messages } from '@/locales/messages';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
-import { text } from './messages';
+import { text } from '../messages';
 
 /** What the server answers to a lucky send that won. */
 export interface LuckyWinRecord {

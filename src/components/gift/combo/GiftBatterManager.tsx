@@ -7,7 +7,7 @@ import { createPrint } from '@/utils/print';
 
 import { GiftBatterButton } from './GiftBatterButton';
 import { GiftBatterResultModal, type LuckyWinRecord } from './GiftBatterResultModal';
-import type { LuckyGiftSend } from './handleSendGift';
+import type { LuckyGiftSend } from '../send/handleSendGift';
 
 const print = createPrint('GiftBatterManager', 'info');
 

@@ -3,10 +3,10 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BUBBLE_TIMING_DEFAULTS, useAnimationTiming } from './animationSettings';
+import { BUBBLE_TIMING_DEFAULTS, useAnimationTiming } from '../effects/animationSettings';
 import { fillBubbleSlots, type BubbleSlot } from './fillBubbleSlots';
 import { GiftBubble } from './GiftBubble';
-import { GiftManagerContext, type ManagedGift } from './GiftManagerProvider';
+import { GiftManagerContext, type ManagedGift } from '../effects/GiftManagerProvider';
 
 export interface GiftBubbleManagerProps {
   size?: number;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Modal, ScrollableTabs, Text, ThemeTokens, Toast, useControllableValue } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/Modal';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import { messages } from '@/locales/messages';
 import { useEasyDispatch } from '@/models/store/hooks';
 import { useCurrentUser } from '@/models/user';
@@ -12,13 +13,12 @@ import type { GiftScene } from '@/services/publicService';
 
 import { GiftCoinBalance } from './GiftCoinBalance';
 import { GiftCountButtonGroup } from './GiftCountButtonGroup';
-import type { GiftMessageItem } from '@/im/GiftMessageItem';
-import type { GiftModalState, GiftReceiver } from './GiftRecord';
-import { receiverIdentity } from './GiftRecord';
+import type { GiftModalState, GiftReceiver } from '../send/GiftRecord';
+import { receiverIdentity } from '../send/GiftRecord';
 import { GiftSelector } from './GiftSelector';
 import { GIFT_SCENE_TYPES } from './giftScenes';
 import { GiftTypeOptions } from './GiftTypeOptions';
-import { handleSendGift, type GiftItemExtra } from './handleSendGift';
+import { handleSendGift, type GiftItemExtra } from '../send/handleSendGift';
 import { openTopUp } from './openTopUp';
 
 /** The answer code of a send that the sender's coins do not cover. */

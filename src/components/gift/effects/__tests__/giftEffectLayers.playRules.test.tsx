@@ -3,6 +3,8 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { GlobalRollingGifts } from '@/components/gift/rolling/GlobalRollingGifts';
+import { RollingQueueManager } from '@/components/gift/rolling/RollingQueueManager';
 import { IMRoomEvent } from '@/im/IMEnums';
 import { createIntl } from '@/locales/intl';
 import { RoomCarEffects } from '@/pages/room/components/RoomCarEffects';
@@ -11,8 +13,6 @@ import { fakeSvgaPlayer } from '@/platform/svgaPlayer/fake';
 import { ZQRoomType } from '@/services/enums';
 
 import { GiftEffects } from '../GiftEffects';
-import { GlobalRollingGifts } from '../GlobalRollingGifts';
-import { RollingQueueManager } from '../RollingQueueManager';
 import { animationStore, giftItem, renderWithQueue } from './giftEffectsHarness';
 
 jest.mock('@/platform/svgaPlayer', () => jest.requireActual('@/platform/svgaPlayer/fake'));

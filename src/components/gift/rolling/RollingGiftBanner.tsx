@@ -6,8 +6,8 @@ import { Image, Text } from '@/components/base';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 
-import type { RollingTiming } from './animationSettings';
-import { OutlinedNumber } from './OutlinedNumber';
+import type { RollingTiming } from '../effects/animationSettings';
+import { OutlinedNumber } from '../effects/OutlinedNumber';
 
 const nativeDriver = Platform.OS !== 'web';
 

@@ -6,7 +6,7 @@ import Svg, { Circle, Defs, G, Path, RadialGradient, Stop, type CircleProps } fr
 import { Text, Toast, TouchableOpacity } from '@/components/base';
 import { formatError } from '@/services/errors';
 
-import { text } from './messages';
+import { text } from '../messages';
 import { useRunning } from './useRunning';
 
 /** The ring runs from full to empty in this many ticks of `BATTER_TICK_MS`: ten seconds. */

@@ -4,16 +4,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 import React from 'react';
 
 import { useDynamicModal } from '@/components/base';
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
+import type { GiftModalState, GiftReceiver } from '@/components/gift/send/GiftRecord';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
-import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import type * as GiftModalModule from '../GiftModal';
 import type { GiftModalProps } from '../GiftModal';
-import type { GiftModalState, GiftReceiver } from '../GiftRecord';
 
 jest.setTimeout(60000);
 

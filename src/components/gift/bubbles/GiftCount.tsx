@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { OutlinedNumber } from './OutlinedNumber';
+import { OutlinedNumber } from '../effects/OutlinedNumber';
 
 const nativeDriver = Platform.OS !== 'web';
 

@@ -7,6 +7,7 @@ import React from 'react';
 import { IntlProvider } from 'react-intl';
 
 import { GLOBAL_MODAL_PORTAL_GUARD, ModalHost, Toast } from '@/components/base';
+import type { LuckyGiftSend } from '@/components/gift/send/handleSendGift';
 import { createIntl } from '@/locales/intl';
 import en from '@/locales/catalogues/en';
 import { ServiceError } from '@/services/errors';
@@ -14,7 +15,6 @@ import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
 import { GiftBatterManager } from '../GiftBatterManager';
-import type { LuckyGiftSend } from '../handleSendGift';
 
 interface Marker {
   batterID: string;

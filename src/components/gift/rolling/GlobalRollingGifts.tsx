@@ -10,8 +10,8 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { navigationRef, replace } from '@/navigation/navigationRef';
 
-import { ROLLING_TIMING_DEFAULTS, useAnimationTiming } from './animationSettings';
-import { GiftManagerContext } from './GiftManagerProvider';
+import { ROLLING_TIMING_DEFAULTS, useAnimationTiming } from '../effects/animationSettings';
+import { GiftManagerContext } from '../effects/GiftManagerProvider';
 import { RollingGiftBanner, type GlobalGift } from './RollingGiftBanner';
 import { RollingQueueManager } from './RollingQueueManager';
 

@@ -5,8 +5,13 @@ import React from 'react';
 
 import { fillBubbleSlots } from '../fillBubbleSlots';
 import { GiftBubbleManager } from '../GiftBubbleManager';
-import { makeRecord } from '../GiftManagerProvider';
-import { animationStore, giftItem, ME, renderWithQueue } from './giftEffectsHarness';
+import { makeRecord } from '@/components/gift/effects/GiftManagerProvider';
+import {
+  animationStore,
+  giftItem,
+  ME,
+  renderWithQueue,
+} from '@/components/gift/effects/__tests__/giftEffectsHarness';
 
 // Slide in, hold, slide out, pause: the defaults. Under Jest an animation ends on its next frame, so
 // only the hold and the pause take their time here.

@@ -23,7 +23,7 @@ import { getAllGifts } from '@/services/publicService';
 import { useRequest } from '@/services/useRequest';
 
 import { GIFT_SELECTED_COLOR, GiftCheckDrawing } from './giftCheck';
-import type { GiftRecord } from './GiftRecord';
+import type { GiftRecord } from '../send/GiftRecord';
 
 export const GIFT_LIST_CACHE_KEY = 'cacheKey_getAllGifts';
 const GIFT_LIST_STALE_MS = 600000;

@@ -1,12 +1,12 @@
+import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import { ZQGiftType } from '@/services/enums';
 import { sendGift, type GiftScene } from '@/services/publicService';
 import { intl } from '@/locales/intl';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
-import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import type { GiftReceiver, GiftRecord } from './GiftRecord';
-import { tip } from './messages';
+import { tip } from '../messages';
 
 /** Item sends tried for one charged gift before the sender is told the room did not hear of it. */
 export const ITEM_SEND_ATTEMPTS = 2;

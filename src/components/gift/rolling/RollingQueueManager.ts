@@ -1,6 +1,6 @@
 // The queue of the global gift banners: one banner moves in at a time, and the banner on show tells
 // the queue when the next may start (as it starts to leave, or after it has left).
-import { ROLLING_TIMING_DEFAULTS, type RollingTiming } from './animationSettings';
+import { ROLLING_TIMING_DEFAULTS, type RollingTiming } from '../effects/animationSettings';
 
 export interface QueueMemberOptions {
   onMoveIn: (member: QueueMember) => void;

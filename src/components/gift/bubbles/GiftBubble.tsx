@@ -4,9 +4,9 @@ import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type View
 
 import { Avatar, Image, Text } from '@/components/base';
 
-import { bubbleHold, type BubbleTiming } from './animationSettings';
+import { bubbleHold, type BubbleTiming } from '../effects/animationSettings';
 import { GiftCount } from './GiftCount';
-import type { ManagedGift } from './GiftManagerProvider';
+import type { ManagedGift } from '../effects/GiftManagerProvider';
 
 export interface GiftBubbleProps {
   data: ManagedGift;

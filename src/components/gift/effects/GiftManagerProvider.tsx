@@ -6,7 +6,7 @@ import React, { createContext, useCallback, useMemo, useState } from 'react';
 
 import type { MyUserInfo } from '@/im/MyUserInfo';
 
-import { authedComponent } from '../authed/authedComponent';
+import { authedComponent } from '@/components/authed/authedComponent';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type GiftItem = Record<string, any>;
