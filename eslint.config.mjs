@@ -7,12 +7,6 @@ import { layersPlugin } from './eslint/layersPlugin.mjs';
 
 const testFiles = ['src/**/*.test.*', 'src/**/__tests__/**', 'src/**/testing/**'];
 
-// The services layer inside the feature folders: the service functions, records and rules a feature
-// keeps in its `services/` folder, and the live managers in its `managers/` folder (the call and
-// peer chat managers beside their screens). Lower layers and components may import these, and these
-// import what the services layer may.
-const pageServiceModules = ['src/pages/**/{services,managers}/**'];
-const pageServiceFiles = pageServiceModules.map((glob) => `${glob}/*.{ts,tsx}`);
 // The root of the tree; what screens, navigation and components share of the app lies below it.
 const appRoot = ['src/app/**'];
 const sharedAppPieces = ['src/shared/**'];
@@ -28,23 +22,46 @@ const navigationRef = 'src/navigation/navigationRef';
 // the demo routes.
 const toolEntryPoints = ['src/tools/use*TestTools', 'src/tools/demo/DemoRoutes'];
 
+// The route tables: the one module of the navigation that names the screens of every feature.
+const routeTables = ['src/navigation/rootRoutes.ts'];
+
 const aboveTheModels = {
   modules: aboveModels,
-  except: pageServiceModules,
   reason:
-    'Models, services and the real-time layer import no screens, components, navigation, shared app pieces, app or tools; from a page folder only its services and managers.',
+    'Models, services and the real-time layer import no screens, components, navigation, shared app pieces, app or tools.',
+};
+const noScreens = (reason) => ({ modules: ['src/pages/**'], reason });
+const noAppRoot = {
+  modules: appRoot,
+  reason:
+    'Screens and navigation import nothing of the app root: what they share of the app is in src/shared.',
+};
+const toolsThroughEntryPoints = {
+  modules: ['src/tools/**'],
+  except: toolEntryPoints,
+  reason:
+    'Screens and navigation reach the developer tools only through the hooks that switch them on and the demo routes.',
 };
 
 // Imports flow one way: app -> pages/navigation -> shared -> components -> models -> im/services ->
-// utils -> platform. Each block below covers files no other block covers, since only the last
-// matching block's options count.
+// utils -> platform. Only the last matching block's options count: the first block is every app
+// file's, and each block after it covers files no later block covers.
 const layerBlocks = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/pages/**', ...appRoot, ...routeTables],
+    refuse: [
+      noScreens(
+        'Nothing outside src/pages imports a screen or a page piece, but the route tables and the app root.',
+      ),
+    ],
+  },
   {
     files: ['src/models/**/*.{ts,tsx}'],
     refuse: [aboveTheModels],
   },
   {
-    files: [...realTimeAndServices.map((folder) => `${folder}/**/*.{ts,tsx}`), ...pageServiceFiles],
+    files: realTimeAndServices.map((folder) => `${folder}/**/*.{ts,tsx}`),
     refuse: [
       aboveTheModels,
       {
@@ -76,12 +93,7 @@ const layerBlocks = [
   {
     files: ['src/components/**/*.{ts,tsx}'],
     refuse: [
-      {
-        modules: ['src/pages/**'],
-        except: pageServiceModules,
-        reason:
-          'Components import no page screens or page components; from a page folder only its services and managers.',
-      },
+      noScreens('Components import no page screens or page components, nor anything else of src/pages.'),
       {
         modules: ['src/navigation/**', 'src/tools/**', ...appRoot, ...sharedAppPieces],
         except: [navigationRef],
@@ -95,32 +107,29 @@ const layerBlocks = [
     refuse: [
       {
         modules: [...screens, ...appRoot],
-        except: pageServiceModules,
-        reason:
-          'Shared app pieces import no screens, navigation, app or tools; from a page folder only its services and managers.',
+        reason: 'Shared app pieces import no screens, navigation, app or tools.',
       },
     ],
   },
   {
-    files: ['src/pages/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
-    ignores: pageServiceFiles,
+    files: ['src/pages/**/*.{ts,tsx}', ...routeTables],
+    refuse: [noAppRoot, toolsThroughEntryPoints],
+  },
+  {
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    ignores: routeTables,
     refuse: [
-      {
-        modules: appRoot,
-        reason:
-          'Screens and navigation import nothing of the app root: what they share of the app is in src/shared.',
-      },
-      {
-        modules: ['src/tools/**'],
-        except: toolEntryPoints,
-        reason:
-          'Screens and navigation reach the developer tools only through the hooks that switch them on and the demo routes.',
-      },
+      noAppRoot,
+      toolsThroughEntryPoints,
+      noScreens('Navigation imports no screens but in its route tables (src/navigation/rootRoutes.ts).'),
     ],
   },
   {
     files: ['src/tools/**/*.{ts,tsx}'],
-    refuse: [{ modules: appRoot, reason: 'Developer tools import nothing of the app root.' }],
+    refuse: [
+      { modules: appRoot, reason: 'Developer tools import nothing of the app root.' },
+      noScreens('Developer tools import no screens: the screens reach them through their entry points.'),
+    ],
   },
 ];
 

@@ -14,7 +14,7 @@ function Controls() {
   const { VideoCallModal } =
     require('@/pages/video_call/VideoCallModal') as typeof import('@/pages/video_call/VideoCallModal');
   const { IMVideoCallManager } =
-    require('@/pages/video_call/managers/IMVideoCallManager') as typeof import('@/pages/video_call/managers/IMVideoCallManager');
+    require('@/im/call/IMVideoCallManager') as typeof import('@/im/call/IMVideoCallManager');
   const { IMCallStatus } = require('@/im/IMEnums') as typeof import('@/im/IMEnums');
   const { MyUserInfo } = require('@/im/MyUserInfo') as typeof import('@/im/MyUserInfo');
   const app = useAppContext();

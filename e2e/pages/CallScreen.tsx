@@ -14,9 +14,9 @@ import { HangedUpLayer } from '@/pages/video_call/components/settlement/UiHanged
 import { TalkTime } from '@/pages/video_call/components/talk_time/TalkTime';
 import { PlayingVideo } from '@/pages/video_call/components/video_views/PlayingVideo';
 import { PreviewVideo } from '@/pages/video_call/components/video_views/PreviewVideo';
-import { reportVideoCall, type CallSettlement } from '@/pages/video_call/services';
-import type { CallMessageManager, VideoCallManager } from '@/pages/video_call/managers/VideoCallManager';
-import { CallStatusBase } from '@/pages/video_call/managers/CallStatusBase';
+import { reportVideoCall, type CallSettlement } from '@/services/videoCall';
+import type { CallMessageManager, VideoCallManager } from '@/im/call/VideoCallManager';
+import { CallStatusBase } from '@/im/call/CallStatusBase';
 import { subscribedState } from '@/utils/mirror';
 
 import { fragment } from './fragment';

@@ -9,7 +9,7 @@ import { Avatar } from '@/components/base/avatar/Avatar';
 import { IMEventEmitterBase } from '@/im/IMEventEmitterBase';
 import { IMPeerChatEvent } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
-import type { IMPeerChatManager } from '@/pages/chat/managers/IMPeerChatManager';
+import type { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
 import { MediaViewVideoModalPage } from '@/pages/chat/media_view/MediaViewVideoModalPage';
 import { PeerChatContext } from '@/pages/chat/peer_chat/PeerChatContext';
 import { PeerChatUserCard, type PeerCardUser } from '@/pages/chat/peer_chat/PeerChatUserCard';

@@ -19,7 +19,7 @@ export const EFFECT_FILE = '/e2e-fixtures/gift_effect.svga';
 
 type Loaded = {
   models: readonly Model[];
-  gift: typeof import('@/components/gift/GiftManagerProvider');
+  gift: typeof import('@/components/gift/effects/GiftManagerProvider');
   GiftBubbleManager: ComponentType<{ size?: number }>;
   GiftEffects: ComponentType;
   GlobalRollingGifts: ComponentType<{ style?: object }>;
@@ -121,10 +121,10 @@ export function GiftEffectsPage() {
       /* eslint-disable @typescript-eslint/no-require-imports -- after the formatter, as above */
       setLoaded({
         models: require('@/app/models').models,
-        gift: require('@/components/gift/GiftManagerProvider'),
-        GiftBubbleManager: require('@/components/gift/GiftBubbleManager').GiftBubbleManager,
-        GiftEffects: require('@/components/gift/GiftEffects').GiftEffects,
-        GlobalRollingGifts: require('@/components/gift/GlobalRollingGifts').GlobalRollingGifts,
+        gift: require('@/components/gift/effects/GiftManagerProvider'),
+        GiftBubbleManager: require('@/components/gift/bubbles/GiftBubbleManager').GiftBubbleManager,
+        GiftEffects: require('@/components/gift/effects/GiftEffects').GiftEffects,
+        GlobalRollingGifts: require('@/components/gift/rolling/GlobalRollingGifts').GlobalRollingGifts,
         RechargeModal: require('@/pages/recharge/RechargeModal').RechargeModal,
       });
       /* eslint-enable @typescript-eslint/no-require-imports */

@@ -8,7 +8,7 @@ import { useDispatch } from 'react-redux';
 import { Button, Flex, ModalHost, Text, useDynamicModal } from '@/components/base';
 import { loadAppFonts } from '@/components/base/theme/loadAppFonts';
 import type { GiftMessageItem } from '@/im/GiftMessageItem';
-import type { GiftModalProps } from '@/components/gift/GiftModal';
+import type { GiftModalProps } from '@/components/gift/panel/GiftModal';
 import en from '@/locales/catalogues/en';
 import { createIntl } from '@/locales/intl';
 import { StoreProvider, type Model } from '@/models/store';
@@ -59,7 +59,7 @@ export function GiftsPage() {
       // The gift types and price units format their labels when they load, after the formatter.
       /* eslint-disable @typescript-eslint/no-require-imports -- after the formatter, as above */
       const { models } = require('@/app/models');
-      const { GiftModal } = require('@/components/gift/GiftModal');
+      const { GiftModal } = require('@/components/gift/panel/GiftModal');
       /* eslint-enable @typescript-eslint/no-require-imports */
       setLoaded({ models, GiftModal });
     })();

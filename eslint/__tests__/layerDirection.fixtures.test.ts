@@ -46,26 +46,38 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   [
     'a model importing a feature service module',
     'src/models/fixture.ts',
-    importing('../pages/anchor/services'),
+    importing('../services/anchor'),
     'allowed',
+  ],
+  [
+    'a model importing a service module in a page folder',
+    'src/models/fixture.ts',
+    importing('../pages/anchor/services'),
+    layer(/^Layer direction: '\.\.\/pages\/anchor\/services' .*Models, services/),
   ],
   [
     'a model importing a service named after its subject',
     'src/models/fixture.ts',
-    importing('@/pages/his/services/behaviorService'),
+    importing('@/services/his/behaviorService'),
     'allowed',
   ],
   [
     'a service importing the enums beside a feature service',
     'src/services/fixture.ts',
-    importing('../pages/anchor/services/enums'),
+    importing('./anchor/enums'),
     'allowed',
   ],
   [
     'the real-time layer importing a call manager',
     'src/im/room/fixture.ts',
-    importing('../../pages/video_call/managers/IMVideoCallManagerV2'),
+    importing('../call/IMVideoCallManagerV2'),
     'allowed',
+  ],
+  [
+    'the real-time layer importing a manager in a page folder',
+    'src/im/fixture.ts',
+    importing('@/pages/video_call/managers/VideoCallManager'),
+    layer(/Models, services/),
   ],
   [
     'a model importing a module named like a service outside its services folder',
@@ -76,7 +88,7 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   [
     'a service importing a peer chat manager',
     'src/services/fixture.ts',
-    importing('@/pages/chat/managers/IMPeerChatManager'),
+    importing('@/im/chat/IMPeerChatManager'),
     'allowed',
   ],
   [
@@ -123,15 +135,15 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
     layer(/Models, services/),
   ],
   [
-    'a feature service importing a screen beside it',
-    'src/pages/anchor/services/fixture.ts',
-    importing('../board/AnchorBoardBonusTab'),
+    'a feature service importing a screen of its feature',
+    'src/services/anchor/fixture.ts',
+    importing('@/pages/anchor/board/AnchorBoardBonusTab'),
     layer(/Models, services/),
   ],
   [
     'the real-time layer importing the type of a kit piece',
     'src/im/room/fixture.ts',
-    "import type { GiftReceiver } from '@/components/gift/GiftRecord';\nexport type Receiver = GiftReceiver;\n",
+    "import type { GiftReceiver } from '@/components/gift/send/GiftRecord';\nexport type Receiver = GiftReceiver;\n",
     layer(/Models, services/),
   ],
   [
@@ -148,7 +160,7 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   ],
   [
     'a feature service importing a model',
-    'src/pages/anchor/services/fixture.ts',
+    'src/services/anchor/fixture.ts',
     importing('@/models/user'),
     layer(/stand below the models/),
   ],
@@ -294,7 +306,7 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   [
     'a utility importing a feature service module',
     'src/utils/fixture.ts',
-    importing('../pages/anchor/services'),
+    importing('../services/anchor'),
     layer(/Utilities import only/),
   ],
   ['a utility importing a platform layer', 'src/utils/fixture.ts', importing('../platform/sound'), 'allowed'],
@@ -339,14 +351,51 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   [
     'a component importing a feature service module',
     'src/components/popups/Fixture.tsx',
-    importing('@/pages/anchor/services/onlineDetectionService'),
+    importing('@/services/anchor/onlineDetectionService'),
     'allowed',
   ],
   [
-    'a component importing page enums',
+    'a component importing feature enums',
+    'src/components/popups/Fixture.tsx',
+    importing('@/services/anchor/enums'),
+    'allowed',
+  ],
+  [
+    'a component importing a service module in a page folder',
     'src/components/popups/Fixture.tsx',
     importing('@/pages/anchor/services/enums'),
+    layer(/Components import no page screens or page components, nor anything else of src\/pages/),
+  ],
+  [
+    'a shared app piece importing a service module in a page folder',
+    'src/shared/fixture.ts',
+    importing('../pages/video_call/services'),
+    layer(/Shared app pieces import no screens/),
+  ],
+  [
+    'navigation importing a screen outside the route tables',
+    'src/navigation/fixture.ts',
+    importing('@/pages/mine/MinePage'),
+    layer(/Navigation imports no screens but in its route tables/),
+  ],
+  [
+    "the route table importing a feature's routes",
+    'src/navigation/rootRoutes.ts',
+    importing('@/pages/bag/routes'),
     'allowed',
+  ],
+  ['the app root importing a screen', 'src/app/fixture.ts', importing('@/pages/mine/MinePage'), 'allowed'],
+  [
+    'a developer tool importing a screen',
+    'src/tools/fixture.ts',
+    importing('@/pages/mine/MinePage'),
+    layer(/Developer tools import no screens/),
+  ],
+  [
+    'a message catalogue importing page texts',
+    'src/locales/fixture.ts',
+    importing('@/pages/mine/messages'),
+    layer(/^Layer direction: '@\/pages\/mine\/messages' .*Nothing outside src\/pages imports a screen/),
   ],
   [
     'a dependency list left short without a reason',

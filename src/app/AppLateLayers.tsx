@@ -5,7 +5,7 @@
 import React from 'react';
 
 import { show } from '@/components/base';
-import { setTopUpPresenter } from '@/components/gift/openTopUp';
+import { setTopUpPresenter } from '@/components/gift/panel/openTopUp';
 import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { setLiveVoiceRoomReader } from '@/models/global';

@@ -2,9 +2,9 @@
 // app registers them at start-up, so the real-time core never imports the classes above it.
 import type { RealTimeManagers } from '@/im/realTimeManagers';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
-import { IMPeerChatManager } from '@/pages/chat/managers/IMPeerChatManager';
-import { IMVideoCallManager } from '@/pages/video_call/managers/IMVideoCallManager';
-import { IMVideoCallManagerV2, V2_CALL_ID_PREFIX } from '@/pages/video_call/managers/IMVideoCallManagerV2';
+import { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
+import { IMVideoCallManagerV2, V2_CALL_ID_PREFIX } from '@/im/call/IMVideoCallManagerV2';
 
 export const appRealTimeManagers: RealTimeManagers = {
   voiceRoom: () => IMRoomManager.getInstance(),

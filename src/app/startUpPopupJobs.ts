@@ -2,7 +2,7 @@
 // it writes as it starts, and the popup it opens with the task's end as its close callback.
 import type { DynamicModalOpener } from '@/components/base/dynamic/useDynamicModal';
 import { getSignData } from '@/components/popups/sign_in/services';
-import { queryUnreadOnlineDetectionResult } from '@/pages/anchor/services/onlineDetectionService';
+import { queryUnreadOnlineDetectionResult } from '@/services/anchor/onlineDetectionService';
 import { AppEvents } from '@/services/AppEvents';
 import { readInteger } from '@/services/errors';
 import { getCachedAnswer, setCachedAnswer } from '@/services/requestCache';

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { ZQAnchorAuthStatus } from '@/pages/anchor/services/enums';
+import { ZQAnchorAuthStatus } from '@/services/anchor/enums';
 import { AuditorPermission } from '@/services/permissions';
 
 dayjs.extend(utc);

@@ -3,8 +3,8 @@
 // it sent with the results that came back, answers probes, hands blocked notices on, and routes an
 // incoming video call: refused as busy, a random-call notice, an in-room popup or the call screen.
 // Who invites is the hub's stamp (`inviter`); a call ID that names someone else is not routed.
-import { rememberReceivedCall } from '@/pages/video_call/services/receivedCallsService';
-import { leaveVideoRoom } from '@/pages/video_call/services';
+import { rememberReceivedCall } from '@/services/videoCall/receivedCallsService';
+import { leaveVideoRoom } from '@/services/videoCall';
 import type {
   ZIM,
   ZIMCallInvitationSentResult,

@@ -2,7 +2,7 @@
 // the voice room, the peer chat and the calls of each engine. Those managers import the root, so the
 // root never imports them: the app registers what they offer here at start-up, as it hands over its
 // presenters, and until then the root sees none of them.
-import type { VideoCallManager } from '@/pages/video_call/managers/VideoCallManager';
+import type { VideoCallManager } from '@/im/call/VideoCallManager';
 
 /** What the root needs of the live voice room: leaving it, and telling it of a blocked notice. */
 export interface LiveVoiceRoom {

@@ -10,7 +10,7 @@ import {
   type HeartbeatBody,
   type PurchaseConfirmation,
 } from '@/services/reportService';
-import { getRechargeOptions } from '@/pages/recharge/services';
+import { getRechargeOptions } from '@/services/recharge';
 import { advertisingId, type AdvertisingInfo } from '@/platform/advertisingId';
 import { analytics } from '@/platform/analytics';
 import type { PlayPurchase } from '@/platform/billing';

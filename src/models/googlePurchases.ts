@@ -3,7 +3,7 @@
 // and stays unfinished in the store, which hands it out again when asked (`queryPurchases`: at a
 // login, on the recharge screens) and in a later run. A purchase is finished only after the server
 // has confirmed it, and no purchase token is confirmed twice in one run, not even side by side.
-import { getRechargeOptions, RechargeChannel, type RechargeReward } from '@/pages/recharge/services';
+import { getRechargeOptions, RechargeChannel, type RechargeReward } from '@/services/recharge';
 import { billing, type PlayPurchase } from '@/platform/billing';
 import { AppEvents } from '@/services/AppEvents';
 import { createFailurePrint, createPrint } from '@/utils/print';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { MyRoomInfo } from '@/im/MyRoomInfo';
-import * as RoomService from '@/pages/room/services';
+import * as RoomService from '@/services/room';
 import { useRequest, type RequestOptions } from '@/services/useRequest';
 
 import { useEasyDispatch, useEasySelector, type Model } from './store';

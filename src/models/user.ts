@@ -5,20 +5,20 @@ import { setEngineTokenSource } from '@/im/engineToken';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { sendGreetingWords } from '@/pages/anchor/services';
+import { sendGreetingWords } from '@/services/anchor';
 import {
   clearNewFanCount,
   clearNewVisitorCount,
   type ClearingOperation,
-} from '@/pages/his/services/behaviorService';
+} from '@/services/his/behaviorService';
 import {
   closeRandomConnect,
   openRandomConnect,
   updateProfile,
   updateTalkDiamondPerMin,
-} from '@/pages/settings/services';
-import * as userService from '@/pages/user/services';
-import { storedBankCards, withdraw } from '@/pages/withdrawal/services';
+} from '@/services/settings';
+import * as userService from '@/services/user';
+import { storedBankCards, withdraw } from '@/services/withdrawal';
 import { useCountDown } from '@/platform/countdown';
 import { LoginMethod } from '@/services/enums';
 import { CountdownError, isUnauthorizedError } from '@/services/errors';

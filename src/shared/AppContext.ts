@@ -5,7 +5,7 @@ import { createContext, useContext } from 'react';
 
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
-import type { VideoCallManager } from '@/pages/video_call/managers/VideoCallManager';
+import type { VideoCallManager } from '@/im/call/VideoCallManager';
 
 export type { VideoCallManager };
 

@@ -1,6 +1,6 @@
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { subscribe, type Model } from '@/models/store';
-import { getZegoToken } from '@/pages/user/services';
+import { getZegoToken } from '@/services/user';
 import { LoginMethod } from '@/services/enums';
 import { addEventListener } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';

@@ -1,7 +1,7 @@
 // The test server's calls of the developer tools: a login by account ID and setting the own coins.
 // Only test builds offer them, and only a test server answers them.
 import type { MyUserInfo } from '@/im/MyUserInfo';
-import { formatLoginData } from '@/pages/user/services';
+import { formatLoginData } from '@/services/user';
 import { apiPath } from '@/services/apiPath';
 import { request } from '@/services/request';
 

@@ -4,7 +4,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ActionSheet, Modal, Toast } from '@/components/base';
-import { GiftManagerContext, type GiftManagerValue } from '@/components/gift/GiftManagerProvider';
+import { GiftManagerContext, type GiftManagerValue } from '@/components/gift/effects/GiftManagerProvider';
 import { IMRoomEvent } from '@/im/IMEnums';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { escapeMarkup } from '@/im/room/roomMarkup';

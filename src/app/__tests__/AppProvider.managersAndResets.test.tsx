@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { englishIntl } from '@/locales/__tests__/englishIntl';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
-import { IMVideoCallManagerV2 } from '@/pages/video_call/managers/IMVideoCallManagerV2';
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 

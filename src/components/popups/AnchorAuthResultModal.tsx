@@ -6,7 +6,7 @@ import type { ModalProps } from '@/components/base/modal/Modal';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { navigate } from '@/navigation/navigationRef';
-import { ZQAnchorAuthStatus } from '@/pages/anchor/services/enums';
+import { ZQAnchorAuthStatus } from '@/services/anchor/enums';
 
 import { anchor_auth_result } from './messages';
 

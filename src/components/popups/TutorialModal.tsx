@@ -7,7 +7,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { Image, Modal, Text, ThemeTokens as T, Tooltip, useControllableModal } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/Modal';
 import { MatchButtonButtonDeterminate } from '@/components/common/MatchButtonButtonDeterminate';
-import { OutlinedNumber } from '@/components/gift/OutlinedNumber';
+import { OutlinedNumber } from '@/components/gift/effects/OutlinedNumber';
 import { intl } from '@/locales/intl';
 import { navigationRef } from '@/navigation/navigationRef';
 import { AppEvents } from '@/services/AppEvents';

@@ -9,9 +9,9 @@ import { setIMPresenters, type IMPresenters, type IncomingCallPromptProps } from
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
-import { IMPeerChatManager } from '@/pages/chat/managers/IMPeerChatManager';
-import { IMVideoCallManager } from '@/pages/video_call/managers/IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '@/pages/video_call/managers/IMVideoCallManagerV2';
+import { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { installFakeHub, type InProcessHub, type RawClient } from '@/platform/im/fake';
 import { ZIMConversationEvent, ZIMMessageType, type ZIM } from '@/platform/im';
 import { getCachedAnswer, setCachedAnswer } from '@/services/requestCache';

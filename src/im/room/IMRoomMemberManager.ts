@@ -11,7 +11,7 @@ import {
   type ZIMUsersInfoQueryConfig,
 } from '@/platform/im';
 import { messages } from '@/locales/messages';
-import { getRoomAdmins } from '@/pages/room/services';
+import { getRoomAdmins } from '@/services/room';
 import { deployment } from '@/utils/deployment';
 import { createPrint } from '@/utils/print';
 

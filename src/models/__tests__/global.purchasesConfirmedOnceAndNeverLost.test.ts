@@ -4,11 +4,11 @@
 import { sentCheckCode } from '../../../server/src/accounts/accounts';
 import type { Fault } from '../../../server/src/testControls/testControls';
 import { createWorld } from '../../../server/src/world';
-import type * as RechargeServices from '@/pages/recharge/services';
-import type { PlayPurchase } from '@/platform/billing';
-import { openRechargeOrder, requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
+import type * as RechargeServices from '@/services/recharge';
+import type { PlayPurchase } from '@/platform/billing';
 import { eventually } from '@/testing/eventually';
+import { openRechargeOrder, requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { startModels, type ModelRun, type StartOptions } from './modelHarness';
 
@@ -164,7 +164,7 @@ describe('a purchase that could not be confirmed', () => {
     expect(run.fakes.billing.finishCalls()).toEqual([]);
 
     // A recharge screen coming into view asks the store for what is outstanding.
-    await run.load<typeof RechargeServices>('@/pages/recharge/services').checkOutstandingPurchases();
+    await run.load<typeof RechargeServices>('@/services/recharge').checkOutstandingPurchases();
     await eventually(() => expect(run.fakes.billing.finished()).toEqual([purchase]));
     expect(confirmations()).toHaveLength(2);
     expect(booked(purchase)).toHaveLength(1);
@@ -261,7 +261,7 @@ describe('after the confirmation', () => {
     standIn.fail({ path: CONFIRM, kind: 'http500' });
     await run.fakes.billing.complete(purchase);
     await run.effectsEnded('global/reportGooglePurchase');
-    await run.load<typeof RechargeServices>('@/pages/recharge/services').checkOutstandingPurchases();
+    await run.load<typeof RechargeServices>('@/services/recharge').checkOutstandingPurchases();
     await eventually(() => expect(run.fakes.billing.finished()).toHaveLength(1));
     await run.dispatch({ type: 'global/reportOnline' });
     const output = printed.join('\n');

@@ -21,16 +21,16 @@ const CALL_IN_ROOM = "You can't call in a chatroom!";
 const ANOTHER_CALL = "You can't call when on another video call!";
 
 let nav: AppNavigation;
-let IMVideoCallManager: typeof import('@/pages/video_call/managers/IMVideoCallManager').IMVideoCallManager;
-let IMVideoCallManagerV2: typeof import('@/pages/video_call/managers/IMVideoCallManagerV2').IMVideoCallManagerV2;
+let IMVideoCallManager: typeof import('@/im/call/IMVideoCallManager').IMVideoCallManager;
+let IMVideoCallManagerV2: typeof import('@/im/call/IMVideoCallManagerV2').IMVideoCallManagerV2;
 let IMRoomManager: typeof import('@/im/room/IMRoomManager').IMRoomManager;
 
 // Drawn afresh for every case: the testing library unmounts after each.
 beforeEach(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   nav = await renderAppNavigation();
-  ({ IMVideoCallManager } = require('@/pages/video_call/managers/IMVideoCallManager'));
-  ({ IMVideoCallManagerV2 } = require('@/pages/video_call/managers/IMVideoCallManagerV2'));
+  ({ IMVideoCallManager } = require('@/im/call/IMVideoCallManager'));
+  ({ IMVideoCallManagerV2 } = require('@/im/call/IMVideoCallManagerV2'));
   ({ IMRoomManager } = require('@/im/room/IMRoomManager'));
 }, APP_TREE_START_UP_MS);
 

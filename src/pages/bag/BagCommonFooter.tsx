@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PrimaryButton, Preloader, Toast } from '@/components/base';
 import { useMergeCurrentRoom } from '@/models/room';
 import { useEasyDispatch } from '@/models/store';
-import { cancelEquipTool, equipTool } from '@/pages/store/services';
+import { cancelEquipTool, equipTool } from '@/services/store';
 
 import type { OwnedTool } from './OwnedTool';
 import { applyWearEffects } from './wearEffects';

@@ -9,7 +9,7 @@ import { Empty, LoadingView, ScrollView } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { getOwnedTools } from '@/pages/store/services';
+import { getOwnedTools } from '@/services/store';
 import type { ToolTypeColors } from '@/pages/store/toolTypes';
 import { useRequest } from '@/services/useRequest';
 

@@ -11,7 +11,7 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { navigate } from '@/navigation/NavigationService';
 import { HomeRoute, VideoTabRoute } from '@/pages/home/routes';
-import { getOwnedTools } from '@/pages/store/services';
+import { getOwnedTools } from '@/services/store';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { useRequest } from '@/services/useRequest';
 

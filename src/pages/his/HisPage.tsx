@@ -21,6 +21,7 @@ import { authedPage } from '@/components/authed/authedPage';
 import { ArrowDrawing } from '@/components/base/listItem/ArrowDrawing';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
+import { getReceivedGifts, type GiftWallItem } from '@/services/his';
 import { useVaryingHeaderBarOnScroll } from '@/shared/useVaryingHeaderBarOnScroll';
 import { useRequest } from '@/services/useRequest';
 
@@ -33,7 +34,6 @@ import { UserMedias } from './components/UserMedias';
 import { error as giftErrors } from './gifts/messages';
 import { EditDrawing, MoreDrawing } from './hisDrawings';
 import { label_actions, text_sections } from './messages';
-import { getReceivedGifts, type GiftWallItem } from './services';
 import { useHisRecord } from './useHisRecord';
 import { USER_INFO_STALE_TIME } from './useRequestUserInfo';
 import { UserReportActionSheet } from './UserReportActionSheet';

@@ -10,10 +10,10 @@ import type { ModalProps } from '@/components/base/modal/ModalBase';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { messages } from '@/locales/messages';
 import { useEasyDispatch, useEasySelector } from '@/models/store';
+import { block, cancelBlock, report } from '@/services/his/behaviorService';
 import { createPrint } from '@/utils/print';
 
 import { patchUserRecord } from './patchUserRecord';
-import { block, cancelBlock, report } from './services/behaviorService';
 import { formatReasonValues } from './reportReasons';
 
 const print = createPrint('UserReportActionSheet');

@@ -1,6 +1,6 @@
 import { updateCache } from '@/services/requestCache';
 
-import { getUserInfo, isUserID } from './services';
+import { getUserInfo, isUserID } from '@/services/his';
 
 /** Writes a confirmed change into the shared record of a user; every mounted reader redraws. */
 export function patchUserRecord(userID: string | undefined, patch: Record<string, unknown>): void {

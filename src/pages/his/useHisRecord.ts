@@ -4,8 +4,8 @@
 import { useCallback } from 'react';
 
 import type { MyUserInfo } from '@/im/MyUserInfo';
+import { isUserID } from '@/services/his';
 
-import { isUserID } from './services';
 import { useRequestUserInfo } from './useRequestUserInfo';
 
 export type RecordUpdater = (update: (current: MyUserInfo | undefined) => MyUserInfo | undefined) => void;

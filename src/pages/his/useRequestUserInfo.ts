@@ -4,7 +4,7 @@
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { useRequest, type RequestOptions } from '@/services/useRequest';
 
-import { getUserInfo, isUserID } from './services';
+import { getUserInfo, isUserID } from '@/services/his';
 
 export const USER_INFO_STALE_TIME = 300000;
 

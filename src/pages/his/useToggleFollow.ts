@@ -8,9 +8,9 @@ import { useIntl } from 'react-intl';
 import { Modal, Toast } from '@/components/base';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
+import { cancelFollow, follow as followRequest } from '@/services/his/behaviorService';
 
 import { patchUserRecord } from './patchUserRecord';
-import { cancelFollow, follow as followRequest } from './services/behaviorService';
 import { UnfollowConfirmContent } from './UnfollowConfirmContent';
 
 export interface FollowedUser {

@@ -27,6 +27,13 @@ import authedPage from '@/components/authed/authedPage';
 import { ShareLinkModal } from '@/components/share/ShareLinkModal';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { HEADER_ICON_BOX, HeaderRight } from '@/navigation/headerOptions';
+import {
+  getPagedInvitedUsers,
+  getPagedInviteRewards,
+  getTotalRewards,
+  type InvitedUser,
+  type InviteReward,
+} from '@/services/invitation';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { useRequest } from '@/services/useRequest';
 import { useVaryingHeaderBarOnScroll } from '@/shared/useVaryingHeaderBarOnScroll';
@@ -42,13 +49,6 @@ import {
   text_rule_title,
   text_total_earned_label,
 } from './messages';
-import {
-  getPagedInvitedUsers,
-  getPagedInviteRewards,
-  getTotalRewards,
-  type InvitedUser,
-  type InviteReward,
-} from './services';
 
 const HelpDrawing = makeDrawing('InvitationHelpDrawing', (fill) => (
   <>

@@ -5,7 +5,7 @@ import type { MessageDescriptor } from 'react-intl';
 
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
-import { ZQAnchorAuthStatus } from '@/pages/anchor/services/enums';
+import { ZQAnchorAuthStatus } from '@/services/anchor/enums';
 import { AuditorPermission, checkAuditorPermission } from '@/services/permissions';
 
 const routeTexts = messages.text.route;

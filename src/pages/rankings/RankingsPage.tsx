@@ -10,6 +10,7 @@ import { authedPage } from '@/components/authed/authedPage';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { navigate } from '@/navigation/NavigationService';
 import { useCountDown } from '@/platform/countdown';
+import { RankType, type RankTime } from '@/services/rankings';
 
 import {
   EndOfRankLabel,
@@ -21,7 +22,6 @@ import {
 import { ArrowRightDrawing } from './components/rankingDrawings';
 import { text as rankingTexts } from './messages';
 import { formatTimeLeft, RankingsContent, type RankingsState } from './rankingsContent';
-import { RankType, type RankTime } from './services';
 
 type EndTime = RankingsState['endTime'];
 

@@ -7,7 +7,7 @@ import { messages } from '@/locales/messages';
 import { createFrozenMap } from '@/services/FrozenMap';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
-import { RankType, type RankTime } from './services';
+import { RankType, type RankTime } from '@/services/rankings';
 
 const labels = messages.label.rank_type;
 

@@ -8,11 +8,11 @@ import { FontWeight, Image, Modal, Text, TouchableOpacity, useControllableModal 
 import type { ModalProps } from '@/components/base/modal/Modal';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
+import { RewardType, RewardTypeOptions } from '@/services/recharge/RewardTypeOptions';
+import type { RechargeReward } from '@/services/recharge';
 
 import { result } from './messages';
 import { ResultButtonPicture, ResultCardPicture, RewardTilePicture, RibbonPicture } from './rechargePictures';
-import { RewardType, RewardTypeOptions } from './services/RewardTypeOptions';
-import type { RechargeReward } from './services';
 
 export interface CoinRechargeResultModalProps extends ModalProps {
   data?: RechargeReward[];

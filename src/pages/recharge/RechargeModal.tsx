@@ -12,16 +12,16 @@ import { messages } from '@/locales/messages';
 import { useEasyDispatch, useEasySelector } from '@/models/store';
 import { useCurrentUser } from '@/models/user';
 import { ZQBannerType } from '@/services/enums';
-import { useRequest } from '@/services/useRequest';
-
-import { CoinBalance } from './CoinBalance';
-import { RechargeOptions } from './RechargeOptions';
 import {
   checkOutstandingPurchases,
   getRechargeOptions,
   RechargeChannel,
   RECHARGE_OPTIONS_STALE_MS,
-} from './services';
+} from '@/services/recharge';
+import { useRequest } from '@/services/useRequest';
+
+import { CoinBalance } from './CoinBalance';
+import { RechargeOptions } from './RechargeOptions';
 
 function useRefreshUserOnOpen() {
   const ticket = useEasySelector<string | undefined>('global.ticket');

@@ -9,10 +9,10 @@ import { billing } from '@/platform/billing';
 import { AppEvents } from '@/services/AppEvents';
 import { formatError } from '@/services/errors';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
+import { initGoogleOrder, RechargeChannel, type RechargeOption } from '@/services/recharge';
 
 import { BonusTag } from './BonusTag';
 import { HotTagPicture } from './rechargePictures';
-import { initGoogleOrder, RechargeChannel, type RechargeOption } from './services';
 
 /** The price a tile shows: the store's own text for Google Play, else the server's amount. */
 export function optionPrice(option: RechargeOption): string {

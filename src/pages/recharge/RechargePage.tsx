@@ -15,18 +15,18 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { HeaderRight } from '@/navigation/headerOptions';
 import { ZQBannerType } from '@/services/enums';
+import {
+  checkOutstandingPurchases,
+  getRechargeOptions,
+  RechargeChannel,
+  RECHARGE_OPTIONS_STALE_MS,
+} from '@/services/recharge';
 import { useRequest } from '@/services/useRequest';
 
 import { BonusTag } from './BonusTag';
 import { sections } from './messages';
 import { CoinsPicture, CustomerServiceDrawing, RecordsDrawing } from './rechargePictures';
 import { RechargeOptions } from './RechargeOptions';
-import {
-  checkOutstandingPurchases,
-  getRechargeOptions,
-  RechargeChannel,
-  RECHARGE_OPTIONS_STALE_MS,
-} from './services';
 
 export interface RechargePageProps {
   currentUser: MyUserInfo;

@@ -7,7 +7,7 @@ import React, { createContext, memo, useContext, useEffect, useMemo, useRef, use
 
 import { useAppStateOnActive } from '@/shared/useAppStateOnActive';
 import { authedComponent } from '@/components/authed/authedComponent';
-import { GiftManagerContext } from '@/components/gift/GiftManagerProvider';
+import { GiftManagerContext } from '@/components/gift/effects/GiftManagerProvider';
 import { IMRoomEvent, IMRoomStatus } from '@/im/IMEnums';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { MyRoomInfo } from '@/im/MyRoomInfo';

@@ -5,14 +5,15 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import app_backdrop from '@/assets/images/app_backdrop.png';
+import { getRoomInfo } from '@/services/room';
 import { useAppContext } from '@/shared/AppContext';
 import { authedPage } from '@/components/authed/authedPage';
 import { Empty, Page } from '@/components/base';
-import { GiftBatterManager } from '@/components/gift/GiftBatterManager';
-import { GiftBubbleManager } from '@/components/gift/GiftBubbleManager';
-import { GiftEffects } from '@/components/gift/GiftEffects';
-import { GiftManagerProvider } from '@/components/gift/GiftManagerProvider';
-import { GlobalRollingGifts } from '@/components/gift/GlobalRollingGifts';
+import { GiftBatterManager } from '@/components/gift/combo/GiftBatterManager';
+import { GiftBubbleManager } from '@/components/gift/bubbles/GiftBubbleManager';
+import { GiftEffects } from '@/components/gift/effects/GiftEffects';
+import { GiftManagerProvider } from '@/components/gift/effects/GiftManagerProvider';
+import { GlobalRollingGifts } from '@/components/gift/rolling/GlobalRollingGifts';
 import type { MyRoomInfo } from '@/im/MyRoomInfo';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
@@ -35,7 +36,6 @@ import { RoomSeatList } from './components/RoomSeatList';
 import { WebGameFloatingCarousel } from './games/WebGameFloatingCarousel';
 import { WebGameModal } from './games/WebGameModal';
 import RoomContextProvider from './RoomContextProvider';
-import { getRoomInfo } from './services';
 
 export const ROOM_POLL_INTERVAL_MS = 60_000;
 export const ROOM_KEEP_AWAKE_TAG = 'room';

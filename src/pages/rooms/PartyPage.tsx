@@ -19,7 +19,7 @@ import { Page } from '@/components/base';
 import { CommonBanner } from '@/components/common/CommonBanner';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { homeGridItemStyle, homeGridProps, homeGridRowLayout } from '@/pages/home/components/homeGridProps';
-import { getPagedRooms } from '@/pages/room/services';
+import { getPagedRooms } from '@/services/room';
 import { RoomQueryType, ZQBannerType } from '@/services/enums';
 import type { PagedData, PageRequest } from '@/services/paging';
 import { usePagedRequest } from '@/services/usePagedRequest';

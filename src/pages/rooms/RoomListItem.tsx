@@ -10,7 +10,7 @@ import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import type { IconSource } from '@/components/base/icon/types';
 import { navigate } from '@/navigation/NavigationService';
 import { GameTypeOptions } from '@/pages/room/games/GameTypeOptions';
-import { RoomTypeOptions } from '@/pages/room/services/RoomTypeOptions';
+import { RoomTypeOptions } from '@/services/room/RoomTypeOptions';
 import { ZQRoomType } from '@/services/enums';
 
 /** A row of "api/room/list"; other fields are not read. */

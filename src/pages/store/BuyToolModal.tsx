@@ -12,10 +12,10 @@ import { useCurrentUser, useRequestCurrentUser } from '@/models/user';
 import { CoinBalanceButton } from '@/pages/recharge/CoinBalanceButton';
 import { SvgaPlayer } from '@/platform/svgaPlayer';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
+import { buyTool } from '@/services/store';
+import { TOOL_DURATIONS, type Tool, type ToolDuration } from '@/services/store/Tool';
 
 import { buyCheck, confirmationTexts, formatPrice, initialDuration, isTheme } from './buyCheck';
-import { buyTool } from './services';
-import { TOOL_DURATIONS, type Tool, type ToolDuration } from './services/Tool';
 import { ZQToolGetWay, ZQToolType } from './toolTypes';
 
 export interface BuyToolModalProps {

@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { Empty, LoadingView, ScrollView, Text } from '@/components/base';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
+import { getTools } from '@/services/store';
+import type { Tool } from '@/services/store/Tool';
 import { useRequest } from '@/services/useRequest';
 
-import { getTools } from './services';
 import { StoreToolCard } from './StoreToolCard';
-import type { Tool } from './services/Tool';
 import { ToolTypeOptions, ZQToolGetWay } from './toolTypes';
 
 export interface StoreCommonTabContentProps {

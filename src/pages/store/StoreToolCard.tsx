@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Image, Text, useDynamicModal } from '@/components/base';
 import { BagToolCard } from '@/pages/bag/BagToolCard';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
+import type { Tool } from '@/services/store/Tool';
 
 import { BuyToolModal } from './BuyToolModal';
 import { formatPrice, isTheme } from './buyCheck';
-import type { Tool } from './services/Tool';
 import { ZQToolGetWay, type ToolTypeColors } from './toolTypes';
 
 export interface StoreToolCardProps {

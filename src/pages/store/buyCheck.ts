@@ -2,8 +2,8 @@
 // price) and whether the user's coins cover it. A price the record lacks is never covered, so the
 // sheet cannot send a purchase the server would have to price on its own.
 import { intl } from '@/locales/intl';
+import type { Tool, ToolDuration } from '@/services/store/Tool';
 
-import type { Tool, ToolDuration } from './services/Tool';
 import { ZQToolType } from './toolTypes';
 
 export interface BuyCheck {

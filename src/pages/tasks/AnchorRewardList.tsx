@@ -6,11 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontWeight, Icon, Image, Text } from '@/components/base';
 import { intl } from '@/locales/intl';
+import { RewardStatus, type RewardItem, type RewardLadderRow } from '@/services/tasks/records';
 
 import { text } from './messages';
 import { claimReward } from './rewardClaim';
 import { RewardPopup } from './RewardPopup';
-import { RewardStatus, type RewardItem, type RewardLadderRow } from './services/records';
 import { GiftBoxDrawing, HandDrawing, LockDrawing, ReceivedDrawing } from './tasksDrawings';
 import { grouped } from './taskFormats';
 

@@ -17,9 +17,9 @@ import {
 import { intl } from '@/locales/intl';
 import { CoinBalanceButton } from '@/pages/recharge/CoinBalanceButton';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
+import { buyTaskCard } from '@/services/tasks';
 
 import { text } from './messages';
-import { buyTaskCard } from './services';
 import { MONTH_CARD_PICTURES, NoteTileDrawings } from './tasksDrawings';
 import { quarterOf } from './taskFormats';
 

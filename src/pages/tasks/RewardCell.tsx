@@ -7,12 +7,12 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { FontWeight, Icon, Image, Text } from '@/components/base';
 import { intl } from '@/locales/intl';
+import { RewardStatus, type RewardItem } from '@/services/tasks/records';
 
 import { DurationBadge } from './DurationBadge';
 import { text } from './messages';
 import { claimReward, OfferSentence, wearableOf } from './rewardClaim';
 import { RewardPopup } from './RewardPopup';
-import { RewardStatus, type RewardItem } from './services/records';
 import { LockDrawing, ReceivedDrawing } from './tasksDrawings';
 
 const nativeDriver = Platform.OS !== 'web';

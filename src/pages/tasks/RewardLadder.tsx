@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { FontWeight, Icon, Text } from '@/components/base';
 import { intl } from '@/locales/intl';
+import type { RewardLadderRow } from '@/services/tasks/records';
 
 import { text } from './messages';
 import { RewardCell } from './RewardCell';
-import type { RewardLadderRow } from './services/records';
 import { EnergyDrawing } from './tasksDrawings';
 import { grouped } from './taskFormats';
 

@@ -15,10 +15,10 @@ import {
 } from '@/components/base';
 import type { ModalAction } from '@/components/base/modal/Actions';
 import { intl } from '@/locales/intl';
+import type { RewardItem } from '@/services/tasks/records';
 
 import { DurationBadge } from './DurationBadge';
 import { text as texts } from './messages';
-import type { RewardItem } from './services/records';
 
 export interface RewardPopupProps {
   visible?: boolean;

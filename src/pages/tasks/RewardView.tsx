@@ -9,6 +9,8 @@ import { authedPage } from '@/components/authed/authedPage';
 import { FontWeight, LoadingView, ScrollView, Text, Toast } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
+import { getTaskRewardData, getTaskRewards } from '@/services/tasks';
+import type { TaskRewardData } from '@/services/tasks/records';
 
 import { AnchorRewardList } from './AnchorRewardList';
 import { EnergyPanel } from './EnergyPanel';
@@ -18,8 +20,6 @@ import { MonthCardPurchaseModal } from './MonthCardPurchaseModal';
 import { OfferSentence } from './rewardClaim';
 import { RewardLadder } from './RewardLadder';
 import { RewardPopup } from './RewardPopup';
-import { getTaskRewardData, getTaskRewards } from './services';
-import type { TaskRewardData } from './services/records';
 import { useFocusedRequest } from './useFocusedRequest';
 
 export interface RewardViewProps {

@@ -9,9 +9,9 @@ import { intl } from '@/locales/intl';
 import { emitAppAction } from '@/services/emitAppAction';
 import { ZQTaskStatus } from '@/services/enums';
 import type { AppAction } from '@/services/publicService';
+import type { TaskRecord } from '@/services/tasks/records';
 
 import { text } from './messages';
-import type { TaskRecord } from './services/records';
 import { EnergyDrawing } from './tasksDrawings';
 import { compactNumber, grouped } from './taskFormats';
 

@@ -3,8 +3,8 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FontWeight, Icon, Text } from '@/components/base';
+import type { TaskRecord } from '@/services/tasks/records';
 
-import type { TaskRecord } from './services/records';
 import { TaskItem } from './TaskItem';
 import { EnergyDrawing } from './tasksDrawings';
 

@@ -8,14 +8,14 @@ import { authedPage } from '@/components/authed/authedPage';
 import { LoadingView, ScrollView } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
+import { getTaskIndex } from '@/services/tasks';
+import type { RewardItem, TaskIndex } from '@/services/tasks/records';
 
 import { EnergyPanel } from './EnergyPanel';
 import { text } from './messages';
 import { MonthCardBanner } from './MonthCardBanner';
 import { MonthCardPurchaseModal } from './MonthCardPurchaseModal';
 import { RewardPopup } from './RewardPopup';
-import { getTaskIndex } from './services';
-import type { RewardItem, TaskIndex } from './services/records';
 import { TaskSection } from './TaskSection';
 import { useFocusedRequest } from './useFocusedRequest';
 

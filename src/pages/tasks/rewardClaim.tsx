@@ -4,11 +4,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Image, Text, ThemeTokens as T, Toast } from '@/components/base';
-import { equipTool } from '@/pages/store/services';
+import { equipTool } from '@/services/store';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
-import { getTaskReward } from './services';
-import type { RewardItem } from './services/records';
+import { getTaskReward } from '@/services/tasks';
+import type { RewardItem } from '@/services/tasks/records';
 
 /** "Buy a Monthly Card to get up to 100,000 rewards", told to users without the card. */
 export function OfferSentence() {

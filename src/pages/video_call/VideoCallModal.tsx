@@ -18,6 +18,8 @@ import {
   useDynamicModal,
 } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/ModalBase';
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { IMCallStatus } from '@/im/IMEnums';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { messages } from '@/locales/messages';
@@ -37,8 +39,6 @@ import { isUsingV2VideoCall } from '@/utils/env';
 
 import { coinsShort } from './callCoins';
 import { text } from './components/video_call_modal/messages';
-import { IMVideoCallManager } from './managers/IMVideoCallManager';
-import { IMVideoCallManagerV2 } from './managers/IMVideoCallManagerV2';
 import { isCallLive } from './routeChecks';
 import { useLeaveVideoRoom } from './useLeaveVideoRoom';
 import { useLeaveVoiceRoom } from './useLeaveVoiceRoom';

@@ -5,19 +5,19 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import backdrop from '@/assets/images/app_backdrop.png';
+import { setCallPresenters } from '@/im/call/callPresenters';
 import { useAppContext } from '@/shared/AppContext';
 import { authedPage } from '@/components/authed/authedPage';
 import { Page } from '@/components/base';
-import { GiftBubbleManager } from '@/components/gift/GiftBubbleManager';
-import { GiftManagerProvider } from '@/components/gift/GiftManagerProvider';
+import { GiftBubbleManager } from '@/components/gift/bubbles/GiftBubbleManager';
+import { GiftManagerProvider } from '@/components/gift/effects/GiftManagerProvider';
 import { IMCallStatus, IMRoomStatus } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
-import { getUserInfo } from '@/pages/his/services';
+import { getUserInfo } from '@/services/his';
 import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 import { useKeepAwake } from '@/platform/keepAwake/useKeepAwake';
 import { getCachedAnswer } from '@/services/requestCache';
 
-import { setCallPresenters } from './managers/callPresenters';
 import { isDecimalUserID, isFirstEngineCallID } from './callIDChecks';
 import { PlayingVideo } from './components/video_views/PlayingVideo';
 import { PreviewVideo } from './components/video_views/PreviewVideo';

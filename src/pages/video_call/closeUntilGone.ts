@@ -2,7 +2,7 @@
 // first give it a moment, then close whatever instance is still there until none is left.
 import { wait } from '@/utils/promise';
 
-import { LEAVE_VIDEO_ROOM_MS } from './services';
+import { LEAVE_VIDEO_ROOM_MS } from '@/services/videoCall';
 
 interface Closable {
   closeRoom(): Promise<unknown>;

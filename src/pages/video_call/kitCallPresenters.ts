@@ -1,7 +1,7 @@
 // The call managers' toasts and alerts drawn with the UI kit.
 import { Modal, Toast } from '@/components/base';
 
-import type { CallPresenters } from './managers/callPresenters';
+import type { CallPresenters } from '@/im/call/callPresenters';
 
 export const kitCallPresenters: CallPresenters = {
   toast: (text, durationMs) => void Toast.show(text, durationMs),

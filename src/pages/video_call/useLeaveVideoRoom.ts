@@ -3,11 +3,11 @@
 // each engine's manager is closed until none is left, the second engine first.
 import { useCallback } from 'react';
 
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { useAppContext } from '@/shared/AppContext';
 
 import { closeUntilGone } from './closeUntilGone';
-import { IMVideoCallManager } from './managers/IMVideoCallManager';
-import { IMVideoCallManagerV2 } from './managers/IMVideoCallManagerV2';
 
 export function useLeaveVideoRoom(tries: number = Infinity): () => Promise<void> {
   const app = useAppContext();

@@ -27,11 +27,11 @@ import { intl as appIntl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { HeaderRight } from '@/navigation/headerOptions';
 import { RecordsDrawing } from '@/pages/recharge/rechargePictures';
+import { DIAMONDS_PER_DOLLAR } from '@/services/withdrawal';
 
 import { firstBankCard, WithdrawAccountSteps } from './components/WithdrawAccountSteps';
 import { WithdrawAmountInput, type WithdrawAmountInputHandle } from './components/WithdrawAmountInput';
 import { sections, withdrawTexts } from './messages';
-import { DIAMONDS_PER_DOLLAR } from './services';
 import { dollarsOfDiamonds, receiptCents, withdrawRefusal, type Amount } from './withdrawAmount';
 import { DiamondRecordsDrawing, DiamondsPicture } from './withdrawalPictures';
 

@@ -1,6 +1,6 @@
 // The rules of the withdrawal amount: two linked fields, diamonds and whole dollars, capped by the
 // balance; and the checks of an application. Money is reckoned in integer cents, never in fractions.
-import { DIAMONDS_PER_DOLLAR } from './services';
+import { DIAMONDS_PER_DOLLAR } from '@/services/withdrawal';
 
 /** The fee of each application, in cents ($1.5). */
 export const WITHDRAW_FEE_CENTS = 150;

@@ -3,8 +3,8 @@ import { ThemeTokens } from '@/components/base';
 import type { IconDrawing } from '@/components/base/icon/types';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
+import { ZQWithdrawStatus } from '@/services/withdrawal';
 
-import { ZQWithdrawStatus } from './services';
 import { FailureMarkDrawing, ProcessingMarkDrawing, SuccessMarkDrawing } from './withdrawalPictures';
 
 export interface WithdrawStatusLook {

@@ -5,7 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { KitProviders, settle, withFakeTimersAndCleanLayer } from '@/components/base/__tests__/kitHarness';
-import { GiftManagerContext, type GiftManagerValue } from '@/components/gift/GiftManagerProvider';
+import { GiftManagerContext, type GiftManagerValue } from '@/components/gift/effects/GiftManagerProvider';
 import { IMRoomEvent } from '@/im/IMEnums';
 import { IMEventEmitterBase } from '@/im/IMEventEmitterBase';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';

@@ -10,8 +10,8 @@ import type { ModalProps } from '@/components/base/modal/Modal';
 import type { ModalHandle } from '@/components/base/modal/ModalContext';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { ZQOnlineDetectionStatus } from '@/pages/anchor/services/enums';
-import { reportOnlineDetectionResult } from '@/pages/anchor/services/onlineDetectionService';
+import { ZQOnlineDetectionStatus } from '@/services/anchor/enums';
+import { reportOnlineDetectionResult } from '@/services/anchor/onlineDetectionService';
 
 import { text, tip } from './messages';
 import { OnlineDetectionResultModal } from './OnlineDetectionResultModal';

@@ -9,7 +9,7 @@ import { Modal, Text, ThemeTokens as T, useControllableModal } from '@/component
 import type { ModalProps } from '@/components/base/modal/Modal';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { confirmOnlineDetectionResult } from '@/pages/anchor/services/onlineDetectionService';
+import { confirmOnlineDetectionResult } from '@/services/anchor/onlineDetectionService';
 import { createPrint } from '@/utils/print';
 
 import { text } from './messages';

@@ -2,10 +2,10 @@
 // and a task's claim (the task service's own call).
 import dayjs from 'dayjs';
 
-import type { TaskRecord } from '@/pages/tasks/services/records';
+import type { TaskRecord } from '@/services/tasks/records';
 import { request } from '@/services/request';
 
-export { getTaskReward } from '@/pages/tasks/services';
+export { getTaskReward } from '@/services/tasks';
 
 /** The two day statuses the popup tells apart; any other status is a day still to come. */
 export enum SignInDayStatus {

@@ -22,7 +22,7 @@ import { requestsTo, seenRequests } from '@/testing/standIn';
 import { drawnText } from '@/testing/drawnText';
 
 import { canApply, showsScrollArrow, tipOfStatus } from '../auth/AnchorAuthPage';
-import type { AnchorAuthItem } from '../services';
+import type { AnchorAuthItem } from '@/services/anchor';
 
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/fake'));

@@ -30,6 +30,8 @@ import { useEasyDispatch } from '@/models/store';
 import { useCurrentUser, useRequestCurrentUser, type UserState } from '@/models/user';
 import { useBindPhoneModal } from '@/pages/settings/bind_account/BindPhoneModal';
 import { googleSignIn } from '@/platform/googleSignIn';
+import { getAuditApply, getAuditItems, type AnchorAuthItem } from '@/services/anchor';
+import { LIVEDETECT_TOKEN_EVENT, ZQAnchorAuthStatus } from '@/services/anchor/enums';
 import { formatError } from '@/services/errors';
 import { useRequest } from '@/services/useRequest';
 import { addEventListener } from '@/utils/eventBus';
@@ -37,8 +39,6 @@ import { maskSecretValue } from '@/utils/mask';
 import { createPrint } from '@/utils/print';
 
 import { ArrowDownDrawing } from '../anchorDrawings';
-import { getAuditApply, getAuditItems, type AnchorAuthItem } from '../services';
-import { LIVEDETECT_TOKEN_EVENT, ZQAnchorAuthStatus } from '../services/enums';
 import { AuthCard, AuthPartRow } from './AuthCard';
 import { status_text, statusTip_text, submit_text, text_auth } from './messages';
 

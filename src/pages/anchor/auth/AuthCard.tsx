@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Button, Dropdown, FontWeight, Icon, Text, ThemeTokens as T } from '@/components/base';
 import { InReviewDrawing, PassedDrawing, RejectDrawing } from '@/components/user/auditDrawings';
 import { EditDrawing } from '@/pages/settings/settingsDrawings';
+import { ZQAnchorAuthStatus } from '@/services/anchor/enums';
 
-import { ZQAnchorAuthStatus } from '../services/enums';
 import { status_text, text_auth } from './messages';
 
 type Status = ZQAnchorAuthStatus | `${ZQAnchorAuthStatus}` | undefined;

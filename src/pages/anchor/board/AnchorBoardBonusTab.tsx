@@ -2,7 +2,7 @@
 // the server does not admit (it answers something other than a list of weeks).
 import React from 'react';
 
-import { getAnchorBonusInfo, type AnchorBonusInfo } from '@/pages/anchor/services/boardService';
+import { getAnchorBonusInfo, type AnchorBonusInfo } from '@/services/anchor/boardService';
 
 import { BoardTabScreen } from './components/BoardTabScreen';
 import { WeeklyBonusInfo } from './views/bonus/WeeklyBonusInfo';

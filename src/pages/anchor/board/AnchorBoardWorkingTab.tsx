@@ -3,7 +3,7 @@ import React from 'react';
 
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
-import { getAnchorWorkInfo, type AnchorWorkInfo } from '@/pages/anchor/services/boardService';
+import { getAnchorWorkInfo, type AnchorWorkInfo } from '@/services/anchor/boardService';
 
 import { BoardTabScreen } from './components/BoardTabScreen';
 import { AnchorNotices } from './views/working/components/AnchorNotices';

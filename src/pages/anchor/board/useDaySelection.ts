@@ -2,7 +2,7 @@
 // for it (a pull to refresh), selects the week's last day with data again; a press selects its day.
 import { useEffect, useState } from 'react';
 
-import { dayOfWeekday, lastRecordWeekday, type WeekIndex } from '@/pages/anchor/services/utc8Days';
+import { dayOfWeekday, lastRecordWeekday, type WeekIndex } from '@/services/anchor/utc8Days';
 
 export interface DaySelection<D> {
   week: WeekIndex;

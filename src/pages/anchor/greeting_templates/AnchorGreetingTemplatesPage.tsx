@@ -14,10 +14,10 @@ import { useEasyDispatch, useEasySelector } from '@/models/store';
 import { navigate } from '@/navigation/NavigationService';
 import { useRouteCallback } from '@/navigation/useRouteCallback';
 import { AddDrawing } from '@/pages/settings/settingsDrawings';
+import { getGreetingTemplates, type GreetingTemplate } from '@/services/anchor';
 import { formatError } from '@/services/errors';
 import { useRequest } from '@/services/useRequest';
 
-import { getGreetingTemplates, type GreetingTemplate } from '../services';
 import { GreetingWordsTemplate } from './GreetingWordsTemplate';
 import { error as errorTexts, text, text_templates } from './messages';
 

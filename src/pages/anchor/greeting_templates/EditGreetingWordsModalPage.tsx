@@ -22,11 +22,11 @@ import { intl as appIntl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { HeaderRight } from '@/navigation/headerOptions';
 import { emitRouteCallback } from '@/navigation/useRouteCallback';
+import { saveGreetingTemplate, type GreetingTemplate } from '@/services/anchor';
 import { ZQImageAuditType } from '@/services/enums';
 import { createPrint } from '@/utils/print';
 
 import { PictureDrawing } from '../anchorDrawings';
-import { saveGreetingTemplate, type GreetingTemplate } from '../services';
 import { text_editor } from './messages';
 
 export const GREETING_MAX_LENGTH = 100;

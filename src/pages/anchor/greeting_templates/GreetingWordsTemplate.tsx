@@ -10,8 +10,8 @@ import { AuditState } from '@/components/user/AuditState';
 import { AuditStatus } from '@/components/user/AuditStatus';
 import { navigate } from '@/navigation/NavigationService';
 import { EditDrawing } from '@/pages/settings/settingsDrawings';
+import type { GreetingTemplate } from '@/services/anchor';
 
-import type { GreetingTemplate } from '../services';
 import { text_templates } from './messages';
 
 export interface GreetingWordsTemplateProps {

@@ -15,13 +15,13 @@ import { openSettings } from '@/platform/linking';
 import { liveness, LivenessCameraView, type LivenessEvents } from '@/platform/liveness';
 import { CAMERA, permissions, READ_PHONE_STATE, RECORD_AUDIO } from '@/platform/permissions';
 import { loadSound, type LoadedSound } from '@/platform/sound';
+import { LIVEDETECT_TOKEN_EVENT } from '@/services/anchor/enums';
 import { AppEvents } from '@/services/AppEvents';
 import { deployment } from '@/utils/deployment';
 import { emitEvent } from '@/utils/eventBus';
 import { createFailurePrint, createPrint } from '@/utils/print';
 
 import { FaceDrawing } from '../anchorDrawings';
-import { LIVEDETECT_TOKEN_EVENT } from '../services/enums';
 import { aliveDetectTip_text as tips, text_livedetect as texts } from './messages';
 
 /** What the SDK is prepared with besides the business ID; always 30. */

@@ -6,8 +6,8 @@ import { authedPage } from '@/components/authed/authedPage';
 import { Icon, Inline, ThemeTokens as T } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
-import type { RankingItem } from '@/pages/rankings/services/rankingRecord';
-import { getBonusRanks } from '@/pages/anchor/services/hostRankingService';
+import type { RankingItem } from '@/services/rankings/rankingRecord';
+import { getBonusRanks } from '@/services/anchor/hostRankingService';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
 import { DiamondAmount, HostRankingPage } from './HostRankingPage';

@@ -4,8 +4,8 @@ import type { TextStyle } from 'react-native';
 
 import { authedPage } from '@/components/authed/authedPage';
 import type { MyUserInfo } from '@/im/MyUserInfo';
-import type { RankingItem } from '@/pages/rankings/services/rankingRecord';
-import { getEarningRanks } from '@/pages/anchor/services/hostRankingService';
+import type { RankingItem } from '@/services/rankings/rankingRecord';
+import { getEarningRanks } from '@/services/anchor/hostRankingService';
 
 import { DiamondAmount, HostRankingPage } from './HostRankingPage';
 

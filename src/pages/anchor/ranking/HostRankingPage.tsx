@@ -8,10 +8,10 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Gap, Icon, Inline, Page, SwitchableTabs } from '@/components/base';
 import { getFontSizeFromStyle } from '@/components/base/style/font';
 import { intl } from '@/locales/intl';
-import type { RankingItem, RankingRecord } from '@/pages/rankings/services/rankingRecord';
+import type { RankingItem, RankingRecord } from '@/services/rankings/rankingRecord';
 import { RankingList, type RenderAmount } from '@/pages/rankings/components/RankingList';
 import { RankingsBackdrop } from '@/pages/rankings/components/rankingParts';
-import { hostRankingWeekDate, type WeekIndex } from '@/pages/anchor/services/utc8Days';
+import { hostRankingWeekDate, type WeekIndex } from '@/services/anchor/utc8Days';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
 const WEEK_TABS: { value: WeekIndex; label: string }[] = [

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { navigate, navigationRef } from '@/navigation/NavigationService';
-import { getOwnedTools } from '@/pages/store/services';
+import { getOwnedTools } from '@/services/store';
 import { clearRequestCache } from '@/services/requestCache';
 import { eventually } from '@/testing/eventually';
 import { requestsTo } from '@/testing/standIn';

@@ -10,11 +10,11 @@ import { Avatar, Badge, Icon, Text, ThemeTokens, TouchableOpacity } from '@/comp
 import { messages, messageTypeLabel } from '@/locales/messages';
 import { navigate } from '@/navigation/NavigationService';
 import { ZIMConversationType } from '@/platform/im';
+import type { ConversationRecord } from '@/services/chat/conversations';
 
 import { CustomerServiceDrawing, SystemDrawing } from './conversationDrawings';
-import type { ConversationRecord } from './services';
 
-export type { ConversationRecord, ConversationRole } from './services';
+export type { ConversationRecord, ConversationRole } from '@/services/chat/conversations';
 
 export interface ConversationProps {
   data?: ConversationRecord;

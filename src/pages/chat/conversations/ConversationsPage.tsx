@@ -9,14 +9,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Page, Text, ThemeTokens } from '@/components/base';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import type { ZIMConversation } from '@/platform/im';
-
-import { Conversation } from './Conversation';
 import {
   getCustomerServiceConversation,
   getDefaultSystemConversation,
   getSystemConversation,
   type ConversationRecord,
-} from './services';
+} from '@/services/chat/conversations';
+
+import { Conversation } from './Conversation';
 import { useConversationList } from './useConversationList';
 
 /**

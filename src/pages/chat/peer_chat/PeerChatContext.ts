@@ -2,7 +2,7 @@ import { createContext, useContext, type Dispatch, type SetStateAction } from 'r
 
 import type { ZIMConnectionState, ZIMConversation } from '@/platform/im';
 
-import type { IMPeerChatManager } from '../managers/IMPeerChatManager';
+import type { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
 
 /** What the peer chat page hands to everything inside it; outside a chat page it is an empty record. */
 export interface PeerChatContextValue {

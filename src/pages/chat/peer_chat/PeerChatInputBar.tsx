@@ -7,8 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { authedComponent } from '@/components/authed/authedComponent';
 import { Icon, TextInput, Toast, toggleState, useDynamicModal } from '@/components/base';
 import type { IconSource } from '@/components/base/icon/types';
-import { GiftModal } from '@/components/gift/GiftModal';
-import type { GiftModalState } from '@/components/gift/GiftRecord';
+import { GiftModal } from '@/components/gift/panel/GiftModal';
+import type { GiftModalState } from '@/components/gift/send/GiftRecord';
+import type { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages, type Descriptor } from '@/locales/messages';
@@ -17,7 +18,6 @@ import { imagePicker, type ImagePickerOptions } from '@/platform/imagePicker';
 import { formatError } from '@/services/errors';
 import { AuditorPermission, checkAuditorPermission } from '@/services/permissions';
 
-import type { IMPeerChatManager } from '../managers/IMPeerChatManager';
 import {
   CallDrawing,
   GiftDrawing,

@@ -18,6 +18,7 @@ import {
   Toast,
   useDynamicModal,
 } from '@/components/base';
+import { IMPeerChatManager, type HistoryPage } from '@/im/chat/IMPeerChatManager';
 import { IMPeerChatEvent } from '@/im/IMEnums';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { MyUserInfo } from '@/im/MyUserInfo';
@@ -29,7 +30,6 @@ import { useToggleFollow } from '@/pages/his/useToggleFollow';
 import { ZIMConnectionState, type ZIMConversation, type ZIMMessage } from '@/platform/im';
 import { formatError } from '@/services/errors';
 
-import { IMPeerChatManager, type HistoryPage } from '../managers/IMPeerChatManager';
 import { MenuDrawing } from './chatDrawings';
 import { useHeldMessageList, useLazyLoadMessages } from './lazy';
 import { PeerChatMessageItem } from './messages/PeerChatMessage';

@@ -18,17 +18,17 @@ import {
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
 import { navigate } from '@/navigation/NavigationService';
+import {
+  invitationState,
+  type MySystemMessage,
+  type MySystemMessageFields,
+} from '@/services/chat/systemMessages/MySystemMessage';
+import { acceptSystemInvitation, rejectSystemInvitation } from '@/services/chat/systemMessages';
 import { emitAppAction } from '@/services/emitAppAction';
 import { MyAppActionType } from '@/services/enums';
 import type { AppAction } from '@/services/publicService';
 
 import { tip_invite_success_notice } from './messages';
-import {
-  invitationState,
-  type MySystemMessage,
-  type MySystemMessageFields,
-} from './services/MySystemMessage';
-import { acceptSystemInvitation, rejectSystemInvitation } from './services';
 import { SystemMessageBody } from './SystemMessageBody';
 import { FootArrowDrawing } from './systemMessageDrawings';
 

@@ -9,11 +9,11 @@ import { Page, Text, ThemeTokens } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { isConsecutive } from '@/pages/chat/peer_chat/messages/isConsecutive';
 import { MessageTime } from '@/pages/chat/peer_chat/messages/MessageTime';
+import { MySystemMessage } from '@/services/chat/systemMessages/MySystemMessage';
+import { getPagedSystemMessages } from '@/services/chat/systemMessages';
 import { usePagedRequest } from '@/services/usePagedRequest';
 
 import { MessageCard, type SystemMessagePatch } from './MessageCard';
-import { MySystemMessage } from './services/MySystemMessage';
-import { getPagedSystemMessages } from './services';
 
 const PAGE_SIZE = 20;
 

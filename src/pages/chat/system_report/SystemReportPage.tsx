@@ -26,7 +26,7 @@ import {
   reportProblem,
   type ProblemReport,
   type ProblemTypeValue,
-} from '@/pages/chat/system_message/services';
+} from '@/services/chat/systemMessages';
 import { renderFileSize } from '@/utils/render';
 
 import { text_alert_info, text_inputs } from './messages';

@@ -3,10 +3,10 @@ import React from 'react';
 
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { MyUserInfo } from '@/im/MyUserInfo';
+import { report } from '@/services/his/behaviorService';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 import { requestsTo, SEEDED_USER, seenRequests } from '@/testing/standIn';
 
-import { report } from '../services/behaviorService';
 import { UserReportActionSheet } from '../UserReportActionSheet';
 import { useToggleFollow } from '../useToggleFollow';
 

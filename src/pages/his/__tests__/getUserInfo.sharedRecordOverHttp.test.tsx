@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import * as cache from '@/services/requestCache';
-import { getUserInfo } from '../services';
+import { getUserInfo } from '@/services/his';
 import { useRequestUserInfo } from '../useRequestUserInfo';
 import { subscribedState } from '@/utils/mirror';
 

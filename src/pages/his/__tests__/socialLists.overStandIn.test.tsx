@@ -8,12 +8,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 import { backToFirstScreen, drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { navigationRef } from '@/navigation/NavigationService';
+import { clearedRecently, clearNewFanCount } from '@/services/his/behaviorService';
 import { getCachedAnswer, setCachedAnswer } from '@/services/requestCache';
 import { eventually } from '@/testing/eventually';
 import { requestsTo, seenRequests } from '@/testing/standIn';
 
 import { recordVisit } from '../../../../server/src/accounts/social';
-import { clearedRecently, clearNewFanCount } from '../services/behaviorService';
 import { followedBack, withoutRecord } from '../social/socialListChanges';
 
 // A lazy screen's first opening in a run loads its code first.

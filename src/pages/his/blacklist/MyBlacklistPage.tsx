@@ -9,11 +9,11 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { MemberList, type MemberListHandle } from '@/pages/room/members/MemberList';
+import { cancelBlock, getPagedBlockedUsers, type BlockedUser } from '@/services/his/behaviorService';
 import type { PageRequest } from '@/services/paging';
 import { createPrint } from '@/utils/print';
 
 import { patchUserRecord } from '../patchUserRecord';
-import { cancelBlock, getPagedBlockedUsers, type BlockedUser } from '../services/behaviorService';
 import { withoutRecord } from '../social/socialListChanges';
 import { confirmUserAction } from '../social/confirmUserAction';
 

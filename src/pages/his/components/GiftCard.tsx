@@ -7,7 +7,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, Text, ThemeTokens, palettes } from '@/components/base';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
-import type { GiftWallItem } from '../services';
+import type { GiftWallItem } from '@/services/his';
 
 export interface GiftCardProps {
   data: GiftWallItem;

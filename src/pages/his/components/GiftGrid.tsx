@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { GiftWallItem } from '../services';
+import type { GiftWallItem } from '@/services/his';
 import { GiftCard } from './GiftCard';
 
 const COLUMNS = 4;

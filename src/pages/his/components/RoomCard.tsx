@@ -6,10 +6,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Avatar, Icon, Text } from '@/components/base';
 import { ArrowDrawing } from '@/components/base/listItem/ArrowDrawing';
 import { navigate } from '@/navigation/NavigationService';
+import { getChattingRoom, isUserID } from '@/services/his';
 import { useRequest } from '@/services/useRequest';
 
 import { text_room } from '../messages';
-import { getChattingRoom, isUserID } from '../services';
 
 export const ROOM_POLL_INTERVAL = 60000;
 

@@ -6,7 +6,7 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { MemberListItem } from '@/pages/room/members/MemberListItem';
 
-import type { MyFriend } from '../services/behaviorService';
+import type { MyFriend } from '@/services/his/behaviorService';
 
 export interface FanListItemProps {
   data: MyFriend;

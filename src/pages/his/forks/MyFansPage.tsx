@@ -10,11 +10,11 @@ import { messages } from '@/locales/messages';
 import { useEasyDispatch } from '@/models/store';
 import { useMergeCurrentUser } from '@/models/user';
 import { MemberList, type MemberListHandle } from '@/pages/room/members/MemberList';
+import { follow, getPagedFans, type MyFriend } from '@/services/his/behaviorService';
 import type { PagedData, PageRequest } from '@/services/paging';
 import { createPrint } from '@/utils/print';
 
 import { patchUserRecord } from '../patchUserRecord';
-import { follow, getPagedFans, type MyFriend } from '../services/behaviorService';
 import { followedBack } from '../social/socialListChanges';
 import { confirmUserAction } from '../social/confirmUserAction';
 import { FanListItem } from './FanListItem';

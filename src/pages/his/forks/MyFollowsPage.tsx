@@ -8,10 +8,10 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useMergeCurrentUser } from '@/models/user';
 import { MemberList, type MemberListHandle } from '@/pages/room/members/MemberList';
+import { cancelFollow, getPagedFollowedUsers, type MyFriend } from '@/services/his/behaviorService';
 import type { PagedData, PageRequest } from '@/services/paging';
 
 import { patchUserRecord } from '../patchUserRecord';
-import { cancelFollow, getPagedFollowedUsers, type MyFriend } from '../services/behaviorService';
 import { withoutRecord } from '../social/socialListChanges';
 import { confirmUserAction } from '../social/confirmUserAction';
 import { useFocusReload } from './useFocusReload';

@@ -22,10 +22,10 @@ import { authedPage } from '@/components/authed/authedPage';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
 import { ZQGiftType } from '@/services/enums';
+import { getGiftWall, UserGiftType, type GiftWall } from '@/services/his';
 import { useRequest } from '@/services/useRequest';
 
 import { GiftGrid } from '../components/GiftGrid';
-import { getGiftWall, UserGiftType, type GiftWall } from '../services';
 import { useHisRecord } from '../useHisRecord';
 import { error, text } from './messages';
 

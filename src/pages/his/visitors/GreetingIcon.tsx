@@ -9,9 +9,9 @@ import { IMSdkManager } from '@/im/IMSdkManager';
 import { intl } from '@/locales/intl';
 import { navigate } from '@/navigation/NavigationService';
 import { formatError } from '@/services/errors';
+import type { Visitor } from '@/services/his/behaviorService';
 
 import { label_actions } from '../messages';
-import type { Visitor } from '../services/behaviorService';
 import { GreetingDrawing, VisitorChatDrawing } from './visitorDrawings';
 
 const nativeDriver = Platform.OS !== 'web';

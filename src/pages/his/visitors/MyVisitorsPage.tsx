@@ -10,11 +10,11 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useEasyDispatch } from '@/models/store';
+import { getPagedVisitors, type Visitor } from '@/services/his/behaviorService';
 import type { PageRequest } from '@/services/paging';
 import { usePagedRequest } from '@/services/usePagedRequest';
 import { createPrint } from '@/utils/print';
 
-import { getPagedVisitors, type Visitor } from '../services/behaviorService';
 import { VisitorListItem } from './VisitorListItem';
 
 const print = createPrint('MyVisitorsPage', 'info');

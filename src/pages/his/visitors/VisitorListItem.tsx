@@ -5,9 +5,9 @@ import { StyleSheet } from 'react-native';
 import { Avatar, Badge, ListItem, PressableIcon } from '@/components/base';
 import { intl } from '@/locales/intl';
 import { navigate } from '@/navigation/NavigationService';
+import type { Visitor } from '@/services/his/behaviorService';
 
 import { label_actions } from '../messages';
-import type { Visitor } from '../services/behaviorService';
 import { GreetingIcon } from './GreetingIcon';
 import { VisitorChatDrawing } from './visitorDrawings';
 

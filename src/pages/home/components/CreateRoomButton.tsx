@@ -19,7 +19,7 @@ import { intl } from '@/locales/intl';
 import { useRequestCurrentRoom } from '@/models/room';
 import { navigate } from '@/navigation/NavigationService';
 import { CreateRoomModal } from '@/pages/room/components/CreateRoomModal';
-import { getCurrentRoom } from '@/pages/room/services';
+import { getCurrentRoom } from '@/services/room';
 import { text } from '@/pages/rooms/messages';
 import { clearRequestCache } from '@/services/requestCache';
 

@@ -5,7 +5,7 @@ import React, { useCallback } from 'react';
 
 import { MatchButtonButtonDeterminate } from '@/components/common/MatchButtonButtonDeterminate';
 import { useRequest } from '@/services/useRequest';
-import { checkHasValidCard } from '@/pages/video_call/services';
+import { checkHasValidCard } from '@/services/videoCall';
 
 export const FREE_CARD_STALE_MS = 300_000;
 

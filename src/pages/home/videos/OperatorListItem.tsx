@@ -13,7 +13,7 @@ import {
 
 import { AspectRatio, defaultImages, Image, LevelTag, Text, TouchableOpacity } from '@/components/base';
 import { navigate } from '@/navigation/NavigationService';
-import type { OperatorRecord } from '@/pages/home/services/homeService';
+import type { OperatorRecord } from '@/services/home/homeService';
 import { Sex } from '@/services/enums';
 
 import { UserStatusTag } from './UserStatusTag';

@@ -10,11 +10,11 @@ import { PageContext } from '@/components/base';
 import { CommonBanner } from '@/components/common/CommonBanner';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { ZQBannerType } from '@/services/enums';
+import { getPagedOperators, OperatorQueryType, type OperatorRecord } from '@/services/home/homeService';
 import type { PageRequest } from '@/services/paging';
 import { usePagedRequest } from '@/services/usePagedRequest';
 
 import { homeGridItemStyle, homeGridProps } from '../components/homeGridProps';
-import { getPagedOperators, OperatorQueryType, type OperatorRecord } from '../services/homeService';
 import { OperatorListItem } from './OperatorListItem';
 
 export const OPERATORS_PAGE_SIZE = 20;

@@ -10,7 +10,7 @@ import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { createFrozenMap } from '@/services/FrozenMap';
-import { OnlineStatus } from '@/pages/home/services/homeService';
+import { OnlineStatus } from '@/services/home/homeService';
 
 const dot = (name: string, colour: string) =>
   makeDrawing(name, () => (

@@ -1,12 +1,12 @@
 // How a ranking answer splits into podium, rows and own place; the countdown's text; the rules' lines.
 import en from '@/locales/catalogues/en';
 import { englishIntl } from '@/locales/__tests__/englishIntl';
+import { placeText, splitRanking, type RankingItem } from '@/services/rankings/rankingRecord';
 
 import { ruleLines } from '../help/RankingsHelpPage';
 import { text as helpTexts } from '../help/messages';
 import { text as rankingTexts } from '../messages';
 import { formatTimeLeft } from '../rankingsContent';
-import { placeText, splitRanking, type RankingItem } from '../services/rankingRecord';
 
 const entries = (...ranks: (number | undefined)[]): RankingItem[] =>
   ranks.map((rank, i) => ({ id: i + 1, rank }));

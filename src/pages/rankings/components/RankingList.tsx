@@ -15,9 +15,14 @@ import {
   ThemeTokens as T,
 } from '@/components/base';
 import { navigate } from '@/navigation/NavigationService';
+import {
+  placeText,
+  splitRanking,
+  type RankingItem,
+  type RankingRecord,
+} from '@/services/rankings/rankingRecord';
 import { useRequest, type RequestOptions } from '@/services/useRequest';
 
-import { placeText, splitRanking, type RankingItem, type RankingRecord } from '../services/rankingRecord';
 import { RankingPodium, type RenderAmount } from './RankingPodium';
 
 export type { RenderAmount };

@@ -7,7 +7,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { Avatar, FontWeight, Text, ThemeTokens as T, TouchableOpacity } from '@/components/base';
 import { navigate } from '@/navigation/NavigationService';
 
-import type { RankingItem } from '../services/rankingRecord';
+import type { RankingItem } from '@/services/rankings/rankingRecord';
 
 export type RenderAmount = (
   item: RankingItem,

@@ -13,11 +13,11 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { HEADER_ICON_BOX, HeaderRight } from '@/navigation/headerOptions';
 import { navigate } from '@/navigation/NavigationService';
+import { getLastRanks, getRanks, RankType, type RankTime } from '@/services/rankings';
+import type { RankingItem, RankingRecord } from '@/services/rankings/rankingRecord';
 
 import { text as rankingTexts } from '../messages';
 import { RankingsContent, RankTypeOptions } from '../rankingsContent';
-import { getLastRanks, getRanks, RankType, type RankTime } from '../services';
-import type { RankingItem, RankingRecord } from '../services/rankingRecord';
 import { RankingList } from './RankingList';
 
 const QuestionDrawing = makeDrawing('QuestionDrawing', (fill) => (

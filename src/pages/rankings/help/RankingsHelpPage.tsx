@@ -8,10 +8,10 @@ import { StyleSheet, View } from 'react-native';
 import { FontWeight, Page, ScrollView, Text } from '@/components/base';
 import { CommonTabView, type CommonTabRoute } from '@/components/base/tabs/CommonTabView';
 import { intl } from '@/locales/intl';
+import { RankType } from '@/services/rankings';
 
 import { RankingTabBar } from '../components/rankingParts';
 import { RankTypeOptions } from '../rankingsContent';
-import { RankType } from '../services';
 import { text as helpTexts } from './messages';
 
 const RULES = {

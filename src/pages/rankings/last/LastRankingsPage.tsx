@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Page } from '@/components/base';
 import { authedPage } from '@/components/authed/authedPage';
 import type { MyUserInfo } from '@/im/MyUserInfo';
+import { RankType, type RankTime } from '@/services/rankings';
 
 import {
   RankingsBackdrop,
@@ -14,7 +15,6 @@ import {
   RankingTimeTypeSwitch,
 } from '../components/rankingParts';
 import { RankingsContent } from '../rankingsContent';
-import { RankType, type RankTime } from '../services';
 
 function LastRankings(_props: { currentUser: MyUserInfo }) {
   const [time, setTime] = useState<RankTime>('week');

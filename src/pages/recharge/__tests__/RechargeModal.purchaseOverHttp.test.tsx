@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
-import { openTopUp } from '@/components/gift/openTopUp';
+import { openTopUp } from '@/components/gift/panel/openTopUp';
 import { billingFake } from '@/platform/billing/fake';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';

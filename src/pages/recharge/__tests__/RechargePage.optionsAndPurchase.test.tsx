@@ -11,12 +11,11 @@ import { drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTree
 import { navigationRef } from '@/navigation/NavigationService';
 import { appEventsFake } from '@/platform/appEvents/fake';
 import { billingFake } from '@/platform/billing/fake';
+import { getRechargeOptions } from '@/services/recharge';
 import { clearRequestCache } from '@/services/requestCache';
 import { eventually } from '@/testing/eventually';
 import { requestsTo, seenRequests } from '@/testing/standIn';
 import type { Fault } from '../../../../server/src/testControls/testControls';
-
-import { getRechargeOptions } from '../services';
 
 let app: AppTree;
 

@@ -6,7 +6,7 @@ import { FontWeight, Icon, ListItem, Text, ThemeTokens as T } from '@/components
 import { intl } from '@/locales/intl';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
-import type { BillRecord } from './services/billService';
+import type { BillRecord } from '@/services/recharge/records/billService';
 
 /** A signed amount as the bills show it: "+" before a credit, grouped digits, a debit's own minus. */
 export function signedAmount(value: number): string {

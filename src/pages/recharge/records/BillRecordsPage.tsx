@@ -3,10 +3,10 @@ import type { ListRenderItem } from 'react-native';
 
 import { authedPage } from '@/components/authed/authedPage';
 import type { MyUserInfo } from '@/im/MyUserInfo';
+import type { BillRecord } from '@/services/recharge/records/billService';
 
 import { BillRecordListItem } from './BillRecordListItem';
 import { RecordsListPage, type RecordsFilter, type RecordsListPageProps } from './RecordsListPage';
-import type { BillRecord } from './services/billService';
 
 export interface BillRecordsPageProps {
   service: RecordsListPageProps<BillRecord>['service'];

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BillRecordsPage } from './BillRecordsPage';
-import { CoinBillTypeOptions, getPagedCoinBills } from './services/billService';
+import { CoinBillTypeOptions, getPagedCoinBills } from '@/services/recharge/records/billService';
 
 /** The user's coin records. */
 export function CoinRecordsPage() {

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BillRecordsPage } from './BillRecordsPage';
-import { DiamondBillTypeOptions, getPagedDiamondBills } from './services/billService';
+import { DiamondBillTypeOptions, getPagedDiamondBills } from '@/services/recharge/records/billService';
 
 /** The user's diamond records. */
 export function DiamondRecordsPage() {

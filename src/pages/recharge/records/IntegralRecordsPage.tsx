@@ -14,7 +14,7 @@ import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { useRequest } from '@/services/useRequest';
 import { toUTC8Day } from '@/utils/time';
 
-import { getWeeklyIntegralRecords, type IntegralRecord } from './services/billService';
+import { getWeeklyIntegralRecords, type IntegralRecord } from '@/services/recharge/records/billService';
 
 /** The records of one UTC+8 day, in the answer's order, with their sum. */
 export interface IntegralDaySection {

@@ -18,8 +18,8 @@ import { useCurrentUser } from '@/models/user';
 import { navigate } from '@/navigation/NavigationService';
 import type { ZQRoomType } from '@/services/enums';
 import { formatError } from '@/services/errors';
+import { RoomTypeOptions } from '@/services/room/RoomTypeOptions';
 
-import { RoomTypeOptions } from '../services/RoomTypeOptions';
 import { CheckboxGroup } from './CheckboxGroup';
 
 const typeOptions = RoomTypeOptions.filter((option) => !option.disabled).map((option) => ({

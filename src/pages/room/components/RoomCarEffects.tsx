@@ -3,7 +3,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FullWindowEffect } from '@/components/gift/FullWindowEffect';
+import { FullWindowEffect } from '@/components/gift/effects/FullWindowEffect';
 import { IMRoomEvent } from '@/im/IMEnums';
 import { IMUserHelper } from '@/im/room/IMUserHelper';
 import { ZQRoomType } from '@/services/enums';

@@ -15,8 +15,8 @@ import {
   toggleState,
   useDynamicModal,
 } from '@/components/base';
-import { GiftModal } from '@/components/gift/GiftModal';
-import type { GiftModalState } from '@/components/gift/GiftRecord';
+import { GiftModal } from '@/components/gift/panel/GiftModal';
+import type { GiftModalState } from '@/components/gift/send/GiftRecord';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { useEasySelector } from '@/models/store';
 import { useUnreadMessageCount } from '@/pages/home/useUnreadMessageCount';

@@ -17,11 +17,11 @@ import {
   useControllableValue,
 } from '@/components/base';
 import { authedComponent } from '@/components/authed/authedComponent';
-import { GIFT_SELECTED_COLOR, GiftCheckDrawing } from '@/components/gift/giftCheck';
+import { GIFT_SELECTED_COLOR, GiftCheckDrawing } from '@/components/gift/panel/giftCheck';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { messages } from '@/locales/messages';
-import { getUserInfo } from '@/pages/his/services';
+import { getUserInfo } from '@/services/his';
 
 import {
   giftCandidates,

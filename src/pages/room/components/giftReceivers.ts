@@ -1,7 +1,7 @@
 // The people a room gift may go to: the host first, then the seated users by seat, then the game
 // players, each once by server ID, never the sender. The server IDs come from the server's records of
 // the users, never from the card a member writes about itself, so a paid gift cannot be redirected.
-import type { GiftReceiver } from '@/components/gift/GiftRecord';
+import type { GiftReceiver } from '@/components/gift/send/GiftRecord';
 import type { MyRoomPlayer, MyRoomSeat } from '@/im/MyRoomSeat';
 import type { ZIMUserFullInfo } from '@/platform/im';
 

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import type { ZQRoomType } from '@/services/enums';
 
-import { matchRoom } from '../services';
+import { matchRoom } from '@/services/room';
 
 export const MATCH_INTERVAL_MS = 1000;
 

@@ -10,8 +10,8 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useRequestCurrentRoom } from '@/models/room';
 import type { PagedData } from '@/services/paging';
+import { deleteAdmin, getRoomAdmins } from '@/services/room';
 
-import { deleteAdmin, getRoomAdmins } from '../services';
 import { DARK_TRANSLUCENT_BAR } from '../darkTranslucentBar';
 import { shareRoomSettings } from '../shareRoomSettings';
 import { MemberList, type MemberListHandle } from './MemberList';

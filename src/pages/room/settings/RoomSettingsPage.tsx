@@ -11,9 +11,9 @@ import { messages } from '@/locales/messages';
 import { useRequestCurrentRoom } from '@/models/room';
 import { useEasyDispatch } from '@/models/store';
 import { formatError } from '@/services/errors';
+import { RoomTypeOptions } from '@/services/room/RoomTypeOptions';
 
 import { RoomMicModeOptions } from '../RoomMicModeOptions';
-import { RoomTypeOptions } from '../services/RoomTypeOptions';
 import { DARK_TRANSLUCENT_BAR } from '../darkTranslucentBar';
 import { shareRoomSettings } from '../shareRoomSettings';
 import { settingsMessages } from './messages';

@@ -21,10 +21,10 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useMergeCurrentUser } from '@/models/user';
 import { ZQImageAuditType } from '@/services/enums';
+import { getLastSubmittedAvatar } from '@/services/settings';
 import { useRequest } from '@/services/useRequest';
 
 import { AddDrawing, EditDrawing } from '../settingsDrawings';
-import { getLastSubmittedAvatar } from '../services';
 import { text_edit_avatar } from './messages';
 
 const PICKER_OPTIONS = { width: 750, height: 1000 };

@@ -23,10 +23,10 @@ import { AuditStatus } from '@/components/user/AuditStatus';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { ZQImageAuditType } from '@/services/enums';
+import { deletePhoto, getPhotos, orderPhotos, type PhotoRecord } from '@/services/settings';
 
 import { MAX_PHOTOS } from '../profile/profileFields';
 import { AddDrawing } from '../settingsDrawings';
-import { deletePhoto, getPhotos, orderPhotos, type PhotoRecord } from '../services';
 import { text_photo_wall } from './messages';
 import {
   buildCells,

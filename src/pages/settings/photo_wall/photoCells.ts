@@ -1,7 +1,7 @@
 // The drag reorder of the photo wall as plain data: two columns of cells, a dragged cell that takes a
 // target's slot, the one-slot shifts of the cells in between, and the order a finished drag commits.
 // The page runs the animations these functions ask for; nothing here knows about views.
-import type { PhotoRecord } from '../services';
+import type { PhotoRecord } from '@/services/settings';
 
 export const COLUMN_GAP = 9;
 export const ROW_GAP = 12;

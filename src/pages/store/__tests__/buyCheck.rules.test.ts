@@ -1,8 +1,8 @@
 // The purchase sheet's balance check and the confirmation's words.
 import { createIntl } from '@/locales/intl';
+import type { Tool } from '@/services/store/Tool';
 
 import { buyCheck, confirmationTexts, initialDuration } from '../buyCheck';
-import type { Tool } from '../services/Tool';
 
 beforeAll(() => createIntl());
 

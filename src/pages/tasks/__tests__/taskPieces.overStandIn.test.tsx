@@ -17,8 +17,8 @@ import { requestsTo, seenRequests } from '@/testing/standIn';
 import type * as EnergyPanelModule from '../EnergyPanel';
 import type * as MonthCardModule from '../MonthCardPurchaseModal';
 import type * as RewardCellModule from '../RewardCell';
-import type * as ServicesModule from '../services';
-import type { TaskRecord } from '../services/records';
+import type * as ServicesModule from '@/services/tasks';
+import type { TaskRecord } from '@/services/tasks/records';
 import type * as TaskItemModule from '../TaskItem';
 
 const run = screenOverStandIn();
@@ -33,7 +33,7 @@ beforeAll(async () => {
   ({ TaskItem } = require('../TaskItem') as typeof TaskItemModule);
   ({ RewardCell } = require('../RewardCell') as typeof RewardCellModule);
   ({ MonthCardPurchaseModal } = require('../MonthCardPurchaseModal') as typeof MonthCardModule);
-  services = require('../services') as typeof ServicesModule;
+  services = require('@/services/tasks') as typeof ServicesModule;
   ({ EnergyPanel } = require('../EnergyPanel') as typeof EnergyPanelModule);
 });
 
@@ -168,7 +168,7 @@ describe('a ladder cell', () => {
     expect(wear.body).toEqual({ id: frame.wearId });
     expect(onChange).toHaveBeenCalledTimes(1);
     // The server granted and wore it.
-    const owned = await require('@/pages/store/services').getOwnedTools('avatar_frame');
+    const owned = await require('@/services/store').getOwnedTools('avatar_frame');
     expect(owned).toEqual([expect.objectContaining({ userPropId: frame.wearId, isUsing: true })]);
   });
 

@@ -2,10 +2,10 @@
 // figures, the quarter's card, the progress fill, the ladder's connectors and its cells' halo and
 // press rules.
 import { createIntl } from '@/locales/intl';
+import type { RewardItem, RewardLadderRow } from '@/services/tasks/records';
 
 import { canClaim, hasHalo } from '../RewardCell';
 import { connectorColors } from '../RewardLadder';
-import type { RewardItem, RewardLadderRow } from '../services/records';
 import { progressOffset } from '../TaskItem';
 import { compactNumber, formatCountdown, getLastDayofMonth, quarterOf } from '../taskFormats';
 

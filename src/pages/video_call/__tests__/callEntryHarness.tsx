@@ -19,8 +19,8 @@ import { roomNavigationKey } from '@/navigation/routes';
 import { eventually } from '@/testing/eventually';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 
-import { IMVideoCallManager } from '../managers/IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 
 const Stack = createNativeStackNavigator();
 const Recorded = () => <View testID="recorded-route" />;

@@ -16,8 +16,8 @@ import { quietConsole } from '@/testing/quietConsole';
 import { SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
-import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
-import { rememberReceivedCall } from '../services/receivedCallsService';
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
+import { rememberReceivedCall } from '@/services/videoCall/receivedCallsService';
 
 jest.setTimeout(60000);
 

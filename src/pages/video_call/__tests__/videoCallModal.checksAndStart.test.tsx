@@ -3,6 +3,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { IMCallStatus } from '@/im/IMEnums';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { createIntl } from '@/locales/intl';
@@ -11,8 +13,6 @@ import { eventually } from '@/testing/eventually';
 import { SEEDED_USER } from '@/testing/standIn';
 import * as env from '@/utils/env';
 
-import { IMVideoCallManager } from '../managers/IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
 import { VideoCallModal } from '../VideoCallModal';
 import { callEntryHarness, fakeVoiceRoom } from './callEntryHarness';
 

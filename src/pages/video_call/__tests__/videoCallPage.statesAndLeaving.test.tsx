@@ -3,6 +3,8 @@ import '@/testing/platformFakes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { setCallPresenters } from '@/im/call/callPresenters';
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
 import { IMCallStatus, IMRoomStatus } from '@/im/IMEnums';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { fakeBackHandler } from '@/platform/backHandler/fake';
@@ -13,8 +15,6 @@ import { eventually } from '@/testing/eventually';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 import { requestsTo } from '@/testing/standIn';
 
-import { setCallPresenters } from '../managers/callPresenters';
-import { IMVideoCallManager } from '../managers/IMVideoCallManager';
 import { VideoCallPageBody, type VideoCallParams } from '../VideoCallPage';
 
 const run = screenOverStandIn();

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, Icon, ListItem, Text, ThemeTokens as T } from '@/components/base';
 import { listItemStyles } from '@/components/base/listItem/ListItem';
 import { navigate } from '@/navigation/NavigationService';
-import type { CallRecord } from '@/pages/his/services/behaviorService';
+import type { CallRecord } from '@/services/his/behaviorService';
 
 import { IncomingCallDrawing, OutgoingCallDrawing } from './callDrawings';
 import { text_titles } from './messages';

@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 
 import { authedPage } from '@/components/authed/authedPage';
 import { messages } from '@/locales/messages';
-import { CallRecordType, getPagedCallRecords, type CallRecord } from '@/pages/his/services/behaviorService';
+import { CallRecordType, getPagedCallRecords, type CallRecord } from '@/services/his/behaviorService';
 import { RecordsListPage } from '@/pages/recharge/records/RecordsListPage';
 
 import { CallRecordListItem } from './CallRecordListItem';

@@ -5,7 +5,7 @@ import { createContext, useContext } from 'react';
 import type { IMCallStatus, IMRoomStatus } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 
-import type { VideoCallManager } from '../managers/VideoCallManager';
+import type { VideoCallManager } from '@/im/call/VideoCallManager';
 
 export interface VideoCallPageState {
   inviterUserInfo?: MyUserInfo;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { authedComponent } from '@/components/authed/authedComponent';
 import { Icon, Text, TouchableOpacity } from '@/components/base';
 import { ArrowDrawing } from '@/components/base/listItem/ArrowDrawing';
-import { openTopUp } from '@/components/gift/openTopUp';
+import { openTopUp } from '@/components/gift/panel/openTopUp';
 import { IMVideoCallEvent } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
 import { IMCallStatus } from '@/im/IMEnums';
 import { getGlobalServices } from '@/utils/globalServices';
 import { SoundPreset } from '@/utils/SoundManager';
@@ -8,7 +9,6 @@ import { SoundPreset } from '@/utils/SoundManager';
 import { FooterBar } from '../components/footer_bar/FooterBar';
 import { CallUser } from '../components/settlement/CallUser';
 import { useVideoCallContext } from '../components/VideoCallContext';
-import type { IMVideoCallManager } from '../managers/IMVideoCallManager';
 import { HeaderBar } from '../second_engine/HeaderBar';
 import { InCallPriceCard } from './InCallPriceCard';
 

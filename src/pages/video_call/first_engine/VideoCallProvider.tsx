@@ -3,7 +3,7 @@
 // the page's gift queue, and shares it all with the layers.
 import React, { useContext, useEffect, useMemo } from 'react';
 
-import { GiftManagerContext } from '@/components/gift/GiftManagerProvider';
+import { GiftManagerContext } from '@/components/gift/effects/GiftManagerProvider';
 import { IMCallStatus, IMRoomStatus, IMVideoCallEvent, IMRoomEvent } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 

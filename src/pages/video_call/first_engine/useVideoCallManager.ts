@@ -9,7 +9,7 @@ import { IMRoomStatus } from '@/im/IMEnums';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { createPrint } from '@/utils/print';
 
-import { IMVideoCallManager } from '../managers/IMVideoCallManager';
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
 
 const printer = createPrint('IMVideoCallManager');
 

@@ -8,6 +8,7 @@ import { useIntl } from 'react-intl';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { useAppContext, type VideoCallManager } from '@/shared/AppContext';
 import { Icon, Image, Text, useVerticallyMovableFloat } from '@/components/base';
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
@@ -17,7 +18,6 @@ import { navigate } from '@/navigation/NavigationService';
 import { HangUpDrawing } from '../components/footer_bar/callDrawings';
 import { TalkTime } from '../components/talk_time/TalkTime';
 import { RemoteView } from '../components/video_views/PlayingVideo';
-import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
 
 export const FLOAT_WIDTH = 82;
 export const FLOAT_HEIGHT = 123;

@@ -12,10 +12,10 @@ import { AuditorPermission, checkAuditorPermission } from '@/services/permission
 import { clearRequestCache } from '@/services/requestCache';
 import { useConfigValue } from '@/models/useConfigValue';
 import { useRequest } from '@/services/useRequest';
+import { checkHasValidCard } from '@/services/videoCall';
 
 import { FooterBar } from '../components/footer_bar/FooterBar';
 import { text_random_call } from '../messages';
-import { checkHasValidCard } from '../services';
 
 /** Waiting for a random partner: the radar counting the seconds spent, and what the call will cost. */
 function RandomCallMatchingInner({

@@ -1,13 +1,13 @@
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { authedComponent } from '@/components/authed/authedComponent';
-import { GiftManagerContext } from '@/components/gift/GiftManagerProvider';
+import { GiftManagerContext } from '@/components/gift/effects/GiftManagerProvider';
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { IMCallStatus, IMRoomStatus, IMVideoCallEvent, IMVideoCallHangedUpReason } from '@/im/IMEnums';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { addBackListener } from '@/platform/backHandler';
 import { createPrint } from '@/utils/print';
 
-import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
 import {
   VideoCallContext,
   type VideoCallContextValue,

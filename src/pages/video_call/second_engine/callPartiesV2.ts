@@ -1,9 +1,9 @@
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
+import { wasCallReceived } from '@/services/videoCall/receivedCallsService';
 
 import { checkCallParties, CALL_PARTY_ERRORS } from '../checkCallParties';
-import { IMVideoCallManagerV2 } from '../managers/IMVideoCallManagerV2';
-import { wasCallReceived } from '../services/receivedCallsService';
 
 export interface CallPartiesV2 {
   inviter: string;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { IMVideoCallEvent } from '@/im/IMEnums';
 
-import type { VideoCallManager } from '../managers/VideoCallManager';
+import type { VideoCallManager } from '@/im/call/VideoCallManager';
 
 /** The manager's talk start time, following its changes (it arrives with the other party's video). */
 export function useCallStartTime(manager: VideoCallManager | undefined): number | undefined {

@@ -14,8 +14,8 @@ import { HeaderRight } from '@/navigation/headerOptions';
 import { goBackToHome } from '@/navigation/NavigationService';
 import { useRequest } from '@/services/useRequest';
 import type { Region } from '@/services/publicService';
+import { getWithdrawBankCardFields } from '@/services/withdrawal';
 
-import { getWithdrawBankCardFields } from '../services';
 import {
   bindingBody,
   firstFailedCheck,

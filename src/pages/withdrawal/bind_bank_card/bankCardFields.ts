@@ -5,8 +5,8 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import type { Descriptor } from '@/locales/messages/types';
 import { required, validateEmail, type Validator } from '@/services/validators';
+import type { BankCardFieldDescriptor } from '@/services/withdrawal';
 
-import type { BankCardFieldDescriptor } from '../services';
 import { text_fields } from './messages';
 
 /** A field as the form draws and checks it. */

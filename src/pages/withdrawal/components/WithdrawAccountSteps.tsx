@@ -9,10 +9,10 @@ import { authedComponent } from '@/components/authed/authedComponent';
 import { FontWeight, Select, Text } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
+import type { BankCard } from '@/services/withdrawal';
 import { maskAccountNumber } from '@/utils/mask';
 
 import { withdrawTexts } from '../messages';
-import type { BankCard } from '../services';
 import { BankCardBinder } from './BankCardBinder';
 import { CountrySelector, type CountryValue } from './CountrySelector';
 

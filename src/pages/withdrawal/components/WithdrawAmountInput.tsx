@@ -8,9 +8,9 @@ import { authedComponent } from '@/components/authed/authedComponent';
 import { FontWeight, Icon, Image, Text, TextInput, ThemeTokens as T } from '@/components/base';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
+import { DIAMONDS_PER_DOLLAR } from '@/services/withdrawal';
 
 import { withdrawTexts } from '../messages';
-import { DIAMONDS_PER_DOLLAR } from '../services';
 import {
   diamondsTyped,
   dollarsTyped,

@@ -13,9 +13,9 @@ import { messages } from '@/locales/messages';
 import { DiamondStatistics } from '@/pages/mine/components/DiamondStatistics';
 import { usePagedRequest } from '@/services/usePagedRequest';
 import { useRequest } from '@/services/useRequest';
+import { getPagedWithdrawRecords, getTotalWithdrawAmount, type WithdrawRecord } from '@/services/withdrawal';
 
 import { withdrawTexts } from '../messages';
-import { getPagedWithdrawRecords, getTotalWithdrawAmount, type WithdrawRecord } from '../services';
 import { getStatus } from '../withdrawStatus';
 
 export const WITHDRAW_RECORDS_PAGE_SIZE = 50;

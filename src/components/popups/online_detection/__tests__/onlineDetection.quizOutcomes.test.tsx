@@ -5,8 +5,8 @@ import React from 'react';
 
 import { Modal } from '@/components/base';
 import { createIntl } from '@/locales/intl';
-import { ZQOnlineDetectionStatus } from '@/pages/anchor/services/enums';
-import { confirmOnlineDetectionResult } from '@/pages/anchor/services/onlineDetectionService';
+import { ZQOnlineDetectionStatus } from '@/services/anchor/enums';
+import { confirmOnlineDetectionResult } from '@/services/anchor/onlineDetectionService';
 import { fakeCountdown } from '@/platform/countdown/fake';
 import { eventually } from '@/testing/eventually';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';

@@ -2,8 +2,8 @@
 // action parsed, and a claim that is the task service's own call.
 import '@/testing/platformFakes';
 
-import * as taskService from '@/pages/tasks/services';
-import type { TaskRecord } from '@/pages/tasks/services/records';
+import * as taskService from '@/services/tasks';
+import type { TaskRecord } from '@/services/tasks/records';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 import { requestsTo } from '@/testing/standIn';
 

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { ThemeTokens as T } from '@/components/base';
 
 import { createIntl } from '@/locales/intl';
-import type { PointRecord } from '@/pages/anchor/services/boardService';
+import type { PointRecord } from '@/services/anchor/boardService';
 import { drawnText } from '@/testing/drawnText';
 
 import { daily_rows } from '../fields/boardFields';

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Card, Icon, Text } from '@/components/base';
-import type { BonusWeek, WorkWeek } from '@/pages/anchor/services/boardService';
+import type { BonusWeek, WorkWeek } from '@/services/anchor/boardService';
 
 import { daily_rows } from '../fields/boardFields';
 import { BoardHelpIcon, BoardHelpSheet, helpStyles } from './boardParts';

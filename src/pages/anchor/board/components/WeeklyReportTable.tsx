@@ -6,7 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontWeight, Icon, Text, ThemeTokens as T, TouchableOpacity } from '@/components/base';
 import { useControllableValue } from '@/components/base/hooks/useControllableValue';
-import { weekDays } from '@/pages/anchor/services/utc8Days';
+import { weekDays } from '@/services/anchor/utc8Days';
 
 import type { BoardRowDescriptor } from '../fields/boardFields';
 

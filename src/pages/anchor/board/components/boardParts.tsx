@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FontWeight, Modal, PressableIcon, Select, ThemeTokens as T } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/Modal';
 import { intl } from '@/locales/intl';
-import type { WeekIndex } from '@/pages/anchor/services/utc8Days';
+import type { WeekIndex } from '@/services/anchor/utc8Days';
 
 import { HelpDrawing } from '../boardDrawings';
 import { label } from '../messages';

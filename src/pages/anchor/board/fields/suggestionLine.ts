@@ -1,7 +1,7 @@
 // The third line of a section cell: the server's suggestion, a message pattern whose `{value}` is the
 // suggested figure drawn by the field's renderer in its inline form.
 import { intl } from '@/locales/intl';
-import type { DailySectionField } from '@/pages/anchor/services/boardService';
+import type { DailySectionField } from '@/services/anchor/boardService';
 
 import { formatBoardValue, rendererOf, type RendererName } from './boardRenderers';
 

@@ -3,17 +3,17 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import {
+  getCustomerServiceConversation,
+  getDefaultSystemConversation,
+  getSystemConversation,
+} from '@/services/chat/conversations';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 import { seenRequests } from '@/testing/standIn';
 
 import { plantSystemHome } from '../../../../../server/src/routes/engagement/systemMessages';
 import type { Fault } from '../../../../../server/src/testControls/testControls';
 import { Conversation } from '../Conversation';
-import {
-  getCustomerServiceConversation,
-  getDefaultSystemConversation,
-  getSystemConversation,
-} from '../services';
 
 const run = screenOverStandIn();
 const SEEDED_ID = 1;

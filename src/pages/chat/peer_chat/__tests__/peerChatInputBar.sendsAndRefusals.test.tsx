@@ -3,13 +3,13 @@
 // refused or fails.
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
+import { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
 import * as NavigationService from '@/navigation/NavigationService';
 import { ZIMMessageType, type ZIMMessage } from '@/platform/im';
 import type { RawClient } from '@/platform/im/fake';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { eventually } from '@/testing/eventually';
 
-import { IMPeerChatManager } from '../../managers/IMPeerChatManager';
 import { chatTreeForFile, ME, PEER } from './chatPageHarness';
 
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));

@@ -4,12 +4,12 @@
 // wait behind the new-messages toast while the user reads older messages.
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
+import { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
 import * as NavigationService from '@/navigation/NavigationService';
 import { IMPeerChatEvent } from '@/im/IMEnums';
 import { ZIMMessageType, type ZIMMessage } from '@/platform/im';
 import { eventually } from '@/testing/eventually';
 
-import { IMPeerChatManager } from '../../managers/IMPeerChatManager';
 import { chatTreeForFile, ME, PEER } from './chatPageHarness';
 
 jest.setTimeout(60000);

@@ -6,13 +6,13 @@ import '@/testing/platformFakes';
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import React from 'react';
 
+import { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
 import { ZIMMessageSentStatus } from '@/platform/im';
 import { audioRecorderFake as recorder } from '@/platform/audioRecorder/fake';
 import { RECORD_AUDIO } from '@/platform/permissions';
 import { eventually } from '@/testing/eventually';
 import { subscribedState } from '@/utils/mirror';
 
-import { IMPeerChatManager } from '../../managers/IMPeerChatManager';
 import { PeerChatContext } from '../PeerChatContext';
 import { RECORD_LIMIT_MS, SpeakButton } from '../SpeakButton';
 import { chatTreeForFile, PEER } from './chatPageHarness';

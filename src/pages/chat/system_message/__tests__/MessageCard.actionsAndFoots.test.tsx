@@ -8,9 +8,13 @@ import { StyleSheet } from 'react-native';
 
 import { MyUserInfo } from '@/im/MyUserInfo';
 import en from '@/locales/catalogues/en';
+import {
+  invitationState,
+  MySystemMessage,
+  type ZQSystemMessage,
+} from '@/services/chat/systemMessages/MySystemMessage';
 
 import { MessageCard } from '../MessageCard';
-import { invitationState, MySystemMessage, type ZQSystemMessage } from '../services/MySystemMessage';
 
 beforeAll(async () => {
   await (await import('@/locales/intl')).createIntl();

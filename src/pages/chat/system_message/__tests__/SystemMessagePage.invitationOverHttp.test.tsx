@@ -5,13 +5,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 
 import { GLOBAL_MODAL_PORTAL_GUARD, Toast } from '@/components/base';
 import { navigationRef } from '@/navigation/navigationRef';
+import { acceptSystemInvitation } from '@/services/chat/systemMessages';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
 import { popupBook, SEEDED_INVITATION_ID } from '../../../../../server/src/routes/engagement/popupStates';
-import { acceptSystemInvitation } from '../services';
 
 jest.setTimeout(60000);
 

@@ -21,7 +21,7 @@ import {
   DiamondBillTypeOptions,
   getPagedCoinBills,
   getPagedDiamondBills,
-} from '../services/billService';
+} from '@/services/recharge/records/billService';
 
 const run = screenOverStandIn();
 const NOW = new Date(2026, 4, 1, 10, 30);

@@ -10,7 +10,7 @@ import type { ModalProps } from '@/components/base/modal/ModalBase';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { messages } from '@/locales/messages';
 import { useCurrentUser } from '@/models/user';
-import { getPagedAudiences } from '@/pages/room/services';
+import { getPagedAudiences } from '@/services/room';
 import { usePagedRequest } from '@/services/usePagedRequest';
 import { renderBigNumber } from '@/utils/render';
 

@@ -21,7 +21,7 @@ import {
 } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/ModalBase';
 import type { ModalHandle } from '@/components/base/modal/ModalContext';
-import { GiftModal } from '@/components/gift/GiftModal';
+import { GiftModal } from '@/components/gift/panel/GiftModal';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { messages } from '@/locales/messages';
@@ -32,7 +32,7 @@ import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 import { UserTagRow } from '@/pages/his/UserTagRow';
 import { useToggleFollow } from '@/pages/his/useToggleFollow';
 import { VideoCallModal } from '@/pages/video_call/VideoCallModal';
-import { addAdmin, deleteAdmin } from '@/pages/room/services';
+import { addAdmin, deleteAdmin } from '@/services/room';
 
 import { withAdmin, withoutAdmin } from './adminList';
 import { CallDrawing, FollowDrawing, GiftDrawing, MessageDrawing, MoreDrawing } from './memberDrawings';

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { clearGlobalLayer } from '@/components/base/__tests__/kitHarness';
+import type { VideoCallManager } from '@/im/call/VideoCallManager';
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { configModel } from '@/models/config';
@@ -11,13 +12,12 @@ import { createStoreApp, type Model } from '@/models/store';
 import { fakeBackHandler } from '@/platform/backHandler/fake';
 import { clearRequestCache } from '@/services/requestCache';
 import { formatLovItem, type LovItem } from '@/services/lov';
+import { evaluateCall, reportVideoCall, type CallSettlement } from '@/services/videoCall';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import { subscribedState } from '@/utils/mirror';
 
-import { evaluateCall, reportVideoCall, type CallSettlement } from '../../services';
-import type { VideoCallManager } from '../../managers/VideoCallManager';
 import type { HangedUpLayer as Layer } from '../settlement/UiHangedUp';
 import {
   CALLEE,

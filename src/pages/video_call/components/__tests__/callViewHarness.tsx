@@ -4,12 +4,12 @@ import { act, render } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { KitProviders } from '@/components/base/__tests__/kitHarness';
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
+import type { VideoCallManager } from '@/im/call/VideoCallManager';
 import type { IMCallStatus } from '@/im/IMEnums';
 import { MyUserInfo } from '@/im/MyUserInfo';
 
-import { IMVideoCallManager } from '../../managers/IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '../../managers/IMVideoCallManagerV2';
-import type { VideoCallManager } from '../../managers/VideoCallManager';
 import { VideoCallContext, type VideoCallPageState } from '../VideoCallContext';
 
 export const CALLER = new MyUserInfo({ id: 1, uid: 100001, userID: '100001', userName: 'Nick' });

@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { appIMPresenters } from '@/app/appIMPresenters';
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
 import { IMCallStatus } from '@/im/IMEnums';
 import type { IncomingCallPromptProps } from '@/im/imPresenters';
 import { CAMERA, permissionsFake } from '@/platform/permissions/fake';
 import { eventually } from '@/testing/eventually';
 
 import { callEntryHarness, fakeVoiceRoom } from '../../__tests__/callEntryHarness';
-import { IMVideoCallManager } from '../../managers/IMVideoCallManager';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the layer's fake, as every platform layer in tests
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));

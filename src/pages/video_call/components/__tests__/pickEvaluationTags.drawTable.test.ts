@@ -2,7 +2,7 @@ import {
   ZQCallEvaluationTagTarget as Target,
   ZQCallEvaluationTagType as Type,
   type CallEvaluationTag,
-} from '../../services';
+} from '@/services/videoCall';
 import { pickEvaluationTags } from '../settlement/pickEvaluationTags';
 
 function tags(count: number, target: Target, type: Type): CallEvaluationTag[] {

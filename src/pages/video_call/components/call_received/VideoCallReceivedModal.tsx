@@ -9,13 +9,13 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, LoadingView, Modal, Text } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/ModalBase';
 import type { ModalHandle } from '@/components/base/modal/ModalContext';
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import type { IncomingCallPromptProps } from '@/im/imPresenters';
 import { useCurrentUser } from '@/models/user';
 import { navigate } from '@/navigation/NavigationService';
 import { useRequestUserInfo } from '@/pages/his/useRequestUserInfo';
 
-import { IMVideoCallManager } from '../../managers/IMVideoCallManager';
 import { useLeaveVoiceRoom } from '../../useLeaveVoiceRoom';
 import { PopupAnswers } from './AnswerButtons';
 import { liveVoiceRoomID, logPromptEvent, PROMPT_LEAVE_TRIES, showLeaveFailed } from './promptSteps';

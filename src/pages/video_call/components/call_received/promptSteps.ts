@@ -9,7 +9,7 @@ import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { messages } from '@/locales/messages';
 import { AppEvents } from '@/services/AppEvents';
 
-import { IMVideoCallManagerV2 } from '../../managers/IMVideoCallManagerV2';
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 
 /** The tries the prompts give each leave function. */
 export const PROMPT_LEAVE_TRIES = 5;

@@ -2,8 +2,8 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 
 import { IconButton, useDynamicModal } from '@/components/base';
-import { GiftModal } from '@/components/gift/GiftModal';
-import type { GiftModalState, GiftReceiver } from '@/components/gift/GiftRecord';
+import { GiftModal } from '@/components/gift/panel/GiftModal';
+import type { GiftModalState, GiftReceiver } from '@/components/gift/send/GiftRecord';
 import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import { IMVideoCallEvent } from '@/im/IMEnums';
 import { messages } from '@/locales/messages';

@@ -3,9 +3,9 @@ import { useIntl } from 'react-intl';
 
 import { IconButton } from '@/components/base';
 import type { IconDrawing } from '@/components/base/icon/types';
+import type { VideoCallManager } from '@/im/call/VideoCallManager';
 import type { Descriptor } from '@/locales/messages';
 
-import type { VideoCallManager } from '../../managers/VideoCallManager';
 import { useVideoCallContext } from '../VideoCallContext';
 import { logCallPress } from './callAnalytics';
 import { FooterButton } from './FooterButton';

@@ -1,7 +1,7 @@
 import { IMCallStatus } from '@/im/IMEnums';
 import { AppEvents } from '@/services/AppEvents';
 
-import type { VideoCallManager } from '../../managers/VideoCallManager';
+import type { VideoCallManager } from '@/im/call/VideoCallManager';
 
 /** Logs a press of a call control with the call and the manager's own status, by name. */
 export function logCallPress(name: string, manager: VideoCallManager | undefined): void {

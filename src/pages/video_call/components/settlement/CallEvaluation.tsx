@@ -8,11 +8,11 @@ import { IMCallStatus } from '@/im/IMEnums';
 import { messages } from '@/locales/messages';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { useRequest } from '@/services/useRequest';
+import { evaluateCall, getCallEvaluationTags } from '@/services/videoCall';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
 import { text_settlement } from '../../messages';
-import { evaluateCall, getCallEvaluationTags } from '../../services';
 import { useVideoCallContext } from '../VideoCallContext';
 import { ImpressionOptionalTag } from './ImpressionOptionalTag';
 import { text_settlement_layer } from './messages';

@@ -1,4 +1,8 @@
-import { ZQCallEvaluationTagTarget, ZQCallEvaluationTagType, type CallEvaluationTag } from '../../services';
+import {
+  ZQCallEvaluationTagTarget,
+  ZQCallEvaluationTagType,
+  type CallEvaluationTag,
+} from '@/services/videoCall';
 
 export const MAX_SHOWN_TAGS = 8;
 export const GOOD_SCORE = 3;

@@ -1,7 +1,7 @@
 import type { IntlShape } from 'react-intl';
 
 import { formatTalkDuration } from '../talk_time/formatTalkDuration';
-import type { CallSettlement } from '../../services';
+import type { CallSettlement } from '@/services/videoCall';
 
 /** What a missing settlement shows in place of every figure: unknown, never a zero. */
 export const UNKNOWN_FIGURE = '--';

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { VideoCallManager } from '@/im/call/VideoCallManager';
 import { IMCallStatus } from '@/im/IMEnums';
 import { inCallManager } from '@/platform/inCallManager';
 import { canvasOf, ZegoTextureView } from '@/platform/videoView';
 import { isTestEnv } from '@/utils/env';
 
-import type { VideoCallManager } from '../../managers/VideoCallManager';
 import { useVideoCallContext } from '../VideoCallContext';
 
 function switchInCall(on: boolean): void {

@@ -5,6 +5,8 @@ import React, { useCallback, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { clearGlobalLayer, KitProviders } from '@/components/base/__tests__/kitHarness';
+import type { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
+import type { VideoCallManager } from '@/im/call/VideoCallManager';
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { configModel } from '@/models/config';
@@ -19,8 +21,6 @@ import {
   type VideoCallPageState,
   type VideoCallStateUpdate,
 } from '../../components/VideoCallContext';
-import type { IMVideoCallManager } from '../../managers/IMVideoCallManager';
-import type { VideoCallManager } from '../../managers/VideoCallManager';
 import { CoinsNotEnoughTipBody } from '../CoinsNotEnoughTip';
 import { InCallPriceCardBody } from '../InCallPriceCard';
 import { TipMatchMode } from '../TipMatchMode';

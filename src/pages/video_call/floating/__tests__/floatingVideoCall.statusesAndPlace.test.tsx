@@ -3,14 +3,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
+import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { useAppContext, type AppContextValue } from '@/shared/AppContext';
 import { IMCallStatus } from '@/im/IMEnums';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { eventually } from '@/testing/eventually';
 
 import { callEntryHarness } from '../../__tests__/callEntryHarness';
-import { IMVideoCallManager } from '../../managers/IMVideoCallManager';
-import { IMVideoCallManagerV2 } from '../../managers/IMVideoCallManagerV2';
 import { FLOAT_HEIGHT, floatDragEnd, FloatingVideoCall } from '../FloatingVideoCall';
 
 const { renderOnHome, openedRoute, currentRouteName } = callEntryHarness();

@@ -15,8 +15,8 @@ import {
   type BonusDay,
   type BonusWeek,
   type PointRecord,
-} from '@/pages/anchor/services/boardService';
-import type { WeekIndex } from '@/pages/anchor/services/utc8Days';
+} from '@/services/anchor/boardService';
+import type { WeekIndex } from '@/services/anchor/utc8Days';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 
 import { BoardHelpIcon, BoardHelpSheet, helpStyles, WeekSelect } from '../../components/boardParts';

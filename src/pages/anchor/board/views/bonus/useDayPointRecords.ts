@@ -2,7 +2,7 @@
 // arrives after the selection moved on is dropped. A failed request empties the list.
 import { useEffect, useState } from 'react';
 
-import { getDailyPointRecords, type PointRecord } from '@/pages/anchor/services/boardService';
+import { getDailyPointRecords, type PointRecord } from '@/services/anchor/boardService';
 
 export interface DayPointRecords {
   records: PointRecord[];

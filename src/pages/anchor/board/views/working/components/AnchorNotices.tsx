@@ -14,7 +14,7 @@ import {
   TouchableOpacity,
 } from '@/components/base';
 import type { AnimatedDotStyle, IndicatorDotsProps } from '@/components/base/carousel/IndicatorDots';
-import type { BoardNotice } from '@/pages/anchor/services/boardService';
+import type { BoardNotice } from '@/services/anchor/boardService';
 import { TextRuns } from '@/pages/user/documents/RenderDocument';
 import { parseDocument, type InlineStyle } from '@/pages/user/documents/renderHtml';
 import { emitAppAction } from '@/services/emitAppAction';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card, FontWeight, Grid, Modal, Text, ThemeTokens as T, useDynamicModal } from '@/components/base';
 import type { ModalProps } from '@/components/base/modal/Modal';
-import type { DailySection, DailySectionField } from '@/pages/anchor/services/boardService';
+import type { DailySection, DailySectionField } from '@/services/anchor/boardService';
 
 import { rendererOf } from '../../../fields/boardRenderers';
 import { suggestionLine } from '../../../fields/suggestionLine';

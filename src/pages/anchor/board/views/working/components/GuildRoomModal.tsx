@@ -17,7 +17,7 @@ import type { ModalProps } from '@/components/base/modal/Modal';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { navigate } from '@/navigation/NavigationService';
-import type { GuildRoomItem } from '@/pages/anchor/services/boardService';
+import type { GuildRoomItem } from '@/services/anchor/boardService';
 
 import { HotDrawing } from '../../../boardDrawings';
 

@@ -9,7 +9,7 @@ import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useConfigValue } from '@/models/useConfigValue';
 import { useEasyLinkTo } from '@/navigation/useEasyLinkTo';
-import type { AnchorWorkInfo } from '@/pages/anchor/services/boardService';
+import type { AnchorWorkInfo } from '@/services/anchor/boardService';
 
 import { MembersDrawing } from '../../../boardDrawings';
 import { GuildRoomModal } from './GuildRoomModal';

@@ -13,8 +13,8 @@ import {
   type AnchorWorkInfo,
   type WorkDay,
   type WorkWeek,
-} from '@/pages/anchor/services/boardService';
-import { weekDays, type WeekIndex } from '@/pages/anchor/services/utc8Days';
+} from '@/services/anchor/boardService';
+import { weekDays, type WeekIndex } from '@/services/anchor/utc8Days';
 
 import { WeekSelect } from '../../../components/boardParts';
 import { WeeklyDateCard } from '../../../components/WeeklyDateCard';
