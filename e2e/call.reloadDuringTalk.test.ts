@@ -47,6 +47,8 @@ test('a reload during a talk shows the settlement of the ended call, and the roo
     await page.getByText(/Call duration 00:00:\d\d/).waitFor({ timeout: STEP });
     assert.equal(await page.getByText('Settlement unavailable').count(), 0);
   }
+  // Nothing is left loading over the settlement.
+  await nina.page.getByTestId('loading-layer').first().waitFor({ state: 'detached', timeout: STEP });
   await shot(nina.page, '2-settlement-after-reload');
   await shot(marco.page, '3-callee-settlement');
 
