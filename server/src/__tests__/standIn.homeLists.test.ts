@@ -145,9 +145,26 @@ describe('the host list', () => {
 });
 
 describe('the banners', () => {
+  it('offer the first top-up only to a logged-in user who has never topped up', async () => {
+    const recharge = async (headers: Record<string, string>) =>
+      (await app.inject({ url: '/api/banner/list/recharge', headers }))
+        .json()
+        .data.map((banner: { action: string }) => JSON.parse(banner.action).type);
+    const seeded = app.world.users.find((user) => user.uid === SEEDED_USER.uid)!;
+    expect(seeded.firstRecharge).toBe(true);
+    expect(await recharge({ ticket: SEEDED_USER.ticket })).toEqual(['openFirstRechargePopup']);
+    expect(await recharge({})).toEqual([]);
+    seeded.firstRecharge = false;
+    expect(await recharge({ ticket: SEEDED_USER.ticket })).toEqual([]);
+    seeded.firstRecharge = true;
+  });
+
   it('carry actions the app knows, with pictures served here', async () => {
     for (const placement of ['homepage', 'recharge']) {
-      const { data } = (await app.inject({ url: `/api/banner/list/${placement}` })).json();
+      const { data } = (
+        await app.inject({ url: `/api/banner/list/${placement}`, headers: { ticket: SEEDED_USER.ticket } })
+      ).json();
+      expect(data.length).toBeGreaterThan(0);
       for (const banner of data as { url: string; action: string }[]) {
         expect(['createRoom', 'match', 'signIn', 'openFirstRechargePopup']).toContain(
           JSON.parse(banner.action).type,

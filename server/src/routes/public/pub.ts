@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../../http/auth';
+import { findUser, requireUser } from '../../http/auth';
 import { EnvelopeError, ok } from '../../http/envelope';
 import { keepFile, MAX_PHOTOS, submitUpload, wallIsFull } from '../../accounts/ownMedia';
 import { gradientSvg, svgText } from '../../seed/pictures';
@@ -17,6 +17,8 @@ interface SeededBanner {
   colours: [string, string];
   /** An app action the app knows ({type, data}); it travels as JSON text, as the server keeps it. */
   action: { type: string; data?: unknown };
+  /** Offered only to a logged-in user who has never topped up: the offer is theirs alone. */
+  firstTopUpOnly?: boolean;
 }
 
 /** Banner placements and their seeded banners. */
@@ -47,6 +49,7 @@ const BANNERS = new Map<string, SeededBanner[]>([
         title: 'Double coins on your first top-up',
         colours: ['#FF7333', '#FFB800'],
         action: { type: 'openFirstRechargePopup' },
+        firstTopUpOnly: true,
       },
     ],
   ],
@@ -155,9 +158,12 @@ export async function pubRoutes(app: FastifyInstance, { world }: RouteContext): 
   app.get('/pub/country/list', async () => ok(world.regions));
   app.get('/pub/default/country', async (request) => ok(defaultRegion(world, request)));
 
-  app.get<{ Params: { type: string } }>('/banner/list/:type', async (request) =>
-    ok((BANNERS.get(request.params.type) ?? []).map(bannerRecord)),
-  );
+  app.get<{ Params: { type: string } }>('/banner/list/:type', async (request) => {
+    // The first top-up's offer goes to whoever it holds for: after a top-up it promises nothing.
+    const firstTopUp = findUser(world, request)?.firstRecharge === true;
+    const banners = (BANNERS.get(request.params.type) ?? []).filter((b) => !b.firstTopUpOnly || firstTopUp);
+    return ok(banners.map(bannerRecord));
+  });
 
   app.get<{ Params: { id: string } }>('/banner/picture/:id.svg', async (request, reply) => {
     const banner = [...BANNERS.values()].flat().find((b) => String(b.id) === request.params.id);
