@@ -12,7 +12,7 @@ import { Snapshots } from './http/paging';
 import { seedProfiles } from './seed/profileSeed';
 import { RANDOM_DIAMOND_PER_MINUTE, RANDOM_GOLD_PER_MINUTE } from './calls/talkPricing';
 import { withdrawalHost } from './seed/withdrawalSeed';
-import type { SeedUserFields, WorldRoom, WorldUser } from './worldRecords';
+import { blankUserFields, type SeedUserFields, type WorldRoom, type WorldUser } from './worldRecords';
 
 export type { Sex, WorldRoom, WorldUser } from './worldRecords';
 
@@ -178,31 +178,12 @@ function seededBirthday(age: number, now: number): string {
 
 function user({ age = 24, ...fields }: SeedUserFields): WorldUser {
   return {
-    avatarUrl: '',
-    avatarFrame: '',
+    ...blankUserFields(),
     birthday: seededBirthday(age, Date.now()),
     level: 1,
     countryName: 'Philippines',
-    countryFlag: '',
-    tags: [],
-    photos: [],
-    voice: '',
-    voiceDuration: 0,
-    gold: 0,
-    diamond: 0,
-    talkGoldPerMinute: 0,
-    talkDiamondPerMinute: 0,
-    actor: false,
-    checkUser: false,
     newFlag: false,
-    firstRecharge: true,
-    randomConnect: false,
-    newFanCount: 0,
-    newVisitorCount: 0,
-    visitorCount: 0,
-    union: false,
     authStatus: fields.actor ? 'passed' : 'init',
-    taskAlert: false,
     ...fields,
   };
 }

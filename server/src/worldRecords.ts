@@ -52,6 +52,36 @@ export interface WorldUser {
   mobile?: string;
 }
 
+/**
+ * What every user record starts from, besides who it is: nothing uploaded, bought, earned or switched
+ * on yet. A new account and a seeded user each add their own.
+ */
+export function blankUserFields() {
+  return {
+    avatarUrl: '',
+    avatarFrame: '',
+    countryFlag: '',
+    tags: [],
+    photos: [],
+    voice: '',
+    voiceDuration: 0,
+    gold: 0,
+    diamond: 0,
+    talkGoldPerMinute: 0,
+    talkDiamondPerMinute: 0,
+    actor: false,
+    checkUser: false,
+    firstRecharge: true,
+    randomConnect: false,
+    newFanCount: 0,
+    newVisitorCount: 0,
+    visitorCount: 0,
+    union: false,
+    authStatus: 'init',
+    taskAlert: false,
+  } satisfies Partial<WorldUser>;
+}
+
 /** A seeded user's fields: an `age` becomes the birthday that gives it. */
 export type SeedUserFields = Partial<WorldUser> &
   Pick<WorldUser, 'id' | 'uid' | 'nickName' | 'sex'> & { age?: number };

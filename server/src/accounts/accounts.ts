@@ -6,6 +6,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { EnvelopeError } from '../http/envelope';
 import type { World, WorldUser } from '../world';
+import { blankUserFields } from '../worldRecords';
 
 export interface SentCode {
   code: string;
@@ -203,34 +204,14 @@ export function createUser(world: World, fields: Partial<WorldUser> = {}): World
   const id = (world.lastIds.id += 1);
   const uid = (world.lastIds.uid += 1);
   const user: WorldUser = {
+    ...blankUserFields(),
     id,
     uid,
     nickName: `User${uid}`,
-    avatarUrl: '',
-    avatarFrame: '',
     sex: null,
     level: 0,
     countryName: '',
-    countryFlag: '',
-    tags: [],
-    photos: [],
-    voice: '',
-    voiceDuration: 0,
-    gold: 0,
-    diamond: 0,
-    talkGoldPerMinute: 0,
-    talkDiamondPerMinute: 0,
-    actor: false,
-    checkUser: false,
     newFlag: true,
-    firstRecharge: true,
-    randomConnect: false,
-    newFanCount: 0,
-    newVisitorCount: 0,
-    visitorCount: 0,
-    union: false,
-    authStatus: 'init',
-    taskAlert: false,
     ...fields,
   };
   world.users.push(user);
