@@ -39,7 +39,6 @@ import { isUsingV2VideoCall } from '@/utils/env';
 
 import { coinsShort } from './callCoins';
 import { text } from './components/video_call_modal/messages';
-import { isCallLive } from './routeChecks';
 import { useLeaveVideoRoom } from './useLeaveVideoRoom';
 import { useLeaveVoiceRoom } from './useLeaveVoiceRoom';
 
@@ -49,13 +48,11 @@ export interface VideoCallModalProps extends Omit<ModalProps, 'children' | 'acti
 
 /**
  * Another call stands in the way: the configured engine's manager until it is Closed (a settlement
- * still shown counts), or a live call of the other engine.
+ * still shown counts). A call of the other engine does not: the leave below closes both engines'.
  */
 function anotherCallInProgress(): boolean {
-  const [inUse, other] = isUsingV2VideoCall
-    ? [IMVideoCallManagerV2.getInstance(), IMVideoCallManager.getInstance()]
-    : [IMVideoCallManager.getInstance(), IMVideoCallManagerV2.getInstance()];
-  return (!!inUse && inUse.callStatus !== IMCallStatus.Closed) || isCallLive(other);
+  const inUse = isUsingV2VideoCall ? IMVideoCallManagerV2.getInstance() : IMVideoCallManager.getInstance();
+  return !!inUse && inUse.callStatus !== IMCallStatus.Closed;
 }
 
 export function VideoCallModal({ userID, ...modalProps }: VideoCallModalProps) {
@@ -84,14 +81,10 @@ export function VideoCallModal({ userID, ...modalProps }: VideoCallModalProps) {
       Toast.show(intl.formatMessage(messages.tip.video_call.gold_not_enough));
       return;
     }
-    try {
-      await leaveVoiceRoom();
-      await leaveCalls();
-    } catch {
-      // A room or call that is still there would refuse the call page: none opens.
-      Toast.show(intl.formatMessage(messages.tip.common.failed));
-      return;
-    }
+    // A failed leave rejects out of here: the popup closes without a word and no call page opens,
+    // since a room or call still there would refuse it.
+    await leaveVoiceRoom();
+    await leaveCalls();
     const myID = String(me.userID);
     if (isUsingV2VideoCall) {
       navigate('VideoChatV2', { callID: IMVideoCallManagerV2.getCallID(myID, userID), voiceRoomID });

@@ -3,12 +3,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { GLOBAL_MODAL_PORTAL_GUARD, Icon, Modal, Portal, Text, ThemeTokens, Toast } from '@/components/base';
+import { GLOBAL_MODAL_PORTAL_GUARD, Icon, Modal, Portal, Text, ThemeTokens } from '@/components/base';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { useCountDown } from '@/platform/countdown';
 import { RECORD_AUDIO } from '@/platform/permissions';
-import { formatError } from '@/services/errors';
 import { isAndroid } from '@/utils/env';
 
 import { AudioManager } from './AudioManager';
@@ -143,9 +142,8 @@ export function SpeakButton() {
   };
 
   const send = (address: string, seconds: number) => {
-    peerChatManager
-      ?.sendAudioMessage(localFilePath(address), seconds)
-      .catch((error: unknown) => Toast.show(formatError(error).message));
+    // The clip's outcome is not shown: a refused or failed clip gives no notice.
+    peerChatManager?.sendAudioMessage(localFilePath(address), seconds).catch(() => undefined);
   };
 
   const left = useCountDown(endsAt === undefined ? undefined : { targetDate: endsAt, onEnd: release });

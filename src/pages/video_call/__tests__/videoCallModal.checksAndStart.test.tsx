@@ -69,11 +69,6 @@ describe('OK refuses a call that may not start', () => {
       arrange: () => void earlierCall('first', IMCallStatus.HangedUp),
       toast: "You can't call when on another video call!",
     },
-    {
-      case: 'a live call of the other engine',
-      arrange: () => void earlierCall('second', IMCallStatus.InCall),
-      toast: "You can't call when on another video call!",
-    },
   ])('$case', async ({ arrange, toast }) => {
     await arrange();
     const room = fakeVoiceRoom();
@@ -134,12 +129,14 @@ describe('OK on a call that may start', () => {
     callID: RegExp;
     inviter?: string;
     invitee?: string;
-    earlier: string;
+    earlier: 'a closed call' | 'no call' | 'a live call of the other engine';
   }>([
     { ...first, earlier: 'a closed call' },
     { ...second, earlier: 'a closed call' },
     { ...first, earlier: 'no call' },
     { ...second, earlier: 'no call' },
+    { ...first, earlier: 'a live call of the other engine' },
+    { ...second, earlier: 'a live call of the other engine' },
   ])(
     '$engine engine: leaves the voice room and $earlier, then opens $route',
     async ({ engine, route, callID, inviter, invitee, earlier }) => {
@@ -147,6 +144,9 @@ describe('OK on a call that may start', () => {
       setLizaPrice(SEEDED_GOLD);
       const room = fakeVoiceRoom('100003');
       if (earlier === 'a closed call') earlierCall(engine, IMCallStatus.Closed);
+      if (earlier === 'a live call of the other engine') {
+        earlierCall(engine === 'first' ? 'second' : 'first', IMCallStatus.InCall);
+      }
       await openPopup();
       fireEvent.press(screen.getByTestId('video-call-modal-ok'));
       const opened = await openedRoute();
@@ -166,14 +166,14 @@ describe('OK on a call that may start', () => {
     },
   );
 
-  it('a failing close of the voice room says so and stops before any page opens', async () => {
+  it('a failing close of the voice room closes the popup without a word and opens no page', async () => {
     const room = fakeVoiceRoom();
     room.failClose = true;
     await openPopup();
     fireEvent.press(screen.getByTestId('video-call-modal-ok'));
-    await eventually(() => screen.getByText('Operation failed'), { realTime: true });
     await eventually(() => expect(screen.queryByText('Liza')).toBeNull(), { realTime: true });
     expect(room.closes).toBe(1);
+    expect(screen.queryByText('Operation failed')).toBeNull();
     expect(currentRouteName()).toBe('Home');
   });
 });

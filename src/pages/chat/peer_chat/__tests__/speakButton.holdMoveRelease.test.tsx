@@ -1,6 +1,7 @@
 // The hold-to-talk button on a scripted recorder, sending to the stand-in's hub: where the finger is
 // lifted decides between sending and deleting, the clip's length in whole seconds, the 119 s limit,
-// a release that comes before the recorder has started, and the refusal and permission notices.
+// a release that comes before the recorder has started, a refused or failed send that gives no notice,
+// and the permission alert.
 import '@/testing/platformFakes';
 
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
@@ -176,15 +177,30 @@ describe('the clip sent', () => {
     expect(sends).not.toHaveBeenCalled();
   });
 
-  it('refused shows the toast every refused send shows', async () => {
+  it.each([
+    [
+      'refused because the other user blocked the user',
+      () => {
+        subscribedState['config.APP_BLOCKED_CONTROL'] = { disablePeerChat: true };
+        manager!.setUserInfo({ userID: PEER.uid, blockedMe: true });
+      },
+      REFUSAL,
+    ],
+    [
+      'failed at the service',
+      () => chat.standIn.app.imHub.failNext('sendMediaMessage', { code: 6000204, message: 'The network is down.' }),
+      'The network is down.',
+    ],
+  ])('%s gives no notice', async (_case, setUp, reason) => {
     await showButton();
-    subscribedState['config.APP_BLOCKED_CONTROL'] = { disablePeerChat: true };
-    manager!.setUserInfo({ userID: PEER.uid, blockedMe: true });
+    setUp();
     touch('responderGrant', 300);
     await recordingStarted();
     await lift();
-    await expect(sends.mock.results[0]?.value).rejects.toBe(REFUSAL);
-    expect(await screen.findByText(REFUSAL)).toBeTruthy();
+    await expect(sends.mock.results[0]?.value).rejects.toEqual(expect.anything());
+    await act(async () => undefined);
+    expect(screen.queryByText(reason)).toBeNull();
+    await backAtRest();
   });
 });
 
