@@ -188,7 +188,11 @@ describe('the clip sent', () => {
     ],
     [
       'failed at the service',
-      () => chat.standIn.app.imHub.failNext('sendMediaMessage', { code: 6000204, message: 'The network is down.' }),
+      () =>
+        chat.standIn.app.imHub.failNext('sendMediaMessage', {
+          code: 6000204,
+          message: 'The network is down.',
+        }),
       'The network is down.',
     ],
   ])('%s gives no notice', async (_case, setUp, reason) => {
