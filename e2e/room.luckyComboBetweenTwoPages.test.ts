@@ -2,7 +2,7 @@
 // on the stand-in: Marco sends a Lucky Star to the room's owner from the gift dialog and presses the
 // combo button three times. The ring shows on his page only; when it runs out, both pages show one
 // room line with the combo's total, and no line before. A second combo that Marco leaves the room in
-// the middle of still gets its line. Then global gifts roll over Nina's room: a tap on the banner of
+// the middle of is dropped without a line. Then global gifts roll over Nina's room: a tap on the banner of
 // her own room does nothing, one of another room asks "Look On" and takes her there.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -95,20 +95,22 @@ test('a lucky gift pressed three times rings on the sender only and writes one l
     assert.match(await giftLines(page).innerText(), /x\s*4\s*$/, 'the total of four steps');
   }
 
-  // Leaving in the middle of a combo ends it: the steps already charged get their line.
+  // Leaving in the middle of a combo drops it: no end marker goes out, so no line is written.
   await marco.page.getByTestId('room-footer-gift').click();
   await marco.page.getByTestId('gift-modal').waitFor();
   await marco.page.getByTestId('gift-send').click();
   await marco.page.getByTestId('gift-modal').waitFor({ state: 'detached', timeout: STEP });
   await pressRing();
   await nina.page.getByTestId('gift-bubble-lane').getByText('to Liza').first().waitFor({ timeout: STEP });
+  const online = nina.page.getByTestId('room-anchor-online');
+  const before = Number(await online.innerText());
   await chooseMenuItem(marco.page, 'room-exit-menu', 'Exit');
   await marco.page.getByTestId('page-Video').waitFor({ timeout: STEP });
-  // The steps made before leaving: the first press and the one after it.
-  await giftLines(nina.page)
-    .filter({ hasText: /x\s*2\s*$/ })
-    .waitFor({ timeout: STEP });
-  assert.equal(await giftLines(nina.page).count(), 2, 'one line for each combo');
+  // Marco's leave comes after anything he sent from the room, so once Nina's room counts him out a
+  // marker would have been written already.
+  await online.getByText(String(before - 1), { exact: true }).waitFor({ timeout: STEP });
+  await waitForStill(nina.page.getByTestId('room-message-list'));
+  assert.equal(await giftLines(nina.page).count(), 1, 'no line for the combo left behind');
 
   // Global gifts: the one of this room is only shown, the one of another room offers to go there.
   await announceGlobalGift(ROOM_ID, 'Crown');

@@ -10,10 +10,3 @@ export const text = {
   },
   batter_button: { id: 'component.gift.text.batter_button', defaultMessage: 'Send again' },
 } satisfies DescriptorTree;
-
-export const tip = {
-  items_not_delivered: {
-    id: 'component.gift.tip.items_not_delivered',
-    defaultMessage: 'The gift was sent, but the room could not be told.',
-  },
-} satisfies DescriptorTree;

@@ -88,32 +88,10 @@ function giftLine(item: GiftMessageItem, sender: FlatUserInfo): string {
   });
 }
 
-/** How many handled gift items are remembered, so that a copy sent again is dropped. */
-export const SEEN_GIFT_ITEMS = 1000;
-
-/**
- * What names one item of one send: a send again after a failure carries the same items (the same
- * timestamp, receiver and combo step), so a copy that had gone out after all is known. Only items with
- * a time have a name; the sender is the hub-stamped one, so nobody can silence another's gifts.
- */
-function giftItemName(senderID: string, item: GiftMessageItem): string | undefined {
-  if (typeof item.timestamp !== 'number' || !Number.isFinite(item.timestamp)) return undefined;
-  return JSON.stringify([
-    senderID,
-    item.timestamp,
-    item.index ?? null,
-    String(item.toUserID ?? ''),
-    item.batterID ?? null,
-    item.batterCount ?? null,
-    item.isBatterBroken === true,
-  ]);
-}
-
 export class IMRoomMessageManger extends IMEventEmitterBase {
   readonly messages: RoomMessageLine[] = [];
   currentKey = 0;
   #focus: Throttled | undefined;
-  readonly #seenGiftItems = new Set<string>();
 
   constructor(readonly room: IMRoomMessageHost) {
     super();
@@ -231,10 +209,7 @@ export class IMRoomMessageManger extends IMEventEmitterBase {
       Array.isArray(data) ? data : data && typeof data === 'object' ? [data] : []
     ) as GiftMessageItem[];
     const senderID = message.senderUserID ?? this.room.userInfo?.userID;
-    const items = this.firstSeen(
-      senderID ?? '',
-      carried.filter((item) => item && String(item.fromUserID) === senderID),
-    );
+    const items = carried.filter((item) => item && String(item.fromUserID) === senderID);
     if (items.length === 0) return;
     const own = this.room.userInfo;
     const sender = await this.senderInfo(
@@ -247,19 +222,6 @@ export class IMRoomMessageManger extends IMEventEmitterBase {
     this.addTextMessageMultiple(lines);
     this.emit(IMRoomEvent.GiftSent, message, items);
     if (received) this.emit(IMRoomEvent.MessagesReceived, [message], lines.length);
-  }
-
-  /** The items not handled before, each remembered from now on. */
-  private firstSeen(senderID: string, items: GiftMessageItem[]): GiftMessageItem[] {
-    const seen = this.#seenGiftItems;
-    return items.filter((item) => {
-      const name = giftItemName(senderID, item);
-      if (name === undefined) return true;
-      if (seen.has(name)) return false;
-      seen.add(name);
-      if (seen.size > SEEN_GIFT_ITEMS) seen.delete(seen.values().next().value as string);
-      return true;
-    });
   }
 
   @log

@@ -22,7 +22,6 @@ const en: Record<string, string> = {
   'component.gift.text.batter_button': 'Send again',
   'component.gift.text.lucky_win.content': 'By sending Lucky Donut x{multiple}',
   'component.gift.text.lucky_win.title': 'You won {gold}',
-  'component.gift.tip.items_not_delivered': 'The gift was sent, but the room could not be told.',
   'component.popup.anchor_auth_result.text.message':
     'You have not completed the certification process, go to the guild page to submit information!',
   'component.popup.anchor_auth_result.text.rejected.message':

@@ -33,8 +33,8 @@ function endCombo(combo: LuckyGiftSend) {
 /**
  * The lucky-gift combo host around a room screen's content: it keeps the last lucky send as the
  * active combo, shows the combo button while one runs, ends a combo when another starts or the ring
- * runs empty, and opens the win popups in its own layer. Closing the screen ends the running combo
- * too, so that the steps already charged get their line in the room.
+ * runs empty, and opens the win popups in its own layer. Closing the screen drops the running combo
+ * without its end marker and closes the popups.
  */
 export function GiftBatterManager({ children }: { children?: React.ReactNode }) {
   const guard = useMemo(() => new PortalGuard(GIFT_BATTER_GUARD_NAME), []);
@@ -55,10 +55,8 @@ export function GiftBatterManager({ children }: { children?: React.ReactNode }) 
     });
     return () => {
       subscription.remove();
-      // Runs before the room below closes, while its message manager can still send the marker.
-      const running = active.current;
+      // Leaving the screen drops the combo as it stands: no end marker goes out.
       active.current = undefined;
-      if (running) endCombo(running);
       openResult.closeAll();
     };
   }, [openResult]);

@@ -1,41 +1,10 @@
 import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import { ZQGiftType } from '@/services/enums';
 import { sendGift, type GiftScene } from '@/services/publicService';
-import { intl } from '@/locales/intl';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
 import type { GiftReceiver, GiftRecord } from './GiftRecord';
-import { tip } from '../messages';
-
-/** Item sends tried for one charged gift before the sender is told the room did not hear of it. */
-export const ITEM_SEND_ATTEMPTS = 2;
-
-/** The gift was charged, but its items did not reach the room; the charge must not be repeated. */
-export class GiftItemsNotDeliveredError extends Error {
-  /** The last failure of the item sender. */
-  readonly failure: unknown;
-
-  constructor(failure: unknown) {
-    super(intl ? intl.formatMessage(tip.items_not_delivered) : tip.items_not_delivered.defaultMessage);
-    this.name = 'GiftItemsNotDeliveredError';
-    this.failure = failure;
-  }
-}
-
-/** Sends the items of an accepted charge, again on a failure; never charges anything. */
-async function deliverItems(sendItems: GiftItemSender, receivers: GiftReceiver[], extra: GiftItemExtra) {
-  let failure: unknown;
-  for (let attempt = 0; attempt < ITEM_SEND_ATTEMPTS; attempt += 1) {
-    try {
-      await sendItems(receivers, extra);
-      return;
-    } catch (error) {
-      failure = error;
-    }
-  }
-  throw new GiftItemsNotDeliveredError(failure);
-}
 
 export interface GiftSendOptions {
   scene: GiftScene;
@@ -66,9 +35,8 @@ export interface LuckyGiftSend {
 
 /**
  * Charges the gift on the server, then hands the items to `sendItems`. A lucky gift first opens or
- * extends its combo on the event bus. A refusal sends no item. Items that fail to go out are sent
- * again, never charged again; when they still fail, `GiftItemsNotDeliveredError` says the gift was
- * charged but the room was not told.
+ * extends its combo on the event bus. A refusal sends no item. A failure of the item send reaches the
+ * caller as it is: the gift is charged by then, and sending again is the user's call.
  */
 export async function handleSendGift(
   gift: GiftRecord | undefined,
@@ -102,15 +70,10 @@ export async function handleSendGift(
       batterCount: step,
       onSend: () => handleSendGift(gift, count, receivers, options, sendItems, combo, step),
       onBroken: () =>
-        deliverItems(sendItems, receivers, {
-          timestamp,
-          batterID: combo,
-          batterCount: step,
-          isBatterBroken: true,
-        }),
+        sendItems(receivers, { timestamp, batterID: combo, batterCount: step, isBatterBroken: true }),
     };
     emitEvent(GlobalEvent.SendLuckyGift, send);
   }
-  await deliverItems(sendItems, receivers, extra);
+  await sendItems(receivers, extra);
   return result;
 }

@@ -176,36 +176,6 @@ describe('lines of a live room', () => {
     expect(gifts).toEqual([]);
   });
 
-  it('shows a gift sent again after a failed send once, and every other send of the same gift', async () => {
-    const gifts: number[][] = [];
-    room.messageManager.on(IMRoomEvent.GiftSent, (_m: unknown, items: { timestamp: number }[]) =>
-      gifts.push(items.map((item) => item.timestamp)),
-    );
-    const item = { fromUserID: SENDER, toUserID: OWNER, toUserName: 'Owner', giftCount: 7, index: 0 };
-    const sendGift = (items: object[]) =>
-      sender.request(
-        'sendMessage',
-        {
-          type: ZIMMessageType.Command,
-          message: commandBytes('send_gift'),
-          binary: true,
-          extendedData: JSON.stringify({ type: 'send_gift', data: items }),
-        },
-        OWNER,
-        1,
-        {},
-      );
-    // The first copy went out although its sender saw a failure, and sent the same items again.
-    await sendGift([{ ...item, timestamp: 1000 }]);
-    await sendGift([{ ...item, timestamp: 1000 }]);
-    await sendGift([{ ...item, timestamp: 2000 }]);
-    await sendGift([{ ...item, timestamp: 2000, index: 1, toUserID: '100006' }]);
-
-    await eventually(() => expect(gifts.flat().sort()).toEqual([1000, 2000, 2000]), { realTime: true });
-    const lines = room.messageManager.messages.filter((m) => m.message.includes(' x 7'));
-    expect(lines).toHaveLength(3);
-  });
-
   it('takes "room_big_gift" only from the server’s user', async () => {
     const global: unknown[] = [];
     const commands: string[] = [];

@@ -170,12 +170,14 @@ describe('the combo ring', () => {
     view.unmount();
   });
 
-  it('ends the running combo when the screen closes and leaves no timer behind', () => {
+  it('drops the running combo without its end marker when the screen closes, and leaves no timer behind', () => {
     const view = renderHost();
     start();
     elapse(3000);
     view.unmount();
-    expect(markers()).toEqual([{ batterID: 'c1', batterCount: 1, isBatterBroken: true }]);
+    expect(markers()).toEqual([]);
+    jest.advanceTimersByTime(10000);
+    expect(markers()).toEqual([]);
     // Short animation timeouts may still run out; an interval left behind never would.
     jest.advanceTimersByTime(1000);
     expect(jest.getTimerCount()).toBe(0);

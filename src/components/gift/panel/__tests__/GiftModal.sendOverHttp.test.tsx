@@ -156,27 +156,15 @@ describe('the gift dialog', () => {
     expect(requestsTo(standIn, '/api/gift/send')).toHaveLength(1);
   });
 
-  it('sends a failed gift message again without charging again', async () => {
+  it('shows the text of a failed gift message, sends it once and keeps the dialog as it was', async () => {
     sender().gold = 5000;
     failingCommands = 1;
-    await open({ toUsers: [receiver(2)] });
-    press('Rose');
-    pressSend();
-    await eventually(() => expect(screen.queryByTestId('gift-modal')).toBeNull());
-    expect(commands).toHaveLength(2);
-    expect(commands[1]).toEqual(commands[0]);
-    expect(requestsTo(standIn, '/api/gift/send')).toHaveLength(1);
-    expect(sender().gold).toBe(5000 - 10);
-  });
-
-  it('says the gift was sent but the room not told, and keeps the dialog, when the message keeps failing', async () => {
-    sender().gold = 5000;
-    failingCommands = 2;
     await open({ toUsers: [receiver(2)] });
     press('Teddy Bear');
     fireEvent.press(screen.getByText('17'));
     pressSend();
-    await screen.findByText('The gift was sent, but the room could not be told.');
+    await screen.findByText('The gift message did not go out');
+    expect(commands).toHaveLength(1);
     expect(screen.getByTestId('gift-modal')).toBeTruthy();
     expect(selected('Teddy Bear')).toBe(true);
     expect(chosenCount(17)).toBe(true);

@@ -71,22 +71,13 @@ describe('handleSendGift', () => {
     expect(requestsTo(standIn, '/api/gift/send')).toHaveLength(2);
   });
 
-  it.each([
-    ['sends the items again, never the charge', 1, undefined],
-    [
-      'says the gift went out but the room was not told',
-      2,
-      'The gift was sent, but the room could not be told.',
-    ],
-  ])('for a combo press whose items fail %s', async (_case, failures, message) => {
+  it('hands a combo press whose items fail its failure as it is, sent once and charged once', async () => {
     await handleSendGift(gift(3, 'lucky'), 1, receivers, room, sendItems);
-    failingSends = failures;
-    const press = combos[0].onSend();
-    if (message) await expect(press).rejects.toThrow(message);
-    else await press;
+    failingSends = 1;
+    await expect(combos[0].onSend()).rejects.toThrow('The room did not answer');
     expect(requestsTo(standIn, '/api/gift/send')).toHaveLength(2);
-    expect(itemCalls.slice(1)).toEqual([itemCalls[1], itemCalls[1]]);
-    // The accepted press has raised the combo's step either way.
+    expect(itemCalls).toHaveLength(2);
+    // The accepted press has raised the combo's step all the same.
     expect(combos[1].batterCount).toBe(2);
   });
 
