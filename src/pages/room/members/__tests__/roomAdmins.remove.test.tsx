@@ -16,13 +16,12 @@ jest.setTimeout(60000);
 const CANCEL = '/api/room/cancel/admin';
 let owner: OwnerTree;
 // The kit's buttons drop a press within 300 ms of the last one (a double tap), and each removal here
-// is a tap of its own: the test moves the clock past that guard before each, rather than counting on
-// the machine taking that long between them.
-const realNow = Date.now.bind(Date);
-let clockAhead = 0;
+// is a tap of its own. The test owns the clock those presses read: it stands still and moves only
+// past that guard before each removal, so neither a fast nor a loaded machine decides the spacing.
+let now = Date.UTC(2026, 5, 1, 12);
 
 beforeAll(async () => {
-  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockAhead);
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
   owner = await startOwnerTree();
 }, APP_TREE_START_UP_MS);
 afterAll(async () => {
@@ -35,7 +34,7 @@ const storedAdmins = () =>
   (owner.tree.store.getState() as { room: { currentRoom?: { admin?: unknown[] } } }).room.currentRoom?.admin;
 
 async function removeAdmin(id: number) {
-  clockAhead += PRESS_GUARD_MS;
+  now += PRESS_GUARD_MS;
   fireEvent.press(within(screen.getByTestId(`member-${id}`)).getByText('Remove'));
   expect(await screen.findByText('Confirm to remove the current user?')).toBeTruthy();
   await act(async () => {
