@@ -24,7 +24,10 @@ beforeEach(async () => {
   wire = await startWire({ hubClock: clock });
   tickets = { [MARCO.id]: wire.ticketOf(MARCO.id), [LIZA.id]: wire.ticketOf(LIZA.id) };
 });
-afterEach(() => wire.close());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await wire.close();
+});
 
 /** Marco calls Liza on the second engine; she picks up, and they talk for `ms` on the server's clock. */
 async function talk(ms: number) {
@@ -58,6 +61,9 @@ async function talk(ms: number) {
 
 describe('bills written by the server', () => {
   it('bills a gift to its sender and each receiver, and gives the receiver points', async () => {
+    // The server stamps the points with its own clock: the test holds it at the last minute of a UTC+8
+    // week (Sunday 2026-05-10, 23:59), so the week asked for is known and the next one is empty.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 4, 10, 15, 59));
     const body = { actorIds: [LIZA.id, 3], giftId: 5, count: 17, scene: 'chat' };
     expect(await wire.rest('/api/gift/send', { ticket: tickets[MARCO.id], body })).toMatchObject({ code: 0 });
     expect((await bills(MARCO, 'gold')).records).toEqual([
@@ -66,9 +72,8 @@ describe('bills written by the server', () => {
     expect((await bills(LIZA, 'diamond')).records).toEqual([
       expect.objectContaining({ type: 'gift', detail: 'Lollipop x 17 from Marco', value: 850 }),
     ]);
-    const week = new Date(Date.now() + 8 * HOUR).toISOString().slice(0, 10);
-    const { data } = await points(LIZA, week);
-    expect(data).toEqual([expect.objectContaining({ value: 85 })]);
+    expect((await points(LIZA, '2026-05-04')).data).toEqual([expect.objectContaining({ value: 85 })]);
+    expect((await points(LIZA, '2026-05-11')).data).toEqual([]);
   });
 
   it('bills a top-up it confirmed once, however often the app confirms it', async () => {
