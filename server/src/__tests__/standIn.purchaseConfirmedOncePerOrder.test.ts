@@ -15,10 +15,14 @@ afterAll(() => wire.close());
 
 const balance = () => wire.app.world.users.find((u) => u.uid === SEEDED_USER.uid)!.gold;
 
-async function openOrder(outProductId = 'coins_3000', ticket: string = SEEDED_USER.ticket): Promise<string> {
+async function openOrder(
+  outProductId = 'coins_3000',
+  ticket: string = SEEDED_USER.ticket,
+  quantity = 1,
+): Promise<string> {
   const answer = await wire.rest('/api/recharge/init', {
     ticket,
-    body: { outProductId, quantity: 1, payType: 'google' },
+    body: { outProductId, quantity, payType: 'google' },
   });
   expect(answer).toMatchObject({ code: 0 });
   return answer.data.orderNumber;
@@ -40,16 +44,22 @@ function purchaseOf(orderNumber: string, fields: object = {}) {
 const confirm = (body: object, ticket = SEEDED_USER.ticket) =>
   wire.rest('/api/recharge/confirm', { ticket, body });
 
-it('credits an opened order once and answers its rewards every time, so a retried confirmation is safe', async () => {
-  const before = balance();
-  const purchase = purchaseOf(await openOrder());
-  const rewards = [
-    { type: 'gold', count: 3000 },
-    { type: 'gold', count: 300, gived: true },
-  ];
-  for (let i = 0; i < 3; i++) expect(await confirm(purchase)).toMatchObject({ code: 0, data: rewards });
-  expect(balance()).toBe(before + 3300);
-});
+it.each([
+  { quantity: 1, coins: 3000, bonus: 300 },
+  { quantity: 3, coins: 9000, bonus: 900 },
+])(
+  'credits an order of $quantity once and answers its rewards every time, so a retried confirmation is safe',
+  async ({ quantity, coins, bonus }) => {
+    const before = balance();
+    const purchase = purchaseOf(await openOrder('coins_3000', SEEDED_USER.ticket, quantity), { quantity });
+    const rewards = [
+      { type: 'gold', count: coins },
+      { type: 'gold', count: bonus, gived: true },
+    ];
+    for (let i = 0; i < 3; i++) expect(await confirm(purchase)).toMatchObject({ code: 0, data: rewards });
+    expect(balance()).toBe(before + coins + bonus);
+  },
+);
 
 describe('a confirmation credits nothing for', () => {
   it.each<[string, (order: string) => object, 'own' | 'other']>([
