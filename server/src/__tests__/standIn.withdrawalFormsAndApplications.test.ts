@@ -5,6 +5,7 @@ import { createWorld, SEEDED_USER } from '../world';
 import { withdrawRecords, recordWithdrawal } from '../routes/money/withdrawal';
 import { startWire, type Wire } from './standInWire';
 
+const NOON = Date.UTC(2026, 5, 1, 12);
 let wire: Wire;
 beforeAll(async () => {
   wire = await startWire();
@@ -12,7 +13,10 @@ beforeAll(async () => {
 afterAll(() => wire.close());
 beforeEach(() => {
   Object.assign(wire.app.world, createWorld());
+  // "Once a day" is judged on the server's clock: the test holds it at noon, far from a day's change.
+  jest.spyOn(Date, 'now').mockReturnValue(NOON);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const asMarco = (path: string, body?: unknown) => wire.rest(path, { ticket: SEEDED_USER.ticket, body });
 const marco = () => wire.app.world.users.find((u) => u.uid === SEEDED_USER.uid)!;
@@ -85,6 +89,20 @@ describe('an application', () => {
     expect((await asMarco('/api/withdraw/apply', { cardId, amount: 20 })).code).toBe(0);
     expect(marco().diamond).toBe(0);
   });
+
+  it.each([
+    { earlier: 'a failed application', status: 'failed', code: 0 },
+    { earlier: 'a bounced application', status: 'bounceback', code: 0 },
+    { earlier: 'an application still waiting', status: 'waiting', code: 400 },
+  ] as const)(
+    'after $earlier of the same day, applying again answers code $code',
+    async ({ status, code }) => {
+      marco().diamond = 150_000;
+      const cardId = await boundCard();
+      recordWithdrawal(wire.app.world, marco(), { diamond: 100_000, status, commitTime: NOON - 60_000 });
+      expect((await asMarco('/api/withdraw/apply', { cardId, amount: 10 })).code).toBe(code);
+    },
+  );
 });
 
 describe('the records', () => {
