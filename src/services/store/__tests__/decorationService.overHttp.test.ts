@@ -13,6 +13,7 @@ beforeAll(async () => {
   standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   await standIn.app.inject({ method: 'POST', url: '/__test__/reset' });
   standIn.clear();
@@ -82,6 +83,20 @@ describe('buying', () => {
 
     await equipTool(owned[0]!.userPropId);
     expect(marco().avatarFrame).toMatch(/^data:image\/svg/);
+  });
+
+  it('drops a frame from the owned list once it has ended, and a purchase after that runs from then', async () => {
+    // The server reads its own clock for the ends: the test holds it and moves it past the first end.
+    let now = Date.UTC(2026, 5, 1, 12);
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    marco().gold = 900;
+    await buyTool(101, 7);
+    now += 8 * DAY_MS;
+    expect(await getOwnedTools('avatar_frame')).toEqual([]);
+
+    await buyTool(101, 3);
+    const owned = (await getOwnedTools('avatar_frame')) as { endTime: number }[];
+    expect(owned.map((item) => item.endTime)).toEqual([now + 3 * DAY_MS]);
   });
 
   it('owns a theme with no end, bought at its one price', async () => {
