@@ -1,5 +1,5 @@
 // The tasks' stand-in checks what a real server would: energy comes from the user's tasks, a cell is
-// claimed once and only when reached, the month-card column needs this month's card, the card's price
+// claimed once and only when reached, the month-card column needs this month's card and is no host's, the card's price
 // is the server's own, and one user cannot claim another's cell.
 import type { FastifyInstance } from 'fastify';
 
@@ -11,7 +11,10 @@ let app: FastifyInstance;
 beforeEach(async () => {
   app = await buildServer();
 });
-afterEach(() => app.close());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await app.close();
+});
 
 async function call(
   method: 'GET' | 'POST',
@@ -74,6 +77,21 @@ describe('tasks, energy and the monthly card on the stand-in', () => {
     expect((await call('GET', '/api/task/index')).data.userBuyCard).toBe(true);
     expect((await claim(1001)).code).toBe(0);
     expect(seeded().gold).toBe(400);
+  });
+
+  it('a host holding this month’s card is offered and given no month-card cell', async () => {
+    // The card counts for the month of the server's clock: the test holds it mid-month.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 5, 15, 12));
+    seeded().gold = MONTH_CARD_PRICE;
+    expect((await call('POST', '/api/decorator/buy/task/card')).code).toBe(0);
+    // Certified as a host after buying it.
+    seeded().actor = true;
+    const offered = (await call('GET', '/api/task/index')).data.rewards as unknown[];
+    expect(offered).toHaveLength(1);
+    expect((await claim(1001)).code).toBe(404);
+    expect((await call('POST', '/api/task/get/all/reward')).code).toBe(0);
+    expect(seeded().gold).toBe(100);
+    expect((await call('POST', '/api/task/get/all/reward')).code).toBe(400);
   });
 
   it('"Collect all" claims every reward waiting, then has nothing to collect', async () => {
