@@ -63,6 +63,18 @@ describe('gift receiver candidates', () => {
     ],
     ['no host record: only the seated users', sources('100006', [seat(3, '100003')], [], false), ['4:3']],
     [
+      // The host's room record came without its messaging ID: the server ID still names the sender.
+      'the host is left out by server ID when the host record names no messaging user',
+      {
+        ...sources(HOST, [seat(2, '100003')]),
+        anchor: {
+          id: SERVER_IDS[HOST],
+          userInfo: { ...user(HOST), baseInfo: { userID: '', userName: 'Liza' } },
+        },
+      },
+      ['3:3'],
+    ],
+    [
       // The card says 5, the server's record says 3: the gift goes to the seated user, not the card's choice.
       'a seated user whose card names another user gets the server record ID',
       sources('100006', [seat(1, '100003', 5), seat(2, '100005')]),
