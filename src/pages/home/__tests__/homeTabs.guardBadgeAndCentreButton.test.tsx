@@ -106,17 +106,23 @@ describe('the selected tab', () => {
   const drawnOpacity = (testID: string) => {
     let opacity = 1;
     type Node = ReturnType<typeof screen.getByTestId> | null;
-    for (let node: Node = screen.getByTestId(testID); node; node = node.parent) {
+    for (
+      let node: Node = screen.getByTestId(testID, { includeHiddenElements: true });
+      node;
+      node = node.parent
+    ) {
       const style = StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined;
       opacity *= style?.opacity ?? 1;
     }
     return opacity;
   };
 
-  it('is drawn again once a screen that covered home goes', async () => {
+  it('is drawn again once a screen that covered home goes, and the tab left stays hidden', async () => {
     await logIn(1);
     fireEvent.press(tab('party'));
     await eventually(() => expect(drawnOpacity('page-Party')).toBe(1));
+    // The scenes lie on top of one another where they are plain views: the one left must not show.
+    expect(drawnOpacity('page-Video')).toBe(0);
     act(() => navigate('Settings'));
     await eventually(() => expect(getCurrentRoutePath()).toBe('/settings'));
     // The app context changes while home is covered (a room minimised, a call left), so the tabs
@@ -125,6 +131,7 @@ describe('the selected tab', () => {
     act(() => navigationRef.goBack());
     await eventually(() => expect(getCurrentRoutePath()).toMatch(/^\/home\/party/));
     expect(drawnOpacity('page-Party')).toBe(1);
+    expect(drawnOpacity('page-Video')).toBe(0);
   });
 });
 
