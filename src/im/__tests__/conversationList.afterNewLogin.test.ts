@@ -1,12 +1,14 @@
 // The conversation list at a start, on the stand-in's hub: a message written to the user while no app
 // of theirs was logged in is in the list that a screen loads when the login signal tells it to, even
-// when the screen asks while the login's own writes are still running.
+// when the screen asks while the login's own writes are still running; and a login starts from an
+// empty list, whatever an earlier login of the same root left in it.
 import { startStore, type StoreRun } from '@/testing/startStore';
 
+import { IMBaseEvent } from '@/im/IMEnums';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
-import { ZIMMessageType } from '@/platform/im';
+import { ZIMConnectionState, ZIMMessageType } from '@/platform/im';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { startStandIn, type StandIn } from '@/testing/standIn';
@@ -67,4 +69,21 @@ it('lists the conversation written while the user was away, for a screen told at
   expect(made.conversationManager.conversations[0].lastMessage).toMatchObject({
     message: 'while you were away',
   });
+});
+
+it('starts a login from an empty list, without the conversations an earlier login left', async () => {
+  const made = root!;
+  const first = made.userInfo!;
+  expect(made.conversationManager.conversations.map((c) => c.conversationID)).toEqual([WRITER]);
+  // The first user logs in on another device: this root is put out without a logout of its own.
+  const elsewhere = await hub.rawUser(first.userID!, 'Elsewhere');
+  await eventually(() => expect(made.connectionState).toBe(ZIMConnectionState.Disconnected), {
+    realTime: true,
+  });
+  const other = new MyUserInfo({ id: 3, uid: 100003, userID: '100003', userName: 'Joy' });
+  const logged = new Promise<void>((resolve) => made.once(IMBaseEvent.Logged, () => resolve()));
+  await made.loginZIM(other, hub.token('100003'));
+  await logged;
+  expect(made.conversationManager.conversations).toEqual([]);
+  elsewhere.close();
 });
