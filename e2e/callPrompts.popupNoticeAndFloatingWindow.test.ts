@@ -79,9 +79,7 @@ test('a random-call notice counts down and Hang up rejects the invitation', asyn
   } finally {
     await page.clock.resume();
   }
-  // The banner's card is a touchable marked disabled (aria-disabled), which Playwright extends to the
-  // buttons inside it; the browser still delivers the press, as the answer below shows.
-  await page.getByTestId('call-notice-hang-up').click({ force: true });
+  await page.getByTestId('call-notice-hang-up').click();
   await page.getByTestId('prompt-answers').getByText('rejected').waitFor();
   await page.getByTestId('notification-card').waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors, []);

@@ -18,9 +18,8 @@ export async function figure(page: Page, testID: string): Promise<number> {
 
 /**
  * The caller presses Random Match (priced at the random call's coins, as the host's notice is at its
- * diamonds) and waits to be matched; the host answers the notice of the
- * invitation once it has slid in (each lasts 6 s). The banner's card is a touchable marked disabled,
- * which Playwright extends to the buttons inside it, so the press is forced.
+ * diamonds) and waits to be matched; the host answers the notice of the invitation once it has slid
+ * in (each lasts 6 s).
  */
 export async function randomMatch(
   caller: Page,
@@ -36,7 +35,7 @@ export async function randomMatch(
   await waitForStill(pickUp);
   await host.getByTestId('call-prompt-price').getByText(`${RANDOM_CALL.diamondsPerMinute}/min`).waitFor();
   await shot(host, 'host-notice');
-  await pickUp.click({ force: true });
+  await pickUp.click();
   for (const page of [caller, host]) await page.getByTestId('call-talking').waitFor({ timeout: 30000 });
   // A second of talk, which the server timed from the pick-up before the page's timer began.
   await caller.getByText(/^00:00:0[1-9]$/).waitFor({ timeout: 30000 });

@@ -104,7 +104,9 @@ test('a test build: the tab, test login, coins, the console and every showcase p
   await pressEntry(page, 'Test Login By ID');
   await answerPrompt(page, '2');
   await page.getByTestId('page-Video').waitFor({ timeout: 20000 });
-  await closeStartUpPopups(page);
+  // Liza's start-up popups come one after the other, the first top-up's once its picture has loaded:
+  // each is closed as it comes, as she would, before the tools tab under their mask is pressed.
+  await closeStartUpPopups(page, ['sign-in-content', 'first-recharge-coins']);
   const [login] = await requestsSeen(session.url, (entry) => entry.path === '/api/test/idLogin');
   assert.deepEqual(login.body, { id: 2 });
 
