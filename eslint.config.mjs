@@ -46,15 +46,14 @@ const toolsThroughEntryPoints = {
 // Imports flow one way: app -> pages/navigation -> shared -> components -> models -> im/services ->
 // utils -> platform. Only the last matching block's options count: the first block is every app
 // file's, and each block after it covers files no later block covers.
+const screensOnlyFromPages = noScreens(
+  'Nothing outside src/pages imports a screen or a page piece, but the route tables and the app root.',
+);
 const layerBlocks = [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/pages/**', ...appRoot, ...routeTables],
-    refuse: [
-      noScreens(
-        'Nothing outside src/pages imports a screen or a page piece, but the route tables and the app root.',
-      ),
-    ],
+    refuse: [screensOnlyFromPages],
   },
   {
     files: ['src/models/**/*.{ts,tsx}'],
@@ -77,6 +76,18 @@ const layerBlocks = [
       {
         modules: [...aboveServices, ...servicesLayer],
         reason: 'Utilities import only utilities and platform layers.',
+      },
+    ],
+  },
+  {
+    // The message catalogue shares the utilities' row: a text module formats, it reaches no model,
+    // component or live manager.
+    files: ['src/locales/**/*.{ts,tsx}'],
+    refuse: [
+      screensOnlyFromPages,
+      {
+        modules: [...aboveServices, ...servicesLayer],
+        reason: 'Texts import only texts, utilities and platform layers.',
       },
     ],
   },

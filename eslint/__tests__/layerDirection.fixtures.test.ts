@@ -311,6 +311,25 @@ const cases: [scenario: string, filePath: string, code: string, expected: Expect
   ],
   ['a utility importing a platform layer', 'src/utils/fixture.ts', importing('../platform/sound'), 'allowed'],
   [
+    'a text module importing a model',
+    'src/locales/fixture.ts',
+    importing('@/models/user'),
+    layer(/^Layer direction: '@\/models\/user' .*Texts import only/),
+  ],
+  [
+    'a text module importing a component',
+    'src/locales/messages/fixture.ts',
+    importing('../../components/base'),
+    layer(/Texts import only/),
+  ],
+  [
+    'a text module importing the real-time layer',
+    'src/locales/fixture.ts',
+    importing('@/im/IMSdkManager'),
+    layer(/Texts import only/),
+  ],
+  ['a text module importing a utility', 'src/locales/fixture.ts', importing('@/utils/print'), 'allowed'],
+  [
     'a platform layer importing the printer',
     'src/platform/fixture/index.web.ts',
     importing('@/utils/print'),
