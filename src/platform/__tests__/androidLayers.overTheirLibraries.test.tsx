@@ -224,31 +224,36 @@ describe('readings over expo-application and expo-cellular', () => {
 
 describe('the advertising ID', () => {
   type Layer = typeof import('../advertisingId');
+  type Modules = { expo?: { modules?: Record<string, unknown> } };
+  // The app's own native module, where Expo's module registry holds it on a phone.
   const withNative = (native: object | undefined) =>
     freshLayer<Layer>('../advertisingId', () => {
-      (NativeModules as Record<string, unknown>).ReactNativeIdfaAaid = native;
+      const host = globalThis as Modules;
+      host.expo = { ...host.expo, modules: { ...host.expo?.modules, VornikAdvertisingId: native } };
     });
-  afterEach(() => delete (NativeModules as Record<string, unknown>).ReactNativeIdfaAaid);
+  afterEach(() => delete (globalThis as Modules).expo?.modules?.VornikAdvertisingId);
+  const answering = (answer: unknown) => ({ getAdvertisingInfoAsync: jest.fn(async () => answer) });
 
   it.each([
+    ['an ID with tracking allowed', { id: 'aaid-1', isLimitAdTrackingEnabled: false }, 'aaid-1', false],
+    ['an ID the user limited', { id: 'aaid-1', isLimitAdTrackingEnabled: true }, null, true],
     [
-      { id: 'aaid-1', isAdTrackingLimited: false },
-      { id: 'aaid-1', isAdTrackingLimited: false },
+      'an ID the user deleted (all zeros)',
+      { id: '00000000-0000-0000-0000-000000000000', isLimitAdTrackingEnabled: false },
+      null,
+      true,
     ],
-    [
-      { id: null, isAdTrackingLimited: true },
-      { id: null, isAdTrackingLimited: true },
-    ],
-  ])('answers what Play services tell: %j', async (answer, expected) => {
-    const { advertisingId } = withNative({ getAdvertisingInfo: jest.fn(async () => answer) });
-    await expect(advertisingId.getAdvertisingInfo()).resolves.toEqual(expected);
+    ['no ID from the services', { id: null, isLimitAdTrackingEnabled: false }, null, false],
+  ])('answers %s as Play services report it', async (_case, answer, id, isAdTrackingLimited) => {
+    const { advertisingId } = withNative(answering(answer));
+    await expect(advertisingId.getAdvertisingInfo()).resolves.toEqual({ id, isAdTrackingLimited });
   });
 
   it.each([
     ['the native module is missing', undefined, NOT_AVAILABLE],
     [
       'Play services refuse',
-      { getAdvertisingInfo: async () => Promise.reject(new Error('no services')) },
+      { getAdvertisingInfoAsync: async () => Promise.reject(new Error('no services')) },
       { message: 'no services' },
     ],
   ])('fails when %s', async (_case, native, failure) => {
