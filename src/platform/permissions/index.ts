@@ -25,7 +25,8 @@ export const permissions: Permissions = {
   async request(names) {
     if (Platform.OS !== 'android') return notAvailable('Runtime permissions', Platform.OS);
     const asked = names.filter((name) => !grantedByInstall(name));
-    const answers = asked.length > 0 ? await PermissionsAndroid.requestMultiple(asked as Permission[]) : {};
+    const answers: Partial<Record<Permission, string>> =
+      asked.length > 0 ? await PermissionsAndroid.requestMultiple(asked as Permission[]) : {};
     return Object.fromEntries(
       names.map((name) => [
         name,
