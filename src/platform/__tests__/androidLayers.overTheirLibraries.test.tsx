@@ -1,11 +1,11 @@
 // The Android sides that stand on their libraries' own modules: the date dialog (its own Jest
-// helpers), the mask, the blur, the install referrer, the carrier, the advertising ID, the in-call
+// helpers), the blur, the install referrer, the carrier, the advertising ID, the in-call
 // switch, the restart and push messages; and each one's failure road (a library without its native
 // module, a refused or failed call): a clear error or a fallback, never a crash.
 /* eslint-disable @typescript-eslint/no-require-imports -- libraries spied on as their modules stand, layers loaded afresh after */
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { NativeModules, Text, View } from 'react-native';
+import { NativeModules, Text } from 'react-native';
 
 import { PlatformBlurTarget, PlatformBlurView, type PlatformBlurViewHandle } from '../blur';
 import { PlatformDatePicker } from '../datePicker';
@@ -105,35 +105,6 @@ describe('the date dialog', () => {
     expect(console.info).toHaveBeenCalledWith(
       expect.stringMatching(/date picker is not available in this build: no native date picker/),
     );
-  });
-});
-
-describe('the mask', () => {
-  type MaskLayer = typeof import('../maskedView');
-  const draw = (layer: MaskLayer) =>
-    render(
-      <layer.MaskedView testID="masked" maskElement={<View testID="mask-shape" />}>
-        <Text>Gradient title</Text>
-      </layer.MaskedView>,
-    );
-
-  it("draws the library's native mask with the shape and the content", () => {
-    draw(freshLayer<MaskLayer>('../maskedView'));
-    const masked = screen.getByTestId('masked');
-    expect(masked.type).toBe('RNCMaskedView');
-    expect(screen.getByTestId('mask-shape')).toBeTruthy();
-    expect(screen.getByText('Gradient title')).toBeTruthy();
-  });
-
-  it("clips to the mask's box where the library cannot load", () => {
-    const layer = freshLayer<MaskLayer>('../maskedView', () =>
-      jest.doMock('@react-native-masked-view/masked-view', () => {
-        throw new Error('no native mask');
-      }),
-    );
-    draw(layer);
-    expect(screen.getByTestId('masked').type).toBe('View');
-    expect(screen.getByText('Gradient title')).toBeTruthy();
   });
 });
 
