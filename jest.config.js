@@ -12,7 +12,6 @@ const esmPackages = [
   '@react-native/.*',
   '@react-native-firebase/.*',
   '@react-native-google-signin/.*',
-  '@react-native-masked-view/.*',
   'expo(nent)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',

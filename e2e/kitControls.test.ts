@@ -1,5 +1,6 @@
 // The kit's room controls in headless Chromium: tags and a user card, switches, a select, a dropdown
-// menu, a date range, waves and a grid. The page is the test pages' "controls" (e2e/pages).
+// menu, a date range, waves and a grid, and gradient buttons (their titles and outlines drawn as SVG).
+// The page is the test pages' "controls" (e2e/pages).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -32,6 +33,27 @@ test('the controls draw, a select chooses and a dropdown menu reports its item',
     await page.getByText('Block', { exact: true }).click();
     await page.getByText('chosen: block', { exact: true }).waitFor();
     await page.getByText('Report', { exact: true }).waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+  }
+});
+
+test('gradient buttons paint their titles and outlines as SVG, with no masked view', async () => {
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  try {
+    await page.goto(session.pages.pageUrl('controls'));
+    const row = page.getByTestId('gradient-buttons');
+    await row.waitFor({ timeout: 20000 });
+    await page.evaluate(() => document.fonts.ready);
+    const painted = row.locator('svg text');
+    await painted.nth(2).waitFor();
+    assert.deepEqual(await painted.allTextContents(), ['Gradient title', 'Outlined', 'Title only']);
+    for (const fill of await painted.evaluateAll((texts) => texts.map((text) => text.getAttribute('fill'))))
+      assert.match(fill ?? '', /^url\(#gradient/);
+    // Only the outline in an opaque colour is drawn: the default pair's border is transparent.
+    assert.equal(await row.locator('svg rect').count(), 1);
+    await row.screenshot({ path: path.join(screenshotDir, 'kit-gradient-buttons.png') });
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();

@@ -1,5 +1,6 @@
 // The kit's room controls on one screen for the browser test: user cards and tags, switches, a
-// select, a dropdown menu, a date range, the waves, a grid and a card.
+// select, a dropdown menu, a date range, the waves, a grid and a card; gradient buttons with a
+// gradient title and gradient outlines.
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,9 @@ import {
   DropdownMenu,
   Grid,
   LevelTag,
+  LinearGradientButton,
   NewUserTag,
+  PrimaryButton,
   RadarWaveView,
   Select,
   SonicWave,
@@ -53,6 +56,28 @@ function Screen() {
         {[2, 5, 8, 11, 14].map((level) => (
           <LevelTag key={`f${level}`} level={level} sex="female" small />
         ))}
+      </Space>
+      <Divider />
+      <Space gap={12} align="center" style={styles.section} testID="gradient-buttons">
+        <LinearGradientButton
+          linearGradientProps={[
+            { colors: ['#222', '#444'] },
+            { colors: ['#FFEF00', '#FF3DEC'], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } },
+          ]}
+          textStyle={styles.gradientTitle}
+          title="Gradient title"
+        />
+        <LinearGradientButton
+          outlined
+          color="#2ca6bb"
+          linearGradientProps={PrimaryButton.LinearGradientProps}
+          title="Outlined"
+        />
+        <LinearGradientButton
+          outlined
+          linearGradientProps={PrimaryButton.LinearGradientProps}
+          title="Title only"
+        />
       </Space>
       <Divider />
       <Space gap={16} align="center" testID="switch-row">
@@ -113,6 +138,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, paddingTop: 32, paddingBottom: 200 },
   section: { marginTop: 16 },
+  gradientTitle: { fontSize: 16, fontWeight: '700' },
   more: { color: '#865cff', fontSize: 15 },
   waves: { marginTop: 40, marginBottom: 40, paddingLeft: 60 },
   cell: {

@@ -11,6 +11,7 @@ import { messages } from '@/locales/messages';
 import { ZegoPublishChannel, type ZegoExpressEngine, type ZegoPublisherConfig } from '@/platform/engine';
 import type { ZIM } from '@/platform/im';
 import {
+  BLUETOOTH_CONNECT,
   CAMERA,
   permissions as runtimePermissions,
   RECORD_AUDIO,
@@ -58,10 +59,26 @@ export abstract class CallMediaBase extends CallStatusBase {
     try {
       const answers = await runtimePermissions.request([RECORD_AUDIO, CAMERA]);
       print(line, JSON.stringify(answers));
+      if (answers[RECORD_AUDIO] === 'granted' && answers[CAMERA] === 'granted') {
+        await CallMediaBase.askBluetooth(print);
+      }
       return answers;
     } catch (error) {
       print('requestPermissions error', error);
       return undefined;
+    }
+  }
+
+  /**
+   * A call that goes on may use a Bluetooth headset: the in-call switch routes to one only with this
+   * permission (Android 12 and later). A refusal keeps the phone's own speaker and earpiece.
+   */
+  private static async askBluetooth(print: Printer): Promise<void> {
+    try {
+      const answer = await runtimePermissions.request([BLUETOOTH_CONNECT]);
+      print('Request android permissions [BLUETOOTH_CONNECT]', JSON.stringify(answer));
+    } catch (error) {
+      print('requestPermissions error', error);
     }
   }
 

@@ -1,11 +1,11 @@
 // The Android sides that stand on their libraries' own modules: the date dialog (its own Jest
-// helpers), the mask, the blur, the install referrer, the carrier, the advertising ID, the in-call
+// helpers), the blur, the install referrer, the carrier, the advertising ID, the in-call
 // switch, the restart and push messages; and each one's failure road (a library without its native
 // module, a refused or failed call): a clear error or a fallback, never a crash.
 /* eslint-disable @typescript-eslint/no-require-imports -- libraries spied on as their modules stand, layers loaded afresh after */
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { NativeModules, Text, View } from 'react-native';
+import { NativeModules, Text } from 'react-native';
 
 import { PlatformBlurTarget, PlatformBlurView, type PlatformBlurViewHandle } from '../blur';
 import { PlatformDatePicker } from '../datePicker';
@@ -108,35 +108,6 @@ describe('the date dialog', () => {
   });
 });
 
-describe('the mask', () => {
-  type MaskLayer = typeof import('../maskedView');
-  const draw = (layer: MaskLayer) =>
-    render(
-      <layer.MaskedView testID="masked" maskElement={<View testID="mask-shape" />}>
-        <Text>Gradient title</Text>
-      </layer.MaskedView>,
-    );
-
-  it("draws the library's native mask with the shape and the content", () => {
-    draw(freshLayer<MaskLayer>('../maskedView'));
-    const masked = screen.getByTestId('masked');
-    expect(masked.type).toBe('RNCMaskedView');
-    expect(screen.getByTestId('mask-shape')).toBeTruthy();
-    expect(screen.getByText('Gradient title')).toBeTruthy();
-  });
-
-  it("clips to the mask's box where the library cannot load", () => {
-    const layer = freshLayer<MaskLayer>('../maskedView', () =>
-      jest.doMock('@react-native-masked-view/masked-view', () => {
-        throw new Error('no native mask');
-      }),
-    );
-    draw(layer);
-    expect(screen.getByTestId('masked').type).toBe('View');
-    expect(screen.getByText('Gradient title')).toBeTruthy();
-  });
-});
-
 describe('the blur', () => {
   it('blurs the marked target through expo-blur, and tints where nothing is marked', () => {
     const layer = { PlatformBlurTarget, PlatformBlurView };
@@ -224,31 +195,36 @@ describe('readings over expo-application and expo-cellular', () => {
 
 describe('the advertising ID', () => {
   type Layer = typeof import('../advertisingId');
+  type Modules = { expo?: { modules?: Record<string, unknown> } };
+  // The app's own native module, where Expo's module registry holds it on a phone.
   const withNative = (native: object | undefined) =>
     freshLayer<Layer>('../advertisingId', () => {
-      (NativeModules as Record<string, unknown>).ReactNativeIdfaAaid = native;
+      const host = globalThis as Modules;
+      host.expo = { ...host.expo, modules: { ...host.expo?.modules, VornikAdvertisingId: native } };
     });
-  afterEach(() => delete (NativeModules as Record<string, unknown>).ReactNativeIdfaAaid);
+  afterEach(() => delete (globalThis as Modules).expo?.modules?.VornikAdvertisingId);
+  const answering = (answer: unknown) => ({ getAdvertisingInfoAsync: jest.fn(async () => answer) });
 
   it.each([
+    ['an ID with tracking allowed', { id: 'aaid-1', isLimitAdTrackingEnabled: false }, 'aaid-1', false],
+    ['an ID the user limited', { id: 'aaid-1', isLimitAdTrackingEnabled: true }, null, true],
     [
-      { id: 'aaid-1', isAdTrackingLimited: false },
-      { id: 'aaid-1', isAdTrackingLimited: false },
+      'an ID the user deleted (all zeros)',
+      { id: '00000000-0000-0000-0000-000000000000', isLimitAdTrackingEnabled: false },
+      null,
+      true,
     ],
-    [
-      { id: null, isAdTrackingLimited: true },
-      { id: null, isAdTrackingLimited: true },
-    ],
-  ])('answers what Play services tell: %j', async (answer, expected) => {
-    const { advertisingId } = withNative({ getAdvertisingInfo: jest.fn(async () => answer) });
-    await expect(advertisingId.getAdvertisingInfo()).resolves.toEqual(expected);
+    ['no ID from the services', { id: null, isLimitAdTrackingEnabled: false }, null, false],
+  ])('answers %s as Play services report it', async (_case, answer, id, isAdTrackingLimited) => {
+    const { advertisingId } = withNative(answering(answer));
+    await expect(advertisingId.getAdvertisingInfo()).resolves.toEqual({ id, isAdTrackingLimited });
   });
 
   it.each([
     ['the native module is missing', undefined, NOT_AVAILABLE],
     [
       'Play services refuse',
-      { getAdvertisingInfo: async () => Promise.reject(new Error('no services')) },
+      { getAdvertisingInfoAsync: async () => Promise.reject(new Error('no services')) },
       { message: 'no services' },
     ],
   ])('fails when %s', async (_case, native, failure) => {

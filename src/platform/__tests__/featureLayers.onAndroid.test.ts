@@ -1,11 +1,11 @@
-import { PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { advertisingId } from '../advertisingId';
 import { inCallManager } from '../inCallManager';
 import { installReferrer } from '../installReferrer';
 import { isNotAvailableError } from '../notAvailable';
 import { notificationPermission, POST_NOTIFICATIONS } from '../notificationPermission';
-import { CAMERA, permissions, RECORD_AUDIO } from '../permissions';
+import { BLUETOOTH_CONNECT, CAMERA, permissions, RECORD_AUDIO } from '../permissions';
 import { getInitialNotification, getToken } from '../push';
 
 describe('the layers over native modules this test build lacks', () => {
@@ -41,5 +41,35 @@ describe('runtime permissions on Android', () => {
       .mockResolvedValue({ [permission]: answer } as never);
     await expect(ask()).resolves.toEqual({ [permission]: answer });
     expect(request).toHaveBeenCalledWith([permission]);
+  });
+});
+
+describe('permissions a later Android brought', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['Android 11 grants Bluetooth at install: no one is asked', 30, [RECORD_AUDIO]],
+    ['Android 12 asks for it', 31, [RECORD_AUDIO, BLUETOOTH_CONNECT]],
+  ])('%s', async (_case, version, asked) => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockImplementation(
+        async (names) => Object.fromEntries(names.map((name) => [name, 'denied'])) as never,
+      );
+    await expect(permissions.request([RECORD_AUDIO, BLUETOOTH_CONNECT])).resolves.toEqual({
+      [RECORD_AUDIO]: 'denied',
+      [BLUETOOTH_CONNECT]: version < 31 ? 'granted' : 'denied',
+    });
+    expect(request).toHaveBeenCalledWith(asked);
+  });
+
+  it('asks nothing of the system when every name is granted at install', async () => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(30);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    await expect(permissions.request([BLUETOOTH_CONNECT])).resolves.toEqual({
+      [BLUETOOTH_CONNECT]: 'granted',
+    });
+    expect(request).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,11 @@
 // Runtime permissions on the web. The page never prompts here: the browser asks for the microphone
 // or the camera itself when a capture starts, so a permission reads as granted unless the page is
 // already refused it. Notifications answer the permission the page holds (no push on the web). A
-// page cannot read the phone's state at all, so there is nothing to refuse: it reads as granted.
+// page cannot read the phone's state at all, so there is nothing to refuse: it reads as granted, as
+// does Bluetooth, whose headsets the browser routes to by itself.
 import { notAvailable } from '../notAvailable';
 import {
+  BLUETOOTH_CONNECT,
   CAMERA,
   POST_NOTIFICATIONS,
   READ_PHONE_STATE,
@@ -36,7 +38,7 @@ async function captureAnswer(name: string): Promise<PermissionAnswer> {
 async function answerOf(name: RuntimePermission): Promise<PermissionAnswer> {
   const capture = CAPTURE_NAMES[name];
   if (capture) return captureAnswer(capture);
-  if (name === READ_PHONE_STATE) return 'granted';
+  if (name === READ_PHONE_STATE || name === BLUETOOTH_CONNECT) return 'granted';
   if (name !== POST_NOTIFICATIONS) return notAvailable('Runtime permission', name);
   const permission = (globalThis as { Notification?: { permission?: string } }).Notification?.permission;
   if (permission === undefined) return notAvailable('Notification permission', 'this browser');

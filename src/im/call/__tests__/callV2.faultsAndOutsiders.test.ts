@@ -2,7 +2,7 @@ import '@/testing/platformFakes';
 
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
 import { installFakeHub, type InProcessHub, type RawClient } from '@/platform/im/fake';
-import { CAMERA, RECORD_AUDIO } from '@/platform/permissions';
+import { BLUETOOTH_CONNECT, CAMERA, RECORD_AUDIO } from '@/platform/permissions';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
@@ -62,6 +62,20 @@ describe('refused devices', () => {
     expect(caller.Manager.getInstance()).toBeUndefined();
     expect(caller.permissions.requests()).toEqual([[RECORD_AUDIO, CAMERA]]);
   });
+});
+
+describe('Bluetooth headsets', () => {
+  it.each(['granted', 'denied', 'never_ask_again'] as const)(
+    'a call that goes on asks for Bluetooth after the devices, and rings whatever the answer (%s)',
+    async (answer) => {
+      caller.permissions.setAnswer(BLUETOOTH_CONNECT, answer);
+      const callee = await hub.rawUser('100002', 'Liza');
+      await caller.open(caller.Manager.getCallID(caller.uid, '100002'), { inviter: caller.user });
+      await firstInvitation(callee);
+      expect(caller.permissions.requests()).toEqual([[RECORD_AUDIO, CAMERA], [BLUETOOTH_CONNECT]]);
+      expect(caller.shown).toEqual([]);
+    },
+  );
 });
 
 it('a lost connection shows "Disconnected.", turns the call to Error and closes it 2000 ms later', async () => {

@@ -1,15 +1,26 @@
 // The room's chat, newest line at the bottom. While the reader scrolls back, updates wait and a toast
 // counts the lines that came meanwhile; pressing it, sending a line, or resting near the end follows
-// the newest line again.
+// the newest line again. Lines fade out towards the top edge: each line's opacity follows where its
+// middle sits in the band at the top (the list's own scroll position drives it, on the native
+// thread), which a masked view would give per pixel but does not draw on Android's new architecture.
 import { NavigationContext } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, View, VirtualizedList, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  VirtualizedList,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text, ThemeTokens, ToastInSitu } from '@/components/base';
 import { messages } from '@/locales/messages';
-import { MaskedView } from '@/platform/maskedView';
 
 import { RoomContext } from '../RoomContextProvider';
 import { Message, type MessageRecord } from './messages/Message';
@@ -49,13 +60,55 @@ export function NewMessagesToast({ count, onPress }: { count: number; onPress: (
   );
 }
 
-/** Lines fade out towards the top edge. */
-function FadeMask() {
+/** How far the list has scrolled from its newest end, and how high it shows. */
+const FadeFrame = createContext<{ offset: Animated.Value; height: number } | undefined>(undefined);
+
+/**
+ * A line's opacity: 0 with its middle at the top edge, rising to 1 once it is FADE_HEIGHT below it.
+ * The list is upside down: a line's layout y counts from the newest end, which is the bottom.
+ */
+export function fadeOf(offset: Animated.Value, listHeight: number, lineY: number, lineHeight: number) {
+  const belowTop = listHeight - (lineY + lineHeight / 2);
+  return Animated.add(offset, belowTop).interpolate({
+    inputRange: [0, FADE_HEIGHT],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+}
+
+/**
+ * The list's scroll view, reporting its offset to the fade as well as to the list (React passes the
+ * list's ref on to it as a prop).
+ */
+function FadeScroll({ offset, ...props }: ScrollViewProps & { offset: Animated.Value }) {
+  const { onScroll } = props;
+  const tracked = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+        useNativeDriver: true,
+        listener: onScroll,
+      }),
+    [offset, onScroll],
+  );
+  return <Animated.ScrollView {...props} onScroll={tracked} />;
+}
+
+function FadingCell({ style, onLayout, children }: CellRendererProps<MessageRecord>) {
+  const frame = useContext(FadeFrame);
+  const [line, setLine] = useState<{ y: number; height: number } | undefined>(undefined);
+  const opacity = useMemo(
+    () => (frame && line ? fadeOf(frame.offset, frame.height, line.y, line.height) : 1),
+    [frame, line],
+  );
+  const laidOut = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    const { y, height } = event.nativeEvent.layout;
+    setLine((current) => (current?.y === y && current.height === height ? current : { y, height }));
+  };
   return (
-    <View style={styles.maskColumn}>
-      <LinearGradient colors={['transparent', '#000']} style={styles.fade} />
-      <View style={styles.opaque} />
-    </View>
+    <Animated.View style={[style, { opacity }]} onLayout={laidOut} testID="room-message-line">
+      {children}
+    </Animated.View>
   );
 }
 
@@ -74,16 +127,26 @@ export const RoomMessageList = memo(function RoomMessageList({ style }: { style?
     list as React.RefObject<Scrollable | null>,
   );
   const leaving = useScreenLeaving();
+  const offset = useRef(new Animated.Value(0)).current;
+  const [listHeight, setListHeight] = useState(0);
+  const frame = useMemo(() => ({ offset, height: listHeight }), [offset, listHeight]);
+  const renderScrollComponent = useMemo(
+    () => (props: ScrollViewProps) => <FadeScroll {...props} offset={offset} />,
+    [offset],
+  );
   return (
     <View style={[styles.area, style]} testID="room-message-list">
       {leaving ? (
         <View style={styles.fill} />
       ) : (
-        <MaskedView style={styles.fill} maskElement={<FadeMask />}>
+        <FadeFrame.Provider value={frame}>
           <View style={styles.fill}>
             <VirtualizedList<MessageRecord>
               ref={list}
               style={styles.list}
+              onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+              CellRendererComponent={FadingCell}
+              renderScrollComponent={renderScrollComponent}
               contentContainerStyle={styles.content}
               data={lines}
               getItem={getItem}
@@ -102,7 +165,7 @@ export const RoomMessageList = memo(function RoomMessageList({ style }: { style?
             />
             <View style={styles.filler} />
           </View>
-        </MaskedView>
+        </FadeFrame.Provider>
       )}
       <NewMessagesToast count={unseen} onPress={jumpToNewest} />
     </View>
@@ -118,7 +181,4 @@ const styles = StyleSheet.create({
   filler: { flexGrow: 100, flexShrink: 100, flexBasis: 0 },
   // Upside down: the bottom padding sits above the oldest line, the top padding below the newest.
   content: { paddingHorizontal: ThemeTokens.h_spacing_lg, paddingBottom: 36, paddingTop: 66 },
-  maskColumn: { flex: 1 },
-  fade: { height: FADE_HEIGHT + 2, marginBottom: -2 },
-  opaque: { flex: 1, backgroundColor: '#000' },
 });

@@ -1,15 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { fakeMaskedView } from '@/platform/maskedView/fake';
+import { LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
 
 import { Image } from '../../text/Image';
 import { aspectLayout } from '../AspectRatio';
 import { ImageAutoSize } from '../ImageAutoSize';
 import { LinearGradientBorder } from '../LinearGradientBorder';
-
-jest.mock('@/platform/maskedView', () => jest.requireActual('@/platform/maskedView/fake'));
 
 describe('aspect ratio', () => {
   it.each([
@@ -45,7 +42,7 @@ describe('image auto size', () => {
 });
 
 describe('gradient border', () => {
-  it('masks the gradient with the border only and lets touches through', () => {
+  it('paints only the border ring of its style in the gradient, over the parent, and lets touches through', () => {
     render(
       <View>
         <LinearGradientBorder
@@ -58,7 +55,23 @@ describe('gradient border', () => {
     expect(layer.props.pointerEvents).toBe('none');
     expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ opacity: 0.8 });
     expect(StyleSheet.flatten(layer.props.style)).not.toHaveProperty('borderWidth');
-    const mask = StyleSheet.flatten((fakeMaskedView.lastProps!.maskElement.props as { style: object }).style);
-    expect(mask).toMatchObject({ borderWidth: 1, borderRadius: 22, borderColor: '#fff' });
+    fireEvent(screen.getByTestId('gradient-border-ring'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 88, height: 44 } },
+    });
+    const ring = screen.UNSAFE_getByType(Rect);
+    expect(ring.props).toMatchObject({
+      x: 0.5,
+      y: 0.5,
+      width: 87,
+      height: 43,
+      rx: 21.5,
+      strokeWidth: 1,
+      fill: 'none',
+    });
+    const id = /^url\(#(.+)\)$/.exec(ring.props.stroke as string)?.[1];
+    const painted = screen.UNSAFE_getAllByType(SvgGradient).find((element) => element.props.id === id)!;
+    expect(
+      painted.findAllByType(Stop).map((stop: { props: { stopColor?: unknown } }) => stop.props.stopColor),
+    ).toEqual(['#FF3DEC', '#FF335D']);
   });
 });
