@@ -1,12 +1,13 @@
 // What the stand-in knows about accounts beyond the seeded world: the verification codes it has sent
 // and what guards them (one code a minute per number, a lock after repeated wrong tries), the
-// sign-in accounts linked to users, and bound withdrawal cards. Kept beside the world rather than in
-// it, so that none of it can leak into a user's public record; a new world starts empty.
+// sign-in accounts linked to users, and bound withdrawal cards. Kept in the world's books rather than
+// in its records, so that none of it can leak into a user's public record; a new world starts empty.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { EnvelopeError } from '../http/envelope';
 import type { World, WorldUser } from '../world';
 import { blankUserFields } from '../worldRecords';
+import { worldBook } from '../worldBooks';
 
 export interface SentCode {
   code: string;
@@ -54,25 +55,15 @@ export const LOCK_MS = 24 * 60 * 60_000;
 
 export type CodeListener = (mobile: string, code: string) => void;
 
-// Keyed by the world's ticket map, which a new world and a reset one (the test controls assign a
-// fresh seed onto the same world) both get new: so a reset forgets codes, locks and bindings too.
-const books = new WeakMap<World['tickets'], AccountBook>();
-
-export function accountBook(world: World): AccountBook {
-  let book = books.get(world.tickets);
-  if (!book) {
-    book = {
-      codes: new Map(),
-      guards: new Map(),
-      codeListeners: new Set(),
-      providers: new Map(),
-      cards: [],
-      lastGreetingAt: new Map(),
-    };
-    books.set(world.tickets, book);
-  }
-  return book;
-}
+/** A reset forgets codes, locks and bindings too. */
+export const accountBook = worldBook((): AccountBook => ({
+  codes: new Map(),
+  guards: new Map(),
+  codeListeners: new Set(),
+  providers: new Map(),
+  cards: [],
+  lastGreetingAt: new Map(),
+}));
 
 /**
  * The code a local run sends: STANDIN_CHECK_CODE when set (manual runs; never in production), else
