@@ -37,6 +37,8 @@ interface AccountBook {
   providers: Map<string, number>;
   cards: BankCardRecord[];
   lastGreetingAt: Map<number, number>;
+  /** Phone numbers whose first top-up bonus was given, to an account deleted since included. */
+  firstTopUpNumbers: Set<string>;
 }
 
 /** How long a sent code can be used, and how many wrong tries it survives. */
@@ -63,6 +65,7 @@ export const accountBook = worldBook((): AccountBook => ({
   providers: new Map(),
   cards: [],
   lastGreetingAt: new Map(),
+  firstTopUpNumbers: new Set(),
 }));
 
 /**
@@ -188,6 +191,19 @@ export function dropTickets(world: World, user: WorldUser, only?: string): void 
 }
 
 /**
+ * Keeps the user's number as one whose first top-up bonus is given, once the user's is: a number's
+ * bonus is once, whichever account holds it, even one made after the first was deleted.
+ */
+export function keepFirstTopUpOfNumber(world: World, user: WorldUser): void {
+  if (!user.firstRecharge && user.mobile) accountBook(world).firstTopUpNumbers.add(user.mobile);
+}
+
+/** Whether an account holding this number may still get a first top-up bonus. */
+export function numberHasFirstTopUp(world: World, mobile: string | undefined): boolean {
+  return mobile === undefined || !accountBook(world).firstTopUpNumbers.has(mobile);
+}
+
+/**
  * A new account with the server's defaults: no sex yet, so the app asks for the profile step. Its
  * record id and user number are new ones, never those of an account deleted before.
  */
@@ -203,6 +219,7 @@ export function createUser(world: World, fields: Partial<WorldUser> = {}): World
     level: 0,
     countryName: '',
     newFlag: true,
+    firstRecharge: numberHasFirstTopUp(world, fields.mobile),
     ...fields,
   };
   world.users.push(user);
