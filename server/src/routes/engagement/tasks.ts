@@ -13,6 +13,7 @@ import { worldBook } from '../../worldBooks';
 import { ownedTools } from '../money/decorations';
 import { COINS_SHORT_CODE } from '../gifts/gifts';
 import { popupBook } from './popupStates';
+import { bodyRecord, numberId } from '../formBodies';
 import type { RouteContext } from '../types';
 
 const DAY_MS = 86_400_000;
@@ -319,7 +320,7 @@ export async function taskRoutes(app: FastifyInstance, { world }: RouteContext):
 
   app.post('/task/get/reward', async (request) => {
     const user = requireUser(world, request);
-    const id = Number((request.body as { id?: unknown } | null)?.id);
+    const id = numberId(bodyRecord(request.body).id, 'reward id');
     // Only the user's own cells are looked at, so another user's id is simply unknown.
     const cell = cellsOf(world, user)
       .flatMap(({ normal, monthCard }) => [normal, monthCard])
