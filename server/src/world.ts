@@ -86,6 +86,8 @@ export interface World {
    * the numbers of a deleted account are never given to anyone else.
    */
   lastIds: { id: number; uid: number };
+  /** What each module keeps about this world beyond its seed, by the module's `worldBook`. */
+  books: Map<object, unknown>;
 }
 
 export interface WorldCallRecord {
@@ -361,6 +363,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
     support: { problemReports: [], callRecords: seededCallRecords(Date.now()) },
     luckyDraw: { random: secureRandom },
     lastIds: { id: 0, uid: 0 },
+    books: new Map(),
   };
   // The home lists' hosts and rooms; the seeded user follows every one of those hosts.
   const hosts = seededHosts(Date.now(), user);

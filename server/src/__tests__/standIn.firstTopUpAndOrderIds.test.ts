@@ -1,10 +1,12 @@
 // Top-ups over HTTP as the app makes them. A user who never topped up is offered the first top-up's
 // bonus (FIRST_RECHARGE's GOLD_PERCENT, which the first top-up offer shows) on every tile, and the
 // first confirmed purchase credits it, once: a repeat answers what was credited, and the next top-up
-// carries the usual bonus. Purchases made through two separate in-memory stores (two app pages) carry
-// order ids of their own, so each user's first purchase is confirmed at once.
+// carries the usual bonus. A phone number's bonus is once, whichever account holds it. Purchases made
+// through two separate in-memory stores (two app pages) carry order ids of their own, so each user's
+// first purchase is confirmed at once.
 import { createScriptedStore } from '../../../src/platform/billing/scriptedStore';
 import type { PlayPurchase } from '../../../src/platform/billing/types';
+import { endResendWait, sentCheckCode } from '../accounts/accounts';
 import { startWire, type Wire } from './standInWire';
 
 let wire: Wire;
@@ -100,4 +102,43 @@ it('confirms the first purchases of two users, each made in a store of its own, 
     expect(await confirm(ticket, purchases[index])).toMatchObject({ code: 0, data: coins(600, 600) });
   }
   expect([userOf(5).gold, userOf(11).gold]).toEqual([1200, 1200]);
+});
+
+describe("a phone number's first top-up bonus is once", () => {
+  let serial = 0;
+  /** Logs in by a new code sent to the number (an account is made for a number no account holds). */
+  async function byPhone(mobile: string): Promise<string> {
+    endResendWait(wire.app.world, mobile);
+    expect(await wire.rest(`/api/pub/send/checkCode?mobile=${mobile}`)).toMatchObject({ code: 0 });
+    const checkCode = sentCheckCode(wire.app.world, mobile);
+    return (await wire.rest(`/api/login/mobile?mobile=${mobile}&checkCode=${checkCode}`)).data.ticket;
+  }
+
+  it.each<[string, (mobile: string) => Promise<string>]>([
+    ['a new account signed up with it', byPhone],
+    [
+      'another account it is bound to',
+      async (mobile) => {
+        const ticket = newcomer(12);
+        endResendWait(wire.app.world, mobile);
+        await wire.rest(`/api/pub/send/checkCode?mobile=${mobile}`);
+        const checkCode = sentCheckCode(wire.app.world, mobile);
+        const bound = await wire.rest('/api/my/bind/mobile', { ticket, body: { mobile, checkCode } });
+        expect(bound).toMatchObject({ code: 0, data: { firstRecharge: false } });
+        return ticket;
+      },
+    ],
+  ])('after its account was deleted, %s is offered and credited the usual bonus', async (_case, next) => {
+    serial += 1;
+    const mobile = `63-917555100${serial}`;
+    const first = await byPhone(mobile);
+    const bought = await buyThrough(createScriptedStore(), first, 'coins_600');
+    expect(await confirm(first, bought)).toMatchObject({ code: 0, data: coins(600, 600) });
+    expect(await wire.rest('/api/my/destroy', { ticket: first, method: 'POST' })).toMatchObject({ code: 0 });
+
+    const ticket = await next(mobile);
+    expect(await offered(ticket)).toMatchObject({ coins_600: [600, 0], coins_3000: [3000, 300] });
+    const again = await buyThrough(createScriptedStore(), ticket, 'coins_3000');
+    expect(await confirm(ticket, again)).toMatchObject({ code: 0, data: coins(3000, 300) });
+  });
 });

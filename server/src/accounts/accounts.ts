@@ -1,12 +1,13 @@
 // What the stand-in knows about accounts beyond the seeded world: the verification codes it has sent
 // and what guards them (one code a minute per number, a lock after repeated wrong tries), the
-// sign-in accounts linked to users, and bound withdrawal cards. Kept beside the world rather than in
-// it, so that none of it can leak into a user's public record; a new world starts empty.
+// sign-in accounts linked to users, and bound withdrawal cards. Kept in the world's books rather than
+// in its records, so that none of it can leak into a user's public record; a new world starts empty.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { EnvelopeError } from '../http/envelope';
 import type { World, WorldUser } from '../world';
 import { blankUserFields } from '../worldRecords';
+import { worldBook } from '../worldBooks';
 
 export interface SentCode {
   code: string;
@@ -36,6 +37,8 @@ interface AccountBook {
   providers: Map<string, number>;
   cards: BankCardRecord[];
   lastGreetingAt: Map<number, number>;
+  /** Phone numbers whose first top-up bonus was given, to an account deleted since included. */
+  firstTopUpNumbers: Set<string>;
 }
 
 /** How long a sent code can be used, and how many wrong tries it survives. */
@@ -54,25 +57,16 @@ export const LOCK_MS = 24 * 60 * 60_000;
 
 export type CodeListener = (mobile: string, code: string) => void;
 
-// Keyed by the world's ticket map, which a new world and a reset one (the test controls assign a
-// fresh seed onto the same world) both get new: so a reset forgets codes, locks and bindings too.
-const books = new WeakMap<World['tickets'], AccountBook>();
-
-export function accountBook(world: World): AccountBook {
-  let book = books.get(world.tickets);
-  if (!book) {
-    book = {
-      codes: new Map(),
-      guards: new Map(),
-      codeListeners: new Set(),
-      providers: new Map(),
-      cards: [],
-      lastGreetingAt: new Map(),
-    };
-    books.set(world.tickets, book);
-  }
-  return book;
-}
+/** A reset forgets codes, locks and bindings too. */
+export const accountBook = worldBook((): AccountBook => ({
+  codes: new Map(),
+  guards: new Map(),
+  codeListeners: new Set(),
+  providers: new Map(),
+  cards: [],
+  lastGreetingAt: new Map(),
+  firstTopUpNumbers: new Set(),
+}));
 
 /**
  * The code a local run sends: STANDIN_CHECK_CODE when set (manual runs; never in production), else
@@ -197,6 +191,19 @@ export function dropTickets(world: World, user: WorldUser, only?: string): void 
 }
 
 /**
+ * Keeps the user's number as one whose first top-up bonus is given, once the user's is: a number's
+ * bonus is once, whichever account holds it, even one made after the first was deleted.
+ */
+export function keepFirstTopUpOfNumber(world: World, user: WorldUser): void {
+  if (!user.firstRecharge && user.mobile) accountBook(world).firstTopUpNumbers.add(user.mobile);
+}
+
+/** Whether an account holding this number may still get a first top-up bonus. */
+export function numberHasFirstTopUp(world: World, mobile: string | undefined): boolean {
+  return mobile === undefined || !accountBook(world).firstTopUpNumbers.has(mobile);
+}
+
+/**
  * A new account with the server's defaults: no sex yet, so the app asks for the profile step. Its
  * record id and user number are new ones, never those of an account deleted before.
  */
@@ -212,6 +219,7 @@ export function createUser(world: World, fields: Partial<WorldUser> = {}): World
     level: 0,
     countryName: '',
     newFlag: true,
+    firstRecharge: numberHasFirstTopUp(world, fields.mobile),
     ...fields,
   };
   world.users.push(user);

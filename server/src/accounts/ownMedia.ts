@@ -1,7 +1,8 @@
 // What a user submitted for review: the last avatar and the photo wall, each with its audit state,
 // and the bytes of the pictures and voice clips uploaded to the stand-in, so that the addresses it
-// hands out serve them. Kept beside the world (keyed like the account book), so a reset forgets it.
+// hands out serve them. Kept in the world's books, so a reset forgets it.
 import type { World, WorldUser } from '../world';
+import { worldBook } from '../worldBooks';
 
 export type AuditStatus = 'in_review' | 'passed' | 'reject';
 
@@ -37,16 +38,13 @@ interface MediaBook {
   storedBytes: number;
 }
 
-const books = new WeakMap<World['tickets'], MediaBook>();
-
-export function mediaBook(world: World): MediaBook {
-  let book = books.get(world.tickets);
-  if (!book) {
-    book = { avatars: new Map(), walls: new Map(), nextPhotoId: 1, files: new Map(), storedBytes: 0 };
-    books.set(world.tickets, book);
-  }
-  return book;
-}
+export const mediaBook = worldBook((): MediaBook => ({
+  avatars: new Map(),
+  walls: new Map(),
+  nextPhotoId: 1,
+  files: new Map(),
+  storedBytes: 0,
+}));
 
 export function photoWall(world: World, user: WorldUser): PhotoRecord[] {
   const book = mediaBook(world);

@@ -2,6 +2,7 @@
 // pages page through, and the counts a user's own record carries. Relations are kept as "from>to"
 // keys in insertion order, so the newest relation is the last one.
 import { relationKey, type World, type WorldUser } from '../world';
+import { worldBook } from '../worldBooks';
 
 /** A visit of one user's profile by another, by record ids; a new visit moves it to the front. */
 interface Visit {
@@ -9,17 +10,12 @@ interface Visit {
   time: number;
 }
 
-// Keyed by the world's user list, which a new world and a reset one both get new.
-const footprints = new WeakMap<World['users'], Map<number, Visit[]>>();
+const footprints = worldBook(() => new Map<number, Visit[]>());
 /** The most visitors kept per user; the oldest go first. */
 const MAX_VISITORS = 500;
 
 function visitsOf(world: World, userId: number): Visit[] {
-  let all = footprints.get(world.users);
-  if (!all) {
-    all = new Map();
-    footprints.set(world.users, all);
-  }
+  const all = footprints(world);
   let own = all.get(userId);
   if (!own) {
     own = [];

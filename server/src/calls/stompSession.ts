@@ -70,6 +70,7 @@ export class StompSession {
     socket.on('close', () => {
       clearTimeout(this.connectTimer);
       this.closing = true;
+      this.decoder.clear();
       runGuarded('The end of a call channel', () => handlers.closed());
     });
     socket.on('error', () => socket.terminate());
@@ -262,8 +263,10 @@ export class StompSession {
     this.close();
   }
 
+  /** What arrives after this is never decoded: the socket only waits for its closing handshake. */
   private close(): void {
     this.closing = true;
+    this.decoder.clear();
     this.socket.close();
   }
 }

@@ -1,7 +1,8 @@
 // How many of each gift every user has received and sent, counted by the gift route at the moment it
 // charges a send (nothing a client claims), plus a seed for a few seeded users so their walls are not
-// empty from the start. Kept beside the world, keyed by its user list as the bills are.
+// empty from the start. Kept in the world's books, as the bills are.
 import type { World, WorldGift } from '../world';
+import { worldBook } from '../worldBooks';
 
 export type WallSide = 'receive' | 'send';
 
@@ -21,23 +22,17 @@ const SEEDED_WALLS: Record<number, Partial<Record<WallSide, Record<number, numbe
   101: { receive: { 1: 40, 5: 8, 3: 15 }, send: { 1: 2 } },
 };
 
-const walls = new WeakMap<World['users'], Walls>();
-
-function wallsOf(world: World): Walls {
-  let found = walls.get(world.users);
-  if (!found) {
-    found = { receive: new Map(), send: new Map() };
-    for (const [id, sides] of Object.entries(SEEDED_WALLS)) {
-      for (const side of ['receive', 'send'] as const) {
-        const seeded = sides[side];
-        if (seeded)
-          found[side].set(Number(id), new Map(Object.entries(seeded).map(([g, n]) => [Number(g), n])));
-      }
+const wallsOf = worldBook((): Walls => {
+  const walls: Walls = { receive: new Map(), send: new Map() };
+  for (const [id, sides] of Object.entries(SEEDED_WALLS)) {
+    for (const side of ['receive', 'send'] as const) {
+      const seeded = sides[side];
+      if (seeded)
+        walls[side].set(Number(id), new Map(Object.entries(seeded).map(([g, n]) => [Number(g), n])));
     }
-    walls.set(world.users, found);
   }
-  return found;
-}
+  return walls;
+});
 
 function add(counts: Map<number, Counts>, userId: number, giftId: number, times: number): void {
   const own = counts.get(userId) ?? new Map<number, number>();

@@ -3,7 +3,13 @@
 // needs a valid ticket.
 import type { FastifyInstance } from 'fastify';
 
-import { accountBindings, accountBook, dropTickets } from '../../accounts/accounts';
+import {
+  accountBindings,
+  accountBook,
+  dropTickets,
+  keepFirstTopUpOfNumber,
+  numberHasFirstTopUp,
+} from '../../accounts/accounts';
 import { requireUser } from '../../http/auth';
 import { EnvelopeError, ok } from '../../http/envelope';
 import { clipSeconds } from '../../accounts/clipLength';
@@ -73,6 +79,7 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
 
   app.post('/my/destroy', async (request) => {
     const user = requireUser(world, request);
+    keepFirstTopUpOfNumber(world, user);
     dropTickets(world, user);
     world.users.splice(world.users.indexOf(user), 1);
     const { providers } = accountBook(world);
@@ -88,7 +95,10 @@ export async function accountRoutes(app: FastifyInstance, { world }: RouteContex
       throw new EnvelopeError(409, 'This phone number is bound to another account');
     }
     requireCode(world, mobile, body.checkCode);
+    keepFirstTopUpOfNumber(world, user);
     user.mobile = mobile;
+    if (!numberHasFirstTopUp(world, mobile)) user.firstRecharge = false;
+    keepFirstTopUpOfNumber(world, user);
     return ok({ ...ownRecord(user), ...accountBindings(world, user) });
   });
 

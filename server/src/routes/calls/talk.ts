@@ -32,6 +32,7 @@ import {
 import { publicUser, type World, type WorldUser } from '../../world';
 import { NO_RANDOM_HOST_ONLINE, pickRandomMatch } from '../../calls/randomMatch';
 import { recordTalk } from '../money/bills';
+import { idText } from '../formBodies';
 import type { RouteContext } from '../types';
 
 /** "V2_" caller "_" callee (empty for a random call) "_" time. */
@@ -73,10 +74,6 @@ const TAGS = [
   { id: 4, name: 'Polite', target: 'inviter', type: 'good' },
   { id: 5, name: 'Impatient', target: 'inviter', type: 'bad' },
 ];
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 function userOf(world: World, uid: number | undefined): WorldUser | undefined {
   return uid === undefined ? undefined : world.users.find((u) => u.uid === uid);
@@ -180,7 +177,7 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
   });
 
   const talkOf = (user: WorldUser, callId: unknown): Talk => {
-    const talk = talks.get(text(callId));
+    const talk = talks.get(idText(callId, 'call id'));
     if (!talk || (talk.inviter !== user.uid && !talk.partners.has(user.uid))) {
       throw new EnvelopeError(404, 'No such call.');
     }
@@ -247,7 +244,7 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
       throw new EnvelopeError(400, 'The tags are not valid.');
     }
     // Calls of both engines are rated here, after their end, once by each of their two parties.
-    const taken = calls.rate(text(body.callId), user.id);
+    const taken = calls.rate(idText(body.callId, 'call id'), user.id);
     if (taken === 'unknown' || taken === 'not-party') throw new EnvelopeError(404, 'No such call.');
     if (taken === 'not-ended') throw new EnvelopeError(409, 'The call has not ended yet.');
     if (taken === 'rated') throw new EnvelopeError(409, 'You have rated this call already.');
@@ -259,7 +256,10 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
   // it: its settlement, or null for a call that ended before a talk.
   app.get('/talk/settlement', async (request) => {
     const user = requireUser(world, request);
-    const answer = calls.settlementOf(text((request.query as Record<string, unknown>).callId), user.id);
+    const answer = calls.settlementOf(
+      idText((request.query as Record<string, unknown>).callId, 'call id'),
+      user.id,
+    );
     if ('settlement' in answer) return ok(answer.settlement);
     if (answer.refusal === 'unknown') throw new EnvelopeError(404, 'No such call.');
     throw new EnvelopeError(409, 'The call has not ended yet.');
@@ -268,16 +268,16 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
   app.post('/talk/start', async (request) => {
     const user = requireUser(world, request);
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const callId = text(body.callId);
+    const callId = idText(body.callId, 'call id');
     const parts = CALL_ID.exec(callId);
     if (!parts || parts[1] !== String(user.uid))
       throw new EnvelopeError(403, 'Only the caller starts a call.');
-    const invitee = text(body.invitee);
+    const invitee = idText(body.invitee, 'invitee');
     if (invitee !== parts[2]) throw new EnvelopeError(400, 'The call names another callee.');
     if (invitee !== '' && (invitee === String(user.uid) || !userOf(world, Number(invitee)))) {
       throw new EnvelopeError(400, 'This callee cannot be called.');
     }
-    const roomId = text(body.roomId);
+    const roomId = idText(body.roomId, 'room id');
     const claim = roomClaim(roomId);
     if (claim.kind !== 'call' || claim.inviter !== String(user.uid)) {
       throw new EnvelopeError(403, 'A call takes place in its caller’s own call room.');

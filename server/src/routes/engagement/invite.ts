@@ -1,12 +1,12 @@
 // The referral programme of the caller: the diamonds earned from referrals in all, the rewards day by
 // day and the users invited, both paged, the newest first. Each user sees only their own; the
-// figures are the server's, kept beside the world (`inviteBook`), never anything a client wrote.
+// figures are the server's, kept in the world's books (`inviteBook`), never anything a client wrote.
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../../http/auth';
 import { ok } from '../../http/envelope';
 import { pageOf, type PageQuery } from '../../http/paging';
-import type { World } from '../../world';
+import { worldBook } from '../../worldBooks';
 import type { RouteContext } from '../types';
 
 export interface InviteReward {
@@ -28,8 +28,6 @@ interface InviteBook {
 }
 
 const DAY_MS = 24 * 60 * 60_000;
-// Keyed by the world's user list, which a new world and a reset one both get new.
-const books = new WeakMap<World['users'], InviteBook>();
 
 /** The seeded user's referrals: seven days of rewards and two invitees. */
 function seeded(now: number): InviteBook {
@@ -46,14 +44,7 @@ function seeded(now: number): InviteBook {
   return { rewards: new Map([[1, rewards]]), invitees: new Map([[1, invitees]]) };
 }
 
-export function inviteBook(world: World, now = Date.now()): InviteBook {
-  let book = books.get(world.users);
-  if (!book) {
-    book = seeded(now);
-    books.set(world.users, book);
-  }
-  return book;
-}
+export const inviteBook = worldBook(() => seeded(Date.now()));
 
 export async function inviteRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
   app.get('/invite/reward/total', async (request) => {

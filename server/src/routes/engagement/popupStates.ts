@@ -1,7 +1,8 @@
 // What the stand-in remembers for the start-up popups and app actions, per world: the days each user
 // collected the weekly sign-in on, unacknowledged failed online checks and the guild invitations of
-// system messages. Kept beside the world so that a new world starts afresh.
+// system messages. Kept in the world's books, so that a new or reset world starts afresh.
 import type { World } from '../../world';
+import { worldBook } from '../../worldBooks';
 
 export interface FailedChecks {
   count: number;
@@ -23,23 +24,14 @@ interface PopupBook {
   invitations: Map<number, GuildInvitation>;
 }
 
-const books = new WeakMap<World, PopupBook>();
-
 /** The seeded guild invitation of the seeded user. */
 export const SEEDED_INVITATION_ID = 7001;
 
-export function popupBook(world: World): PopupBook {
-  let book = books.get(world);
-  if (!book) {
-    book = {
-      signedDays: new Map(),
-      failedChecks: new Map(),
-      invitations: new Map([[SEEDED_INVITATION_ID, { id: SEEDED_INVITATION_ID, userId: 1 }]]),
-    };
-    books.set(world, book);
-  }
-  return book;
-}
+export const popupBook = worldBook((): PopupBook => ({
+  signedDays: new Map(),
+  failedChecks: new Map(),
+  invitations: new Map([[SEEDED_INVITATION_ID, { id: SEEDED_INVITATION_ID, userId: 1 }]]),
+}));
 
 /** A host's failed online checks that the host has not acknowledged yet (in-process tests). */
 export function plantFailedChecks(world: World, userId: number, failed: FailedChecks): void {

@@ -7,6 +7,7 @@ import { EnvelopeError, ok } from '../../http/envelope';
 import { serverUserIdFromEnv } from '../../hub/settings';
 import { pageOf, type PageQuery } from '../../http/paging';
 import type { World } from '../../world';
+import { worldBook } from '../../worldBooks';
 import { popupBook, SEEDED_INVITATION_ID } from './popupStates';
 import type { RouteContext } from '../types';
 
@@ -31,7 +32,6 @@ interface SystemMessageBook {
 }
 
 const MINUTE = 60_000;
-const books = new WeakMap<World, SystemMessageBook>();
 
 /** Every user's welcome notice, dated when the user first asks. */
 function welcomeNotice(id: number, now: number): SystemMessageItem {
@@ -74,11 +74,7 @@ function seededMessages(now: number): SystemMessageItem[] {
   ];
 }
 
-function book(world: World): SystemMessageBook {
-  let found = books.get(world);
-  if (!found) books.set(world, (found = { byUser: new Map(), plantedHome: new Map() }));
-  return found;
-}
+const book = worldBook((): SystemMessageBook => ({ byUser: new Map(), plantedHome: new Map() }));
 
 /** The user's messages, newest first; the seeded user also holds the seeded invitation. */
 function messagesOf(world: World, userId: number): SystemMessageItem[] {

@@ -3,15 +3,17 @@
 // today's reward. Each ladder step has a common cell that anyone who reached it may claim once, and a
 // month-card cell that only a holder of this month's card may claim. A claimed coin reward goes into
 // the user's coins, a claimed decoration into the user's own decorations, under the wear id the
-// ladder announced for it. Everything is kept beside the world's users, so a new world starts afresh.
+// ladder announced for it. Everything is kept in the world's books, so a new world starts afresh.
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../../http/auth';
 import { EnvelopeError, ok } from '../../http/envelope';
 import type { World, WorldUser } from '../../world';
+import { worldBook } from '../../worldBooks';
 import { ownedTools } from '../money/decorations';
 import { COINS_SHORT_CODE } from '../gifts/gifts';
 import { popupBook } from './popupStates';
+import { bodyRecord, numberId } from '../formBodies';
 import type { RouteContext } from '../types';
 
 const DAY_MS = 86_400_000;
@@ -95,16 +97,7 @@ const LADDER: Step[] = [
   { energy: 12_000, normal: [coins(500)], monthCard: [coins(2000)] },
 ];
 
-const books = new WeakMap<object, TaskBook>();
-
-function taskBook(world: World): TaskBook {
-  let book = books.get(world.users);
-  if (!book) {
-    book = { claimed: new Map(), cards: new Map() };
-    books.set(world.users, book);
-  }
-  return book;
-}
+const taskBook = worldBook((): TaskBook => ({ claimed: new Map(), cards: new Map() }));
 
 function dayOf(time: number): string {
   const date = new Date(time);
@@ -327,7 +320,7 @@ export async function taskRoutes(app: FastifyInstance, { world }: RouteContext):
 
   app.post('/task/get/reward', async (request) => {
     const user = requireUser(world, request);
-    const id = Number((request.body as { id?: unknown } | null)?.id);
+    const id = numberId(bodyRecord(request.body).id, 'reward id');
     // Only the user's own cells are looked at, so another user's id is simply unknown.
     const cell = cellsOf(world, user)
       .flatMap(({ normal, monthCard }) => [normal, monthCard])

@@ -9,6 +9,7 @@ import type { WorldGift, WorldUser } from '../../world';
 import { drawLuckyWin } from '../../gifts/luckyDraw';
 import { countGiftSend } from '../../gifts/giftWall';
 import { recordGift } from '../money/bills';
+import { bodyRecord, idText } from '../formBodies';
 import type { RouteContext } from '../types';
 
 const GIFT_SCENES = new Set(['room', 'talk', 'chat']);
@@ -19,13 +20,6 @@ export const COINS_SHORT_CODE = 1001;
 export const BIG_GIFT_GOLD = 5000;
 
 const PICTURE_COLOURS = ['#FF4E8A', '#FFB800', '#7658FF', '#30ADFF', '#60CB2C', '#FF7333'];
-
-function record(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new EnvelopeError(400, 'A JSON record is expected');
-  }
-  return body as Record<string, unknown>;
-}
 
 /** A gift box in the gift's colour, so that every seeded gift has a picture served from here. */
 function picture(gift: WorldGift): string {
@@ -42,7 +36,7 @@ function picture(gift: WorldGift): string {
 
 function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   const user = requireUser(world, request);
-  const { actorIds, giftId, count, scene, roomUid } = record(request.body);
+  const { actorIds, giftId, count, scene, roomUid } = bodyRecord(request.body);
   // Ids and the count are JSON numbers: a text or a list is refused, never converted.
   if (!Number.isSafeInteger(giftId)) throw new EnvelopeError(400, 'The gift id must be a whole number');
   const gift = world.gifts.find((g) => g.id === giftId);
@@ -53,7 +47,9 @@ function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   }
   if (typeof scene !== 'string' || !GIFT_SCENES.has(scene))
     throw new EnvelopeError(400, 'The scene is not valid');
-  if (scene === 'room' && !world.rooms.some((r) => String(r.uid) === String(roomUid))) {
+  // The room may be named by its number as a text too.
+  const roomText = idText(roomUid, 'room id');
+  if (scene === 'room' && !world.rooms.some((r) => String(r.uid) === roomText)) {
     throw new EnvelopeError(404, 'This room does not exist');
   }
   if (!Array.isArray(actorIds) || actorIds.length === 0) {
@@ -90,7 +86,7 @@ function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   if (scene === 'room' && gift.gold * times >= BIG_GIFT_GOLD) {
     for (const receiver of receivers) {
       request.server.imHub?.messaging.sendServerCommandToVoiceRooms(ZQSystemNotice.SentGlobalGift, {
-        roomID: String(roomUid),
+        roomID: roomText,
         fromUserName: user.nickName,
         toUserName: receiver!.nickName,
         giftName: gift.name,

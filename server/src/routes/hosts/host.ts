@@ -11,6 +11,7 @@ import { EnvelopeError, ok } from '../../http/envelope';
 import type { AuditStatus } from '../../accounts/ownMedia';
 import type { RouteContext } from '../types';
 import type { World, WorldUser } from '../../world';
+import { worldBook } from '../../worldBooks';
 
 /** The certification items the app knows, in the server's order. */
 export const AUTH_ITEM_NAMES = [
@@ -41,24 +42,18 @@ interface HostBook {
   authItems: Map<number, SeededAuthItem[]>;
 }
 
-const books = new WeakMap<World, HostBook>();
-
-function hostBook(world: World): HostBook {
-  let book = books.get(world);
-  if (!book) {
-    book = { greetings: new Map(), nextGreetingId: 1, authItems: new Map() };
-    for (const user of world.users) {
-      const seeded = SEEDED_AUTH_ITEMS.get(user.uid);
-      if (seeded)
-        book.authItems.set(
-          user.id,
-          seeded.map((entry) => ({ ...entry })),
-        );
-    }
-    books.set(world, book);
+const hostBook = worldBook((world): HostBook => {
+  const book: HostBook = { greetings: new Map(), nextGreetingId: 1, authItems: new Map() };
+  for (const user of world.users) {
+    const seeded = SEEDED_AUTH_ITEMS.get(user.uid);
+    if (seeded)
+      book.authItems.set(
+        user.id,
+        seeded.map((entry) => ({ ...entry })),
+      );
   }
   return book;
-}
+});
 
 /** The greeting templates a user keeps, in the order made. */
 export function greetingsOf(world: World, user: WorldUser): GreetingRecord[] {

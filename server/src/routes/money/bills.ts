@@ -1,7 +1,7 @@
 // The coin and diamond bills and the points records of each user. The stand-in writes them itself,
 // at the moment it moves a balance (a charged gift or call, a confirmed top-up, a withdrawal), so a
 // bill always says what the server really did; nothing a client sends becomes a bill. They are kept
-// beside the world, per user, and listed newest first: bills in pages, points by UTC+8 week.
+// in the world's books, per user, and listed newest first: bills in pages, points by UTC+8 week.
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../../http/auth';
@@ -9,6 +9,7 @@ import { EnvelopeError, ok } from '../../http/envelope';
 import { pageOf, Snapshots, type PageQuery } from '../../http/paging';
 import type { TalkCharge } from '../../calls/talkPricing';
 import type { World, WorldUser } from '../../world';
+import { worldBook } from '../../worldBooks';
 import type { RouteContext } from '../types';
 
 export const BILL_TYPES = [
@@ -62,17 +63,7 @@ interface Book {
   users: Map<number, UserBook>;
 }
 
-// Keyed by the world's user list, which a new world and a reset one both get new.
-const books = new WeakMap<World['users'], Book>();
-
-function bookOf(world: World): Book {
-  let book = books.get(world.users);
-  if (!book) {
-    book = { next: 1, users: new Map() };
-    books.set(world.users, book);
-  }
-  return book;
-}
+const bookOf = worldBook((): Book => ({ next: 1, users: new Map() }));
 
 function userBook(world: World, user: WorldUser): UserBook {
   const { users } = bookOf(world);

@@ -1,14 +1,15 @@
 // Decorations on sale and the ones users own (frames, cars, room themes, free call cards), buying one
 // for coins, and wearing or taking one off. At most one of a type is worn at a time; wearing a theme
 // sets the background of the wearer's own room. A bought frame or car lasts the days paid for (a second
-// purchase extends it); a theme has one price and no end. The owned lists are kept beside the world's
-// users, so a new or reset world starts afresh.
+// purchase extends it); a theme has one price and no end. The owned lists are kept in the world's
+// books, so a new or reset world starts afresh.
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../../http/auth';
 import { effectPath } from '../../gifts/effectFiles';
 import { EnvelopeError, ok } from '../../http/envelope';
 import type { World, WorldUser } from '../../world';
+import { worldBook } from '../../worldBooks';
 import { COINS_SHORT_CODE } from '../gifts/gifts';
 import type { RouteContext } from '../types';
 
@@ -122,16 +123,7 @@ function catalogue(): Tool[] {
   ];
 }
 
-const catalogues = new WeakMap<World, Tool[]>();
-
-export function toolsOnSale(world: World): Tool[] {
-  let tools = catalogues.get(world);
-  if (!tools) {
-    tools = catalogue();
-    catalogues.set(world, tools);
-  }
-  return tools;
-}
+export const toolsOnSale = worldBook(catalogue);
 
 function seed(): OwnedTool[] {
   const theme = (id: number, userId: number, name: string, top: string, bottom: string): OwnedTool => ({
@@ -177,16 +169,7 @@ function seed(): OwnedTool[] {
 
 // Keyed by the world's user list: a test reset assigns a fresh world onto the same object, and the
 // fresh users bring fresh books with them.
-const books = new WeakMap<object, OwnedTool[]>();
-
-export function ownedTools(world: World): OwnedTool[] {
-  let owned = books.get(world.users);
-  if (!owned) {
-    owned = seed();
-    books.set(world.users, owned);
-  }
-  return owned;
-}
+export const ownedTools = worldBook(seed);
 
 function ownedItem(world: World, user: WorldUser, body: unknown): OwnedTool {
   const id = (body as { id?: unknown } | null)?.id;

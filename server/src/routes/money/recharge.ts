@@ -6,6 +6,7 @@
 // A user's first confirmed top-up carries the first top-up's bonus (`rewardsFor`); later ones do not.
 import type { FastifyInstance } from 'fastify';
 
+import { keepFirstTopUpOfNumber } from '../../accounts/accounts';
 import { requireUser } from '../../http/auth';
 import { EnvelopeError, ok } from '../../http/envelope';
 import { requireBilling } from '../../testControls/standInFakes';
@@ -67,6 +68,7 @@ export async function rechargeRoutes(app: FastifyInstance, { world }: RouteConte
     purchases.push({ token, outOrderId, outProductId, quantity: count, uid: user.uid, rewards });
     user.gold += rewards.reduce((sum, reward) => sum + reward.count, 0);
     user.firstRecharge = false;
+    keepFirstTopUpOfNumber(world, user);
     recordTopUp(world, user, rewards);
     return ok(rewards);
   });

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../../http/auth';
 import { EnvelopeError, ok } from '../../http/envelope';
 import { requireBilling } from '../../testControls/standInFakes';
-import type { World } from '../../world';
+import { worldBook } from '../../worldBooks';
 import type { RouteContext } from '../types';
 import { GOOGLE_PLAY_OPTIONS } from './wallet';
 
@@ -25,17 +25,8 @@ export interface RechargeOrderRecord {
   confirmedBy?: string;
 }
 
-const ordersOfWorld = new WeakMap<World, RechargeOrderRecord[]>();
-
 /** The orders opened in a world, oldest first. */
-export function rechargeOrders(world: World): RechargeOrderRecord[] {
-  let orders = ordersOfWorld.get(world);
-  if (!orders) {
-    orders = [];
-    ordersOfWorld.set(world, orders);
-  }
-  return orders;
-}
+export const rechargeOrders = worldBook((): RechargeOrderRecord[] => []);
 
 /** A purchase's quantity: a whole number from 1 to `MAX_PURCHASE_QUANTITY`, else nothing. */
 export function purchaseQuantity(value: unknown): number | undefined {

@@ -9,6 +9,7 @@ import { requireUser } from '../../http/auth';
 import { EnvelopeError, ok } from '../../http/envelope';
 import { pageOf, type PageQuery } from '../../http/paging';
 import type { World, WorldUser } from '../../world';
+import { worldBook } from '../../worldBooks';
 import { recordBill } from './bills';
 import type { RouteContext } from '../types';
 
@@ -83,17 +84,8 @@ export interface WithdrawRecord {
   status: WithdrawStatus;
 }
 
-// Applications live beside the world as the accounts do; a new or reset world starts with none.
-const books = new WeakMap<World['tickets'], WithdrawRecord[]>();
-
-export function withdrawRecords(world: World): WithdrawRecord[] {
-  let records = books.get(world.tickets);
-  if (!records) {
-    records = [];
-    books.set(world.tickets, records);
-  }
-  return records;
-}
+/** The applications made in a world, oldest first. */
+export const withdrawRecords = worldBook((): WithdrawRecord[] => []);
 
 /** Adds an application as the server would keep it (tests plant the history through it). */
 export function recordWithdrawal(

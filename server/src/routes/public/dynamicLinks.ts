@@ -1,8 +1,18 @@
+// The stand-in of the dynamic-link service. Like the real one, it makes short links only on the link
+// domain of its own deployment, for long links of that domain whose target is a web address: a long
+// link of another domain, or one that would send its reader to a `javascript:`, `data:` or `file:`
+// address, is refused.
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 
+/** The deployment's link domain when VORNIK_DYNAMIC_LINK_DOMAIN_PREFIX names none (an app build's default). */
+export const DEFAULT_LINK_DOMAIN_PREFIX = 'https://vornik.page.link';
+
 export interface DynamicLinksOptions {
-  /** The domain prefix of the short links handed out; the app's default when absent. */
+  /**
+   * The deployment's link domain prefix, the one its app builds name (EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN_PREFIX);
+   * else VORNIK_DYNAMIC_LINK_DOMAIN_PREFIX, else `DEFAULT_LINK_DOMAIN_PREFIX`.
+   */
   domainUriPrefix?: string;
 }
 
@@ -20,12 +30,26 @@ function suffix(length: number): string {
   return text;
 }
 
-function domainOf(longLink: string): string | undefined {
+const withoutTrailingSlash = (prefix: string) => prefix.replace(/\/+$/, '');
+
+function isWebAddress(address: string | null): boolean {
+  if (!address) return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a long link is one of the link domain, for a web address. */
+function isOwnLongLink(longLink: string, prefix: string): boolean {
   try {
     const url = new URL(longLink);
-    return url.searchParams.get('link') ? url.origin : undefined;
+    const onDomain = withoutTrailingSlash(`${url.origin}${url.pathname}`) === prefix;
+    return onDomain && isWebAddress(url.searchParams.get('link'));
   } catch {
-    return undefined;
+    return false;
   }
 }
 
@@ -35,6 +59,9 @@ function domainOf(longLink: string): string | undefined {
  */
 export const dynamicLinksRoutes: FastifyPluginAsync<DynamicLinksOptions> = async (app, options) => {
   const links = new Map<string, string>();
+  const prefix = withoutTrailingSlash(
+    options.domainUriPrefix || process.env.VORNIK_DYNAMIC_LINK_DOMAIN_PREFIX || DEFAULT_LINK_DOMAIN_PREFIX,
+  );
 
   app.post<{ Body: { longDynamicLink?: unknown; suffix?: { option?: unknown } } }>(
     '/dynamic-links/v1/shortLinks',
@@ -42,8 +69,7 @@ export const dynamicLinksRoutes: FastifyPluginAsync<DynamicLinksOptions> = async
     async (request, reply) => {
       const longLink = request.body?.longDynamicLink;
       const fits = typeof longLink === 'string' && longLink.length <= MAX_LONG_LINK_LENGTH;
-      const domain = fits ? domainOf(longLink) : undefined;
-      if (typeof longLink !== 'string' || !domain) {
+      if (!fits || !isOwnLongLink(longLink, prefix)) {
         return reply
           .code(400)
           .send({ error: { code: 400, message: 'longDynamicLink must be a long dynamic link' } });
@@ -53,7 +79,6 @@ export const dynamicLinksRoutes: FastifyPluginAsync<DynamicLinksOptions> = async
       while (links.has(code)) code = suffix(short ? 4 : 17);
       links.set(code, longLink);
       if (links.size > MAX_SHORT_LINKS) links.delete(links.keys().next().value as string);
-      const prefix = (options.domainUriPrefix ?? domain).replace(/\/+$/, '');
       return { shortLink: `${prefix}/${code}`, previewLink: `${prefix}/${code}?d=1` };
     },
   );

@@ -4,9 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { findUser, requireUser } from '../../http/auth';
 import { EnvelopeError, ok } from '../../http/envelope';
+import { bodyRecord } from '../formBodies';
 import type { RouteContext } from '../types';
-
-type Body = Record<string, unknown>;
 
 /** Largest report body, in bytes: a device record or an event is a few hundred. */
 export const MAX_REPORT_BYTES = 16 * 1024;
@@ -21,22 +20,15 @@ function keep<T>(list: T[], report: T): void {
   if (list.length > MAX_KEPT_REPORTS) list.splice(0, list.length - MAX_KEPT_REPORTS);
 }
 
-function record(body: unknown): Body {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new EnvelopeError(400, 'A JSON record is expected');
-  }
-  return body as Body;
-}
-
 export async function reportRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
   const small = { bodyLimit: MAX_REPORT_BYTES };
   app.post('/report/device', small, async (request) => {
-    keep(world.reports.devices, record(request.body));
+    keep(world.reports.devices, bodyRecord(request.body));
     return ok(null);
   });
 
   app.post('/report/event', small, async (request) => {
-    const { event, params } = record(request.body);
+    const { event, params } = bodyRecord(request.body);
     if (typeof event !== 'string' || event === '') throw new EnvelopeError(400, 'The event name is missing');
     keep(world.reports.events, {
       event,
@@ -47,19 +39,19 @@ export async function reportRoutes(app: FastifyInstance, { world }: RouteContext
   });
 
   app.post('/report/ascribe', small, async (request) => {
-    keep(world.reports.referrers, record(request.body));
+    keep(world.reports.referrers, bodyRecord(request.body));
     return ok(null);
   });
 
   app.post('/zego/msg', { bodyLimit: MESSAGE_REPORT_BYTES }, async (request) => {
     requireUser(world, request);
-    keep(world.reports.messages, record(request.body));
+    keep(world.reports.messages, bodyRecord(request.body));
     return ok(null);
   });
 
   app.post('/my/heartbeat', small, async (request) => {
     const user = requireUser(world, request);
-    const { roomID, inSeat } = record(request.body ?? {});
+    const { roomID, inSeat } = bodyRecord(request.body ?? {});
     keep(world.reports.heartbeats, {
       uid: user.uid,
       roomID: roomID == null ? undefined : String(roomID),

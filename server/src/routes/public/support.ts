@@ -6,6 +6,7 @@ import { requireUser } from '../../http/auth';
 import { EnvelopeError, ok } from '../../http/envelope';
 import { pageOf, type PageQuery } from '../../http/paging';
 import type { World, WorldCallRecord, WorldUser } from '../../world';
+import { bodyRecord, type Body } from '../formBodies';
 import type { RouteContext } from '../types';
 
 export const PROBLEM_TYPES = [
@@ -24,15 +25,6 @@ export const PROBLEM_TYPES = [
 const MAX_DESCRIPTION = 200;
 const MAX_PICTURES = 5;
 const MAX_CONTACT = 128;
-
-type Body = Record<string, unknown>;
-
-function record(body: unknown): Body {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new EnvelopeError(400, 'A JSON record is expected');
-  }
-  return body as Body;
-}
 
 /** An optional text field: absent and null become "", anything but a short text is refused. */
 function contact(body: Body, name: string): string {
@@ -88,7 +80,7 @@ interface CallRecordsQuery extends PageQuery {
 export async function supportRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
   app.post('/behavior/problem/report', async (request) => {
     const user = requireUser(world, request);
-    const body = record(request.body);
+    const body = bodyRecord(request.body);
     const { type, description } = body;
     if (typeof type !== 'string' || !(PROBLEM_TYPES as readonly string[]).includes(type)) {
       throw new EnvelopeError(400, 'Please select a problem type');

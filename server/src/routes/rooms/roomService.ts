@@ -8,10 +8,9 @@ import { EnvelopeError, ok } from '../../http/envelope';
 import { pageOf, type PageQuery } from '../../http/paging';
 import { isPictureAddress, publicUser, type World, type WorldRoom, type WorldUser } from '../../world';
 import { liveMemberCount } from './room';
+import { bodyRecord, type Body } from '../formBodies';
 import type { RouteContext } from '../types';
 import { webGameList } from './webGames';
-
-type Body = Record<string, unknown>;
 
 /** A room as this module keeps it: the seeded fields plus what owners set later. */
 type RoomRecord = WorldRoom & {
@@ -35,13 +34,6 @@ const MAX_ADMINS = 10;
 
 /** The in-room games; the web games listed under the source "tarlen" are those of `webGameList`. */
 const GAMES = [{ id: 1, name: 'Ludo', gameType: 'ludo', icon: '/assets/games/ludo.png', gold: 100 }];
-
-function record(body: unknown): Body {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new EnvelopeError(400, 'A JSON record is expected');
-  }
-  return body as Body;
-}
 
 function rooms(world: World): RoomRecord[] {
   return world.rooms as RoomRecord[];
@@ -199,13 +191,13 @@ export async function roomServiceRoutes(app: FastifyInstance, { world }: RouteCo
 
   app.post('/room/upsert', async (request) => {
     const user = requireUser(world, request);
-    return ok(roomAnswer(upsert(world, user, record(request.body))));
+    return ok(roomAnswer(upsert(world, user, bodyRecord(request.body))));
   });
 
   app.post('/room/set/admin', async (request) => {
     const user = requireUser(world, request);
     const room = requireOwnRoom(world, user);
-    const admin = targetUser(world, record(request.body));
+    const admin = targetUser(world, bodyRecord(request.body));
     if (admin.id === user.id) throw new EnvelopeError(400, 'The owner is not an admin');
     const list = room.admin ?? [];
     if (!list.includes(admin.id)) {
@@ -217,7 +209,7 @@ export async function roomServiceRoutes(app: FastifyInstance, { world }: RouteCo
 
   app.post('/room/cancel/admin', async (request) => {
     const room = requireOwnRoom(world, requireUser(world, request));
-    const admin = targetUser(world, record(request.body));
+    const admin = targetUser(world, bodyRecord(request.body));
     room.admin = (room.admin ?? []).filter((id) => id !== admin.id);
     return ok(null);
   });
@@ -261,7 +253,7 @@ export async function roomServiceRoutes(app: FastifyInstance, { world }: RouteCo
 
   app.post('/game/create', async (request) => {
     const user = requireUser(world, request);
-    return ok(roomAnswer(startGame(world, user, record(request.body))));
+    return ok(roomAnswer(startGame(world, user, bodyRecord(request.body))));
   });
 
   app.post('/game/finish', async (request) => {
@@ -279,7 +271,7 @@ export async function roomServiceRoutes(app: FastifyInstance, { world }: RouteCo
   for (const path of ['/game/ready', '/game/leave']) {
     app.post(path, async (request) => {
       requireUser(world, request);
-      const room = roomOf(world, record(request.body).roomUid);
+      const room = roomOf(world, bodyRecord(request.body).roomUid);
       if (!room.gameStatus) throw new EnvelopeError(409, 'No game is being played in this room');
       return ok(null);
     });
@@ -287,7 +279,7 @@ export async function roomServiceRoutes(app: FastifyInstance, { world }: RouteCo
 
   app.post('/sud/login', async (request) => {
     const user = requireUser(world, request);
-    if (String(record(request.body).uid ?? '') !== String(user.uid)) {
+    if (String(bodyRecord(request.body).uid ?? '') !== String(user.uid)) {
       throw new EnvelopeError(403, 'You can only log in to games as yourself');
     }
     return ok({ code: `sud-${user.uid}-${Date.now().toString(36)}`, expireDate: Date.now() + 3600_000 });
