@@ -81,9 +81,8 @@ test('axe finds nothing critical on the built screens, and the road there prints
     },
   });
   await closeStartUpPopups(page, ['sign-in-content']);
-  // The first top-up offer says what it is and what it brings.
+  // The first top-up offer's header picture carries its words, and names it for screen readers.
   await page.getByRole('heading', { name: 'First Top-up Offer' }).waitFor({ timeout: 30000 });
-  await page.getByText('Top up for the first time to get the bonus below').waitFor();
   await waitForStill(page.getByTestId('popup-card').last());
   await page.screenshot({ path: path.join(screenshotDir, 'a11y-first-top-up-offer.png') });
   await closeStartUpPopups(page, ['first-recharge-coins']);

@@ -5,7 +5,6 @@
 // masked view is built again so that the picture's shape applies.
 import React, { useContext } from 'react';
 import {
-  Image,
   ImageBackground,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ModalContext } from '@/components/base/modal/ModalContext';
+import { Image } from '@/components/base/text/Image';
 import { MaskedView } from '@/platform/maskedView';
 
 import game_panel_mask from '../images/game_panel_mask.png';
