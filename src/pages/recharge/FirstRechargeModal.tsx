@@ -86,6 +86,7 @@ export function FirstRechargeModal({ action_source, ...props }: FirstRechargeMod
         <View
           style={styles.header}
           pointerEvents="none"
+          accessible
           accessibilityRole="header"
           accessibilityLabel={intl.formatMessage(first_offer.title)}
         >

@@ -4,13 +4,7 @@
 // When the picture has loaded the modal's value becomes "loaded", the strip turns clear and the
 // masked view is built again so that the picture's shape applies.
 import React, { useContext } from 'react';
-import {
-  ImageBackground,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { ModalContext } from '@/components/base/modal/ModalContext';
 import { Image } from '@/components/base/text/Image';
@@ -51,11 +45,7 @@ export function GamePanelMask({ source, imageHeight }: { source: ImageSourceProp
         </View>
       }
     >
-      <ImageBackground
-        source={source}
-        style={[styles.backdrop, { height: imageHeight }]}
-        resizeMode="cover"
-      />
+      <Image source={source} style={[styles.backdrop, { height: imageHeight }]} resizeMode="cover" />
     </MaskedView>
   );
 }
@@ -73,5 +63,5 @@ const styles = StyleSheet.create({
   solid: { backgroundColor: '#000' },
   clear: { backgroundColor: 'transparent' },
   picture: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  backdrop: { position: 'absolute', top: 0, left: 0, width: '100%' },
 });
