@@ -55,7 +55,7 @@ export function RankingsBackdrop() {
   return (
     <Image
       source={app_backdrop as ImageSourcePropType}
-      style={StyleSheet.absoluteFill}
+      style={styles.backdrop}
       resizeMode="stretch"
       testID="rankings-backdrop"
     />
@@ -195,6 +195,8 @@ export function EndOfRankLabel({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  // A picture's own size would hold it: the backdrop names the screen's.
+  backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   switch: { alignItems: 'center' },
   // The switch starts itself at the left; the rankings want it centred.
