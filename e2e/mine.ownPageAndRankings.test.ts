@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeStartUpPopups, logInByPhone } from './appLogin';
 import {
@@ -17,6 +17,7 @@ import {
   setUpBrowserSession,
   waitForStill,
 } from './harness';
+import { textContrastOnScreen } from './pressables';
 
 const CODE = '2468';
 const SEEDED_NUMBER = '9170000001';
@@ -39,6 +40,13 @@ async function setOwnPage(fields: Record<string, unknown>): Promise<void> {
 async function rankRequests(count: number): Promise<string[]> {
   const entries = await requestsSeen(session.url, (entry) => entry.path.startsWith('/api/rank/'), count);
   return entries.map((entry) => `${entry.path}?type=${entry.query.type}`);
+}
+
+/** A text drawn at 4.5:1 or more over what shows behind it: the pictures behind are ours. */
+async function assertLegible(text: Locator, what: string): Promise<void> {
+  const ratio = await textContrastOnScreen(text);
+  console.log(`contrast of ${what}: ${ratio.toFixed(2)}:1`);
+  assert.ok(ratio >= 4.5, `${what}: contrast ${ratio.toFixed(2)}:1, under 4.5:1`);
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
@@ -78,7 +86,13 @@ test('the Mine tab shows the own card, counts and wallet and opens profile, wall
     ] as const) {
       await page.getByTestId(entry).click();
       await page.waitForURL(mark, { timeout: 20000 });
-      if (entry === 'mine-shortcut-level') await shot(page, 'mine-opens-level');
+      if (entry === 'mine-shortcut-level') {
+        const ribbon = page.getByTestId('crown-ribbon-male');
+        await ribbon.getByText('Lv3', { exact: true }).waitFor({ timeout: 20000 });
+        await waitForStill(page.getByTestId('gold-level-card'));
+        await shot(page, 'mine-opens-level');
+        await assertLegible(ribbon.getByText('Lv3', { exact: true }), "the crown ribbon's level");
+      }
       await page.getByTestId('header-back').first().click();
       await page.waitForURL(/\/home\/mine/, { timeout: 20000 });
     }
@@ -97,6 +111,8 @@ test('the Mine tab shows the own card, counts and wallet and opens profile, wall
     assert.deepEqual(await rankRequests(1), ['/api/rank/charm?type=week0']);
     await waitForStill(rankings);
     await shot(page, 'rankings-charm-week');
+    // White over the shared room backdrop picture.
+    await assertLegible(rankings.getByText('End of rank:', { exact: true }), 'the end-of-rank label');
     // The help icon's glyph stands whole inside the screen, clear of its right edge.
     await assertGlyphInsideScreen(page, page.getByTestId('rankings-help').last());
 
@@ -120,6 +136,10 @@ test('the Mine tab shows the own card, counts and wallet and opens profile, wall
       .getByText(/^Only the top 30 users/)
       .waitFor({ timeout: 20000 });
     await shot(page, 'rankings-help');
+    // The rules' title on its pill and a rule's number on its circle.
+    const rules = page.getByTestId('rankings-rules-charm');
+    await assertLegible(rules.getByText('Charm', { exact: true }), "the rules' title");
+    await assertLegible(rules.getByText('1', { exact: true }), "a rule's number");
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();

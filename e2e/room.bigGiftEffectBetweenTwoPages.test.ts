@@ -66,7 +66,7 @@ test('a Crown sent in the room plays its effect on both pages and rolls its whol
   await marco.page.getByTestId('room-footer-gift').click();
   await marco.page.getByTestId('gift-modal').waitFor();
   const host = marco.page.getByTestId('gift-receiver-anchor');
-  await marco.page.getByTestId('gift-receiver-anchor-chosen').waitFor();
+  await marco.page.locator('[data-testid="gift-receiver-anchor"][aria-selected="true"]').waitFor();
   assert.equal(await host.getAttribute('aria-selected'), 'true', 'the host is chosen from the start');
   await marco.page.getByText('Normal', { exact: true }).click();
   await marco.page.getByLabel('Crown', { exact: true }).click();

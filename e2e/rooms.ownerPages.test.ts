@@ -1,6 +1,6 @@
 // A room owner's pages in Chromium, after logging in through the login screens: the match page, the
-// room settings (a name saved through its dialog), the backgrounds (one worn) and the admins page
-// (one removed). Each is saved as a screenshot to look at.
+// room settings (a name saved through its dialog), the backgrounds (one worn, then the room over it)
+// and the admins page (one removed). Each is saved as a screenshot to look at.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -79,6 +79,14 @@ test("an owner's match, settings, backgrounds and admins pages", async () => {
   await waitForStill(page.getByText('Cancel'));
   await shot(page, 'room-themes');
   assert.match(String(((await asSeededUser('room/mine')) as { theme?: string }).theme), /^data:image\/svg/);
+
+  // The room over the theme it now wears, in place of the default backdrop.
+  await page.goto(`${session.url}/room/${SEEDED_USER.uid}`);
+  const seats = page.getByTestId('room-seat-list');
+  await seats.getByText('Empty').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('room-footer-gift').waitFor();
+  await waitForStill(seats);
+  await shot(page, 'room-with-theme');
 
   await page.goto(`${session.url}/room/members`);
   await page.getByText('Paolo').waitFor({ timeout: 30000 });

@@ -76,8 +76,6 @@ test('from Mine the user buys a frame for 7 days in the store, wears it from the
     await page.getByTestId('store-bag').click();
     const bag = page.getByTestId('page-Bag');
     await bag.getByText('Valid until:').first().waitFor({ timeout: 20000 });
-    // The card says which it is.
-    await bag.getByTestId('bag-ticket-name').getByText('Free call card', { exact: true }).waitFor();
     await waitForStill(bag);
     await shot(page, 'bag-cards');
     await assertGlyphInsideScreen(page, page.getByTestId('bag-store'));

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { Icon } from '@/components/base/icon/Icon';
+import { Space } from '@/components/base/layout/Space';
 import { FontWeight } from '@/components/base/theme/FontWeight';
 import { ThemeTokens } from '@/components/base/theme/ThemeTokens';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
@@ -13,6 +14,7 @@ import { mergeFontFamily } from '@/components/base/theme/mergeFontFamily';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 
+import { headerRightContainerOptions } from './headerRightContainer';
 import { goBackToHome, isAtHome } from './NavigationService';
 
 /** A left-pointing chevron, drawn in the header's tint. */
@@ -67,19 +69,26 @@ export const defaultHeaderOptions: NativeStackNavigationOptions = {
   headerBackVisible: false,
   contentStyle: { backgroundColor: '#fff' },
   headerLeft: (props) => <HeaderBackButton tintColor={props.tintColor} canGoBack={props.canGoBack} />,
+  ...headerRightContainerOptions,
 };
 
-export interface HeaderRightProps {
+export interface HeaderRightProps extends React.ComponentProps<typeof Space> {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
 
 /**
- * The header-right row: its items 10 apart, centred across, ending at the header's edge and never
- * past it (a box that reaches past the screen's edge would let the whole page scroll sideways).
+ * The header-right row: its items 10 apart, centred across, pulled 4 towards the screen's edge as the
+ * back button is on the other side.
  */
-export function HeaderRight({ style, children }: HeaderRightProps) {
-  return <View style={[styles.right, style]}>{children}</View>;
+export function HeaderRight({ style, children, ...spaceProps }: HeaderRightProps) {
+  return (
+    <View style={[styles.right, style]}>
+      <Space gap={10} align="center" {...spaceProps}>
+        {children}
+      </Space>
+    </View>
+  );
 }
 
 /** A header that draws nothing. */
@@ -89,5 +98,5 @@ export function Header() {
 
 const styles = StyleSheet.create({
   back: { marginLeft: -4 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  right: { marginRight: -4 },
 });

@@ -32,7 +32,8 @@ function Crown() {
 }
 
 function Ribbon({ male }: { male: boolean }) {
-  const [from, to] = male ? ['#6FA8FF', '#3E5BF2'] : ['#C98BFF', '#8A4CF5'];
+  // Deep enough along its whole length for the white level on it (above 5:1).
+  const [from, to] = male ? ['#3D5FE0', '#2A35B8'] : ['#8A3FE0', '#5B1FB0'];
   return (
     <Svg width={120} height={43} viewBox="0 0 120 43" style={StyleSheet.absoluteFill}>
       <Defs>

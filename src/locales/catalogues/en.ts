@@ -345,7 +345,6 @@ const en: Record<string, string> = {
     'Gift ranking is calculated based on the number of diamonds you earned from gifts received.<br></br>Only the top 30 users who earned the most diamonds in a certain period will be recorded.',
   'page.rankings_help.text.rule.rich':
     'Rich ranking is calculated based on the number of coins recharged.<br></br>Only the top 30 users who recharged the most in a certain period will be recorded.',
-  'page.recharge.first_offer.description': 'Top up for the first time to get the bonus below',
   'page.recharge.first_offer.title': 'First Top-up Offer',
   'page.recharge.option_bonus': '{number}',
   'page.recharge.section.constructions.content.1':

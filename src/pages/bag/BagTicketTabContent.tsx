@@ -2,10 +2,18 @@
 // a card is spent on a call.
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { authedComponent } from '@/components/authed/authedComponent';
 import { Empty, Image, LoadingView, PrimaryButton, Text } from '@/components/base';
+import { makeCapInsets } from '@/components/base/style/offsets';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
@@ -15,6 +23,7 @@ import { getOwnedTools } from '@/services/store';
 import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { useRequest } from '@/services/useRequest';
 
+import ticket_background from './images/ticket_background.png';
 import type { OwnedTool } from './OwnedTool';
 
 export interface BagTicketTabContentProps {
@@ -23,27 +32,26 @@ export interface BagTicketTabContentProps {
   navigation?: unknown;
 }
 
-/** A ticket: a rounded strip with a notch on each side of the line between the icon and the words. */
+/** A ticket: its picture stretched within 12-point insets, the card icon on its stub, the expiry beside. */
 function TicketRow({ item }: { item: OwnedTool }) {
   return (
-    <View style={styles.ticket} testID={`bag-ticket-${String(item.id)}`}>
+    <ImageBackground
+      source={ticket_background as ImageSourcePropType}
+      capInsets={makeCapInsets(12)}
+      resizeMode="stretch"
+      style={styles.ticket}
+      testID={`bag-ticket-${String(item.id)}`}
+    >
       <View style={styles.stub}>
         <Image source={PriceUnitMap.Card.icon} style={styles.cardIcon} />
       </View>
-      <View style={[styles.notch, styles.notchTop]} />
-      <View style={[styles.notch, styles.notchBottom]} />
       <View style={styles.words}>
-        {item.name ? (
-          <Text style={styles.name} numberOfLines={1} testID="bag-ticket-name">
-            {item.name}
-          </Text>
-        ) : null}
         <Text style={styles.validLabel}>Valid until:</Text>
         <Text style={styles.validTime}>
           {item.endTime ? dayjs(item.endTime).format('YYYY.MM.DD HH:mm') : ''}
         </Text>
       </View>
-    </View>
+    </ImageBackground>
   );
 }
 
@@ -97,35 +105,10 @@ const TICKET_HEIGHT = 84;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 16, gap: 12, flexGrow: 1 },
-  ticket: {
-    height: TICKET_HEIGHT,
-    flexDirection: 'row',
-    borderRadius: 12,
-    backgroundColor: '#FFF4E5',
-    borderWidth: 1,
-    borderColor: '#FFD9A8',
-    overflow: 'hidden',
-  },
-  stub: {
-    width: '27.5%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFE3BF',
-  },
-  notch: {
-    position: 'absolute',
-    left: '27.5%',
-    marginLeft: -8,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: '#fff',
-  },
-  notchTop: { top: -8 },
-  notchBottom: { bottom: -8 },
+  ticket: { height: TICKET_HEIGHT, flexDirection: 'row' },
+  stub: { width: '27.5%', alignItems: 'center', justifyContent: 'center' },
   cardIcon: { width: 40, height: 40 },
   words: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, gap: 2 },
-  name: { fontSize: 14, fontWeight: '600', color: '#5A3A10' },
   validLabel: { fontSize: 13, color: '#9A6A2F' },
   validTime: { fontSize: 16, fontWeight: '600', color: '#5A3A10' },
   use: { marginTop: 12 },

@@ -15,7 +15,7 @@ import { PriceUnitMap } from '@/services/PriceUnitMap';
 import { useConfigValue } from '@/models/useConfigValue';
 
 import { first_offer } from './messages';
-import { RibbonPicture } from './rechargePictures';
+import { FirstOfferHeaderPicture } from './rechargePictures';
 
 /** The source the recharge sheet's own banner reports: the sheet stays open under the offer. */
 export const RECHARGE_SHEET_BANNER_SOURCE = 'BANNER_RECHARGE_IN_MODAL';
@@ -83,15 +83,20 @@ export function FirstRechargeModal({ action_source, ...props }: FirstRechargeMod
       closeIconPosition="bottom"
       containerStyle={styles.card}
       prefix={
-        <View style={styles.header} pointerEvents="none">
-          <RibbonPicture mark="gift" testID="first-recharge-header" />
+        <View
+          style={styles.header}
+          pointerEvents="none"
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={intl.formatMessage(first_offer.title)}
+        >
+          <FirstOfferHeaderPicture
+            words={intl.formatMessage(first_offer.title)}
+            testID="first-recharge-header"
+          />
         </View>
       }
     >
-      <Text accessibilityRole="header" style={styles.title} testID="first-recharge-title">
-        {intl.formatMessage(first_offer.title)}
-      </Text>
-      <Text style={styles.description}>{intl.formatMessage(first_offer.description)}</Text>
       <View style={styles.tiles}>
         <OfferTile
           icon={PriceUnitMap.Coin.icon as object}
@@ -113,17 +118,8 @@ export function FirstRechargeModal({ action_source, ...props }: FirstRechargeMod
 }
 
 const styles = StyleSheet.create({
-  card: { width: 280, paddingTop: 40 },
-  header: { alignItems: 'center', marginBottom: -36, zIndex: 1 },
-  title: { fontSize: 18, fontWeight: '700', color: T.text_color_base, textAlign: 'center' },
-  description: {
-    fontSize: 13,
-    lineHeight: 18,
-    color: T.text_color_base,
-    textAlign: 'center',
-    marginTop: 6,
-    marginBottom: 14,
-  },
+  card: { width: 280, paddingTop: 48 },
+  header: { alignItems: 'center', marginBottom: -44, zIndex: 1 },
   tiles: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   tileColumn: { alignItems: 'center', gap: 8 },
   tile: {

@@ -33,10 +33,6 @@ export const option_bonus = {
 /** The first top-up offer's heading: what the popup offers. */
 export const first_offer = {
   title: { id: 'page.recharge.first_offer.title', defaultMessage: 'First Top-up Offer' },
-  description: {
-    id: 'page.recharge.first_offer.description',
-    defaultMessage: 'Top up for the first time to get the bonus below',
-  },
 } satisfies DescriptorTree;
 
 /** The popup that shows what a confirmed top-up credited. */

@@ -1,7 +1,17 @@
 // The pictures of the recharge screens, drawn: the coins pile of the balance card, the hot tag of a
 // tile, the header icons, and the result popup's ribbon, card, reward tiles and button.
 import React from 'react';
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  Ellipse,
+  G,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
 
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 
@@ -123,6 +133,39 @@ export function RibbonPicture({
           fill="none"
         />
       )}
+    </Svg>
+  );
+}
+
+const OFFER_BAND = ['#C2410C', '#9A2F08'] as const;
+
+/**
+ * The first top-up offer's header, 260 × 110: a gift box over a deep orange band that carries the
+ * offer's words in white (above 5:1 along the whole band).
+ */
+export function FirstOfferHeaderPicture({ words, testID }: { words: string; testID?: string }) {
+  return (
+    <Svg width={260} height={110} viewBox="0 0 260 110" testID={testID}>
+      <VerticalGradient id="offer-band" colors={OFFER_BAND} />
+      <VerticalGradient id="offer-box" colors={RIBBON} />
+      <Rect x={96} y={14} width={68} height={46} rx={8} fill="url(#offer-box)" />
+      <Rect x={90} y={6} width={80} height={16} rx={5} fill="#FFD23F" />
+      <Rect x={124} y={6} width={12} height={54} fill="#E8590C" />
+      <Path d="M130 6c-8-10-24-8-20 0zM130 6c8-10 24-8 20 0z" fill="#E8590C" />
+      <Path d="M6 62h30l-8 15 8 15H6l8-15z" fill="#7A2406" />
+      <Path d="M254 62h-30l8 15-8 15h30l-8-15z" fill="#7A2406" />
+      <Rect x={20} y={50} width={220} height={48} rx={12} fill="url(#offer-band)" />
+      <SvgText
+        x={130}
+        y={81}
+        fill="#FFFFFF"
+        fontSize={18}
+        fontWeight="bold"
+        fontFamily="Montserrat"
+        textAnchor="middle"
+      >
+        {words}
+      </SvgText>
     </Svg>
   );
 }

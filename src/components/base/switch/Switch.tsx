@@ -41,9 +41,6 @@ export interface SwitchProps {
   accessibilityLabel?: string;
 }
 
-/** The off track: at least 3:1 against a white page and against the white knob, so it can be seen. */
-export const OFF_TRACK_COLOR = '#8A8A8E';
-
 function pair(value: string | [string, string?] | undefined, fallback: [string, string]): [string, string] {
   if (Array.isArray(value)) return [value[0], value[1] ?? value[0]];
   if (typeof value === 'string') return [value, fallback[1]];
@@ -93,7 +90,7 @@ export function Switch({
   const offBackground = StyleSheet.flatten(bgStyle)?.backgroundColor;
   const [onColor, offColor] = pair(color, [
     T.success_color,
-    typeof offBackground === 'string' ? offBackground : OFF_TRACK_COLOR,
+    typeof offBackground === 'string' ? offBackground : T.background_color_component,
   ]);
   const [onText, offText] = pair(textColor, ['#fff', T.text_color_base]);
 

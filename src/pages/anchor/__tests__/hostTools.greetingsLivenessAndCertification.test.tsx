@@ -56,9 +56,9 @@ describe('the certification rules', () => {
   });
 
   it.each<[string, { contentHeight?: number; viewHeight?: number; offset: number }, boolean]>([
-    ['before the view measures itself', { offset: 0 }, true],
-    ['on a page that fits', { contentHeight: 600, viewHeight: 700, offset: 0 }, false],
-    ['on a page exactly as tall as its view', { contentHeight: 700, viewHeight: 700, offset: 0 }, false],
+    ['before the first scroll event', { offset: 0 }, true],
+    ['on a page shorter than its view', { contentHeight: 600, viewHeight: 700, offset: 0 }, false],
+    ['with a largest offset of 0', { contentHeight: 700, viewHeight: 700, offset: 0 }, true],
     ['at the top of a longer page', { contentHeight: 1000, viewHeight: 700, offset: 0 }, true],
     ['20 points from its end', { contentHeight: 1000, viewHeight: 700, offset: 280 }, true],
     ['under 20 points from its end', { contentHeight: 1000, viewHeight: 700, offset: 281 }, false],

@@ -15,7 +15,6 @@ import {
   RefreshControl,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView as NativeScrollView,
@@ -57,7 +56,7 @@ export const INFO_PARTS: readonly { part: string; title: Descriptor; route: stri
 
 const ARROW_HIDE_DISTANCE = 20;
 
-/** The scroll view's measures the arrow is decided from; absent until the view reports them. */
+/** The scroll view's measures the arrow is decided from; absent until the first scroll event. */
 export interface ScrollMeasures {
   contentHeight?: number;
   viewHeight?: number;
@@ -65,14 +64,13 @@ export interface ScrollMeasures {
 }
 
 /**
- * Whether the "Scroll to the end" arrow shows: while there is an end to scroll to, 20 points away or
- * more. Before the view has measured itself it shows; a page that fits has no end to scroll to.
+ * Whether the "Scroll to the end" arrow shows: it hides only near the end of a view that has a
+ * largest offset other than 0, and shows before the first scroll event.
  */
 export function showsScrollArrow({ contentHeight, viewHeight, offset }: ScrollMeasures): boolean {
   if (contentHeight === undefined || viewHeight === undefined) return true;
   const largest = contentHeight - viewHeight;
-  if (largest <= 0) return false;
-  return largest - offset >= ARROW_HIDE_DISTANCE;
+  return !(largest !== 0 && largest - offset < ARROW_HIDE_DISTANCE);
 }
 
 const printError = createPrint('AnchorAuthPage', 'error');
@@ -233,11 +231,6 @@ function AnchorAuth(_props: { currentUser: MyUserInfo }) {
       viewHeight: nativeEvent.layoutMeasurement.height,
       offset: nativeEvent.contentOffset.y,
     });
-  // A page that fits never scrolls: its sizes decide the arrow too.
-  const onContentSizeChange = (_width: number, contentHeight: number) =>
-    setMeasures((now) => ({ ...now, contentHeight }));
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setMeasures((now) => ({ ...now, viewHeight: nativeEvent.layout.height }));
 
   if (authStatus === ZQAnchorAuthStatus.Passed) return null;
 
@@ -262,8 +255,6 @@ function AnchorAuth(_props: { currentUser: MyUserInfo }) {
         contentContainerStyle={styles.content}
         stickyHeaderIndices={tip ? [0] : undefined}
         onScroll={onScroll}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => loadItems()} />}
         testID="anchor-auth"

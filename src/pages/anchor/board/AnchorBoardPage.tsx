@@ -5,7 +5,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { authedPage } from '@/components/authed/authedPage';
 import { Page, Text, ThemeTokens as T } from '@/components/base';
@@ -15,6 +15,7 @@ import { messages } from '@/locales/messages';
 import { renderScreens, useDynamicRouteConfig } from '@/navigation/routes';
 
 import { boardTabRoutes } from './boardTabRoutes';
+import board_backdrop from './images/board_backdrop.png';
 import { BOARD_STRIP_HEIGHT, FloatActivities } from './FloatActivities';
 import { SwitchableTabBar } from './SwitchableTabBar';
 
@@ -26,7 +27,7 @@ const renderTabBar = (props: MaterialTopTabBarProps) => <SwitchableTabBar {...pr
 function AnchorBoard({ currentUser }: { currentUser: MyUserInfo }) {
   const getConfig = useDynamicRouteConfig();
   return (
-    <Page statusBar="dark" style={styles.page}>
+    <Page statusBar="dark" background={board_backdrop as ImageSourcePropType} style={styles.page}>
       {({ headerHeight }) => (
         <View style={[styles.fill, { paddingTop: headerHeight }]} testID="page-AnchorBoard">
           <View style={styles.fill}>

@@ -142,8 +142,7 @@ export default EditGreetingWordsModalPage;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16, gap: 16 },
-  // A pill has no box around its text: it stands in from the edge as the screen's content does.
-  headerRight: { marginRight: 16 },
+  headerRight: { marginRight: 0 },
   save: { width: 70, height: 30, paddingHorizontal: 0 },
   picture: {
     minHeight: 168,

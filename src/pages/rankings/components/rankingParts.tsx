@@ -1,12 +1,12 @@
 // The pieces the rankings pages share: the period switch, the category tab bar and tab view, one
 // category's ranking, the help icon and the page backdrop.
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext, useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { CommonTabBar, Icon, Inline, PressableIcon, SwitchableTabs, Text } from '@/components/base';
+import app_backdrop from '@/assets/images/app_backdrop.png';
+import { CommonTabBar, Icon, Image, Inline, PressableIcon, SwitchableTabs, Text } from '@/components/base';
 import { CommonTabView, type CommonTabRoute } from '@/components/base/tabs/CommonTabView';
 import { makeDrawing } from '@/components/base/icon/drawings/makeDrawing';
 import { intl } from '@/locales/intl';
@@ -50,13 +50,16 @@ export function RankingsHelpIcon() {
   );
 }
 
-/** The full-screen backdrop behind the rankings. */
-export function RankingsBackdrop({
-  colors = ['#3B1C8C', '#7A2FB8'] as const,
-}: {
-  colors?: readonly [string, string];
-}) {
-  return <LinearGradient colors={colors} style={StyleSheet.absoluteFill} />;
+/** The full-screen backdrop behind the rankings: the shared room backdrop picture. */
+export function RankingsBackdrop() {
+  return (
+    <Image
+      source={app_backdrop as ImageSourcePropType}
+      style={styles.backdrop}
+      resizeMode="stretch"
+      testID="rankings-backdrop"
+    />
+  );
 }
 
 const PERIODS: RankTime[] = ['week', 'month'];
@@ -192,6 +195,8 @@ export function EndOfRankLabel({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  // A picture's own size would hold it: the backdrop names the screen's.
+  backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   switch: { alignItems: 'center' },
   // The switch starts itself at the left; the rankings want it centred.

@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
     height: 37,
     alignSelf: 'center',
     borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    // A deep pill on the page's gradient, so its white title stands at 4.5:1 or more.
+    backgroundColor: 'rgba(30,8,80,0.35)',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -114,6 +115,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 2,
   },
-  numberText: { color: '#fff', fontSize: 12 },
+  // The night purple of the room backdrop reads on the circle's light purple (5:1); white would not.
+  numberText: { color: '#24104F', fontSize: 12 },
   lineText: { flex: 1, color: '#fff', fontSize: 14, lineHeight: 24 },
 });

@@ -43,10 +43,9 @@ describe('the first top-up offer', () => {
 
   it('"Go" opens the recharge page, except when the recharge sheet\'s own banner opened it', async () => {
     await openOffer('BANNER_RECHARGE_IN_MODAL');
-    // The offer says what it is and what it brings: the stand-in's FIRST_RECHARGE doubles the coins
+    // The header picture carries the offer's words; the stand-in's FIRST_RECHARGE doubles the coins
     // and gives no cards.
     expect(screen.getByRole('header', { name: 'First Top-up Offer' })).toBeTruthy();
-    expect(screen.getByText('Top up for the first time to get the bonus below')).toBeTruthy();
     expect(screen.getByText('200%')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     fireEvent.press(screen.getByText('Go'));

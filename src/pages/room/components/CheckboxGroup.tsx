@@ -32,8 +32,7 @@ export interface CheckboxGroupProps<V> extends ViewProps {
   gap?: [number, number];
 }
 
-// The chosen tick stands out in the brand's yellow; the others are light grey outlines.
-const CHECK_COLORS: [string, string] = ['#FFD200', '#DCDCDC'];
+const CHECK_COLOR = '#DCDCDC';
 
 // The group's own pair: rounded squares, a filled one with a dark tick for the chosen option.
 const CheckedDrawing = makeDrawing('GroupCheckedDrawing', (fill) => (
@@ -74,7 +73,7 @@ export function CheckboxGroup<V>({
           <Checkbox
             checked={chosen === option.value}
             disabled={option.disabled}
-            color={CHECK_COLORS}
+            color={CHECK_COLOR}
             iconSources={GROUP_ICONS}
             {...checkboxProps}
             labelStyle={[styles.label, checkboxProps?.labelStyle]}

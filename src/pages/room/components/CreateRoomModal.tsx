@@ -88,28 +88,26 @@ export function CreateRoomModal(props: ModalProps) {
           checkboxProps={{ labelStyle: styles.typeLabel }}
         />
       </View>
-      <View style={styles.actions}>
-        <Actions
-          actions={[
-            { type: 'cancel', outlined: true, closeable: true },
-            {
-              type: 'ok',
-              label: intl.formatMessage(messages.label.common.create),
-              async: true,
-              closeable: true,
-              onPress: onCreate,
-            },
-          ]}
-        />
-      </View>
+      <Actions
+        style={styles.actions}
+        actions={[
+          { type: 'cancel', outlined: true, closeable: true },
+          {
+            type: 'ok',
+            label: intl.formatMessage(messages.label.common.create),
+            async: true,
+            closeable: true,
+            onPress: onCreate,
+          },
+        ]}
+      />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  // The sheet reaches both screen edges: its rows and buttons keep the page's side margin.
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: T.h_spacing_lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   typeRow: { marginTop: 16, alignItems: 'flex-start' },
   label: { color: '#fff', fontSize: 14, minWidth: 48 },
   input: {
@@ -122,5 +120,5 @@ const styles = StyleSheet.create({
   },
   types: { flex: 1 },
   typeLabel: { color: '#fff', fontSize: 14 },
-  actions: { marginVertical: 20, paddingHorizontal: T.h_spacing_lg },
+  actions: { marginVertical: 20 },
 });

@@ -150,9 +150,7 @@ export function RoomFooter() {
         <View pointerEvents="none">
           <Icon source={ChatDrawing} size={16} />
         </View>
-        <Text style={[styles.chatText, room?.roomInfo?.theme ? null : styles.chatTextOnDefault]}>
-          {intl.formatMessage(footerMessages.lets_talk)}
-        </Text>
+        <Text style={styles.chatText}>{intl.formatMessage(footerMessages.lets_talk)}</Text>
       </Pressable>
       {seated ? (
         <GlassButton
@@ -218,8 +216,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   chatText: { fontSize: 12, color: 'rgba(255,255,255,0.5)' },
-  // On the pale default backdrop the footer is a light grey: the prompt is drawn dark to be read.
-  chatTextOnDefault: { color: '#3F2766' },
   button: {
     width: ThemeTokens.button_height_base,
     height: ThemeTokens.button_height_base,

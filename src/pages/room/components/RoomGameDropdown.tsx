@@ -1,9 +1,8 @@
 // The pull-down panel of a game room: the room's header and seat grid over the screen, dropped from
 // the top and pushed away upwards by its handle (or closed by a tap on the mask). The room screen
 // holds its visibility; the panel's own changes go back through `onVisibleChange`. Its backdrop is
-// cut to the panel's outline, a lower edge that curves down to the handle, drawn as a vector shape
-// once the panel is measured, on every platform alike.
-import React, { useContext, useMemo, useRef, useState } from 'react';
+// cut by the panel's mask (`GamePanelMask`).
+import React, { useContext, useMemo, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -19,7 +18,7 @@ import { Modal, useControllableModal } from '@/components/base';
 import app_backdrop from '@/assets/images/app_backdrop.png';
 
 import { RoomContext } from '../RoomContextProvider';
-import { GamePanelBackdrop } from './gamePanelOutline';
+import { GamePanelMask } from './GamePanelMask';
 import { RoomHeader } from './RoomHeader';
 import { RoomSeatList } from './RoomSeatList';
 
@@ -49,7 +48,6 @@ export function RoomGameDropdown(props: RoomGameDropdownProps) {
   const theme = useContext(RoomContext)?.roomInfo?.theme;
   const offset = useRef(new Animated.Value(0)).current;
   const panelHeight = useRef(UNMEASURED_HEIGHT);
-  const [measured, setMeasured] = useState<{ width: number; height: number }>();
   const latestSetVisible = useRef(setVisible);
   latestSetVisible.current = setVisible;
 
@@ -94,20 +92,11 @@ export function RoomGameDropdown(props: RoomGameDropdownProps) {
       <Animated.View
         style={[styles.panel, { paddingTop: insets.top, transform: [{ translateY: offset }] }]}
         onLayout={(event) => {
-          const { width, height } = event.nativeEvent.layout;
-          panelHeight.current = height || UNMEASURED_HEIGHT;
-          if (width > 0 && height > 0) setMeasured({ width, height });
+          panelHeight.current = event.nativeEvent.layout.height || UNMEASURED_HEIGHT;
         }}
         testID="room-game-dropdown"
       >
-        {measured ? (
-          <GamePanelBackdrop
-            source={background}
-            width={measured.width}
-            height={measured.height}
-            imageHeight={screenHeight}
-          />
-        ) : null}
+        <GamePanelMask source={background} imageHeight={screenHeight} />
         <RoomHeader />
         <View style={styles.gap} />
         <RoomSeatList />
@@ -122,7 +111,13 @@ export function RoomGameDropdown(props: RoomGameDropdownProps) {
 export default RoomGameDropdown;
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', paddingBottom: 40, overflow: 'hidden' },
+  panel: {
+    width: '100%',
+    paddingBottom: 40,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+  },
   gap: { height: 28 },
   handleStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, alignItems: 'center' },
   handle: { marginTop: 6, width: 70, height: 4, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.6)' },

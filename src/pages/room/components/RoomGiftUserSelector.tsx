@@ -8,7 +8,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   Avatar,
   FontWeight,
-  Icon,
   ScrollView,
   Switch,
   Text,
@@ -17,7 +16,6 @@ import {
   useControllableValue,
 } from '@/components/base';
 import { authedComponent } from '@/components/authed/authedComponent';
-import { GIFT_SELECTED_COLOR, GiftCheckDrawing } from '@/components/gift/panel/giftCheck';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { messages } from '@/locales/messages';
@@ -45,22 +43,7 @@ const styles = StyleSheet.create({
   strip: { flex: 1 },
   stripContent: { gap: 6, alignItems: 'flex-start' },
   tile: { alignItems: 'center', width: 40 },
-  // An unchosen receiver is dimmed, a chosen one drawn in full with a yellow ring and a check.
-  unchosen: { opacity: 0.45 },
-  picture: { width: 32, height: 32 },
-  check: {
-    position: 'absolute',
-    right: -3,
-    bottom: -3,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: GIFT_SELECTED_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   name: { color: '#fff', fontSize: 10, lineHeight: 12, fontWeight: FontWeight.Medium },
-  chosenName: { color: GIFT_SELECTED_COLOR, fontWeight: FontWeight.SemiBold },
   nobody: { fontSize: 13, color: ThemeTokens.text_color_grey },
   switchBox: { marginLeft: 25, borderWidth: 1, borderColor: '#8b1afe', borderRadius: 32 },
   switch: { width: 50 },
@@ -126,26 +109,19 @@ function Candidates({
           return (
             <Pressable
               key={item.key}
-              style={[styles.tile, !selected && styles.unchosen]}
+              style={styles.tile}
               testID={`gift-receiver-${item.key}`}
               accessibilityRole="button"
               {...toggleState({ selected })}
               onPress={() => setSelection(toggleGiftReceiver(selection, item))}
             >
-              <View style={styles.picture}>
-                <Avatar
-                  size={32}
-                  source={{ uri: item.userInfo.userAvatarUrl }}
-                  borderWidth={selected ? 2 : 1}
-                  borderColor={selected ? GIFT_SELECTED_COLOR : 'rgba(255,255,255,0.35)'}
-                />
-                {selected ? (
-                  <View style={styles.check} testID={`gift-receiver-${item.key}-chosen`}>
-                    <Icon source={GiftCheckDrawing} size={11} />
-                  </View>
-                ) : null}
-              </View>
-              <Text style={[styles.name, selected && styles.chosenName]} numberOfLines={1}>
+              <Avatar
+                size={32}
+                source={{ uri: item.userInfo.userAvatarUrl }}
+                borderWidth={1}
+                borderColor={selected ? ThemeTokens.yellow_color : '#8B1AFE'}
+              />
+              <Text style={styles.name} numberOfLines={1}>
                 {item.userInfo.baseInfo?.userName}
               </Text>
             </Pressable>

@@ -23,10 +23,6 @@ export interface LevelCardProps {
 
 const MALE_CARD = ['#DDF3FF', '#BFD1FF', '#9FA5FE', '#515CF4'] as const;
 const OTHER_CARD = ['#DAE9FE', '#EBCEFC', '#DBA5FF', '#8962F9'] as const;
-// The card's deep tone, for texts on its pale start where white would hardly show (the current
-// level, the line under the bar): above 4.5:1 on the card's first three stops.
-const MALE_DEEP = '#2F3AB8';
-const OTHER_DEEP = '#5A2BB3';
 const MALE_PANEL = ['rgba(159,165,254,0.7)', 'rgba(64,77,245,0.7)'] as const;
 const OTHER_PANEL = ['rgba(200,131,239,0.7)', 'rgba(123,73,253,0.7)'] as const;
 
@@ -50,9 +46,8 @@ function CardBody({
   const level = amountOf(user.level);
   const figures = cardFigures(level, amount, rows);
   const amountText = intl.formatNumber(amount);
-  const deep = { color: user.sex === 'male' ? MALE_DEEP : OTHER_DEEP };
   const more = (
-    <Text key="more" style={[styles.alert, deep]}>
+    <Text key="more" style={styles.alert}>
       <UnitIcon source={icon} size={12} /> {intl.formatNumber(figures.remaining)}
     </Text>
   );
@@ -60,7 +55,7 @@ function CardBody({
     <View style={styles.cardBody}>
       <UserLevelWithCrown data={user} />
       <View style={styles.levelRow}>
-        <Text style={[styles.levelText, deep]}>{`Lv${level}`}</Text>
+        <Text style={styles.levelText}>{`Lv${level}`}</Text>
         <ProgressBar
           style={styles.bar}
           percent={figures.fraction}
@@ -76,7 +71,7 @@ function CardBody({
         />
         {figures.hasNext ? <Text style={styles.levelText}>{`Lv${figures.nextLevel}`}</Text> : null}
       </View>
-      <Text style={[styles.alert, deep]} testID="level-alert">
+      <Text style={styles.alert} testID="level-alert">
         {figures.hasNext
           ? intl.formatMessage(messages.text.level.next_level_alert, { more })
           : intl.formatMessage(messages.text.level.top_level_alert)}

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Text } from '@/components/base/text/Text';
-import { palettes } from '@/components/base/theme/palettes';
 import { ThemeTokens } from '@/components/base/theme/ThemeTokens';
 import { messages } from '@/locales/messages';
 import { Sex } from '@/services/enums';
@@ -27,8 +26,6 @@ function SexDrawing({ sex, color }: { sex: Sex; color: string }) {
   );
 }
 
-const UNCHOSEN_LABEL = palettes.grey[7];
-
 const HALVES = [
   { sex: Sex.Male, label: messages.label.sex.male, scheme: ThemeTokens.male_color_scheme },
   { sex: Sex.Female, label: messages.label.sex.female, scheme: ThemeTokens.female_color_scheme },
@@ -44,8 +41,6 @@ export function GenderOptions({ value, onChange }: GenderOptionsProps) {
       {HALVES.map(({ sex, label, scheme }, index) => {
         const active = selected === sex;
         const color = active ? scheme.color : ThemeTokens.grey_color;
-        // An unchosen label stays readable on the pill (4.5:1); its drawing may stay pale.
-        const labelColor = active ? scheme.color : UNCHOSEN_LABEL;
         return (
           <Pressable
             key={sex}
@@ -63,7 +58,7 @@ export function GenderOptions({ value, onChange }: GenderOptionsProps) {
             }}
           >
             <SexDrawing sex={sex} color={color} />
-            <Text style={[styles.label, { color: labelColor }]}>{intl.formatMessage(label)}</Text>
+            <Text style={[styles.label, { color }]}>{intl.formatMessage(label)}</Text>
           </Pressable>
         );
       })}

@@ -46,7 +46,7 @@ describe('the game room panel', () => {
     expect(changes).toEqual([false]);
   });
 
-  it('cuts its backdrop to the curved outline once it is measured', () => {
+  it('keeps the strip at its foot opaque until the mask picture loads, then reports "loaded"', () => {
     render(
       <Provider store={run.store as never}>
         <SafeAreaProvider>
@@ -54,10 +54,9 @@ describe('the game room panel', () => {
         </SafeAreaProvider>
       </Provider>,
     );
-    expect(screen.queryByTestId('room-game-panel-outline')).toBeNull();
-    fireEvent(screen.getByTestId('room-game-dropdown'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
-    });
-    expect(screen.getByTestId('room-game-panel-outline').props).toMatchObject({ width: 390, height: 300 });
+    expect(screen.getByTestId('room-game-panel-strip-solid')).toBeTruthy();
+    fireEvent(screen.getByTestId('room-game-panel-mask-picture'), 'load');
+    expect(screen.getByTestId('room-game-panel-strip-clear')).toBeTruthy();
+    expect(screen.queryByTestId('room-game-panel-strip-solid')).toBeNull();
   });
 });

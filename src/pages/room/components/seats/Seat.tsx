@@ -30,10 +30,7 @@ export interface SeatProps {
 }
 
 const WAVE_COLOR = '#6433be';
-// On the pale default backdrop the seats' texts and icons are drawn dark enough to read; a room's
-// own theme picture takes white ones.
 const FREE_SEAT_COLOR = '#9F7CC1';
-const NAME_ON_DEFAULT_BACKDROP = '#3F2766';
 
 /** Whether the room shows its own theme picture rather than the default backdrop. */
 function useThemed(): boolean {
@@ -45,9 +42,8 @@ const styles = StyleSheet.create({
   press: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   marks: { position: 'absolute', right: -2, bottom: -2, flexDirection: 'row', gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4, maxWidth: 64 },
-  name: { fontSize: 10, lineHeight: 12, flexShrink: 1 },
-  label: { fontSize: 10, lineHeight: 12, marginTop: 4 },
-  labelOnTheme: { color: '#fff', opacity: 0.8 },
+  name: { fontSize: 10, lineHeight: 12, flexShrink: 1, color: '#fff' },
+  label: { fontSize: 10, lineHeight: 12, marginTop: 4, opacity: 0.8 },
 });
 
 function Occupied({ data, isPlayer }: { data: MyRoomSeat | MyRoomPlayer; isPlayer?: boolean }) {
@@ -55,7 +51,6 @@ function Occupied({ data, isPlayer }: { data: MyRoomSeat | MyRoomPlayer; isPlaye
   const room = useContext(RoomContext)?.roomManager;
   const user = IMUserHelper.parseUserFullInfo(data.userInfo);
   const frame = typeof user.frame === 'string' && user.frame ? user.frame : undefined;
-  const nameColor = useThemed() ? '#fff' : NAME_ON_DEFAULT_BACKDROP;
   const intl = useIntl();
   const avatar = <Avatar size={50} source={{ uri: user.userAvatarUrl }} frame={frame} />;
   return (
@@ -99,7 +94,7 @@ function Occupied({ data, isPlayer }: { data: MyRoomSeat | MyRoomPlayer; isPlaye
             <Icon source={AdminBadgeDrawing} size={12} />
           </View>
         ) : null}
-        <Text style={[styles.name, { color: nameColor }]} numberOfLines={1} ellipsizeMode="middle">
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
           {user.userName}
         </Text>
       </View>
@@ -110,8 +105,7 @@ function Occupied({ data, isPlayer }: { data: MyRoomSeat | MyRoomPlayer; isPlaye
 function Free({ id, closed, isAnchor }: { id: number; closed?: boolean; isAnchor?: boolean }) {
   const { onPress } = useContext(SeatContext);
   const intl = useIntl();
-  const themed = useThemed();
-  const color = themed ? '#fff' : FREE_SEAT_COLOR;
+  const color = useThemed() ? '#fff' : FREE_SEAT_COLOR;
   const label = isAnchor
     ? messages.text.room.mic_seat_anchor
     : closed
@@ -135,9 +129,7 @@ function Free({ id, closed, isAnchor }: { id: number; closed?: boolean; isAnchor
       >
         <Icon source={closed ? LockedSeatDrawing : EmptySeatDrawing} size={50} color={color} />
       </Pressable>
-      <Text style={[styles.label, themed ? styles.labelOnTheme : { color: NAME_ON_DEFAULT_BACKDROP }]}>
-        {intl.formatMessage(label)}
-      </Text>
+      <Text style={[styles.label, { color }]}>{intl.formatMessage(label)}</Text>
     </View>
   );
 }
