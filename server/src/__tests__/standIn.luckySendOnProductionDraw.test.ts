@@ -27,10 +27,13 @@ describe('the secure source', () => {
 
 describe('a server started as `npm start` starts it, without a seed', () => {
   it('takes every lucky press, pays its wins and credits the receiver', async () => {
-    const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', DIST_DIR: 'no-such-folder' };
-    delete env.STANDIN_LUCKY_SEED;
-    delete env.STANDIN_TEST_CONTROLS;
-    delete env.NODE_ENV;
+    // `npm start` sets neither a seed, nor the test controls, nor NODE_ENV.
+    const unset = new Set(['STANDIN_LUCKY_SEED', 'STANDIN_TEST_CONTROLS', 'NODE_ENV']);
+    const env = Object.fromEntries(
+      Object.entries({ ...process.env, PORT: '0', DIST_DIR: 'no-such-folder' }).filter(
+        ([name]) => !unset.has(name),
+      ),
+    ) as NodeJS.ProcessEnv;
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: path.resolve(__dirname, '../../..'),
       env,
