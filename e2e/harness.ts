@@ -39,12 +39,18 @@ export interface StandIn {
  * settings of its process (DIST_DIR, STANDIN_CHECK_CODE, ...). It listens on a port the system
  * chooses (PORT=0) and is read at the address its start line names, so files running side by side
  * never reach for the same port. Its lucky draw is seeded (`STANDIN_LUCKY_SEED`, 2 unless `env` names
- * another: the first eight draws win nothing), so every run draws the same.
+ * another: the first eight draws win nothing), so every run draws the same; with `secureLuckyDraw`
+ * it has no seed and draws from the secure source, as a local run and production do.
  */
-export async function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
+export async function startStandIn(
+  env: Record<string, string> = {},
+  { secureLuckyDraw = false }: { secureLuckyDraw?: boolean } = {},
+): Promise<StandIn> {
+  const settings: NodeJS.ProcessEnv = { ...process.env, STANDIN_LUCKY_SEED: '2', ...env };
+  if (secureLuckyDraw) delete settings.STANDIN_LUCKY_SEED;
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, STANDIN_LUCKY_SEED: '2', ...env, PORT: '0', STANDIN_TEST_CONTROLS: '1' },
+    env: { ...settings, PORT: '0', STANDIN_TEST_CONTROLS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => {
@@ -438,6 +444,11 @@ export interface BrowserSessionOptions {
   /** Settings of the stand-in's process, e.g. STANDIN_CHECK_CODE (the code it sends every number). */
   env?: Record<string, string>;
   /**
+   * The stand-in draws lucky wins from the secure source, unseeded, as `npm start` and production
+   * do; else its draw is seeded (`startStandIn`).
+   */
+  secureLuckyDraw?: true;
+  /**
    * Serve the test pages (e2e/pages, `serveTestPages`) in place of the app and its stand-in; a
    * function plants data before they listen.
    */
@@ -535,9 +546,11 @@ export function setUpBrowserSession(options: BrowserSessionOptions = {}): Browse
       const failed = made.find((result) => result.status === 'rejected');
       if (failed) throw failed.reason;
       const served = held.get('served build') as { dir: string };
-      keep('stand-in', await startStandIn({ ...options.env, DIST_DIR: served.dir }), (standIn) =>
-        standIn.stop(),
+      const standIn = await startStandIn(
+        { ...options.env, DIST_DIR: served.dir },
+        { secureLuckyDraw: options.secureLuckyDraw },
       );
+      keep('stand-in', standIn, (started) => started.stop());
     }
     if (options.foreignOrigin) {
       const foreign = keep('foreign server', await buildServer(), (server) => server.close());

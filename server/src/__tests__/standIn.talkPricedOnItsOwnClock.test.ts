@@ -90,7 +90,7 @@ describe('the talk time is what the server saw', () => {
     expect(userOf(LIZA).diamond).toBe(12000 + 600);
   });
 
-  it('a caller without coins pays nothing and earns its callee nothing; a replayed start is refused, a replayed end answers the same', async () => {
+  it('a caller without coins pays nothing and earns its callee and the ratings nothing; a replayed start is refused, a replayed end answers the same', async () => {
     userOf(MARCO).gold = 0;
     const placed = await pickedUpCall('-1e15');
     await relays[MARCO.id].request('setRoomAttributes', { start_time: '-1e15' }, placed.roomId, {
@@ -103,7 +103,7 @@ describe('the talk time is what the server saw', () => {
       expect((await end(placed.callId, LIZA)).data).toEqual(first);
     }
     // The first coin check, 10 s in, found nothing to pay with and ended the talk.
-    expect(first).toEqual({ second: 10, talkEarn: 0, giftEarn: 0, evalGold: 10 });
+    expect(first).toEqual({ second: 10, talkEarn: 0, giftEarn: 0, evalGold: 0 });
     expect(userOf(MARCO).gold).toBe(0);
     expect(userOf(LIZA).diamond).toBe(12000);
   });
@@ -133,14 +133,19 @@ describe('the talk time is what the server saw', () => {
     expect(userOf(LIZA).diamond).toBe(12000 + 500);
   });
 
-  it('ended calls stay rated once by each of their two parties', async () => {
-    const { callId } = await pickedUpCall('');
+  it('ended calls stay rated once by each of their two parties, on what the talk was charged', async () => {
+    const { callId, roomId } = await pickedUpCall('');
     clock.advance(5000);
+    await relays[MARCO.id].request('setRoomAttributes', { status: '4' }, roomId, { isForce: true });
+    // Hung up, not yet charged: what a rating earns is not known until the first end report.
+    expect(
+      await wire.rest('/api/talk/eval', { ticket: tickets[LIZA.id], body: { callId, score: 5 } }),
+    ).toMatchObject({ code: 409, message: 'The call has not been settled yet.' });
     await end(callId, MARCO);
     await end(callId, LIZA);
     for (const who of [MARCO, LIZA]) {
       const rate = () => wire.rest('/api/talk/eval', { ticket: tickets[who.id], body: { callId, score: 5 } });
-      expect(await rate()).toMatchObject({ code: 0 });
+      expect(await rate()).toMatchObject({ code: 0, data: { evalGold: 10 } });
       expect(await rate()).toMatchObject({ code: 409 });
     }
     expect(await wire.rest('/api/talk/eval', { ticket: tickets[JOY.id], body: { callId } })).toMatchObject({

@@ -1,6 +1,7 @@
 // What a user submitted for review: the last avatar and the photo wall, each with its audit state,
 // and the bytes of the pictures and voice clips uploaded to the stand-in, so that the addresses it
 // hands out serve them. Kept in the world's books, so a reset forgets it.
+// Their bounds, and which may go to keep within them, are in `keptUploads.ts`.
 import type { World, WorldUser } from '../world';
 import { worldBook } from '../worldBooks';
 
@@ -25,16 +26,15 @@ export interface StoredFile {
 
 /** The most photos a wall holds. */
 export const MAX_PHOTOS = 6;
-/** Bounds of the kept upload bytes: the oldest files go first. */
-export const MAX_STORED_FILES = 200;
-export const MAX_STORED_BYTES = 64 * 1024 * 1024;
 
-interface MediaBook {
+export type KeptFile = StoredFile & { uploader: number };
+
+export interface MediaBook {
   avatars: Map<number, AvatarRecord>;
   walls: Map<number, PhotoRecord[]>;
   nextPhotoId: number;
   /** Upload path -> who uploaded it and what it holds, oldest first. */
-  files: Map<string, StoredFile & { uploader: number }>;
+  files: Map<string, KeptFile>;
   storedBytes: number;
 }
 
@@ -63,17 +63,6 @@ export function syncApprovedPhotos(world: World, user: WorldUser): void {
   user.photos = photoWall(world, user)
     .filter((photo) => photo.status === 'passed')
     .map((photo) => photo.image);
-}
-
-export function keepFile(world: World, user: WorldUser, path: string, file: StoredFile): void {
-  const book = mediaBook(world);
-  book.files.set(path, { ...file, uploader: user.id });
-  book.storedBytes += file.bytes.length;
-  for (const [oldest, kept] of book.files) {
-    if (book.files.size <= MAX_STORED_FILES && book.storedBytes <= MAX_STORED_BYTES) break;
-    book.files.delete(oldest);
-    book.storedBytes -= kept.bytes.length;
-  }
 }
 
 export function storedFile(world: World, path: string): StoredFile | undefined {

@@ -1,10 +1,9 @@
 // The platform server's book of video calls, kept for both call engines: who the two parties of a call
-// are, whether it has ended and how long its talk ran, who has rated it (and the coins the rating
-// earned), the diamonds each party earned from gifts while it ran, and what its end settled for each
-// party. A call outlives its end here, so that both of its parties can still rate it and ask for
-// their settlement; the gift earnings
-// come from what the gift route charged, never from what a client reports. Users are named by their
-// record id.
+// are, whether it has ended, how long its talk ran and what it was charged, who has rated it (and the
+// coins the rating earned, which follow from the charge), the diamonds each party earned from gifts
+// while it ran, and what its end settled for each party. A call outlives its end here, so that both
+// of its parties can still rate it and ask for their settlement; the gift earnings come from what
+// the gift route charged, never from what a client reports. Users are named by their record id.
 
 import { ratingReward } from './talkPricing';
 
@@ -14,6 +13,8 @@ interface LedgerCall {
   ended: boolean;
   /** Talked seconds, as the server timed them; 0 for a call that never got to a talk. */
   second: number;
+  /** The coins its talk took from the caller, once charged; what a rating earns follows from it. */
+  charged?: number;
   rated: Set<number>;
   giftEarn: Map<number, number>;
   settled: Map<number, CallSettlement>;
@@ -33,7 +34,7 @@ export type SettlementAnswer = { settlement: CallSettlement | null } | { refusal
 /** The ended calls kept per caller for their rating; older ones are forgotten first. */
 export const MAX_ENDED_CALLS_PER_CALLER = 50;
 
-export type RatingRefusal = 'unknown' | 'not-party' | 'not-ended' | 'rated';
+export type RatingRefusal = 'unknown' | 'not-party' | 'not-ended' | 'not-charged' | 'rated';
 
 /** A rating taken: the coins it earns the party who rated. */
 export interface RatingTaken {
@@ -77,9 +78,15 @@ export class CallLedger {
     call.second = second;
   }
 
+  /** What the call's talk took from the caller, booked once where the talk is charged. */
+  charge(callId: string, charged: number): void {
+    const call = this.calls.get(callId);
+    if (call && call.charged === undefined) call.charged = charged;
+  }
+
   /** The coins a party of the call earns by rating it; the settlement shows the same figure. */
   ratingReward(callId: string): number {
-    return ratingReward(this.calls.get(callId)?.second ?? 0);
+    return ratingReward(this.calls.get(callId)?.charged ?? 0);
   }
 
   /** Books a gift charged from `sender` to `receiver` on the live call the two of them are in. */
@@ -120,8 +127,10 @@ export class CallLedger {
     if (!call) return 'unknown';
     if (user !== call.inviter && user !== call.invitee) return 'not-party';
     if (!call.ended) return 'not-ended';
+    // A talk is rated on what it was charged: until then its reward is not known.
+    if (call.second > 0 && call.charged === undefined) return 'not-charged';
     if (call.rated.has(user)) return 'rated';
     call.rated.add(user);
-    return { reward: ratingReward(call.second) };
+    return { reward: ratingReward(call.charged ?? 0) };
   }
 }

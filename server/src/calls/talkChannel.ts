@@ -155,6 +155,7 @@ export async function registerTalkChannel(app: FastifyInstance, options: TalkCha
     const second = talkSeconds(call.startedAt, clock().now());
     ledger.end(call.callId, second);
     const { charged, earned } = chargeTalk(ratesOf(call), second, caller?.gold ?? 0);
+    ledger.charge(call.callId, charged);
     if (caller) caller.gold -= charged;
     if (callee) callee.diamond += earned;
     recordTalk(world, caller, callee, { second, charged, earned });

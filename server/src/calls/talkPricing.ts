@@ -10,8 +10,10 @@ export const CHECK_INTERVAL_MS = 10000;
 export const OFFLINE_CALLEE_GRACE_MS = 20000;
 export const RANDOM_GOLD_PER_MINUTE = 60;
 export const RANDOM_DIAMOND_PER_MINUTE = 120;
-/** Coins each party of a call that got to a talk receives for rating it, once. */
+/** Coins each party of a charged talk receives for rating it, once. */
 export const RATING_REWARD_GOLD = 10;
+/** Both parties of a call may rate it. */
+const RATING_PARTIES = 2;
 
 export interface TalkRates {
   goldPerMinute: number;
@@ -34,9 +36,13 @@ export function talkSeconds(startedAt: number | undefined, endedAt: number): num
   return startedAt === undefined ? 0 : whole((endedAt - startedAt) / 1000);
 }
 
-/** The coins a party earns by rating a call of `second` talked seconds; a call never talked earns none. */
-export function ratingReward(second: number): number {
-  return second > 0 ? RATING_REWARD_GOLD : 0;
+/**
+ * The coins a party earns by rating a talk that took `charged` coins from its caller. The ratings of
+ * both parties never pay more than the talk cost: a free talk, or one charged less than both rewards,
+ * earns none, so two accounts of one person cannot make coins by calling each other.
+ */
+export function ratingReward(charged: number): number {
+  return charged >= RATING_REWARD_GOLD * RATING_PARTIES ? RATING_REWARD_GOLD : 0;
 }
 
 /** The coins a talk of `ms` costs: every started minute at the price, at least one. */

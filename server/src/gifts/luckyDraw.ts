@@ -4,7 +4,7 @@
 // return less than the stake on average (`LUCKY_RETURN`). Tests give the draw a seeded generator
 // (`seededRandom`) so that their answers stay exact; a production server always draws from the
 // system's secure source.
-import { randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 /** A number from 0 (included) to 1 (excluded). */
 export type RandomSource = () => number;
@@ -31,10 +31,12 @@ export interface LuckyDraw {
   random: RandomSource;
 }
 
-const RANDOM_STEPS = 2 ** 48;
+const RANDOM_BYTES = 6;
+const RANDOM_STEPS = 2 ** (8 * RANDOM_BYTES);
 
-/** The system's secure random source. */
-export const secureRandom: RandomSource = () => randomInt(0, RANDOM_STEPS) / RANDOM_STEPS;
+/** The system's secure random source: 48 random bits, spread evenly over [0, 1). */
+export const secureRandom: RandomSource = () =>
+  randomBytes(RANDOM_BYTES).readUIntBE(0, RANDOM_BYTES) / RANDOM_STEPS;
 
 /** A small seeded generator (mulberry32): the same seed gives the same draws. */
 export function seededRandom(seed: number): RandomSource {

@@ -202,6 +202,7 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
       const callee = userOf(world, talk.invitee);
       const second = talkSeconds(talk.startedAt, talk.endedAt!);
       talk.charge = chargeTalk(ratesOf(world, talk), second, caller?.gold ?? 0);
+      calls.charge(talk.callId, talk.charge.charged);
       if (caller) caller.gold -= talk.charge.charged;
       if (callee) callee.diamond += talk.charge.earned;
       recordTalk(world, caller, callee, talk.charge);
@@ -247,6 +248,7 @@ export async function talkRoutes(app: FastifyInstance, { world, calls }: RouteCo
     const taken = calls.rate(idText(body.callId, 'call id'), user.id);
     if (taken === 'unknown' || taken === 'not-party') throw new EnvelopeError(404, 'No such call.');
     if (taken === 'not-ended') throw new EnvelopeError(409, 'The call has not ended yet.');
+    if (taken === 'not-charged') throw new EnvelopeError(409, 'The call has not been settled yet.');
     if (taken === 'rated') throw new EnvelopeError(409, 'You have rated this call already.');
     user.gold += taken.reward;
     return ok({ evalGold: taken.reward, gold: user.gold });

@@ -1,5 +1,6 @@
 // Gifts: the catalogue, its pictures, and sending. A send charges the sender once for every receiver
-// and credits each receiver's diamonds; it is refused as a whole when any check fails.
+// and credits each receiver's diamonds; it is refused as a whole when any check fails, and a fault
+// after the charge (in the lucky draw, say) puts back everything the send had moved.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ZQSystemNotice } from '../../../../wire/serverCommands';
@@ -34,6 +35,20 @@ function picture(gift: WorldGift): string {
   ].join('');
 }
 
+/**
+ * Runs the steps of one movement of money as a unit: each step that changed something names how to
+ * put it back, and when a later step fails, those are put back newest first before the failure goes on.
+ */
+function asOneUnit<T>(run: (done: (putBack: () => void) => void) => T): T {
+  const putBacks: (() => void)[] = [];
+  try {
+    return run((putBack) => putBacks.push(putBack));
+  } catch (error) {
+    for (const putBack of putBacks.reverse()) putBack();
+    throw error;
+  }
+}
+
 function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
   const user = requireUser(world, request);
   const { actorIds, giftId, count, scene, roomUid } = bodyRecord(request.body);
@@ -59,36 +74,46 @@ function sendGift({ world, calls }: RouteContext, request: FastifyRequest) {
     throw new EnvelopeError(400, 'Receivers must be named by whole-number ids');
   }
   // Receivers are named by their user record's id, never by their public number.
-  const receivers = actorIds.map((id) => world.users.find((u) => u.id === id));
-  if (receivers.some((r) => !r)) throw new EnvelopeError(404, 'This user does not exist');
+  const named = actorIds.map((id) => world.users.find((u) => u.id === id));
+  if (named.some((r) => !r)) throw new EnvelopeError(404, 'This user does not exist');
+  const receivers = named as WorldUser[];
   if (receivers.some((r) => r === user)) throw new EnvelopeError(400, 'You cannot send a gift to yourself');
   const lucky = gift.type === 'lucky';
   if (lucky && scene !== 'room') throw new EnvelopeError(400, 'Lucky gifts are sent in rooms only');
   const cost = gift.gold * times * receivers.length;
   if (user.gold < cost) throw new EnvelopeError(COINS_SHORT_CODE, 'Not enough coins');
-  user.gold -= cost;
-  // The server alone decides a win, on what it charged; the client's word never enters it.
-  const win = lucky ? drawLuckyWin(world.luckyDraw, cost) : undefined;
-  if (win) user.gold += win.gold;
-  for (const receiver of receivers) {
-    receiver!.diamond += gift.gold * times;
-    // A gift in a call counts in that call's settlement, at what was charged here.
-    if (scene === 'talk') calls.creditGift(user.id, receiver!.id, gift.gold * times);
-  }
-  recordGift(world, user, receivers as WorldUser[], gift, times);
-  countGiftSend(
-    world,
-    user.id,
-    receivers.map((receiver) => receiver!.id),
-    gift.id,
-    times,
-  );
-  if (scene === 'room' && gift.gold * times >= BIG_GIFT_GOLD) {
+  const each = gift.gold * times;
+  const win = asOneUnit((done) => {
+    user.gold -= cost;
+    done(() => (user.gold += cost));
+    // The server alone decides a win, on what it charged; the client's word never enters it.
+    const drawn = lucky ? drawLuckyWin(world.luckyDraw, cost) : undefined;
+    if (drawn) {
+      user.gold += drawn.gold;
+      done(() => (user.gold -= drawn.gold));
+    }
+    for (const receiver of receivers) {
+      receiver.diamond += each;
+      done(() => (receiver.diamond -= each));
+      // A gift in a call counts in that call's settlement, at what was charged here.
+      if (scene === 'talk') {
+        calls.creditGift(user.id, receiver.id, each);
+        done(() => calls.creditGift(user.id, receiver.id, -each));
+      }
+    }
+    const receiverIds = receivers.map((receiver) => receiver.id);
+    countGiftSend(world, user.id, receiverIds, gift.id, times);
+    done(() => countGiftSend(world, user.id, receiverIds, gift.id, -times));
+    // Last, so that no bill tells of a send that was put back.
+    recordGift(world, user, receivers, gift, times);
+    return drawn;
+  });
+  if (scene === 'room' && each >= BIG_GIFT_GOLD) {
     for (const receiver of receivers) {
       request.server.imHub?.messaging.sendServerCommandToVoiceRooms(ZQSystemNotice.SentGlobalGift, {
         roomID: roomText,
         fromUserName: user.nickName,
-        toUserName: receiver!.nickName,
+        toUserName: receiver.nickName,
         giftName: gift.name,
         giftImage: gift.image,
         giftCount: times,

@@ -66,6 +66,11 @@ export function greetingsOf(world: World, user: WorldUser): GreetingRecord[] {
   return list;
 }
 
+/** Every greeting template of every host, for what still names an upload. */
+export function allGreetings(world: World): GreetingRecord[] {
+  return [...hostBook(world).greetings.values()].flat();
+}
+
 export const GREETING_INTERVAL_MS = 60_000;
 
 export async function hostRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {

@@ -5,7 +5,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { findUser, requireUser } from '../../http/auth';
 import { EnvelopeError, ok } from '../../http/envelope';
-import { keepFile, MAX_PHOTOS, submitUpload, wallIsFull } from '../../accounts/ownMedia';
+import { keepFile } from '../../accounts/keptUploads';
+import { MAX_PHOTOS, submitUpload, wallIsFull } from '../../accounts/ownMedia';
 import { gradientSvg, svgText } from '../../seed/pictures';
 import { lovsOf, type World } from '../../world';
 import type { RouteContext } from '../types';

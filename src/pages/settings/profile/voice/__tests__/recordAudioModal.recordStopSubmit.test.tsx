@@ -14,7 +14,7 @@ import { RECORD_AUDIO } from '@/platform/permissions';
 import { eventually } from '@/testing/eventually';
 import { screenOverStandIn } from '@/testing/screenOverStandIn';
 import { requestsTo, seenRequests } from '@/testing/standIn';
-import { keepFile } from '../../../../../../server/src/accounts/ownMedia';
+import { keepFile } from '../../../../../../server/src/accounts/keptUploads';
 
 import { useRecordUserVoice } from '../useRecordUserVoice';
 
