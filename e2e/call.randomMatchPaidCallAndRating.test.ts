@@ -93,7 +93,7 @@ test('Random Match pairs a user with coins with the online host who takes random
 });
 
 test('a paid call past two minutes warns of the coins running short and settles minutes × price on both sides', async () => {
-  const coins = 350;
+  const coins = 500;
   const diamondsBefore = await ownFigure(host, 'diamond-statistics');
   await host.getByRole('tab', { name: 'Video', exact: true }).click();
   for (const page of [caller, host]) await page.clock.install();
@@ -134,7 +134,7 @@ test('a paid call past two minutes warns of the coins running short and settles 
   await control('clock/forward', { ms: talked });
   for (const page of [caller, host]) await page.clock.fastForward(talked);
   await caller.getByText(/^00:02:0\d$/).waitFor({ timeout: 30000 });
-  // 350 coins pay three minutes but not a fourth: the caller is warned, with the seconds left.
+  // 500 coins pay three minutes but not a fourth: the caller is warned, with the seconds left.
   await caller.getByTestId('coins-tip').waitFor({ timeout: 30000 });
   await shot(caller, 'paid-4-caller-coins-warning');
   await shot(host, 'paid-5-host-talking');

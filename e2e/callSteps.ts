@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { waitForStill } from './harness';
 
 /** The seeded host who takes paid and random calls, and what her calls cost and earn. */
-export const CALL_HOST = { number: '9170000061', uid: 100061, coinsPerMinute: 100, diamondsPerMinute: 300 };
+export const CALL_HOST = { number: '9170000061', uid: 100061, coinsPerMinute: 150, diamondsPerMinute: 300 };
 export const RANDOM_CALL = { coinsPerMinute: 60, diamondsPerMinute: 120 };
 
 /** The first whole number an element shows ("4,950" is 4950). */
