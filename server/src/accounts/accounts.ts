@@ -7,6 +7,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { EnvelopeError } from '../http/envelope';
 import type { World, WorldUser } from '../world';
 import { blankUserFields } from '../worldRecords';
+import { levelReached } from './levels';
 
 export interface SentCode {
   code: string;
@@ -209,7 +210,9 @@ export function createUser(world: World, fields: Partial<WorldUser> = {}): World
     uid,
     nickName: `User${uid}`,
     sex: null,
-    level: 0,
+    levelGold: 0,
+    // What either side's list gives for nothing counted yet.
+    level: levelReached(world, 'USER_GOLD_LEVEL', 0),
     countryName: '',
     newFlag: true,
     ...fields,
