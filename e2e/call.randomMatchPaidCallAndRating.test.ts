@@ -10,7 +10,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { logInToHome } from './appLogin';
-import { CALL_HOST as HOST, figure, RANDOM_CALL as RANDOM, randomMatch } from './callSteps';
+import {
+  CALL_HOST as HOST,
+  figure,
+  ownFigure,
+  ownFigureBecomes,
+  RANDOM_CALL as RANDOM,
+  randomMatch,
+} from './callSteps';
 import { requestsSeen, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '8642';
@@ -37,25 +44,6 @@ async function control(path: string, body: object): Promise<void> {
     body: JSON.stringify(body),
   });
   assert.equal(((await answer.json()) as { ok: boolean }).ok, true);
-}
-
-/** The coins or diamonds on the user's own page, as the app shows them after coming home. */
-async function ownFigure(page: Page, testID: 'coin-statistics' | 'diamond-statistics'): Promise<number> {
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await page.getByTestId(testID).waitFor({ timeout: 30000 });
-  return figure(page, testID);
-}
-
-/** Waits until the user's own page shows `expected`, the app having fetched what the server holds. */
-async function ownFigureBecomes(
-  page: Page,
-  testID: 'coin-statistics' | 'diamond-statistics',
-  expected: number,
-) {
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await page.getByTestId(testID).getByText(expected.toLocaleString('en-US'), { exact: true }).waitFor({
-    timeout: 30000,
-  });
 }
 
 /** The caller hangs up; both see the settlement, both rate it and are back where they called from. */
