@@ -12,11 +12,13 @@ import type { Page } from 'playwright-core';
 import { logInToHome } from './appLogin';
 import {
   CALL_HOST as HOST,
+  callFromProfile,
   figure,
   ownFigure,
   ownFigureBecomes,
   RANDOM_CALL as RANDOM,
   randomMatch,
+  rateTheCall,
 } from './callSteps';
 import { requestsSeen, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
@@ -52,11 +54,7 @@ async function hangUpAndRate(name: string): Promise<void> {
   for (const page of [caller, host]) await page.getByTestId('call-settlement').waitFor({ timeout: 30000 });
   await shot(caller, `${name}-caller-settlement`);
   await shot(host, `${name}-host-settlement`);
-  for (const page of [caller, host]) {
-    assert.equal(await figure(page, 'call-evaluation-reward'), RATING_REWARD);
-    await page.getByTestId('call-evaluation-ok').click();
-    await page.getByTestId('call-settlement').waitFor({ state: 'detached', timeout: 30000 });
-  }
+  assert.deepEqual(await rateTheCall([caller, host]), [RATING_REWARD, RATING_REWARD]);
 }
 
 test('Random Match pairs a user with coins with the online host who takes random calls; a rating earns its reward once', async () => {
@@ -100,14 +98,7 @@ test('a paid call past two minutes warns of the coins running short and settles 
   await popup.waitFor({ state: 'detached' });
 
   await control('wallet', { uid: CALLER.uid, gold: coins });
-  await caller.getByTestId('his-footer-call').click();
-  await caller.getByTestId('video-call-modal-ok').waitFor({ timeout: 30000 });
-  assert.equal(await figure(caller, 'video-call-modal-price'), HOST.coinsPerMinute);
-  await waitForStill(popup);
-  await shot(caller, 'paid-2-caller-popup');
-  await caller.getByTestId('video-call-modal-ok').click();
-  await caller.getByText('Waiting for connection').waitFor({ timeout: 30000 });
-  await caller.getByTestId('video-call-modal').waitFor({ state: 'detached' });
+  await callFromProfile(caller, HOST.coinsPerMinute, (page, name) => shot(page, `paid-2-${name}`));
   assert.equal(await figure(caller, 'call-price'), HOST.coinsPerMinute);
 
   // The host is at home: the call comes straight to her call page, priced in what she earns.

@@ -9,8 +9,15 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { logInSeededToHome } from './appLogin';
-import { CALL_HOST as HOST, choosePriceRow, figure, ownFigure, ownFigureBecomes } from './callSteps';
-import { localRunBuild, requestsSeen, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import {
+  CALL_HOST as HOST,
+  callFromProfile,
+  choosePriceRow,
+  ownFigure,
+  ownFigureBecomes,
+  rateTheCall,
+} from './callSteps';
+import { localRunBuild, requestsSeen, screenshotDir, setUpBrowserSession } from './harness';
 
 const CODE = '7315';
 /** Marco, the seeded user, holds coins. */
@@ -45,14 +52,7 @@ test('the price row Selin chooses sets what a caller is shown and pays and what 
     const footerCall = caller.getByTestId('his-footer-call');
     await footerCall.getByText(`${ROW.coinsPerMinute}/min`).waitFor({ timeout: 30000 });
     await shot(caller, '1-caller-profile');
-    await footerCall.click();
-    const popup = caller.getByTestId('video-call-modal');
-    await caller.getByTestId('video-call-modal-ok').waitFor({ timeout: 30000 });
-    assert.equal(await figure(caller, 'video-call-modal-price'), ROW.coinsPerMinute);
-    await waitForStill(popup);
-    await shot(caller, '2-caller-popup');
-    await caller.getByTestId('video-call-modal-ok').click();
-    await caller.getByText('Waiting for connection').waitFor({ timeout: 30000 });
+    await callFromProfile(caller, ROW.coinsPerMinute, (page, name) => shot(page, `2-${name}`));
     await caller.getByTestId('call-price-card').getByText(`${ROW.coinsPerMinute}/min`).waitFor();
 
     // She is at home: the call comes to her call page, priced in what she earns.
@@ -75,12 +75,7 @@ test('the price row Selin chooses sets what a caller is shown and pays and what 
     assert.equal(await caller.getByTestId('call-income').count(), 0);
     await shot(caller, '5-caller-settlement');
     await shot(host, '6-host-settlement');
-    const rewards: number[] = [];
-    for (const page of [caller, host]) {
-      rewards.push(await figure(page, 'call-evaluation-reward'));
-      await page.getByTestId('call-evaluation-ok').click();
-      await page.getByTestId('call-settlement').waitFor({ state: 'detached', timeout: 30000 });
-    }
+    const rewards = await rateTheCall([caller, host]);
 
     // What the server holds: one started minute paid at the price shown, and credited at her row.
     await caller.getByTestId('his-footer-call').waitFor({ timeout: 30000 });

@@ -65,6 +65,37 @@ export async function choosePriceRow(
 }
 
 /**
+ * On the callee's profile the caller presses "Video Call": the popup offers the call at
+ * `coinsPerMinute`, and its OK opens the ringing call page.
+ */
+export async function callFromProfile(
+  caller: Page,
+  coinsPerMinute: number,
+  shot: (page: Page, name: string) => Promise<unknown>,
+): Promise<void> {
+  const popup = caller.getByTestId('video-call-modal');
+  await caller.getByTestId('his-footer-call').click();
+  await caller.getByTestId('video-call-modal-ok').waitFor({ timeout: 30000 });
+  assert.equal(await figure(caller, 'video-call-modal-price'), coinsPerMinute);
+  await waitForStill(popup);
+  await shot(caller, 'caller-popup');
+  await caller.getByTestId('video-call-modal-ok').click();
+  await caller.getByText('Waiting for connection').waitFor({ timeout: 30000 });
+  await popup.waitFor({ state: 'detached' });
+}
+
+/** Each party rates the call from its settlement and leaves it; answers the rewards they were offered. */
+export async function rateTheCall(parties: Page[]): Promise<number[]> {
+  const rewards: number[] = [];
+  for (const page of parties) {
+    rewards.push(await figure(page, 'call-evaluation-reward'));
+    await page.getByTestId('call-evaluation-ok').click();
+    await page.getByTestId('call-settlement').waitFor({ state: 'detached', timeout: 30000 });
+  }
+  return rewards;
+}
+
+/**
  * The caller presses Random Match (priced at the random call's coins, as the host's notice is at its
  * diamonds) and waits to be matched; the host answers the notice of the
  * invitation once it has slid in (each lasts 6 s). The banner's card is a touchable marked disabled,
