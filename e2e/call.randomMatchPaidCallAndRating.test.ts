@@ -48,10 +48,18 @@ async function control(path: string, body: object): Promise<void> {
   assert.equal(((await answer.json()) as { ok: boolean }).ok, true);
 }
 
-/** The caller hangs up; both see the settlement, both rate it and are back where they called from. */
-async function hangUpAndRate(name: string): Promise<void> {
+/**
+ * The caller hangs up; both see the settlement, the host's stating `talkEarn` diamonds earned, both
+ * rate it and are back where they called from.
+ */
+async function hangUpAndRate(name: string, talkEarn: number): Promise<void> {
   await caller.getByTestId('call-hang-up').click();
   for (const page of [caller, host]) await page.getByTestId('call-settlement').waitFor({ timeout: 30000 });
+  await host
+    .getByTestId('call-income-talk')
+    .getByText(talkEarn.toLocaleString('en-US'), { exact: true })
+    .waitFor();
+  assert.equal(await caller.getByTestId('call-income').count(), 0);
   await shot(caller, `${name}-caller-settlement`);
   await shot(host, `${name}-host-settlement`);
   assert.deepEqual(await rateTheCall([caller, host]), [RATING_REWARD, RATING_REWARD]);
@@ -67,7 +75,7 @@ test('Random Match pairs a user with coins with the online host who takes random
   await randomMatch(caller, host, shotRandom);
   // The app asked the talk service for a partner, who was the host online; both saw the random prices.
   await requestsSeen(session.url, (entry) => entry.path === '/api/talk/next/chater');
-  await hangUpAndRate('random-4');
+  await hangUpAndRate('random-4', RANDOM.diamondsPerMinute);
 
   // One started minute at the random price, then the reward; the host earned the random minute.
   await ownFigureBecomes(caller, 'coin-statistics', coinsBefore - RANDOM.coinsPerMinute + RATING_REWARD);
@@ -118,11 +126,11 @@ test('a paid call past two minutes warns of the coins running short and settles 
   await shot(caller, 'paid-4-caller-coins-warning');
   await shot(host, 'paid-5-host-talking');
 
-  await hangUpAndRate('paid-6');
+  const minutes = Math.ceil(talked / 60_000);
+  await hangUpAndRate('paid-6', minutes * HOST.diamondsPerMinute);
   // The caller is back on the host's profile, and goes back home from there.
   await caller.getByTestId('his-footer-call').waitFor({ timeout: 30000 });
   await caller.goBack();
-  const minutes = Math.ceil(talked / 60_000);
   await ownFigureBecomes(caller, 'coin-statistics', coins - minutes * HOST.coinsPerMinute + RATING_REWARD);
   await ownFigureBecomes(host, 'diamond-statistics', diamondsBefore + minutes * HOST.diamondsPerMinute);
   await shot(caller, 'paid-7-caller-coins');
