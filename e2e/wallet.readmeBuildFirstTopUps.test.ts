@@ -67,6 +67,11 @@ async function buyPack(page: Page, option: number, bonus: string): Promise<strin
 
 const buySmallestPack = (page: Page) => buyPack(page, 1, '600');
 
+async function closeResult(page: Page) {
+  await page.getByTestId('coin-recharge-result-ok').click();
+  await page.getByTestId('coin-recharge-result').waitFor({ state: 'detached' });
+}
+
 /** From Mine into the store, where a decoration's balance opens the top-up sheet: answers the sheet. */
 async function openStoreSheet(page: Page) {
   await page.getByTestId('mine-shortcut-store').click();
@@ -104,8 +109,7 @@ test('a new user’s first top-up on the README’s build credits twice the pack
     await shot(page, 'readme-build-first-top-up-tiles');
     assert.deepEqual(await buySmallestPack(page), DOUBLED);
     await shot(page, 'readme-build-first-top-up-result');
-    await page.getByTestId('coin-recharge-result-ok').click();
-    await page.getByTestId('coin-recharge-result').waitFor({ state: 'detached' });
+    await closeResult(page);
     await page.getByTestId('recharge-balance').getByText('1,200').waitFor({ timeout: 20000 });
     // Topped up once, the tiles carry the usual bonuses, and the first top-up's banner has gone.
     await page.getByTestId('recharge-option-2').getByTestId('bonus-tag').getByText('300').waitFor();
@@ -124,8 +128,7 @@ test('a new user’s first top-up on the README’s build credits twice the pack
     assert.equal(await banner.count(), 0);
     await shot(page, 'readme-build-store-sheet-after-first-top-up');
     assert.deepEqual(await buyPack(page, 2, '300'), SECOND_PACK);
-    await page.getByTestId('coin-recharge-result-ok').click();
-    await page.getByTestId('coin-recharge-result').waitFor({ state: 'detached' });
+    await closeResult(page);
     await sheet.getByTestId('coin-balance').getByText('4,500').waitFor({ timeout: 20000 });
     await sheet.getByTestId('recharge-option-2').getByTestId('bonus-tag').getByText('300').waitFor();
     await shot(page, 'readme-build-store-sheet-second-top-up');
@@ -178,16 +181,14 @@ test('a first top-up in the store’s sheet: the open sheet then drops the banne
     await sheet.getByTestId('recharge-option-2').getByTestId('bonus-tag').getByText('3.00k').waitFor();
     await shot(page, 'readme-build-store-sheet-first-top-up');
     assert.deepEqual(await buySmallestPack(page), DOUBLED);
-    await page.getByTestId('coin-recharge-result-ok').click();
-    await page.getByTestId('coin-recharge-result').waitFor({ state: 'detached' });
+    await closeResult(page);
     // Still open, the sheet offers what the server offers now.
     await sheet.getByTestId('coin-balance').getByText('1,200').waitFor({ timeout: 20000 });
     await sheet.getByTestId('recharge-option-2').getByTestId('bonus-tag').getByText('300').waitFor();
     await banner.waitFor({ state: 'detached', timeout: 20000 });
     await shot(page, 'readme-build-store-sheet-after-its-first-top-up');
     assert.deepEqual(await buyPack(page, 2, '300'), SECOND_PACK);
-    await page.getByTestId('coin-recharge-result-ok').click();
-    await page.getByTestId('coin-recharge-result').waitFor({ state: 'detached' });
+    await closeResult(page);
     await sheet.getByTestId('coin-balance').getByText('4,500').waitFor({ timeout: 20000 });
     await closeStoreSheets(page);
     await page.getByTestId('header-back').last().click();
