@@ -114,7 +114,24 @@ export async function logInToHome(
   browser: Browser,
   login: PhoneLogin & { nickname?: string },
 ): Promise<{ page: Page; pageErrors: Error[]; userID: string }> {
-  const opened = await logInConnected(browser, login);
+  return settledAtHome(await logInConnected(browser, login));
+}
+
+/**
+ * The same on a build without the developer probe (the README's): a seeded user logged in through
+ * the login screens, on the home tabs with the start-up popups closed.
+ */
+export async function logInSeededToHome(
+  browser: Browser,
+  login: PhoneLogin,
+): Promise<{ page: Page; pageErrors: Error[] }> {
+  const opened = await openPhonePage(browser);
+  await logInByPhone(opened.page, login);
+  await opened.page.getByTestId('page-Video').waitFor({ timeout: 20000 });
+  return settledAtHome(opened);
+}
+
+async function settledAtHome<T extends { page: Page }>(opened: T): Promise<T> {
   await opened.page.setViewportSize({ width: 390, height: 780 });
   await opened.page.getByTestId('popup-card').waitFor({ timeout: 20000 });
   await closeStartUpPopups(opened.page);

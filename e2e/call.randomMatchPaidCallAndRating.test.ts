@@ -10,7 +10,16 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { logInToHome } from './appLogin';
-import { CALL_HOST as HOST, figure, RANDOM_CALL as RANDOM, randomMatch } from './callSteps';
+import {
+  CALL_HOST as HOST,
+  callFromProfile,
+  figure,
+  ownFigure,
+  ownFigureBecomes,
+  RANDOM_CALL as RANDOM,
+  randomMatch,
+  rateTheCall,
+} from './callSteps';
 import { requestsSeen, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 
 const CODE = '8642';
@@ -39,36 +48,21 @@ async function control(path: string, body: object): Promise<void> {
   assert.equal(((await answer.json()) as { ok: boolean }).ok, true);
 }
 
-/** The coins or diamonds on the user's own page, as the app shows them after coming home. */
-async function ownFigure(page: Page, testID: 'coin-statistics' | 'diamond-statistics'): Promise<number> {
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await page.getByTestId(testID).waitFor({ timeout: 30000 });
-  return figure(page, testID);
-}
-
-/** Waits until the user's own page shows `expected`, the app having fetched what the server holds. */
-async function ownFigureBecomes(
-  page: Page,
-  testID: 'coin-statistics' | 'diamond-statistics',
-  expected: number,
-) {
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await page.getByTestId(testID).getByText(expected.toLocaleString('en-US'), { exact: true }).waitFor({
-    timeout: 30000,
-  });
-}
-
-/** The caller hangs up; both see the settlement, both rate it and are back where they called from. */
-async function hangUpAndRate(name: string): Promise<void> {
+/**
+ * The caller hangs up; both see the settlement, the host's stating `talkEarn` diamonds earned, both
+ * rate it and are back where they called from.
+ */
+async function hangUpAndRate(name: string, talkEarn: number): Promise<void> {
   await caller.getByTestId('call-hang-up').click();
   for (const page of [caller, host]) await page.getByTestId('call-settlement').waitFor({ timeout: 30000 });
+  await host
+    .getByTestId('call-income-talk')
+    .getByText(talkEarn.toLocaleString('en-US'), { exact: true })
+    .waitFor();
+  assert.equal(await caller.getByTestId('call-income').count(), 0);
   await shot(caller, `${name}-caller-settlement`);
   await shot(host, `${name}-host-settlement`);
-  for (const page of [caller, host]) {
-    assert.equal(await figure(page, 'call-evaluation-reward'), RATING_REWARD);
-    await page.getByTestId('call-evaluation-ok').click();
-    await page.getByTestId('call-settlement').waitFor({ state: 'detached', timeout: 30000 });
-  }
+  assert.deepEqual(await rateTheCall([caller, host]), [RATING_REWARD, RATING_REWARD]);
 }
 
 test('Random Match pairs a user with coins with the online host who takes random calls; a rating earns its reward once', async () => {
@@ -81,7 +75,7 @@ test('Random Match pairs a user with coins with the online host who takes random
   await randomMatch(caller, host, shotRandom);
   // The app asked the talk service for a partner, who was the host online; both saw the random prices.
   await requestsSeen(session.url, (entry) => entry.path === '/api/talk/next/chater');
-  await hangUpAndRate('random-4');
+  await hangUpAndRate('random-4', RANDOM.diamondsPerMinute);
 
   // One started minute at the random price, then the reward; the host earned the random minute.
   await ownFigureBecomes(caller, 'coin-statistics', coinsBefore - RANDOM.coinsPerMinute + RATING_REWARD);
@@ -93,7 +87,7 @@ test('Random Match pairs a user with coins with the online host who takes random
 });
 
 test('a paid call past two minutes warns of the coins running short and settles minutes × price on both sides', async () => {
-  const coins = 350;
+  const coins = 500;
   const diamondsBefore = await ownFigure(host, 'diamond-statistics');
   await host.getByRole('tab', { name: 'Video', exact: true }).click();
   for (const page of [caller, host]) await page.clock.install();
@@ -112,14 +106,7 @@ test('a paid call past two minutes warns of the coins running short and settles 
   await popup.waitFor({ state: 'detached' });
 
   await control('wallet', { uid: CALLER.uid, gold: coins });
-  await caller.getByTestId('his-footer-call').click();
-  await caller.getByTestId('video-call-modal-ok').waitFor({ timeout: 30000 });
-  assert.equal(await figure(caller, 'video-call-modal-price'), HOST.coinsPerMinute);
-  await waitForStill(popup);
-  await shot(caller, 'paid-2-caller-popup');
-  await caller.getByTestId('video-call-modal-ok').click();
-  await caller.getByText('Waiting for connection').waitFor({ timeout: 30000 });
-  await caller.getByTestId('video-call-modal').waitFor({ state: 'detached' });
+  await callFromProfile(caller, HOST.coinsPerMinute, (page, name) => shot(page, `paid-2-${name}`));
   assert.equal(await figure(caller, 'call-price'), HOST.coinsPerMinute);
 
   // The host is at home: the call comes straight to her call page, priced in what she earns.
@@ -134,16 +121,16 @@ test('a paid call past two minutes warns of the coins running short and settles 
   await control('clock/forward', { ms: talked });
   for (const page of [caller, host]) await page.clock.fastForward(talked);
   await caller.getByText(/^00:02:0\d$/).waitFor({ timeout: 30000 });
-  // 350 coins pay three minutes but not a fourth: the caller is warned, with the seconds left.
+  // 500 coins pay three minutes but not a fourth: the caller is warned, with the seconds left.
   await caller.getByTestId('coins-tip').waitFor({ timeout: 30000 });
   await shot(caller, 'paid-4-caller-coins-warning');
   await shot(host, 'paid-5-host-talking');
 
-  await hangUpAndRate('paid-6');
+  const minutes = Math.ceil(talked / 60_000);
+  await hangUpAndRate('paid-6', minutes * HOST.diamondsPerMinute);
   // The caller is back on the host's profile, and goes back home from there.
   await caller.getByTestId('his-footer-call').waitFor({ timeout: 30000 });
   await caller.goBack();
-  const minutes = Math.ceil(talked / 60_000);
   await ownFigureBecomes(caller, 'coin-statistics', coins - minutes * HOST.coinsPerMinute + RATING_REWARD);
   await ownFigureBecomes(host, 'diamond-statistics', diamondsBefore + minutes * HOST.diamondsPerMinute);
   await shot(caller, 'paid-7-caller-coins');

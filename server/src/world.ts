@@ -10,7 +10,7 @@ import { effectPath } from './gifts/effectFiles';
 import { secureRandom, type LuckyDraw } from './gifts/luckyDraw';
 import { Snapshots } from './http/paging';
 import { seedProfiles } from './seed/profileSeed';
-import { RANDOM_DIAMOND_PER_MINUTE, RANDOM_GOLD_PER_MINUTE } from './calls/talkPricing';
+import { callerPrice, RANDOM_DIAMOND_PER_MINUTE, RANDOM_GOLD_PER_MINUTE } from './calls/talkPricing';
 import { withdrawalHost } from './seed/withdrawalSeed';
 import { blankUserFields, type SeedUserFields, type WorldRoom, type WorldUser } from './worldRecords';
 
@@ -236,7 +236,6 @@ export function createWorld(env: Record<string, string | undefined> = process.en
       level: 8,
       actor: true,
       diamond: 12000,
-      talkGoldPerMinute: 60,
       talkDiamondPerMinute: 300,
       randomConnect: true,
       tags: [{ tagName: 'Friendly', count: 12 }],
@@ -248,7 +247,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
       sex: 'female',
       level: 5,
       actor: true,
-      talkGoldPerMinute: 80,
+      talkDiamondPerMinute: 300,
     }),
     user({ id: 4, uid: 100004, nickName: 'Paolo', sex: 'male', level: 2, newFlag: true }),
     user({ id: 5, uid: 100005, nickName: 'Nina', sex: null, level: 0, newFlag: true }),
@@ -382,9 +381,7 @@ export function createWorld(env: Record<string, string | undefined> = process.en
       union: true,
       firstRecharge: false,
       diamond: 8600,
-      // Her callers pay for what she earns: a diamond price without a coin price earns nothing.
-      talkGoldPerMinute: 40,
-      talkDiamondPerMinute: 200,
+      talkDiamondPerMinute: 300,
     }),
     callHost(user),
   );
@@ -425,10 +422,18 @@ export function lovsOf(world: World, type: string): LovItem[] | undefined {
   return Object.hasOwn(world.lovs, type) ? world.lovs[type] : undefined;
 }
 
-/** A user's own record, as the user itself gets it: everything but the phone number, with the age. */
-export function ownRecord(record: WorldUser): Omit<WorldUser, 'mobile'> & { age?: number } {
+/** The figures of a record that the world derives: the age, and the coins a minute her callers pay. */
+type Derived = { age?: number; talkGoldPerMinute: number };
+
+const derivedOf = (record: WorldUser): Derived => ({
+  age: ageOf(record),
+  talkGoldPerMinute: callerPrice(record.talkDiamondPerMinute),
+});
+
+/** A user's own record, as the user itself gets it: everything but the phone number, with the derived figures. */
+export function ownRecord(record: WorldUser): Omit<WorldUser, 'mobile'> & Derived {
   const { mobile: _mobile, ...rest } = record;
-  return { ...rest, age: ageOf(record) };
+  return { ...rest, ...derivedOf(record) };
 }
 
 /**
@@ -448,7 +453,8 @@ export function publicUser(
   | 'taskAlert'
   | 'levelDiamond'
   | 'lastMonthDiamond'
-> & { age?: number } {
+> &
+  Derived {
   const {
     mobile: _mobile,
     gold: _gold,
@@ -462,5 +468,5 @@ export function publicUser(
     lastMonthDiamond: _lastMonthDiamond,
     ...rest
   } = record;
-  return { ...rest, age: ageOf(record) };
+  return { ...rest, ...derivedOf(record) };
 }

@@ -18,7 +18,7 @@ export interface WorldUser {
   voiceDuration: number;
   gold: number;
   diamond: number;
-  talkGoldPerMinute: number;
+  /** The diamonds a minute of the call price row the host chose; what callers pay follows from it. */
   talkDiamondPerMinute: number;
   actor: boolean;
   checkUser: boolean;
@@ -67,7 +67,6 @@ export function blankUserFields() {
     voiceDuration: 0,
     gold: 0,
     diamond: 0,
-    talkGoldPerMinute: 0,
     talkDiamondPerMinute: 0,
     actor: false,
     checkUser: false,

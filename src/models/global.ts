@@ -10,6 +10,8 @@ import {
   type HeartbeatBody,
   type PurchaseConfirmation,
 } from '@/services/reportService';
+import { ZQBannerType } from '@/services/enums';
+import { bannerCacheKey } from '@/services/publicService';
 import { getRechargeOptions } from '@/services/recharge';
 import { advertisingId, type AdvertisingInfo } from '@/platform/advertisingId';
 import { analytics } from '@/platform/analytics';
@@ -223,8 +225,14 @@ export const globalModel: Model<GlobalState> = {
         .catch((error: unknown) => printError('loading the top-up options failed', error));
       const confirmation = (yield call(confirmGooglePurchase, data)) as PurchaseConfirmation;
       if (!confirmation.confirmed) return { confirmed: false };
+      // What promised the first top-up is dropped before the flag clears, so that the screens the
+      // flag refreshes ask the server again: the options with its bonus, and the banners (the
+      // server offers the first top-up's banner only to a user who never topped up).
+      clearRequestCache([
+        getRechargeOptions.getDefaultCacheKey(true),
+        ...Object.values(ZQBannerType).map(bannerCacheKey),
+      ]);
       yield put({ type: 'user/mergeCurrentUser', payload: { firstRecharge: false } });
-      clearRequestCache(getRechargeOptions.getDefaultCacheKey(true));
       yield put({ type: 'user/refreshUserInfo' });
       return { confirmed: true, rewards: confirmation.rewards, firstRecharge: firstRecharge === true };
     },

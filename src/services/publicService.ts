@@ -117,6 +117,9 @@ function parseAction(action: unknown): unknown {
   }
 }
 
+/** The request cache key of one placement's banners. */
+export const bannerCacheKey = (type: ZQBannerType | `${ZQBannerType}`) => `cacheKey_getBanners_${type}`;
+
 /** The banners of one placement, each with its `action` parsed from JSON when it parses. */
 export function getBanners(type: ZQBannerType | `${ZQBannerType}`): Promise<Banner[]> {
   return request(apiPath`api/banner/list/${type}`, {

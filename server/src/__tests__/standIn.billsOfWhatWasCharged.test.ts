@@ -108,7 +108,7 @@ describe('bills written by the server', () => {
   it('bills a settled call to the caller and the callee', async () => {
     await talk(65000);
     expect((await bills(MARCO, 'gold', { type: 'talk' })).records).toEqual([
-      expect.objectContaining({ detail: 'Video call with Liza (2 min)', value: -120 }),
+      expect.objectContaining({ detail: 'Video call with Liza (2 min)', value: -300 }),
     ]);
     expect((await bills(LIZA, 'diamond', { type: 'talk' })).records).toEqual([
       expect.objectContaining({ detail: 'Video call with Marco (2 min)', value: 600 }),

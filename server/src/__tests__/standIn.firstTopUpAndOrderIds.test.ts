@@ -142,3 +142,43 @@ describe("a phone number's first top-up bonus is once", () => {
     expect(await confirm(ticket, again)).toMatchObject({ code: 0, data: coins(3000, 300) });
   });
 });
+
+describe('the level follows the coins topped up', () => {
+  /** A new account signed in, with its sex set: answers its ticket. */
+  async function newAccount(subject: string, sex: 'male' | 'female'): Promise<string> {
+    const login = await wire.rest(`/api/login/google?source=google&token=standin-google.${subject}`);
+    const { ticket } = login.data;
+    expect(await wire.rest('/api/my/update', { ticket, body: { sex } })).toMatchObject({ code: 0 });
+    return ticket;
+  }
+  const levelOf = async (ticket: string) => {
+    const { level, levelGold } = (await wire.rest('/api/my/info', { ticket })).data;
+    return { level, levelGold };
+  };
+
+  it('a new male user starts at the level of nothing counted and climbs the coin list by the coins bought, never by a bonus', async () => {
+    const ticket = await newAccount('level-climber', 'male');
+    const store = createScriptedStore();
+    expect(await levelOf(ticket)).toEqual({ level: 1, levelGold: 0 });
+    const steps: [string, { level: number; levelGold: number }][] = [
+      // 600 coins and as many again as the first top-up's bonus: below Lv2's 1,000.
+      ['coins_600', { level: 1, levelGold: 600 }],
+      ['coins_3000', { level: 2, levelGold: 3600 }],
+      ['coins_6000', { level: 3, levelGold: 9600 }],
+    ];
+    for (const [product, expected] of steps) {
+      expect(await confirm(ticket, await buyThrough(store, ticket, product))).toMatchObject({ code: 0 });
+      expect(await levelOf(ticket)).toEqual(expected);
+    }
+  });
+
+  it('a female user’s top-ups are counted, and her level stays the diamonds’', async () => {
+    const ticket = await newAccount('level-keeper', 'female');
+    expect(
+      await confirm(ticket, await buyThrough(createScriptedStore(), ticket, 'coins_6000')),
+    ).toMatchObject({
+      code: 0,
+    });
+    expect(await levelOf(ticket)).toEqual({ level: 1, levelGold: 6000 });
+  });
+});

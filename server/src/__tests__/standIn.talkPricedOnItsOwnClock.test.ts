@@ -86,7 +86,8 @@ describe('the talk time is what the server saw', () => {
     clock.advance(65000);
     expect((await end(callId, MARCO)).data).toEqual({ second: 65, talkEarn: 0, giftEarn: 0, evalGold: 10 });
     expect((await end(callId, LIZA)).data).toEqual({ second: 65, talkEarn: 600, giftEarn: 0, evalGold: 10 });
-    expect(userOf(MARCO).gold).toBe(5000 - 120);
+    // Liza earns 300 diamonds a minute; her callers pay 150 coins.
+    expect(userOf(MARCO).gold).toBe(5000 - 300);
     expect(userOf(LIZA).diamond).toBe(12000 + 600);
   });
 
@@ -108,8 +109,8 @@ describe('the talk time is what the server saw', () => {
     expect(userOf(LIZA).diamond).toBe(12000);
   });
 
-  it('ends where the server saw the hang-up, and pays the callee in proportion to the coins paid', async () => {
-    userOf(MARCO).gold = 100;
+  it('ends where the server saw the hang-up', async () => {
+    userOf(MARCO).gold = 200;
     const { callId, roomId } = await pickedUpCall(json(now));
     clock.advance(20000);
     await relays[MARCO.id].request('setRoomAttributes', { status: '4', end_time: json(now) }, roomId, {
@@ -117,11 +118,11 @@ describe('the talk time is what the server saw', () => {
     });
     clock.advance(3 * 60000);
     expect((await end(callId, LIZA)).data).toMatchObject({ second: 20, talkEarn: 300 });
-    expect(userOf(MARCO).gold).toBe(40);
+    expect(userOf(MARCO).gold).toBe(50);
   });
 
-  it('warns a minute before the coins run out, then ends the talk itself with "talk_end"', async () => {
-    userOf(MARCO).gold = 100;
+  it('warns a minute before the coins run out, then ends the talk itself with "talk_end", the callee paid in proportion to the coins paid', async () => {
+    userOf(MARCO).gold = 200;
     const { callId, roomId } = await pickedUpCall(json(now));
     clock.advance(10000);
     await eventually(() => expect(commandsIn(relays[MARCO.id], roomId)).toEqual(['talk_alert']));
@@ -130,7 +131,7 @@ describe('the talk time is what the server saw', () => {
     clock.advance(60000);
     expect((await end(callId, MARCO)).data).toMatchObject({ second: 70 });
     expect(userOf(MARCO).gold).toBe(0);
-    expect(userOf(LIZA).diamond).toBe(12000 + 500);
+    expect(userOf(LIZA).diamond).toBe(12000 + 400);
   });
 
   it('ended calls stay rated once by each of their two parties, on what the talk was charged', async () => {
@@ -183,5 +184,51 @@ describe('a start is taken only from the caller, for its own call room and a cal
     for (let more = 0; more < 3; more += 1) expect(await start(call())).toMatchObject({ code: 0 });
     clock.advance(60000);
     expect((await end(callId, LIZA)).data).toMatchObject({ second: 30 });
+  });
+});
+
+describe('the call price row a host chooses is her one price', () => {
+  const mine = async (who: { id: number }) =>
+    (await wire.rest('/api/my/info', { ticket: tickets[who.id] })).data as { gold: number; diamond: number };
+
+  it.each([
+    [1, 300],
+    [3, 900],
+    [5, 1500],
+  ])(
+    'row %i (%i diamonds a minute): her profile, her own record, the charge, her credit and both settlements agree',
+    async (id, diamonds) => {
+      const chosen = await wire.rest('/api/my/talk/diamond', { ticket: tickets[LIZA.id], body: { id } });
+      expect(chosen.data).toBe(diamonds);
+      // A caller pays a coin for every two diamonds she earns.
+      const price = diamonds / 2;
+      const profile = (await wire.rest(`/api/user/uid/${LIZA.uid}`, { ticket: tickets[MARCO.id] })).data;
+      const own = await mine(LIZA);
+      for (const record of [profile, own]) {
+        expect(record).toMatchObject({ talkGoldPerMinute: price, talkDiamondPerMinute: diamonds });
+      }
+      const before = { gold: (await mine(MARCO)).gold, diamond: own.diamond };
+
+      // A second and a half of talk: one started minute.
+      const { callId } = await pickedUpCall('');
+      clock.advance(1500);
+      const callerSettlement = (await end(callId, MARCO)).data;
+      const hostSettlement = (await end(callId, LIZA)).data;
+      expect(before.gold - (await mine(MARCO)).gold).toBe(price);
+      expect((await mine(LIZA)).diamond - before.diamond).toBe(diamonds);
+      expect(hostSettlement).toEqual({ second: 1, talkEarn: diamonds, giftEarn: 0, evalGold: 10 });
+      expect(callerSettlement).toEqual({ second: 1, talkEarn: 0, giftEarn: 0, evalGold: 10 });
+    },
+  );
+
+  it('a row above her level is refused and her price stays', async () => {
+    userOf(LIZA).level = 3;
+    expect(
+      await wire.rest('/api/my/talk/diamond', { ticket: tickets[LIZA.id], body: { id: 3 } }),
+    ).toMatchObject({ code: 403 });
+    expect((await mine(LIZA)) as unknown).toMatchObject({
+      talkGoldPerMinute: 150,
+      talkDiamondPerMinute: 300,
+    });
   });
 });

@@ -8,6 +8,7 @@ import { EnvelopeError } from '../http/envelope';
 import type { World, WorldUser } from '../world';
 import { blankUserFields } from '../worldRecords';
 import { worldBook } from '../worldBooks';
+import { levelReached } from './levels';
 
 export interface SentCode {
   code: string;
@@ -216,7 +217,9 @@ export function createUser(world: World, fields: Partial<WorldUser> = {}): World
     uid,
     nickName: `User${uid}`,
     sex: null,
-    level: 0,
+    levelGold: 0,
+    // What either side's list gives for nothing counted yet.
+    level: levelReached(world, 'USER_GOLD_LEVEL', 0),
     countryName: '',
     newFlag: true,
     firstRecharge: numberHasFirstTopUp(world, fields.mobile),

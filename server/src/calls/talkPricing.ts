@@ -1,14 +1,18 @@
 // How the stand-in prices a talk, for both call engines. The talk time is what the server itself saw
 // between the pick-up and the end, on its own clock; nothing a client writes (a start time, a length)
-// counts. The caller pays every started minute at the price, at most the coins it holds; the callee
-// earns diamonds in proportion to the coins actually paid, so an empty purse earns nobody anything.
+// counts. A host's price is one figure, the diamonds a minute of the call price row she chose
+// (`talkDiamondPerMinute`): a caller pays one coin for every `DIAMONDS_PER_COIN` of them, rounded up,
+// in direct and random calls alike, so what a caller is shown, what it pays and what the host earns
+// never part. The caller pays every started minute at the price, at most the coins it holds; the
+// callee earns diamonds in proportion to the coins actually paid, so an empty purse earns nobody anything.
 
 export const MINUTE_MS = 60000;
 /** How often a running talk's coins are checked. */
 export const CHECK_INTERVAL_MS = 10000;
 /** How long a direct call rings (one invitation) before a callee who is not online ends it. */
 export const OFFLINE_CALLEE_GRACE_MS = 20000;
-export const RANDOM_GOLD_PER_MINUTE = 60;
+/** Diamonds a host earns for each coin a caller pays. */
+export const DIAMONDS_PER_COIN = 2;
 export const RANDOM_DIAMOND_PER_MINUTE = 120;
 /** Coins each party of a charged talk receives for rating it, once. */
 export const RATING_REWARD_GOLD = 10;
@@ -30,6 +34,13 @@ export interface TalkCharge {
 }
 
 const whole = (value: number) => (Number.isFinite(value) && value > 0 ? Math.floor(value) : 0);
+
+/** The coins a minute a caller pays a host who earns `diamondPerMinute`. */
+export function callerPrice(diamondPerMinute: number): number {
+  return Math.ceil(whole(diamondPerMinute) / DIAMONDS_PER_COIN);
+}
+
+export const RANDOM_GOLD_PER_MINUTE = callerPrice(RANDOM_DIAMOND_PER_MINUTE);
 
 /** Whole seconds between the start and the end the server saw; 0 without a start. */
 export function talkSeconds(startedAt: number | undefined, endedAt: number): number {
@@ -73,15 +84,15 @@ export function coinCheck(
   return costOf(rates, elapsedMs + MINUTE_MS) >= callerGold ? 'alert' : undefined;
 }
 
-/** The rates of a talk with this callee: the random-call rates for a random call, nothing on a free card. */
+/**
+ * The rates of a talk with this callee: her chosen price for a direct call, the random-call rates for
+ * a random call, nothing on a free card.
+ */
 export function talkRates(
-  callee: { talkGoldPerMinute: number; talkDiamondPerMinute: number } | undefined,
+  callee: { talkDiamondPerMinute: number } | undefined,
   { random, freeCard = false }: { random: boolean; freeCard?: boolean },
 ): TalkRates {
   if (freeCard) return { goldPerMinute: 0, diamondPerMinute: 0 };
-  if (random) return { goldPerMinute: RANDOM_GOLD_PER_MINUTE, diamondPerMinute: RANDOM_DIAMOND_PER_MINUTE };
-  return {
-    goldPerMinute: callee?.talkGoldPerMinute ?? 0,
-    diamondPerMinute: callee?.talkDiamondPerMinute ?? 0,
-  };
+  const diamondPerMinute = random ? RANDOM_DIAMOND_PER_MINUTE : whole(callee?.talkDiamondPerMinute ?? 0);
+  return { goldPerMinute: callerPrice(diamondPerMinute), diamondPerMinute };
 }

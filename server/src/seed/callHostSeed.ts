@@ -9,9 +9,7 @@ export const CALL_HOST = {
   uid: 100061,
   mobile: '63-9170000061',
   nickName: 'Selin',
-  /** Coins a caller pays for each started minute of a direct call. */
-  talkGoldPerMinute: 100,
-  /** Diamonds she earns for each paid minute. */
+  /** Diamonds she earns for each paid minute, the first call price row; her callers pay 150 coins. */
   talkDiamondPerMinute: 300,
 } as const;
 

@@ -97,8 +97,8 @@ function host(index: number, now: number, makeUser: MakeUser): WorldUser {
     age: 20 + (index % 9),
     level: 1 + ((index * 7) % 30),
     countryName: index % 3 === 2 ? 'Indonesia' : 'Philippines',
-    talkGoldPerMinute: 40 + (index % 4) * 20,
-    talkDiamondPerMinute: 200,
+    // The first two call price rows, each within the host's level.
+    talkDiamondPerMinute: index % 2 === 0 ? 300 : 600,
     actor: true,
     firstRecharge: false,
     // Seeded hosts never come online, so random calls never pick one.

@@ -13,9 +13,10 @@ import {
   TouchableOpacity,
 } from '@/components/base';
 import { intl } from '@/locales/intl';
+import { useCurrentUser } from '@/models/user';
 import { emitAppAction } from '@/services/emitAppAction';
 import type { ZQBannerType } from '@/services/enums';
-import { getBanners, type AppAction, type Banner } from '@/services/publicService';
+import { bannerCacheKey, getBanners, type AppAction, type Banner } from '@/services/publicService';
 import { useRequest } from '@/services/useRequest';
 
 import { label_banner } from './common_banner/messages';
@@ -49,9 +50,6 @@ export interface CommonBannerProps {
 export function bannerActionSource(type: Placement, inModal = false): string {
   return `BANNER_${type.toUpperCase()}${inModal ? '_IN_MODAL' : ''}`;
 }
-
-/** The request cache key of one placement's banners. */
-export const bannerCacheKey = (type: Placement) => `cacheKey_getBanners_${type}`;
 
 /** Switches the page's swipe off during a drag and back on a while after it. */
 function useSwipeGuard(navigation: SwipeableNavigation | undefined) {
@@ -123,9 +121,13 @@ function BannerSlide({
 
 function BannerCarousel(props: CommonBannerProps) {
   const { type, inModal = false, onChangeHeight, style, imageStyle, autoPlay = true, navigation } = props;
+  // The server offers the first top-up's banner only until the first top-up: the placement is asked
+  // again when the flag changes (the purchase drops the cached answers first).
+  const firstRecharge = useCurrentUser()?.firstRecharge === true;
   const { data } = useRequest(() => getBanners(type), {
     cacheKey: bannerCacheKey(type),
     staleTime: BANNER_STALE_MS,
+    refreshDeps: [firstRecharge],
   });
   const guard = useSwipeGuard(navigation);
   const banners = Array.isArray(data) ? data : [];

@@ -1,7 +1,7 @@
 // The coin top-up sheet: the top-up banners, the user's balance and the Google Play top-up tiles, over
 // a cream sheet. It refreshes the user as it opens and asks the store for purchases left outstanding
 // each time it shows; a purchase made here is credited through the purchase listener.
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView, Modal, ModalContext, Text, useControllableModal } from '@/components/base';
@@ -37,9 +37,14 @@ function useRefreshUserOnOpen() {
 function SheetBody() {
   const modal = useContext(ModalContext);
   const user = useCurrentUser();
-  // The key of the flag as the sheet opened: a change while it is open asks for nothing new.
-  const [cacheKey] = useState(() => getRechargeOptions.getDefaultCacheKey(user?.firstRecharge === true));
-  const options = useRequest(getRechargeOptions, { cacheKey, staleTime: RECHARGE_OPTIONS_STALE_MS });
+  // The key follows the flag, and a change asks again: after a purchase in the open sheet its tiles
+  // show what the server offers now, never a first top-up's bonus it will not credit.
+  const cacheKey = getRechargeOptions.getDefaultCacheKey(user?.firstRecharge === true);
+  const options = useRequest(getRechargeOptions, {
+    cacheKey,
+    staleTime: RECHARGE_OPTIONS_STALE_MS,
+    refreshDeps: [cacheKey],
+  });
   const google = options.data?.find((entry) => entry.type === RechargeChannel.GooglePlay)?.data;
   return (
     <LoadingView loading={{ loading: !!modal?.loading, lazy: true }} style={styles.body}>

@@ -155,13 +155,15 @@ export function recordTalk(
   }
 }
 
+type TopUpRewards = { count: number; gived?: boolean }[];
+
+/** The coins a top-up bought, without its bonus. */
+export const boughtCoins = (rewards: TopUpRewards): number =>
+  rewards.filter((r) => !r.gived).reduce((sum, r) => sum + r.count, 0);
+
 /** The bill of a confirmed top-up: the coins and bonus coins it credited. */
-export function recordTopUp(
-  world: World,
-  user: WorldUser,
-  rewards: { count: number; gived?: boolean }[],
-): void {
-  const coins = rewards.filter((r) => !r.gived).reduce((sum, r) => sum + r.count, 0);
+export function recordTopUp(world: World, user: WorldUser, rewards: TopUpRewards): void {
+  const coins = boughtCoins(rewards);
   const bonus = rewards.filter((r) => r.gived).reduce((sum, r) => sum + r.count, 0);
   const detail = `Top-up of ${grouped(coins)} coins${bonus > 0 ? ` + ${grouped(bonus)} bonus` : ''}`;
   recordBill(world, user, 'gold', { type: 'recharge', detail, value: coins + bonus });

@@ -4,13 +4,15 @@
 // The order must be one this user opened through "recharge/init", for the same product and quantity,
 // and it credits once: a repeated confirmation of the same purchase answers the rewards it credited.
 // A user's first confirmed top-up carries the first top-up's bonus (`rewardsFor`); later ones do not.
+// The coins bought count toward the user's level (`accounts/levels.ts`).
 import type { FastifyInstance } from 'fastify';
 
 import { keepFirstTopUpOfNumber } from '../../accounts/accounts';
+import { countTopUp } from '../../accounts/levels';
 import { requireUser } from '../../http/auth';
 import { EnvelopeError, ok } from '../../http/envelope';
 import { requireBilling } from '../../testControls/standInFakes';
-import { recordTopUp } from './bills';
+import { boughtCoins, recordTopUp } from './bills';
 import { purchaseQuantity, rechargeOrders } from './rechargeOrders';
 import type { RouteContext } from '../types';
 import { rewardsFor } from './wallet';
@@ -70,6 +72,7 @@ export async function rechargeRoutes(app: FastifyInstance, { world }: RouteConte
     user.firstRecharge = false;
     keepFirstTopUpOfNumber(world, user);
     recordTopUp(world, user, rewards);
+    countTopUp(world, user, boughtCoins(rewards));
     return ok(rewards);
   });
 }

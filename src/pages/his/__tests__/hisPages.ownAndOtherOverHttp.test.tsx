@@ -65,7 +65,7 @@ describe('the profile page', () => {
     await screen.findByText('Music, late talks and good company.');
     expect(screen.getByTestId('his-follow')).toBeTruthy();
     expect(screen.getByTestId('his-footer')).toBeTruthy();
-    expect(screen.getByText('60/min', { exact: false })).toBeTruthy();
+    expect(screen.getByText('150/min', { exact: false })).toBeTruthy();
     expect(requestsTo(run.standIn, '/api/user/uid/100002')).toHaveLength(1);
     // Received gifts by record id, dearest first.
     await screen.findByText('x999+');

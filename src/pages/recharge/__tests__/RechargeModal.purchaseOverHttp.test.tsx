@@ -73,9 +73,10 @@ describe('the top-up sheet', () => {
     await closeSheet();
   });
 
-  it('buys a tile through the store and credits the balance once, doubled, for the first order', async () => {
+  it('buys a tile through the store and credits the balance once, doubled, for the first order; the open sheet then promises only what the server credits', async () => {
     const before = seeded().gold;
     await openSheet();
+    await screen.findByTestId('common-banner-recharge');
     fireEvent.press(screen.getByTestId('recharge-option-2'));
     const [order] = await seenRequests(standIn, '/api/recharge/init');
     expect(order.body).toEqual({ outProductId: 'coins_3000', quantity: 1, payType: 'google' });
@@ -84,6 +85,10 @@ describe('the top-up sheet', () => {
     await seenRequests(standIn, '/api/recharge/confirm');
     await eventually(() => expect(seeded().gold).toBe(before + 6000));
     await eventually(() => expect(shownBalance()).toEqual([(before + 6000).toLocaleString('en-US')]));
+    // Still open, the sheet shows the usual bonus and no first top-up banner.
+    const bonus = () => within(within(screen.getByTestId('recharge-option-2')).getByTestId('bonus-tag'));
+    await eventually(() => expect(bonus().getByText('300')).toBeTruthy());
+    await eventually(() => expect(screen.queryByTestId('common-banner-recharge')).toBeNull());
     // The store hands the purchase out again: it is not credited a second time.
     await act(() => billingFake.redeliver(billingFake.finished()));
     await closeSheet();

@@ -3,6 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { DIAMONDS_PER_COIN } from '../../../../server/src/calls/talkPricing';
 import { IMVideoCallManager } from '@/im/call/IMVideoCallManager';
 import { IMVideoCallManagerV2 } from '@/im/call/IMVideoCallManagerV2';
 import { IMCallStatus } from '@/im/IMEnums';
@@ -37,9 +38,10 @@ function earlierCall(engine: Engine, status: IMCallStatus) {
   return manager;
 }
 
+/** Liza's callers pay `price` coins a minute: the server's price follows the diamonds she earns. */
 function setLizaPrice(price: number) {
   const liza = run.standIn.world.users.find((user) => user.uid === 100002)!;
-  liza.talkGoldPerMinute = price;
+  liza.talkDiamondPerMinute = price * DIAMONDS_PER_COIN;
 }
 
 async function openPopup() {
@@ -48,7 +50,7 @@ async function openPopup() {
 }
 
 afterEach(() => {
-  setLizaPrice(60);
+  setLizaPrice(150);
   run.standIn.world.behavior.blocks.clear();
   run.store.dispatch({ type: 'config/save', payload: { APP_BLOCKED_CONTROL: undefined } });
 });

@@ -261,7 +261,8 @@ describe('the call channel against the stand-in', () => {
   it('warns the caller a minute before the coins run out, then settles the talk itself', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      standIn.world.users.find((user) => user.id === CALLER)!.gold = 100;
+      // Two minutes of Liza's 150 coins take more than 200: the caller pays all 200, she earns 400.
+      standIn.world.users.find((user) => user.id === CALLER)!.gold = 200;
       const caller = connect(SEEDED_USER.ticket);
       await eventually(() => expect(eventNames(caller)).toContain(IMVideoCallEvent.StompConnect), {
         realTime: true,
@@ -286,7 +287,7 @@ describe('the call channel against the stand-in', () => {
           ]);
           expect(callee.events).toContainEqual([
             IMVideoCallEvent.CallHangedUp,
-            expect.objectContaining({ talkEarn: 500 }),
+            expect.objectContaining({ talkEarn: 400 }),
           ]);
           expect(caller.events).toContainEqual([IMVideoCallEvent.CoinsChanged, 0]);
         },
