@@ -54,6 +54,9 @@ describe('the game room panel', () => {
         </SafeAreaProvider>
       </Provider>,
     );
+    fireEvent(screen.getByTestId('room-game-panel-mask'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 320 } },
+    });
     expect(screen.getByTestId('room-game-panel-strip-solid')).toBeTruthy();
     fireEvent(screen.getByTestId('room-game-panel-mask-picture'), 'load');
     expect(screen.getByTestId('room-game-panel-strip-clear')).toBeTruthy();
