@@ -94,7 +94,12 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       // The stand-in server runs in-process in some web tests: its WebSocket server is Node's `ws`.
-      moduleNameMapper: { ...moduleNameMapper, '^ws$': '<rootDir>/node_modules/ws/index.js' },
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '^ws$': '<rootDir>/node_modules/ws/index.js',
+        // The browsers' font files (packages left untransformed): each stands for its file's address.
+        '\\.woff2$': '<rootDir>/jest/fontFileAddress.js',
+      },
       setupFiles: ['<rootDir>/jest/setup.web.ts'],
       testMatch: ['<rootDir>/src/**/*.test.web.ts', '<rootDir>/src/**/*.test.web.tsx'],
     },

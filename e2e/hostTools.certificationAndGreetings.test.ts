@@ -16,7 +16,12 @@ const CODE = '2468';
 const CANDIDATE_NUMBER = '9170000011';
 const SEEDED_NUMBER = '9170000001';
 
-const session = setUpBrowserSession({ env: { STANDIN_CHECK_CODE: CODE } });
+const session = setUpBrowserSession({
+  // A test build: it prints every line to the console (a production build only its errors), so the
+  // check of what the page prints reads the lines a developer would see.
+  build: { EXPO_PUBLIC_TEST_ENV: '1' },
+  env: { STANDIN_CHECK_CODE: CODE },
+});
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });

@@ -14,7 +14,12 @@ const CODE = '1357';
 const SEEDED_NUMBER = '9170000001';
 const ACCOUNT_NUMBER = '6222020200112233';
 
-const session = setUpBrowserSession({ env: { STANDIN_CHECK_CODE: CODE } });
+const session = setUpBrowserSession({
+  // A test build: it prints every line to the console (a production build only its errors), so the
+  // check of what the page prints reads the lines a developer would see.
+  build: { EXPO_PUBLIC_TEST_ENV: '1' },
+  env: { STANDIN_CHECK_CODE: CODE },
+});
 
 async function giveDiamonds(diamond: number): Promise<void> {
   const answer = await fetch(`${session.url}/__test__/wallet`, {

@@ -6,8 +6,8 @@
 // mobile connection, the targets interleaved run by run. Then what was fetched before the first
 // screen (JavaScript and font bytes), the long tasks before it, where the time went (the load's
 // stages, and the main thread's time by kind in one traced start), what each chunk fetched before the
-// first screen holds, the web bundles' sizes and the Android bundle's size, with
-// the machine's load before and after. Prints the figures and their ratios. Run: npm run bench:startup
+// first screen holds, the web bundles' sizes and the Android release bundles' sizes (the app's and the
+// minimal page's, as Gradle's release build compiles them), with the machine's load before and after. Prints the figures and their ratios. Run: npm run bench:startup
 //
 // "Drawn" is the first animation frame after the screen's element is in the document. Each guest and
 // minimal run uses a fresh browser context; the logged-in runs share the context the user logged in
@@ -28,6 +28,8 @@ import { decode as decodeMappings } from '@jridgewell/sourcemap-codec';
 import { buildServer } from '../server/src/app';
 
 const root = path.resolve(__dirname, '..');
+/** The minimal page every figure is read against: a title and a button, on the same packages. */
+const MINIMAL_PROJECT = 'scripts/bench/minimal-page';
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WARM_UP = 2;
 
@@ -87,9 +89,19 @@ function buildWeb(outDir: string, project?: string, sourceMaps = false): void {
   });
 }
 
-/** Builds the Android bundle; answers its size in bytes. */
-function buildAndroid(outDir: string): number {
-  const output = execFileSync('bash', ['scripts/build-android.sh', outDir], { cwd: root, encoding: 'utf8' });
+/**
+ * Builds the Android release bundle of the app or of another entry folder as Gradle's release build
+ * makes it (scripts/build-android-release.sh); answers its size in bytes.
+ */
+function buildAndroidRelease(outDir: string, project?: string): number {
+  const output = execFileSync(
+    'bash',
+    ['scripts/build-android-release.sh', outDir, ...(project ? [project] : [])],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
   const match = /\((\d+) bytes\)/.exec(output);
   if (!match) throw new Error(`no bundle size in the Android build's output:\n${output}`);
   return Number(match[1]);
@@ -310,12 +322,6 @@ function sharedChunk(dir: string): string | undefined {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/**
- * The Android bundle as it was before the Android sides of the platform layers took in their native
- * libraries (web view, picker, video, files, billing, sign-in, analytics), measured by this build on
- * this kind of machine: the figure the bundle of today is read against.
- */
-const ANDROID_BUNDLE_BEFORE_NATIVE_LIBRARIES = 5_077_371;
 const mb = (bytes: number) => `${(bytes / 1000 / 1000).toFixed(2)} MB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -331,8 +337,9 @@ async function main(): Promise<void> {
   );
   console.log('building the web app, the minimal page and the Android bundle ...');
   buildWeb(appDir, undefined, true);
-  buildWeb(minimalDir, 'scripts/bench/minimal-page');
-  const androidBytes = buildAndroid(path.join(work, 'android'));
+  buildWeb(minimalDir, MINIMAL_PROJECT);
+  const androidBytes = buildAndroidRelease(path.join(work, 'android'));
+  const minimalAndroidBytes = buildAndroidRelease(path.join(work, 'minimal-android'), MINIMAL_PROJECT);
 
   // The app as `npm start` serves it: the stand-in in a process of its own, serving this build.
   process.env.DIST_DIR = appDir;
@@ -480,11 +487,9 @@ async function main(): Promise<void> {
   const shared = sharedChunk(appDir);
   if (shared)
     console.log(`  (the shared chunk, fetched before the first lazy chunk: ${kb(fs.statSync(shared).size)})`);
-  const before = ANDROID_BUNDLE_BEFORE_NATIVE_LIBRARIES;
-  console.log(`\nAndroid bundle (Hermes bytecode): ${kb(androidBytes)}`);
-  console.log(
-    `  before the native libraries: ${kb(before)} (now ${((androidBytes / before - 1) * 100).toFixed(1)}% larger, +${kb(androidBytes - before)})`,
-  );
+  console.log('\nAndroid release bundle (Hermes bytecode, as the release build compiles it)');
+  console.log(`  app ${kb(androidBytes)}, minimal page ${kb(minimalAndroidBytes)}`);
+  console.log(`  ratio app / minimal: ${(androidBytes / minimalAndroidBytes).toFixed(2)}`);
   console.log(
     `machine load after: ${os
       .loadavg()

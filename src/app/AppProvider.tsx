@@ -30,13 +30,20 @@ function AppProviderBody({ children }: { children?: ReactNode }) {
     roomNavigationKey: newRoomNavigationKey(),
   }));
 
+  // A slot set to what it holds keeps the context as it is: every screen reads the context, and a
+  // room screen clears the room slot each time it opens.
   const setRoomManager = useCallback(
-    (manager?: IMRoomManager | null) => setSlots((s) => ({ ...s, roomManager: manager ?? undefined })),
+    (manager?: IMRoomManager | null) =>
+      setSlots((s) =>
+        s.roomManager === (manager ?? undefined) ? s : { ...s, roomManager: manager ?? undefined },
+      ),
     [],
   );
   const setVideoCallManager = useCallback(
     (manager?: VideoCallManager | null) =>
-      setSlots((s) => ({ ...s, videoCallManager: manager ?? undefined })),
+      setSlots((s) =>
+        s.videoCallManager === (manager ?? undefined) ? s : { ...s, videoCallManager: manager ?? undefined },
+      ),
     [],
   );
   // A renewed key drops the room and call screens only when the navigators render with it; a

@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
-import { loadAppFonts } from '@/components/base/theme/loadAppFonts';
+import { loadAppFonts, loadLaterAppFonts } from '@/components/base/theme/loadAppFonts';
 import { createIntl } from '@/locales/intl';
 import { readPersistedAhead, storedUserAhead } from '@/models/store/persist';
 import type { UserState } from '@/models/user';
@@ -69,6 +69,11 @@ export default function Root() {
       /* eslint-enable @typescript-eslint/no-require-imports */
       await fonts;
       if (mounted) setApp(() => loaded);
+      // The faces the first screens do not draw are registered after the first frame, in a task of
+      // their own, while the launch waits for its answers.
+      requestAnimationFrame(() =>
+        setTimeout(() => loadLaterAppFonts().catch((error: unknown) => printError('fonts', error)), 0),
+      );
     })().catch((error: unknown) => printError('start-up failed', error));
     return () => {
       mounted = false;

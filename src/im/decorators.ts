@@ -295,7 +295,7 @@ export function makeLogger(printer: Printer): LogDeclaration {
         ...descriptor,
         value(this: unknown, ...args: unknown[]) {
           try {
-            printer(key, ...logArguments(args, secretPositions));
+            if (printer.isOn?.() !== false) printer(key, ...logArguments(args, secretPositions));
           } catch {
             // The log never breaks the operation.
           }

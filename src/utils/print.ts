@@ -2,13 +2,18 @@
 // token or key: callers pass values through `maskSecrets` where such values can occur.
 import { isNotAvailableError } from '@/platform/notAvailable';
 
+import { deployment } from './deployment';
 import { emitEvent } from './eventBus';
 import { GlobalEvent } from './GlobalEvent';
 import { maskSecrets, withoutSecretValues } from './mask';
 import { subscribedState } from './mirror';
 
 export type PrintLevel = 'log' | 'info' | 'error';
-export type Printer = (...values: unknown[]) => void;
+export interface Printer {
+  (...values: unknown[]): void;
+  /** Whether a line printed now goes anywhere; callers that prepare their values ask first. */
+  isOn?(): boolean;
+}
 
 function render(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -24,6 +29,15 @@ export function formatLine(area: string, level: PrintLevel, values: unknown[]): 
   return withoutSecretValues(`[${area}] ${level.toUpperCase()} ${values.map(render).join(' ')}`);
 }
 
+/**
+ * Whether log and info lines go to the system console: in development and in test builds, whose
+ * readers (developers, the browser tests) look there. A production build leaves them out: on a
+ * phone the console costs time on every call of every manager and nobody reads it. Error lines
+ * always go there.
+ */
+export const consoleTakesNotices: boolean =
+  (globalThis as { __DEV__?: boolean }).__DEV__ === true || deployment.isTestEnv;
+
 /** Sends a printed line to the developer console and the day's log file while their switches are on. */
 function mirrorLine(text: string, level: PrintLevel): void {
   const println = subscribedState['test.usePrintln'] === true;
@@ -34,14 +48,22 @@ function mirrorLine(text: string, level: PrintLevel): void {
   if (writeln) emitEvent(GlobalEvent.Writeln, { time, text });
 }
 
+const mirrored = () =>
+  subscribedState['test.usePrintln'] === true || subscribedState['test.useWriteln'] === true;
+
 export function createPrint(area: string, level: PrintLevel = 'log'): Printer {
-  return (...values: unknown[]) => {
+  const toConsole = level === 'error' || consoleTakesNotices;
+  const isOn = () => toConsole || mirrored();
+  const print = (...values: unknown[]) => {
+    // A line that goes nowhere is not even formatted.
+    if (!isOn()) return;
     // Secret fields of records (ticket, token ...) are masked whatever the caller passed; errors keep their text.
     const masked = values.map((value) => (value instanceof Error ? value : maskSecrets(value)));
     const line = formatLine(area, level, masked);
-    console[level](line);
+    if (toConsole) console[level](line);
     mirrorLine(line, level);
   };
+  return Object.assign(print, { isOn });
 }
 
 /**

@@ -2,7 +2,8 @@
 // the preloader, the page frame and dynamic modals.
 export { FontWeight, FontWeight2NameMap } from './theme/FontWeight';
 export { fonts } from './theme/fonts';
-export { palettes, generatePalette } from './theme/palettes';
+export { palettes } from './theme/palettes';
+export { generatePalette } from './theme/generatePalette';
 export { ThemeTokens } from './theme/ThemeTokens';
 export { default as BrandTheme } from './theme/BrandTheme';
 export { styles } from './theme/styles';

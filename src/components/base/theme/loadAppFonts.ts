@@ -54,3 +54,8 @@ export const fontFaces: readonly FontFaceSource[] = Object.freeze([
 export function loadAppFonts(): Promise<void> {
   return loadFontFaces(fontFaces);
 }
+
+/** Android loads every face before the first drawing: nothing is left for later. */
+export function loadLaterAppFonts(): Promise<void> {
+  return Promise.resolve();
+}

@@ -154,7 +154,30 @@ export const fontFaces: readonly FontFaceSource[] = Object.freeze([
   ),
 ]);
 
-/** Registers the faces; a text in one of them draws in a system face until its file is in. */
+/**
+ * The faces the first screens draw (the kit's four weights of Montserrat, upright, in Latin): the
+ * ones registered before the first drawing. Registering a face costs start-up time even though its
+ * file is fetched only when a text needs it.
+ */
+const FIRST_SCREEN_WEIGHTS = new Set(['400', '500', '600', '700']);
+const drawnFirst = (face: FontFaceSource) =>
+  face.family === 'Montserrat' &&
+  face.style === 'normal' &&
+  FIRST_SCREEN_WEIGHTS.has(face.weight ?? '') &&
+  (face.unicodeRange === LATIN || face.unicodeRange === LATIN_EXT);
+
+export const firstScreenFontFaces: readonly FontFaceSource[] = fontFaces.filter(drawnFirst);
+
+/** Registers the faces the first screens draw; a text draws in a system face until its file is in. */
 export function loadAppFonts(): Promise<void> {
-  return loadFontFaces(fontFaces);
+  return loadFontFaces(firstScreenFontFaces);
+}
+
+/**
+ * Registers the other faces (other weights, italics, Gill Sans, the CJK punctuation), once the first
+ * drawing is on screen; until then a text in one of them draws in a system face, as it does until
+ * any face's file is in.
+ */
+export function loadLaterAppFonts(): Promise<void> {
+  return loadFontFaces(fontFaces.filter((face) => !drawnFirst(face)));
 }

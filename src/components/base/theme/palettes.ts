@@ -1,63 +1,7 @@
-import { hsvToRgb, parseColor, rgbToHsv, toHex, type Hsv } from '@/platform/color';
-
-// The published Ant Design palette algorithm (light theme): five lighter shades, the base colour,
-// four darker shades.
-const HUE_STEP = 2;
-const SATURATION_STEP = 0.16;
-const SATURATION_STEP_2 = 0.05;
-const BRIGHTNESS_STEP_1 = 0.05;
-const BRIGHTNESS_STEP_2 = 0.15;
-const LIGHT_COLOR_COUNT = 5;
-const DARK_COLOR_COUNT = 4;
-
-function getHue(hsv: Hsv, i: number, light: boolean): number {
-  const h = Math.round(hsv.h);
-  let hue =
-    h >= 60 && h <= 240
-      ? light
-        ? h - HUE_STEP * i
-        : h + HUE_STEP * i
-      : light
-        ? h + HUE_STEP * i
-        : h - HUE_STEP * i;
-  if (hue < 0) hue += 360;
-  else if (hue >= 360) hue -= 360;
-  return hue;
-}
-
-function getSaturation(hsv: Hsv, i: number, light: boolean): number {
-  if (hsv.h === 0 && hsv.s === 0) return hsv.s;
-  let saturation: number;
-  if (light) saturation = hsv.s - SATURATION_STEP * i;
-  else if (i === DARK_COLOR_COUNT) saturation = hsv.s + SATURATION_STEP;
-  else saturation = hsv.s + SATURATION_STEP_2 * i;
-  if (saturation > 1) saturation = 1;
-  if (light && i === LIGHT_COLOR_COUNT && saturation > 0.1) saturation = 0.1;
-  if (saturation < 0.06) saturation = 0.06;
-  return Math.round(saturation * 100) / 100;
-}
-
-function getValue(hsv: Hsv, i: number, light: boolean): number {
-  const value = light ? hsv.v + BRIGHTNESS_STEP_1 * i : hsv.v - BRIGHTNESS_STEP_2 * i;
-  return Math.round(Math.min(value, 1) * 100) / 100;
-}
-
-/** Ten shades from lightest (0) to darkest (9); index 5 is the base colour text itself. */
-export function generatePalette(base: string): string[] {
-  const rgba = parseColor(base);
-  if (!rgba) throw new Error(`Not a colour: ${base}`);
-  const hsv = rgbToHsv(rgba);
-  const shade = (i: number, light: boolean) =>
-    toHex(
-      hsvToRgb({ h: getHue(hsv, i, light), s: getSaturation(hsv, i, light), v: getValue(hsv, i, light) }),
-    );
-  const shades: string[] = [];
-  for (let i = LIGHT_COLOR_COUNT; i > 0; i -= 1) shades.push(shade(i, true));
-  shades.push(base);
-  for (let i = 1; i <= DARK_COLOR_COUNT; i += 1) shades.push(shade(i, false));
-  return shades;
-}
-
+// The app's palettes: ten shades of each base colour from lightest (0) to darkest (9), index 5 the
+// base colour itself. The shades are written out, made by `generatePalette` (the Ant Design palette
+// algorithm) when the colours were chosen, so that start-up computes none of them; a test holds each
+// list to the algorithm.
 export const paletteBaseColors = {
   red: '#FF335D',
   green: '#02C875',
@@ -72,11 +16,109 @@ export const paletteBaseColors = {
 export type PaletteName = keyof typeof paletteBaseColors;
 export type Palette = readonly string[];
 
+const SHADES: Record<PaletteName, Palette> = {
+  red: [
+    '#fff0f0',
+    '#ffd6d9',
+    '#ffadb6',
+    '#ff8595',
+    '#ff5c77',
+    '#FF335D',
+    '#d9214c',
+    '#b3123d',
+    '#8c072f',
+    '#660425',
+  ],
+  green: [
+    '#e6fff0',
+    '#a2faca',
+    '#74edaf',
+    '#4ae098',
+    '#24d485',
+    '#02C875',
+    '#00a163',
+    '#007a50',
+    '#00543a',
+    '#002e21',
+  ],
+  blue: [
+    '#e6faff',
+    '#b5eeff',
+    '#8ce0ff',
+    '#63d0ff',
+    '#3bbeff',
+    '#12AAFF',
+    '#0484d9',
+    '#0065b3',
+    '#004b8c',
+    '#003366',
+  ],
+  yellow: [
+    '#fdfff0',
+    '#fcffd1',
+    '#fcffa8',
+    '#ffff80',
+    '#fff957',
+    '#FFF22F',
+    '#d9c61c',
+    '#b39d0e',
+    '#8c7604',
+    '#665202',
+  ],
+  orange: [
+    '#fffaf0',
+    '#fffaf0',
+    '#ffedcf',
+    '#ffdba6',
+    '#ffc77d',
+    '#FFAE54',
+    '#d98b3d',
+    '#b36929',
+    '#8c4b19',
+    '#663311',
+  ],
+  pink: [
+    '#fff0f2',
+    '#fff0f3',
+    '#fff0f3',
+    '#ffd9e3',
+    '#ffb0c8',
+    '#FF87AF',
+    '#d96891',
+    '#b34d75',
+    '#8c355b',
+    '#662644',
+  ],
+  purple: [
+    '#f6f0ff',
+    '#f6f0ff',
+    '#e4d6ff',
+    '#c7adff',
+    '#a785ff',
+    '#865cff',
+    '#6443d9',
+    '#472eb3',
+    '#2e1d8c',
+    '#1e1466',
+  ],
+  grey: [
+    '#ffffff',
+    '#f2f2f2',
+    '#e6e6e6',
+    '#d9d9d9',
+    '#cccccc',
+    '#BFBFBF',
+    '#999999',
+    '#737373',
+    '#4d4d4d',
+    '#262626',
+  ],
+};
+
 function buildPalettes() {
   const built = {} as Record<PaletteName, Palette>;
-  for (const name of Object.keys(paletteBaseColors) as PaletteName[]) {
-    built[name] = Object.freeze(generatePalette(paletteBaseColors[name]));
-  }
+  for (const name of Object.keys(paletteBaseColors) as PaletteName[])
+    built[name] = Object.freeze(SHADES[name]);
   // The brand colour is purple: `primary` is that very list, not a copy.
   return Object.freeze({ ...built, primary: built.purple });
 }

@@ -1,4 +1,5 @@
-import { generatePalette, paletteBaseColors, palettes } from '../palettes';
+import { generatePalette } from '../generatePalette';
+import { paletteBaseColors, palettes } from '../palettes';
 import { ThemeTokens } from '../ThemeTokens';
 
 describe('palettes', () => {
@@ -9,6 +10,13 @@ describe('palettes', () => {
       expect(palette).toHaveLength(10);
       expect(palette[5]).toBe(base);
       palette.forEach((shade) => expect(shade).toMatch(/^#[0-9a-fA-F]{6}$/));
+    },
+  );
+
+  it.each(Object.entries(paletteBaseColors))(
+    '%s holds the shades the algorithm makes of %s',
+    (name, base) => {
+      expect(palettes[name as keyof typeof palettes]).toEqual(generatePalette(base));
     },
   );
 
