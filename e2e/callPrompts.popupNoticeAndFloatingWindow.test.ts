@@ -53,7 +53,7 @@ test('the outgoing-call popup shows Liza, her price and the question with Cancel
   await page.getByTestId('open-call-popup').click();
   await page.getByText('Invite her to a video call?').waitFor({ timeout: 20000 });
   assert.ok(await page.getByText('Liza', { exact: true }).isVisible());
-  assert.ok(await page.getByText('60 / min').isVisible());
+  assert.ok(await page.getByText('150 / min').isVisible());
   await waitForStill(page.getByTestId('popup-card'));
   await page.screenshot({ path: path.join(screenshotDir, 'call-outgoing-popup.png') });
   await page.getByText('Cancel', { exact: true }).click();

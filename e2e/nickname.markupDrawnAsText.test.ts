@@ -64,7 +64,8 @@ test('a nickname of markup is drawn as text in the room, the chat and the profil
   await other.page.getByTestId('room-anchor').waitFor({ timeout: STEP });
   const roomList = marco.page.getByTestId('room-message-list');
   await drawnAsText(marco.page, roomList);
-  await roomList.getByText(`${MARKUP} joined`, { exact: true }).waitFor();
+  // The line reads the newcomer's level badge, the name as typed and "joined".
+  await roomList.getByText(`LV1${MARKUP} joined`, { exact: true }).waitFor();
   await shot(marco.page, '1-room-line');
 
   // The chat: a text to Marco shows the name on his conversation row and in the chat's header.
