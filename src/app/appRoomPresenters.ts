@@ -9,9 +9,13 @@ export const appRoomPresenters: RoomPresenters = {
     new Promise<void>((resolve) => {
       Modal.alert({ title, message, okText, onOk: () => onOk?.(), onClose: resolve });
     }),
-  confirm: ({ title, message, okText, cancelText, onOk, onCancel, countdownMs }) =>
+  confirm: ({ title, message, okText, cancelText, onOk, onCancel, countdownMs, signal }) =>
     new Promise<void>((resolve) => {
-      Modal.confirm({
+      if (signal?.aborted) {
+        resolve();
+        return;
+      }
+      const dialog = Modal.confirm({
         title,
         message,
         okText,
@@ -22,6 +26,14 @@ export const appRoomPresenters: RoomPresenters = {
         // The kit closes the dialog when the OK button's countdown ends.
         okActionProps: countdownMs === undefined ? undefined : { countDownProps: { leftTime: countdownMs } },
       });
+      signal?.addEventListener(
+        'abort',
+        () => {
+          dialog.remove?.();
+          resolve();
+        },
+        { once: true },
+      );
     }),
   toast: (text) => void Toast.show(text, 2000),
 };

@@ -14,6 +14,8 @@ export interface RoomConfirm extends RoomDialog {
   onCancel?: () => Promise<unknown> | unknown;
   /** The OK button counts down this long; the dialog then closes without an answer. */
   countdownMs?: number;
+  /** Closes the dialog without an answer once aborted: what it asked was settled elsewhere. */
+  signal?: AbortSignal;
 }
 
 export interface RoomPresenters {
