@@ -14,6 +14,8 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { ZIMConnectionState } from '@/platform/im';
+import { addEventListener } from '@/utils/eventBus';
+import { GlobalEvent } from '@/utils/GlobalEvent';
 import { createPrint } from '@/utils/print';
 
 import { appIMPresenters } from './appIMPresenters';
@@ -44,6 +46,12 @@ async function syncUser(root: IMSdkManager, user: MyUserInfo): Promise<void> {
   if ((user.avatarUrl ?? '') !== (held.avatarUrl ?? '')) await root.updateUserAvatarUrl(user.avatarUrl ?? '');
   const card = user.getUserCard();
   if (card !== held.extendedData) await root.updateUserExtendedData(card);
+}
+
+/** Logs the root's user out, which closes the live room and calls; nothing while nobody is logged in. */
+async function logOutRoot(root: IMSdkManager): Promise<void> {
+  await whenReady(root);
+  if (root.userInfo) await root.logoutZIM();
 }
 
 /** Runs one after the other, so that two quick changes of the user never log the same user in twice. */
@@ -83,11 +91,17 @@ export function useSdkManager(): IMSdkManager {
   );
 
   useLogoutEffect(() => {
-    void runSerially(async () => {
-      await whenReady(root);
-      if (root.userInfo) await root.logoutZIM();
-    });
+    void runSerially(() => logOutRoot(root));
   }, [root]);
+
+  // A login the server no longer knows ends the live room and calls with it: the login page that
+  // opens leaves nothing of them behind (the next login logs the messaging user in again).
+  useEffect(() => {
+    const subscription = addEventListener(GlobalEvent.LoginLost, () => {
+      void runSerially(() => logOutRoot(root));
+    });
+    return () => subscription.remove();
+  }, [root, runSerially]);
 
   useEffect(() => {
     const subscription = root.on(IMSdkEvent.KickedOut, () => {

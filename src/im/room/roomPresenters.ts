@@ -7,6 +7,8 @@ export interface RoomDialog {
   okText: string;
   /** Runs on OK; the dialog waits for it, then closes. */
   onOk?: () => Promise<unknown> | unknown;
+  /** Closes the dialog without an answer once aborted: what it asked was settled elsewhere, or its room went. */
+  signal?: AbortSignal;
 }
 
 export interface RoomConfirm extends RoomDialog {
@@ -14,8 +16,6 @@ export interface RoomConfirm extends RoomDialog {
   onCancel?: () => Promise<unknown> | unknown;
   /** The OK button counts down this long; the dialog then closes without an answer. */
   countdownMs?: number;
-  /** Closes the dialog without an answer once aborted: what it asked was settled elsewhere. */
-  signal?: AbortSignal;
 }
 
 export interface RoomPresenters {
