@@ -87,6 +87,7 @@ const en: Record<string, string> = {
   'label.accessibility.room_window': 'Back to the room {name}',
   'label.accessibility.seat': 'Seat {number}: {state}',
   'label.accessibility.share': 'Share',
+  'label.accessibility.switch_camera': 'Switch camera',
   'label.accessibility.verification_code': 'Verification code',
   'label.accessibility.video': 'Video',
   'label.accessibility.voice_message': 'Voice message',
