@@ -1,7 +1,7 @@
 // Ties the engine root to the app's current user: the root's user follows the store's, the name,
 // avatar and card stay written, a kick-out signs the user out with an alert, and a return to the
 // foreground after the connection dropped reconnects.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -20,6 +20,7 @@ import { createPrint } from '@/utils/print';
 
 import { appIMPresenters } from './appIMPresenters';
 import { appRoomPresenters } from './appRoomPresenters';
+import { useAppContext } from '@/shared/AppContext';
 import { useAppStateOnActive } from '@/shared/useAppStateOnActive';
 import { useLogoutEffect, useUserEffect } from '@/shared/useUserEffect';
 
@@ -95,10 +96,18 @@ export function useSdkManager(): IMSdkManager {
   }, [root]);
 
   // A login the server no longer knows ends the live room and calls with it: the login page that
-  // opens leaves nothing of them behind (the next login logs the messaging user in again).
+  // opens leaves nothing of them behind, no floating window and no room screen under it (the next
+  // login logs the messaging user in again).
+  const app = useAppContext();
+  const latestApp = useRef(app);
+  latestApp.current = app;
   useEffect(() => {
     const subscription = addEventListener(GlobalEvent.LoginLost, () => {
-      void runSerially(() => logOutRoot(root));
+      void runSerially(async () => {
+        await logOutRoot(root);
+        latestApp.current?.setRoomManager();
+        await latestApp.current?.resetRoomNavigationKey();
+      });
     });
     return () => subscription.remove();
   }, [root, runSerially]);

@@ -1,12 +1,11 @@
 // The pill that stands for a minimised room at the app root: a tap returns to the room, its close
 // icon ends it. It shows while the app context holds a room manager.
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppContext } from '@/shared/AppContext';
 import { Avatar, Icon, Text, useVerticallyMovableFloat } from '@/components/base';
-import { IMRoomEvent, IMRoomStatus } from '@/im/IMEnums';
 import type { IMRoomManager } from '@/im/room/IMRoomManager';
 import { messages } from '@/locales/messages';
 import { navigate } from '@/navigation/NavigationService';
@@ -85,19 +84,7 @@ function FloatingRoomPill({ roomManager }: { roomManager: IMRoomManager }) {
 }
 
 export function FloatingRoom() {
-  const app = useAppContext();
-  const roomManager = app?.roomManager;
-  const setRoomManager = app?.setRoomManager;
-  // A room closed elsewhere (the engine root ends it with a login the server no longer knows)
-  // leaves no pill behind.
-  useEffect(() => {
-    if (!roomManager) return undefined;
-    if (roomManager.roomStatus === IMRoomStatus.Closed) setRoomManager?.();
-    const subscription = roomManager.on(IMRoomEvent.ChangeRoomStatus, (status: IMRoomStatus) => {
-      if (status === IMRoomStatus.Closed) setRoomManager?.();
-    });
-    return () => subscription.remove();
-  }, [roomManager, setRoomManager]);
+  const roomManager = useAppContext()?.roomManager;
   // A new manager is a new pill: its drag place and close state start afresh.
   return roomManager ? <FloatingRoomPill key={roomManager.roomID} roomManager={roomManager} /> : null;
 }
