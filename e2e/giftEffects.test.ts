@@ -102,6 +102,18 @@ test('gifts show as bubbles, a big gift rolls along the top and an effect plays 
       return banner?.style.opacity === '1' && banner.style.transform === 'translateX(0px)';
     });
     await page.screenshot({ path: path.join(screenshotDir, 'gift-rolling-banner.png') });
+    // The sentence is the part cut at its end: the gift's name shows whole, inside the screen.
+    const giftName = page.getByTestId('rolling-gift-banner').getByText('Crown', { exact: true });
+    assert.equal(
+      await giftName.evaluate((element) => element.scrollWidth <= element.clientWidth),
+      true,
+      'the gift’s name is not cut',
+    );
+    const nameBox = (await giftName.boundingBox())!;
+    assert.ok(
+      nameBox.x >= 0 && nameBox.x + nameBox.width <= 390,
+      `the name lies at ${JSON.stringify(nameBox)}`,
+    );
 
     // The effect's three seconds run on the test's clock.
     await page.clock.install();

@@ -32,25 +32,22 @@ export interface StandIn {
   url: string;
   port: number;
   stop(): Promise<void>;
+  /**
+   * Ends the server's process as an outage would (its sockets drop, nothing is said to the pages);
+   * `startAgain` then starts a fresh one on the same address, with a new world: no session of before.
+   */
+  stopForNow(): Promise<void>;
+  startAgain(): Promise<void>;
 }
 
-/**
- * Starts the stand-in server the way the run command does, with the test controls on; `env` adds
- * settings of its process (DIST_DIR, STANDIN_CHECK_CODE, ...). It listens on a port the system
- * chooses (PORT=0) and is read at the address its start line names, so files running side by side
- * never reach for the same port. Its lucky draw is seeded (`STANDIN_LUCKY_SEED`, 2 unless `env` names
- * another: the first eight draws win nothing), so every run draws the same; with `secureLuckyDraw`
- * it has no seed and draws from the secure source, as a local run and production do.
- */
-export async function startStandIn(
-  env: Record<string, string> = {},
-  { secureLuckyDraw = false }: { secureLuckyDraw?: boolean } = {},
-): Promise<StandIn> {
-  const settings: NodeJS.ProcessEnv = { ...process.env, STANDIN_LUCKY_SEED: '2', ...env };
-  if (secureLuckyDraw) delete settings.STANDIN_LUCKY_SEED;
+/** One process of the stand-in on `port` (0: one the system chooses), up once its start line came. */
+async function spawnStandIn(
+  settings: NodeJS.ProcessEnv,
+  port: number,
+): Promise<{ url: string; stop(): Promise<void> }> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...settings, PORT: '0', STANDIN_TEST_CONTROLS: '1' },
+    env: { ...settings, PORT: String(port), STANDIN_TEST_CONTROLS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => {
@@ -79,7 +76,37 @@ export async function startStandIn(
   } finally {
     clearTimeout(timer);
   }
-  return { url, port: Number(new URL(url).port), stop };
+  return { url, stop };
+}
+
+/**
+ * Starts the stand-in server the way the run command does, with the test controls on; `env` adds
+ * settings of its process (DIST_DIR, STANDIN_CHECK_CODE, ...). It listens on a port the system
+ * chooses (PORT=0) and is read at the address its start line names, so files running side by side
+ * never reach for the same port; a start again after `stopForNow` asks for that same port. Its lucky
+ * draw is seeded (`STANDIN_LUCKY_SEED`, 2 unless `env` names another: the first eight draws win
+ * nothing), so every run draws the same; with `secureLuckyDraw` it has no seed and draws from the
+ * secure source, as a local run and production do.
+ */
+export async function startStandIn(
+  env: Record<string, string> = {},
+  { secureLuckyDraw = false }: { secureLuckyDraw?: boolean } = {},
+): Promise<StandIn> {
+  const settings: NodeJS.ProcessEnv = { ...process.env, STANDIN_LUCKY_SEED: '2', ...env };
+  if (secureLuckyDraw) delete settings.STANDIN_LUCKY_SEED;
+  let current = await spawnStandIn(settings, 0);
+  const { url } = current;
+  const port = Number(new URL(url).port);
+  return {
+    url,
+    port,
+    stop: () => current.stop(),
+    stopForNow: () => current.stop(),
+    async startAgain() {
+      await current.stop();
+      current = await spawnStandIn(settings, port);
+    },
+  };
 }
 
 export async function launchBrowser(): Promise<Browser> {

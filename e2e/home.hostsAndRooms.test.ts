@@ -14,6 +14,7 @@ import { GUILD_HOST } from '../server/src/seed/guildSeed';
 import { SEEDED_USER } from '../server/src/world';
 import { logInToHome } from './appLogin';
 import { screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import { textContrastOnScreen } from './pressables';
 import { PROBE, waitForSnapshot } from './imProbe';
 
 const CODE = '2468';
@@ -78,6 +79,10 @@ test('a user finds hosts on Video and rooms on Party, and opens a room from the 
   const lastCard = (await last.boundingBox())!;
   const bar = (await page.getByTestId('home-tab-bar').boundingBox())!;
   assert.ok(lastCard.y + lastCard.height <= bar.y, 'the last host card ends above the tab bar');
+  // She has no picture: the card's own placeholder carries her white name legibly.
+  await last.getByTestId('host-picture-placeholder').waitFor();
+  const nameRatio = await textContrastOnScreen(last.getByText(GUILD_HOST.nickName, { exact: true }));
+  assert.ok(nameRatio >= 4.5, `the name on the placeholder reads at ${nameRatio.toFixed(2)}:1`);
   await shot(page, 'home-video-end');
 
   await tab(page, 'Party').click();

@@ -1,7 +1,8 @@
 // Host tools in headless Chromium with its fake camera, for users logged in through the login
 // screens: a guild member without a certification picture goes from Mine to certification, applies,
 // walks the liveness check's steps and comes back in review; a host writes a greeting with a picture,
-// sends it as a mass greeting and finds the rest still counting after a reload.
+// waits for the stand-in's own review, sends it as a mass greeting and finds the rest still counting
+// after a reload.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -9,19 +10,24 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeStartUpPopups, logInByPhone } from './appLogin';
-import { openPhonePage, requestsSeen, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
+import { GREETING_REVIEW_MS } from '../server/src/routes/hosts/host';
+import {
+  localRunBuild,
+  openPhonePage,
+  requestsSeen,
+  screenshotDir,
+  setUpBrowserSession,
+  waitForStill,
+} from './harness';
 import { png } from './pngPicture';
 
 const CODE = '2468';
 const CANDIDATE_NUMBER = '9170000011';
 const SEEDED_NUMBER = '9170000001';
 
-const session = setUpBrowserSession({
-  // A test build: it prints every line to the console (a production build only its errors), so the
-  // check of what the page prints reads the lines a developer would see.
-  build: { EXPO_PUBLIC_TEST_ENV: '1' },
-  env: { STANDIN_CHECK_CODE: CODE },
-});
+// The build `npm start` serves, whose stand-in is the only reviewer of greeting templates. It prints
+// only error lines, so the liveness token must reach none of them.
+const session = setUpBrowserSession({ build: localRunBuild(), env: { STANDIN_CHECK_CODE: CODE } });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
@@ -150,14 +156,17 @@ test('a host writes a greeting with a picture, sends a mass greeting, and the re
     await page.getByText('This greeting can be sent once it has passed review').waitFor();
     await seen('/api/chater/send/greeting');
 
-    // The review passes; back on the page, the passed template is the chosen one and goes out.
-    const audit = await fetch(`${session.url}/__test__/audit`, {
+    // Nothing but the stand-in reviews here: once its review time has passed on the server's clock,
+    // the template has passed; back on the page, the passed template is the chosen one and goes out.
+    const forward = await fetch(`${session.url}/__test__/clock/forward`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ uid: 100001, target: 'greetings', status: 'passed' }),
+      body: JSON.stringify({ ms: GREETING_REVIEW_MS }),
     });
-    assert.deepEqual(await audit.json(), { ok: true });
-    await page.reload();
+    assert.equal(((await forward.json()) as { ok: boolean }).ok, true);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('page-Mine').waitFor({ timeout: 20000 });
+    await page.getByTestId('mine-menu-greeting_words').click();
     const passed = page.getByTestId('greeting-templates').locator('[data-testid^="greeting-template-"]', {
       has: page.getByTestId('greeting-template-checked'),
     });

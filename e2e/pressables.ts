@@ -7,7 +7,10 @@
 // - a pressable shown on the page (a box of some size, not hidden, not under aria-hidden) must carry
 //   a role and a name (aria-label, aria-labelledby, its text, a title, a field's placeholder);
 // - it must not sit inside an element marked aria-disabled="true" unless it is disabled itself: a
-//   screen reader announces it as disabled and a test cannot press it by role.
+//   screen reader announces it as disabled and a test cannot press it by role;
+// - it must not sit inside another pressable (one control is one press target with one role);
+// - a name given apart from the text (aria-label) contains every piece of the text shown inside it,
+//   so that a person who says what they see reaches it by voice.
 // Contrast helpers measure the WCAG ratio of a text as drawn over what shows behind it, and of a fill
 // against the page.
 import type { Locator, Page } from 'playwright-core';
@@ -18,13 +21,17 @@ import { readPixels } from './screenPixels';
 const NAME_HELPER = 'window.__name = window.__name || ((fn) => fn)';
 
 export interface PressableOffender {
-  /** What is wrong: "no role", "no name", "inside a disabled element". */
+  /** What is wrong: "no role", "no name", "inside a disabled element", "inside another pressable",
+   * "name lacks its text". */
   fault: string;
   /** The element as a person finds it: its test ID, role, name or first text. */
   element: string;
 }
 
-/** Every pressable on the page that lacks a role or a name, or reads as disabled by its ancestor. */
+/**
+ * Every pressable on the page that lacks a role or a name, reads as disabled by its ancestor, sits in
+ * another pressable, or is named apart from the text it shows.
+ */
 export async function pressableOffenders(page: Page): Promise<PressableOffender[]> {
   await page.evaluate(NAME_HELPER);
   return page.evaluate(() => {
@@ -108,6 +115,31 @@ export async function pressableOffenders(page: Page): Promise<PressableOffender[
       const disabledAncestor = element.parentElement?.closest('[aria-disabled="true"]');
       if (disabledAncestor && element.getAttribute('aria-disabled') !== 'true') {
         offenders.push({ fault: 'inside a disabled element', element: describe(element) });
+      }
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        if (isPressable(parent) && shown(parent)) {
+          offenders.push({
+            fault: 'inside another pressable',
+            element: `${describe(element)} in ${describe(parent)}`,
+          });
+          break;
+        }
+      }
+      const label = element.getAttribute('aria-label')?.trim();
+      const shownText = element.innerText?.trim() ?? '';
+      if (label && shownText) {
+        const fold = (text: string) => text.toLowerCase().replace(/\s+/g, ' ');
+        const missing = shownText
+          .split(/\n+/)
+          .map(fold)
+          .map((piece) => piece.trim())
+          .filter((piece) => piece && !fold(label).includes(piece));
+        if (missing.length > 0) {
+          offenders.push({
+            fault: 'name lacks its text',
+            element: `${describe(element)} shows "${missing.join('", "')}"`,
+          });
+        }
       }
     }
     return offenders;

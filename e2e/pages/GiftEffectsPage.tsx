@@ -59,7 +59,12 @@ function Controls({ loaded }: { loaded: Loaded }) {
         title="Big gift"
         onPress={() =>
           queue?.addGift(
-            { ...gift('Marco', 'Liza', 4), giftName: 'Crown', giftCount: 3, roomID: '100009' },
+            {
+              ...gift('Marco Antonio', 'Liza Marie Cruz', 4),
+              giftName: 'Crown',
+              giftCount: 3,
+              roomID: '100009',
+            },
             true,
           )
         }

@@ -191,7 +191,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(
     async (api) => {
-      for (const routes of routeModules) await routes(api, { world, calls });
+      for (const routes of routeModules) await routes(api, { world, calls, clock: hubClock });
     },
     { prefix: API_PREFIX },
   );

@@ -141,7 +141,18 @@ export function AppActionManager() {
       navigate('Room', { roomID: String(roomID) });
       return roomID;
     },
-    [MyAppActionType.SignIn]: () => openSignIn(),
+    // Settles once the popup has closed, so that the screen that asked (a task's "Go") reads the
+    // sign-in's effect only after it happened.
+    [MyAppActionType.SignIn]: () =>
+      openSignIn.keys.length > 0
+        ? undefined
+        : new Promise<void>((resolve) => {
+            openSignIn({
+              onVisibleChange: (visible: boolean) => {
+                if (!visible) resolve();
+              },
+            });
+          }),
     [MyAppActionType.OpenFirstRechargePopup]: (payload) =>
       openFirstRecharge({ action_source: field(payload, 'action_source') }),
     [MyAppActionType.RandomCall]: async () => {

@@ -4,13 +4,38 @@
 import { Modal, Toast } from '@/components/base';
 import type { RoomPresenters } from '@/im/room/roomPresenters';
 
+type DialogHandle = ReturnType<typeof Modal.alert>;
+
+/**
+ * Shows a dialog and settles once it has closed; a dialog whose signal aborts is taken away at once
+ * (one aborted before it showed is never shown).
+ */
+function presented(
+  signal: AbortSignal | undefined,
+  show: (onClose: () => void) => DialogHandle,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (signal?.aborted) {
+      resolve();
+      return;
+    }
+    const dialog = show(resolve);
+    signal?.addEventListener(
+      'abort',
+      () => {
+        dialog.remove?.();
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
 export const appRoomPresenters: RoomPresenters = {
-  alert: ({ title, message, okText, onOk }) =>
-    new Promise<void>((resolve) => {
-      Modal.alert({ title, message, okText, onOk: () => onOk?.(), onClose: resolve });
-    }),
-  confirm: ({ title, message, okText, cancelText, onOk, onCancel, countdownMs }) =>
-    new Promise<void>((resolve) => {
+  alert: ({ title, message, okText, onOk, signal }) =>
+    presented(signal, (onClose) => Modal.alert({ title, message, okText, onOk: () => onOk?.(), onClose })),
+  confirm: ({ title, message, okText, cancelText, onOk, onCancel, countdownMs, signal }) =>
+    presented(signal, (onClose) =>
       Modal.confirm({
         title,
         message,
@@ -18,10 +43,10 @@ export const appRoomPresenters: RoomPresenters = {
         cancelText,
         onOk: () => onOk?.(),
         onCancel: () => onCancel?.(),
-        onClose: resolve,
+        onClose,
         // The kit closes the dialog when the OK button's countdown ends.
         okActionProps: countdownMs === undefined ? undefined : { countDownProps: { leftTime: countdownMs } },
-      });
-    }),
+      }),
+    ),
   toast: (text) => void Toast.show(text, 2000),
 };

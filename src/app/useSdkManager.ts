@@ -1,7 +1,7 @@
 // Ties the engine root to the app's current user: the root's user follows the store's, the name,
 // avatar and card stay written, a kick-out signs the user out with an alert, and a return to the
 // foreground after the connection dropped reconnects.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -14,10 +14,13 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 import { intl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { ZIMConnectionState } from '@/platform/im';
+import { addEventListener } from '@/utils/eventBus';
+import { GlobalEvent } from '@/utils/GlobalEvent';
 import { createPrint } from '@/utils/print';
 
 import { appIMPresenters } from './appIMPresenters';
 import { appRoomPresenters } from './appRoomPresenters';
+import { useAppContext } from '@/shared/AppContext';
 import { useAppStateOnActive } from '@/shared/useAppStateOnActive';
 import { useLogoutEffect, useUserEffect } from '@/shared/useUserEffect';
 
@@ -44,6 +47,12 @@ async function syncUser(root: IMSdkManager, user: MyUserInfo): Promise<void> {
   if ((user.avatarUrl ?? '') !== (held.avatarUrl ?? '')) await root.updateUserAvatarUrl(user.avatarUrl ?? '');
   const card = user.getUserCard();
   if (card !== held.extendedData) await root.updateUserExtendedData(card);
+}
+
+/** Logs the root's user out, which closes the live room and calls; nothing while nobody is logged in. */
+async function logOutRoot(root: IMSdkManager): Promise<void> {
+  await whenReady(root);
+  if (root.userInfo) await root.logoutZIM();
 }
 
 /** Runs one after the other, so that two quick changes of the user never log the same user in twice. */
@@ -83,11 +92,25 @@ export function useSdkManager(): IMSdkManager {
   );
 
   useLogoutEffect(() => {
-    void runSerially(async () => {
-      await whenReady(root);
-      if (root.userInfo) await root.logoutZIM();
-    });
+    void runSerially(() => logOutRoot(root));
   }, [root]);
+
+  // A login the server no longer knows ends the live room and calls with it: the login page that
+  // opens leaves nothing of them behind, no floating window and no room screen under it (the next
+  // login logs the messaging user in again).
+  const app = useAppContext();
+  const latestApp = useRef(app);
+  latestApp.current = app;
+  useEffect(() => {
+    const subscription = addEventListener(GlobalEvent.LoginLost, () => {
+      void runSerially(async () => {
+        await logOutRoot(root);
+        latestApp.current?.setRoomManager();
+        await latestApp.current?.resetRoomNavigationKey();
+      });
+    });
+    return () => subscription.remove();
+  }, [root, runSerially]);
 
   useEffect(() => {
     const subscription = root.on(IMSdkEvent.KickedOut, () => {

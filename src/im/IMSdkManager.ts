@@ -21,6 +21,9 @@ import {
   type ZIMRoomInfo,
   type ZIMRoomResult,
 } from '@/platform/im';
+import { messages } from '@/locales/messages';
+import { isUnauthorizedError } from '@/services/errors';
+import { openLoginRoute } from '@/services/request';
 import { deployment } from '@/utils/deployment';
 import { createPrint } from '@/utils/print';
 
@@ -33,6 +36,7 @@ import { IMEventEmitterBase, type Subscription } from './IMEventEmitterBase';
 import { announceIMRoot, currentIMRoot, onIMRootCreated, setCurrentIMRoot } from './imRootRegistry';
 import { MyUserInfo } from './MyUserInfo';
 import { realTimeManagers } from './realTimeManagers';
+import { roomText } from './room/roomText';
 
 const log = makeLogger(createPrint('IMSdkManager'));
 
@@ -144,6 +148,7 @@ export class IMSdkManager extends IMEventEmitterBase {
       appID: this.profile.appID,
       appSign: this.profile.appSign,
       server: deployment.imRelayUrl,
+      networkErrorMessage: () => roomText(messages.error.common.network),
     });
     return this.zim;
   }
@@ -356,6 +361,8 @@ export class IMSdkManager extends IMEventEmitterBase {
       await zim.login(user.getZIMUserInfo(), this.token);
     } catch (error) {
       log.log('reconnectFailed', error);
+      // The server no longer knows the login: there is nothing to reconnect, the user logs in anew.
+      if (isUnauthorizedError(error)) openLoginRoute();
     }
   }
 

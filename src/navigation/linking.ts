@@ -68,9 +68,22 @@ export function getPaths(routes: readonly LinkingRoute[] | null | undefined): Sc
 
 let screens: ScreensMap = {};
 
+/**
+ * A page's own tabs by the name of the route that draws them, for a route the table makes without
+ * child routes: the page's navigator writes its tab into the address, so the address must lead back
+ * to it, or a reload on such a tab would find no screen.
+ */
+export type PageTabRoutes = Readonly<Record<string, readonly LinkingRoute[]>>;
+
 /** The route table hands its routes over here once it is built; the container reads them on mount. */
-export function setLinkingRoutes(routes: readonly LinkingRoute[]): void {
-  screens = getPaths(routes);
+export function setLinkingRoutes(routes: readonly LinkingRoute[], pageTabs: PageTabRoutes = {}): void {
+  screens = getPaths(
+    routes.map((route) =>
+      !route.routes?.length && Object.hasOwn(pageTabs, route.name)
+        ? { ...route, routes: pageTabs[route.name] }
+        : route,
+    ),
+  );
 }
 
 function describe(error: unknown): string {

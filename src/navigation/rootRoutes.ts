@@ -46,7 +46,7 @@ import {
   SettingsRoute,
 } from '@/pages/settings/routes';
 import { StoreRoute, VipRoute } from '@/pages/store/routes';
-import { TasksRoute } from '@/pages/tasks/routes';
+import { TasksRoute, TasksTabRoutes } from '@/pages/tasks/routes';
 import {
   MyLevelRoute,
   PrivacyPolicyRoute,
@@ -145,4 +145,4 @@ export const rootRoutes: readonly RouteObject[] = [
 
 setRootRoutes(rootRoutes);
 // A link that names no route lands on the not-found page, matched after every route of the table.
-setLinkingRoutes([...rootRoutes, NotFoundRoute]);
+setLinkingRoutes([...rootRoutes, NotFoundRoute], { [TasksRoute.name]: TasksTabRoutes });

@@ -5,6 +5,8 @@
 // and with no time-out.
 
 import { SERVER } from '@/utils/env';
+import { emitEvent } from '@/utils/eventBus';
+import { GlobalEvent } from '@/utils/GlobalEvent';
 import { maskSecrets, SECRET_MASK } from '@/utils/mask';
 import { createPrint } from '@/utils/print';
 
@@ -92,7 +94,12 @@ export function setUnauthorizedHandler(
   unauthorizedHandler = handler ?? undefined;
 }
 
-function openLoginRoute(): void {
+/**
+ * The login the app holds is over: the app hears it (`GlobalEvent.LoginLost`) and the login route
+ * opens. Called on a 401 answer, and by a caller whose refusal it does not route itself.
+ */
+export function openLoginRoute(): void {
+  emitEvent(GlobalEvent.LoginLost);
   try {
     unauthorizedHandler?.(LOGIN_ROUTE_NAME);
   } catch (error) {

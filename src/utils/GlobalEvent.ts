@@ -12,6 +12,8 @@ export const GlobalEvent = {
   /** The address of a dynamic link that opened the app or arrived while it ran. */
   SaveDynamicLink: 'GLOBAL_EVENT_SAVE_DYNAMIC_LINK',
   SendLuckyGift: 'GLOBAL_EVENT_SEND_LUCKY_GIFT',
+  /** A request was answered "not logged in" (401): the login the app holds is over. */
+  LoginLost: 'GLOBAL_EVENT_LOGIN_LOST',
   /** (path, previousPath) of the current route, without its query. */
   RoutePathChanged: 'GLOBAL_EVENT_ROUTE_PATH_CHANGED',
 } as const;

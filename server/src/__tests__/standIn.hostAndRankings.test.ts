@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { ManualClock } from '../hub/clock';
+import { GREETING_REVIEW_MS } from '../routes/hosts/host';
 import { periodEnd, RANKED_PLACES } from '../routes/hosts/rank';
 import { SEEDED_USER } from '../world';
 
@@ -171,5 +173,63 @@ describe('the rankings', () => {
     ['month', 1, '2025-03-31T16:30:00Z', '2025-03-31T16:00:00.000Z'],
   ] as const)('ends a %s (%d back) at midnight in UTC+8', (kind, which, now, end) => {
     expect(new Date(periodEnd(kind, which, Date.parse(now))).toISOString()).toBe(end);
+  });
+});
+
+describe('the review of greeting templates on the server’s own clock', () => {
+  const run = async (nodeEnv: string) => {
+    const clock = new ManualClock();
+    const saved = { ...process.env };
+    Object.assign(process.env, { NODE_ENV: nodeEnv, VORNIK_IM_HUB_SECRET: 'greeting-review-secret' });
+    const server = await buildServer({ hubClock: clock }).finally(() => {
+      process.env = saved;
+    });
+    server.world.tickets.set(HOST_TICKET, 2);
+    const host = async (url: string, body?: object) =>
+      (
+        await server.inject({
+          method: body ? 'POST' : 'GET',
+          url,
+          headers: { ticket: HOST_TICKET },
+          payload: body,
+        })
+      ).json() as { code: number; data: never };
+    return { server, clock, host };
+  };
+
+  it('passes a saved template once its review time has come outside production, and again after a change', async () => {
+    const { server, clock, host } = await run('test');
+    try {
+      const { id } = (await host('/api/chater/upsert/greeting', { id: '', image: '', message: 'Hi' }))
+        .data as { id: string };
+      const statuses = async () =>
+        ((await host('/api/chater/query/greeting/list')).data as { status: string }[]).map((g) => g.status);
+      clock.advance(GREETING_REVIEW_MS - 1);
+      expect(await statuses()).toEqual(['in_review']);
+      expect((await host('/api/chater/send/greeting', { id })).code).toBe(400);
+      clock.advance(1);
+      expect(await statuses()).toEqual(['passed']);
+      expect((await host('/api/chater/send/greeting', { id })).code).toBe(0);
+      // A change waits for a review of its own.
+      await host('/api/chater/upsert/greeting', { id, image: '', message: 'Hello' });
+      expect(await statuses()).toEqual(['in_review']);
+      clock.advance(GREETING_REVIEW_MS);
+      expect(await statuses()).toEqual(['passed']);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('leaves a template in review on a production server, whose review is not its own', async () => {
+    const { server, clock, host } = await run('production');
+    try {
+      const { id } = (await host('/api/chater/upsert/greeting', { id: '', image: '', message: 'Hi' }))
+        .data as { id: string };
+      clock.advance(GREETING_REVIEW_MS * 10);
+      expect((await host('/api/chater/query/greeting/list')).data).toMatchObject([{ status: 'in_review' }]);
+      expect((await host('/api/chater/send/greeting', { id })).code).toBe(400);
+    } finally {
+      await server.close();
+    }
   });
 });

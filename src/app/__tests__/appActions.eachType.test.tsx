@@ -177,9 +177,24 @@ describe('invite', () => {
 });
 
 describe('dialogs, settings and what is not an app action', () => {
-  it('"signIn", "openFirstRechargePopup" and "createRoom" open their dialogs', async () => {
-    await run({ type: 'signIn' });
+  it('"signIn" settles once its popup has closed, so the screen that asked reads its effect after it', async () => {
+    let settled = false;
+    const action = emitAppAction({ type: 'signIn' }).then(() => (settled = true));
     expect(await screen.findByTestId('sign-in-content')).toBeTruthy();
+    await act(async () => undefined);
+    expect(settled).toBe(false);
+    const shown = screen.getAllByTestId('sign-in-content').length;
+    // A second "Go" while the popup is open opens no second one and settles at once.
+    expect(await run({ type: 'signIn' })).toEqual({ value: undefined });
+    expect(screen.getAllByTestId('sign-in-content')).toHaveLength(shown);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('modal-bottom-close-icon').at(-1)!);
+    });
+    await eventually(() => expect(settled).toBe(true));
+    await act(async () => action);
+  });
+
+  it('"openFirstRechargePopup" and "createRoom" open their dialogs', async () => {
     await run({ type: 'openFirstRechargePopup' }, 'BANNER_HOMEPAGE');
     expect(await screen.findByTestId('first-recharge-coins')).toBeTruthy();
     await run({ type: 'createRoom' });

@@ -62,6 +62,25 @@ describe('the room’s dialogs in the app', () => {
     expect(handlers.onCancel).not.toHaveBeenCalled();
   });
 
+  it('a confirmation whose question was settled elsewhere closes without an answer when aborted', async () => {
+    renderInHost(<></>);
+    const handlers = { onOk: jest.fn(), onCancel: jest.fn() };
+    const control = new AbortController();
+    const shown = track(
+      showInAct(() =>
+        appRoomPresenters.confirm({ ...dialog, ...handlers, countdownMs: 60000, signal: control.signal }),
+      ),
+    );
+    settle(1000);
+    expect(screen.getByText(dialog.message)).toBeTruthy();
+    await act(async () => control.abort());
+    settle();
+    expect(screen.queryByText(dialog.message)).toBeNull();
+    expect(shown.settled).toBe(true);
+    expect(handlers.onOk).not.toHaveBeenCalled();
+    expect(handlers.onCancel).not.toHaveBeenCalled();
+  });
+
   it('an alert waits for its OK handler, then closes and settles', async () => {
     renderInHost(<></>);
     let finish!: () => void;

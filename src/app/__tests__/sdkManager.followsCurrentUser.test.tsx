@@ -231,6 +231,21 @@ it('a failed first login leaves no user, and the next change of the user record 
   expect(takeCalls()).toEqual(['login', 'login', 'updateUserAvatarUrl', 'updateUserExtendedData']);
 });
 
+it('a login the server no longer knows logs the messaging user out, and a new login logs in again', async () => {
+  takeCalls();
+  const held = tree.store.getState().global.ticket as string;
+  standIn.world.tickets.delete(held);
+  await act(async () => {
+    await Promise.resolve(tree.dispatch({ type: 'user/getCurrentUser' })).catch(() => undefined);
+  });
+  await eventually(() => expect(root.userInfo).toBeUndefined());
+  expect(takeCalls()).toEqual(['logout']);
+
+  await loginWorldUser(3);
+  await eventually(() => expect(root.userInfo?.userID).toBe(String(worldUser(3).uid)));
+  expect(takeCalls()[0]).toBe('login');
+});
+
 it('never prints the token or the ticket', () => {
   const lines = printedLines;
   expect(lines.some((line) => line.includes('[IMSdkManager]') && line.includes('loginZIM'))).toBe(true);

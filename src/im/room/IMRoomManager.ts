@@ -88,6 +88,8 @@ export class IMRoomManager extends IMEventEmitterBase {
   readonly seatManager: IMRoomSeatManager;
   readonly gameManager: IMRoomGameManager;
   readonly #readyWait: { remove(): void } | undefined;
+  /** Aborted when the room goes: its alerts go with it. */
+  readonly #dialogs = new AbortController();
 
   constructor(
     roomInfo: object | undefined,
@@ -469,6 +471,7 @@ export class IMRoomManager extends IMEventEmitterBase {
         message: formatError(event.error).message,
         okText: roomText(messages.label.common.reconnect),
         onOk: () => appRestart.restart().catch((error: unknown) => log.log('restartFailed', error)),
+        signal: this.#dialogs.signal,
       })
       .catch(() => undefined);
   }
@@ -482,6 +485,7 @@ export class IMRoomManager extends IMEventEmitterBase {
         message: roomText(messages.text.room.disconnected_alert.content),
         okText: roomText(messages.label.common.reconnect),
         onOk: () => this.reconnect(),
+        signal: this.#dialogs.signal,
       })
       .catch(() => undefined)
       .finally(() => {
@@ -507,6 +511,10 @@ export class IMRoomManager extends IMEventEmitterBase {
         `zim.roomStateChanged: ${ZIMRoomState[state]} - ${ZIMRoomEvent[event]}`,
       );
     }
+    // The service dropped the room with its connection: every member learns it now, not at the
+    // next thing they do in a room that no longer carries anything.
+    if (state === ZIMRoomState.Disconnected && event === ZIMRoomEvent.NetworkDisconnected)
+      this.showReconnect();
   }
 
   onZegoRoomStateChanged(state: ZegoRoomState): void {
@@ -518,6 +526,7 @@ export class IMRoomManager extends IMEventEmitterBase {
   destroy(): void {
     if (IMRoomManager._sharedInstance === this) IMRoomManager._sharedInstance = undefined;
     this.#readyWait?.remove();
+    this.#dialogs.abort();
     for (const child of this.children) child.destroy();
     super.destroy();
   }

@@ -117,6 +117,8 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
   #repairTimer: ReturnType<typeof setTimeout> | undefined;
   /** The invitations and requests this manager sent, by call ID, with the seat each asked for. */
   readonly #sent = new Map<string, SentInvitation>();
+  /** The prompts open for invitations received, by call ID: each closes once the invitation ends elsewhere. */
+  readonly #prompts = new Map<string, AbortController>();
 
   constructor(readonly room: IMRoomSeatHost) {
     super();
@@ -318,8 +320,8 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
       // Honoured only from the owner or a current admin by the server's list.
       if (inviter !== this.room.anchorUserID && !this.room.memberManager.isServerAdmin(inviter)) return;
       const seatID = Number(data.seatID);
-      void roomPresenters()
-        .confirm({
+      void this.prompt(callID, (signal) =>
+        roomPresenters().confirm({
           title: roomText(messages.text.room.received_invite_mic_confirm.title),
           message: roomText(messages.text.room.received_invite_mic_confirm.content),
           okText: roomText(messages.label.common.accept),
@@ -330,9 +332,16 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
             if (!this.isUserInSeat(this.room.userID)) await this.enterSeatSync(seatID);
           },
           onCancel: () => this.requireZIM().callReject(callID, answer),
-        })
-        .catch(() => undefined);
+          signal,
+        }),
+      );
     }
+  }
+
+  /** The inviter withdrew the invitation, or a mic request was answered by another of its receivers. */
+  @ZIMEvent('callInvitationCancelled')
+  onCallInvitationCancelled(_zim: ZIM, { callID }: ZIMEventMap['callInvitationCancelled']): void {
+    this.#prompts.get(callID)?.abort();
   }
 
   @ZIMEvent('callInvitationAccepted')
@@ -355,6 +364,8 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
     if (this.#repairTimer !== undefined) clearTimeout(this.#repairTimer);
     this.#repairTimer = undefined;
     this.#sent.clear();
+    // A room that is gone leaves no prompt of its own on screen.
+    for (const prompt of [...this.#prompts.values()]) prompt.abort();
     super.destroy();
   }
 
@@ -392,8 +403,8 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
     // The requester is named by the messaging user the hub stamped, not by the request's payload.
     const info = await this.room.getUserFullInfo(inviter).catch(() => undefined);
     const name = info?.baseInfo?.userName || inviter;
-    await roomPresenters()
-      .confirm({
+    await this.prompt(callID, (signal) =>
+      roomPresenters().confirm({
         title: roomText(messages.text.room.received_request_mic_confirm.title),
         message: roomText(messages.text.room.received_request_mic_confirm.content, { name }),
         okText: roomText(messages.label.common.accept),
@@ -401,8 +412,23 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
         countdownMs,
         onOk: () => this.requireZIM().callAccept(callID, answer),
         onCancel: () => this.requireZIM().callReject(callID, answer),
-      })
-      .catch(() => undefined);
+        signal,
+      }),
+    );
+  }
+
+  /** Shows the prompt of one received invitation, kept closable until it has closed. */
+  private async prompt(callID: string, show: (signal: AbortSignal) => Promise<void>): Promise<void> {
+    if (this.#prompts.has(callID)) return;
+    const control = new AbortController();
+    this.#prompts.set(callID, control);
+    try {
+      await show(control.signal);
+    } catch {
+      // A prompt that fails to show leaves nothing to answer.
+    } finally {
+      this.#prompts.delete(callID);
+    }
   }
 
   private onAnswer(callID: string, invitee: string, accepted: boolean): void {
@@ -412,6 +438,12 @@ export class IMRoomSeatManager extends IMEventEmitterBase {
     this.emit(`${SEAT_CALLBACK_PREFIX}${callID}`, accepted);
     const toast = roomPresenters().toast;
     if (sent.type === IMCallInviteType.CallRequestMic) {
+      // One receiver's answer settles a request: the others' prompts are withdrawn.
+      const others = sent.invitees.filter((id) => id !== invitee);
+      if (others.length > 0)
+        void this.requireZIM()
+          .callCancel(others, callID)
+          .catch(() => undefined);
       toast(
         roomText(
           accepted ? messages.tip.operate.request_mic_accepted : messages.tip.operate.request_mic_rejected,

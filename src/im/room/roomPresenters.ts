@@ -7,6 +7,8 @@ export interface RoomDialog {
   okText: string;
   /** Runs on OK; the dialog waits for it, then closes. */
   onOk?: () => Promise<unknown> | unknown;
+  /** Closes the dialog without an answer once aborted: what it asked was settled elsewhere, or its room went. */
+  signal?: AbortSignal;
 }
 
 export interface RoomConfirm extends RoomDialog {

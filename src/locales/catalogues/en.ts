@@ -56,6 +56,7 @@ const en: Record<string, string> = {
   'component.video_call_modal.text.invite_message_in_chat_room':
     'Leave the chatroom and invite {sex, select, male {him} other {her}} to a video call?',
   'error.common.file_size_limit': 'The file cannot be larger than {size}',
+  'error.common.network': 'Cannot connect to the server. Check your network, then reconnect.',
   'error.common.no_data': 'No data',
   'error.common.not_countdown': 'The countdown is not over',
   'error.common.not_filled_in_user_info': 'Please fill in user information',
@@ -85,6 +86,7 @@ const en: Record<string, string> = {
   'label.accessibility.room_window': 'Back to the room {name}',
   'label.accessibility.seat': 'Seat {number}: {state}',
   'label.accessibility.share': 'Share',
+  'label.accessibility.switch_camera': 'Switch camera',
   'label.accessibility.verification_code': 'Verification code',
   'label.accessibility.video': 'Video',
   'label.accessibility.voice_message': 'Voice message',

@@ -167,6 +167,8 @@ describe('the root route table', () => {
       path: 'bag',
       screens: { Card: 'once_call_card', Frame: 'avatar_frame', Car: 'car', Background: 'room_theme' },
     });
+    // The Tasks page draws its tabs itself; the address of each leads back to it.
+    expect(screens.Tasks).toEqual({ path: 'tasks', screens: { TasksView: 'tasks', RewardView: 'reward' } });
     expect(Object.keys((screens.Store as { screens: object }).screens)).toEqual([
       'Frame',
       'Car',

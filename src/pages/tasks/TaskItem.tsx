@@ -62,7 +62,10 @@ function ProgressBar({ pos, limit }: { pos?: number; limit: number }) {
   );
 }
 
-export type TaskItemProps = TaskRecord;
+export interface TaskItemProps extends TaskRecord {
+  /** Called once the row's action has settled, however it ended: the tab reads its effect. */
+  onActionSettled?: () => void;
+}
 
 export const TaskItem = memo(function TaskItem(props: TaskItemProps) {
   const {
@@ -76,6 +79,7 @@ export const TaskItem = memo(function TaskItem(props: TaskItemProps) {
     goAction,
     status,
     id,
+    onActionSettled,
   } = props;
   const completed = status === ZQTaskStatus.Completed;
   const go = async () => {
@@ -83,6 +87,7 @@ export const TaskItem = memo(function TaskItem(props: TaskItemProps) {
     if (!action) return;
     // A failed action, or one no manager takes, leaves the row as it was.
     await emitAppAction(action as AppAction, TASK_ACTION_SOURCE, id).catch(() => undefined);
+    onActionSettled?.();
   };
   return (
     <View style={styles.row} testID={`task-item-${id}`}>

@@ -13,6 +13,8 @@ export interface TaskSectionProps {
   gotEnergy?: number;
   totalEnergy?: number;
   data?: TaskRecord[];
+  /** Called once a row's "Go" action has settled. */
+  onActionSettled?: () => void;
 }
 
 export const TaskSection = memo(function TaskSection({
@@ -20,6 +22,7 @@ export const TaskSection = memo(function TaskSection({
   gotEnergy,
   totalEnergy,
   data,
+  onActionSettled,
 }: TaskSectionProps) {
   return (
     <View style={styles.card} testID={`task-section-${title}`}>
@@ -30,7 +33,7 @@ export const TaskSection = memo(function TaskSection({
         <Text style={styles.energy}>{`${gotEnergy ?? 0}/${totalEnergy ?? 0})`}</Text>
       </View>
       {(data ?? []).map((task) => (
-        <TaskItem key={String(task.id)} {...task} />
+        <TaskItem key={String(task.id)} {...task} onActionSettled={onActionSettled} />
       ))}
     </View>
   );

@@ -56,6 +56,7 @@ function TasksViewInner({ currentUser, navigation }: TasksViewProps) {
               gotEnergy={group.gotEnergy}
               totalEnergy={group.totalEnergy}
               data={group.taskInfos}
+              onActionSettled={index.refresh}
             />
           ) : null;
         })}

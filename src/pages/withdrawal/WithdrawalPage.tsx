@@ -27,6 +27,7 @@ import { intl as appIntl } from '@/locales/intl';
 import { messages } from '@/locales/messages';
 import { HeaderRight } from '@/navigation/headerOptions';
 import { RecordsDrawing } from '@/pages/recharge/rechargePictures';
+import { formatError } from '@/services/errors';
 import { DIAMONDS_PER_DOLLAR } from '@/services/withdrawal';
 
 import { firstBankCard, WithdrawAccountSteps } from './components/WithdrawAccountSteps';
@@ -110,7 +111,7 @@ function WithdrawalPageInner({ currentUser, navigation }: WithdrawalPageProps) {
       converter.current?.reset();
       Toast.show(intl.formatMessage(messages.tip.common.succeed));
     } catch (error) {
-      Toast.show(error);
+      Toast.show(formatError(error).message);
     }
   };
 

@@ -144,7 +144,10 @@ export class ZIM {
     this.channel = new HubChannel({
       kind: 'zim',
       address: config.server,
-      networkError: (reason) => ({ code: ZIMErrorCode.NetworkModuleNetworkError, message: reason }),
+      networkError: (reason) => {
+        this.log('networkError', reason);
+        return { code: ZIMErrorCode.NetworkModuleNetworkError, message: this.networkErrorMessage(reason) };
+      },
       onEvent: (name, data) => this.deliver(name, fromWireEvent(name, data)),
       onLost: () => this.onConnectionLost(),
     });
@@ -500,6 +503,14 @@ export class ZIM {
         event: ZIMConnectionEvent.LoginInterrupted,
         extendedData: '',
       });
+    }
+  }
+
+  private networkErrorMessage(reason: string): string {
+    try {
+      return this.config.networkErrorMessage?.() || reason;
+    } catch {
+      return reason;
     }
   }
 

@@ -22,6 +22,11 @@ export interface ZIMAppConfig {
   server?: string;
   /** The service's own log, written at warning level. */
   logger?: (...values: unknown[]) => void;
+  /**
+   * The message of the service's network error (the hub cannot be reached, or its connection was
+   * lost), as a user reads it; the technical reason goes to the log. Without it the reason is the message.
+   */
+  networkErrorMessage?: () => string;
 }
 
 /** The handle of one listener: `remove` detaches exactly that listener. */

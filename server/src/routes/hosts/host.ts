@@ -1,5 +1,6 @@
 // Host tools: certification items and the application, greeting templates (each saved one waits
-// for review) and the mass greeting, which a host may send once a minute. An application is backed
+// for review; outside production the stand-in itself passes it after a short while, as nothing else
+// reviews here) and the mass greeting, which a host may send once a minute. An application is backed
 // by the certification picture the server holds or by the token of a face check; it submits every
 // item that waited.
 import type { FastifyInstance } from 'fastify';
@@ -9,6 +10,7 @@ import { SEEDED_AUTH_ITEMS, type SeededAuthItem } from '../../seed/certification
 import { requireUser } from '../../http/auth';
 import { EnvelopeError, ok } from '../../http/envelope';
 import type { AuditStatus } from '../../accounts/ownMedia';
+import { systemClock, type HubClock } from '../../hub/clock';
 import type { RouteContext } from '../types';
 import type { World, WorldUser } from '../../world';
 import { worldBook } from '../../worldBooks';
@@ -37,13 +39,20 @@ export interface GreetingRecord {
 
 interface HostBook {
   greetings: Map<number, GreetingRecord[]>;
+  /** When a template in review is passed by the stand-in's own review, on the server's clock. */
+  reviewDue: WeakMap<GreetingRecord, number>;
   nextGreetingId: number;
   /** Items of users whose items do not simply follow their certification state. */
   authItems: Map<number, SeededAuthItem[]>;
 }
 
 const hostBook = worldBook((world): HostBook => {
-  const book: HostBook = { greetings: new Map(), nextGreetingId: 1, authItems: new Map() };
+  const book: HostBook = {
+    greetings: new Map(),
+    reviewDue: new WeakMap(),
+    nextGreetingId: 1,
+    authItems: new Map(),
+  };
   for (const user of world.users) {
     const seeded = SEEDED_AUTH_ITEMS.get(user.uid);
     if (seeded)
@@ -73,7 +82,28 @@ export function allGreetings(world: World): GreetingRecord[] {
 
 export const GREETING_INTERVAL_MS = 60_000;
 
-export async function hostRoutes(app: FastifyInstance, { world }: RouteContext): Promise<void> {
+/** How long a saved template waits before the stand-in's own review passes it (outside production). */
+export const GREETING_REVIEW_MS = 30_000;
+
+/** Passes the user's templates whose review time has come; a production server has no such review. */
+function reviewDueGreetings(world: World, user: WorldUser, clock: HubClock): GreetingRecord[] {
+  const list = greetingsOf(world, user);
+  const { reviewDue } = hostBook(world);
+  for (const template of list) {
+    const due = reviewDue.get(template);
+    if (template.status === 'in_review' && due !== undefined && due <= clock.now()) {
+      template.status = 'passed';
+      reviewDue.delete(template);
+    }
+  }
+  return list;
+}
+
+export async function hostRoutes(
+  app: FastifyInstance,
+  { world, clock = systemClock }: RouteContext,
+): Promise<void> {
+  const selfReview = process.env.NODE_ENV !== 'production';
   // Every item follows the user's own certification state; a refused application names a reason.
   app.get('/chater/auth/item', async (request) => {
     const user = requireUser(world, request);
@@ -111,7 +141,7 @@ export async function hostRoutes(app: FastifyInstance, { world }: RouteContext):
   app.get('/chater/query/greeting/list', async (request) => {
     const user = requireUser(world, request);
     if (!user.actor && !user.union) throw new EnvelopeError(403, 'Only hosts can do this');
-    return ok(greetingsOf(world, user));
+    return ok(reviewDueGreetings(world, user, clock));
   });
 
   // A new template (empty id) or a change of one of the host's own; either waits for review again.
@@ -129,15 +159,19 @@ export async function hostRoutes(app: FastifyInstance, { world }: RouteContext):
       }
       const list = greetingsOf(world, user);
       const fields = { image: image ?? '', message, status: 'in_review' as const };
+      const inReview = (template: GreetingRecord) => {
+        if (selfReview) hostBook(world).reviewDue.set(template, clock.now() + GREETING_REVIEW_MS);
+        return ok(template);
+      };
       if (id === undefined || id === null || id === '') {
         const saved = { id: String(hostBook(world).nextGreetingId++), ...fields };
         list.push(saved);
-        return ok(saved);
+        return inReview(saved);
       }
       const own = list.find((greeting) => greeting.id === String(id));
       if (!own) throw new EnvelopeError(404, 'This greeting does not exist');
       Object.assign(own, fields);
-      return ok(own);
+      return inReview(own);
     },
   );
 
@@ -148,7 +182,8 @@ export async function hostRoutes(app: FastifyInstance, { world }: RouteContext):
     if (id === undefined || id === null || id === '')
       throw new EnvelopeError(400, 'Please choose a greeting');
     // Only the host's own template, and only once it passed review, goes out to users.
-    const template = typeof id === 'string' ? greetingsOf(world, user).find((g) => g.id === id) : undefined;
+    const template =
+      typeof id === 'string' ? reviewDueGreetings(world, user, clock).find((g) => g.id === id) : undefined;
     if (!template) throw new EnvelopeError(404, 'This greeting does not exist');
     if (template.status !== 'passed') {
       throw new EnvelopeError(400, 'This greeting can be sent once it has passed review');

@@ -12,6 +12,10 @@ const LinearGradientProps = Object.freeze({
   end: Object.freeze({ x: 0.52585, y: 1 }),
 });
 
+// Under the picture, the gradient's middle colour: until the picture has loaded (or when it cannot,
+// the server being out of reach), the white title still reads on the button.
+const pictureUnderlay = { backgroundColor: LinearGradientProps.colors[1] };
+
 /** The branded button: the primary background picture, white title; look and colours are fixed. */
 function PrimaryButtonView(props: BaseButtonProps) {
   return (
@@ -19,7 +23,7 @@ function PrimaryButtonView(props: BaseButtonProps) {
       {...props}
       type="fill"
       color={['transparent', '#fff']}
-      imageBackgroundProps={{ source: primaryBackground, resizeMode: 'stretch' }}
+      imageBackgroundProps={{ source: primaryBackground, resizeMode: 'stretch', style: pictureUnderlay }}
     />
   );
 }

@@ -124,32 +124,37 @@ function ListItemView({
   );
   const prefixPart = React.isValidElement(prefix) ? <View testID="list-item-prefix">{prefix}</View> : null;
   const hasTrailing = present(extra) || !!arrow;
-  const body = (
+  const head = (
+    <Space align="center" gap={innerGap} style={contentWrapStyle}>
+      {prefixPart}
+      <Space.Item flex={1}>
+        <Space direction="column" align="start" gap={contentGap} style={contentStyle}>
+          {titlePart}
+          {descriptionPart}
+          {children}
+        </Space>
+      </Space.Item>
+      {hasTrailing ? (
+        <Space gap={2} align="center">
+          {drawPart(
+            extra,
+            { style: listItemStyles.extra, text: { ellipsizeMode: 'clip' } },
+            'list-item-extra',
+          )}
+          {arrow ? <Arrow arrow={arrow} /> : null}
+        </Space>
+      ) : null}
+    </Space>
+  );
+  const footerPart = present(footer)
+    ? drawPart(footer, { style: listItemStyles.footer }, 'list-item-footer')
+    : null;
+  const inner = (content: React.ReactNode) => (
     <View
       style={[listItemStyles.inner, border && !last ? listItemStyles.border : null, innerStyle]}
       testID="list-item-inner"
     >
-      <Space align="center" gap={innerGap} style={contentWrapStyle}>
-        {prefixPart}
-        <Space.Item flex={1}>
-          <Space direction="column" align="start" gap={contentGap} style={contentStyle}>
-            {titlePart}
-            {descriptionPart}
-            {children}
-          </Space>
-        </Space.Item>
-        {hasTrailing ? (
-          <Space gap={2} align="center">
-            {drawPart(
-              extra,
-              { style: listItemStyles.extra, text: { ellipsizeMode: 'clip' } },
-              'list-item-extra',
-            )}
-            {arrow ? <Arrow arrow={arrow} /> : null}
-          </Space>
-        ) : null}
-      </Space>
-      {present(footer) ? drawPart(footer, { style: listItemStyles.footer }, 'list-item-footer') : null}
+      {content}
     </View>
   );
   // A row that does nothing on a press is a plain view: marked disabled, it would read as disabled
@@ -157,17 +162,35 @@ function ListItemView({
   if (!enabled) {
     return (
       <View style={[listItemStyles.outer, style]} {...(touchable as ViewProps)}>
-        {body}
+        {inner(
+          <>
+            {head}
+            {footerPart}
+          </>,
+        )}
+      </View>
+    );
+  }
+  const press = typeof onPress === 'function' ? onPress : undefined;
+  // A footer lies beside the row's press target, never inside it: a control in the footer (a photo
+  // strip's add button) stays a press target of its own.
+  if (footerPart) {
+    return (
+      <View style={[listItemStyles.outer, style]}>
+        {inner(
+          <>
+            <TouchableOpacity onPress={press} {...touchable}>
+              {head}
+            </TouchableOpacity>
+            {footerPart}
+          </>,
+        )}
       </View>
     );
   }
   return (
-    <TouchableOpacity
-      onPress={typeof onPress === 'function' ? onPress : undefined}
-      style={[listItemStyles.outer, style]}
-      {...touchable}
-    >
-      {body}
+    <TouchableOpacity onPress={press} style={[listItemStyles.outer, style]} {...touchable}>
+      {inner(head)}
     </TouchableOpacity>
   );
 }

@@ -129,7 +129,7 @@ export function RollingGiftBanner({ data, timing, onNext, onOut, onPress }: Roll
         <View style={styles.row}>
           <GlobalGiftText data={data} maxWidth={Math.max(0, window.width - BESIDE_SENTENCE)} />
           <Image source={{ uri: data.giftImage }} style={styles.gift} resizeMode="contain" />
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.name} numberOfLines={1}>
             {data.giftName}
           </Text>
           {lucky ? null : (
@@ -146,12 +146,12 @@ const styles = StyleSheet.create({
   press: { flex: 1, paddingHorizontal: 30, paddingVertical: 20 },
   picture: { borderRadius: 35, borderWidth: 2, borderColor: 'rgba(255,226,122,0.8)' },
   row: { height: 30, flexDirection: 'row', alignItems: 'center' },
-  // The sentence keeps its width up to its bound; only a longer one is cut.
-  text: { color: '#fff', lineHeight: 21, flexShrink: 0 },
+  // The sentence keeps its width up to its bound and gives way where the row is too short: it is
+  // the one part cut at its end, so the gift's name always shows whole.
+  text: { color: '#fff', lineHeight: 21, flexShrink: 1, minWidth: 0 },
   em: { color: '#FFE16B' },
   times: { color: '#FFE16B', fontSize: 20, fontWeight: '600' },
   gift: { width: 76, height: 76, marginVertical: -23 },
-  // Where the row is too short, the gift's name gives way.
-  name: { color: '#FFE16B', fontSize: 14, flexShrink: 1, minWidth: 0 },
+  name: { color: '#FFE16B', fontSize: 14, flexShrink: 0 },
   count: { marginLeft: 5, marginBottom: 2 },
 });

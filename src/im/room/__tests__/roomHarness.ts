@@ -63,6 +63,11 @@ export class RecordingPresenters {
           resolve();
         },
       };
+      // A dialog whose question was settled elsewhere closes without an answer.
+      (dialog as RoomConfirm).signal?.addEventListener('abort', () => {
+        shown.closed = true;
+        resolve();
+      });
       this.dialogs.push(shown);
     });
   }

@@ -72,6 +72,35 @@ describe('the room’s error handler', () => {
     expect(appRestartFake.restarts()).toBe(1);
   });
 
+  it('tells a member at once when the hub drops the room, and a try while it is out of reach in words for a user', async () => {
+    world.hub.networkDown = true;
+    world.hub.hub.dropAll();
+    await eventually(() => expect(reconnectDialogs()).toHaveLength(1), { realTime: true });
+    expect(reconnectDialogs()[0].dialog).toMatchObject({
+      message: 'Failed to enter the room.',
+      okText: 'Reconnect',
+    });
+
+    await reconnectDialogs()[0].ok();
+    const network = await eventually(
+      () => {
+        const shown = world.presenters.open().filter((d) => d.dialog.title === 'Network error');
+        expect(shown).toHaveLength(1);
+        return shown[0];
+      },
+      { realTime: true },
+    );
+    expect(network.dialog.message).toBe('Cannot connect to the server. Check your network, then reconnect.');
+  });
+
+  it('takes its open alerts away when the room goes', async () => {
+    world.hub.hub.failNext('sendMessage', NOT_LOGGED);
+    await barrage();
+    expect(world.presenters.open()).toHaveLength(1);
+    room.destroy();
+    expect(world.presenters.open()).toEqual([]);
+  });
+
   it('hands a refusal raised as text to the handler once, as an error whose text is the refusal', async () => {
     const offered: unknown[] = [];
     const handler = room.onError.bind(room);

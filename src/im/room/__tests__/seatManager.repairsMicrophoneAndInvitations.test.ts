@@ -5,7 +5,7 @@ import { eventually } from '@/testing/eventually';
 import { IMCallInviteType } from '../../IMEnums';
 import { IMRoomManager } from '../IMRoomManager';
 import { MIC_REQUEST_INTERVAL_MS, SEAT_REPAIR_DELAY_MS } from '../IMRoomSeatManager';
-import { LISTENER_UID, OWNER_UID, startRoomWorld, type RoomWorld } from './roomHarness';
+import { ADMIN_UID, LISTENER_UID, OWNER_UID, startRoomWorld, type RoomWorld } from './roomHarness';
 
 const OWNER = String(OWNER_UID);
 const ME = String(LISTENER_UID);
@@ -176,5 +176,56 @@ describe('mic requests and invitations over the hub', () => {
     expect(shown).toHaveLength(1);
     await shown[0].ok();
     await eventually(() => expect(room.seatManager.getSeatByUserID(ME)?.id).toBe(4), { realTime: true });
+  });
+});
+
+describe('a mic request answered by one of its receivers', () => {
+  const ADMIN = String(ADMIN_UID);
+  const request = JSON.stringify({ roomID: OWNER, seatID: 2, type: IMCallInviteType.CallRequestMic });
+  let world: RoomWorld;
+  afterEach(() => world.close());
+
+  it('withdraws the request from the other receivers once one accepts, and takes the seat', async () => {
+    world = await startRoomWorld({ admins: [3] });
+    const owner = await world.member(OWNER, 'Liza');
+    const admin = await world.member(ADMIN, 'Ada');
+    await owner.request('setRoomMembersAttributes', { role: '1' }, [OWNER], OWNER, {});
+    await admin.request('setRoomMembersAttributes', { role: '2' }, [ADMIN], OWNER, {});
+    const room = await world.openManager(LISTENER_UID);
+    await room.openRoom();
+    await eventually(
+      () => expect(room.memberManager.onlineAdminUserIDs.sort()).toEqual([OWNER, ADMIN].sort()),
+      {
+        realTime: true,
+      },
+    );
+
+    await room.seatManager.callRequest(2);
+    const { callID, extendedData } = await admin.take('callInvitationReceived');
+    expect((await owner.take('callInvitationReceived')).callID).toBe(callID);
+    await admin.request('callAccept', callID, { extendedData });
+
+    expect(await owner.take('callInvitationCancelled')).toMatchObject({ callID, inviter: ME });
+    await eventually(() => expect(room.seatManager.getSeatByUserID(ME)?.id).toBe(2), { realTime: true });
+    expect(world.presenters.toasts).toContain('Request has been accepted!');
+  });
+
+  it('closes the receiver’s prompt when the request is withdrawn, and every prompt when the room goes', async () => {
+    world = await startRoomWorld();
+    const listener = await world.member(ME, 'Carl');
+    const room = await world.openManager(OWNER_UID);
+    await room.openRoom();
+    const prompts = () =>
+      world.presenters.open().filter((d) => d.dialog.message === 'Carl wants to join the chat');
+
+    const { callID } = await listener.request('callInvite', [OWNER], { timeout: 60, extendedData: request });
+    await eventually(() => expect(prompts()).toHaveLength(1), { realTime: true });
+    await listener.request('callCancel', [OWNER], callID, {});
+    await eventually(() => expect(prompts()).toHaveLength(0), { realTime: true });
+
+    await listener.request('callInvite', [OWNER], { timeout: 60, extendedData: request });
+    await eventually(() => expect(prompts()).toHaveLength(1), { realTime: true });
+    room.seatManager.destroy();
+    expect(prompts()).toHaveLength(0);
   });
 });

@@ -9,6 +9,10 @@ const common = {
     defaultMessage: 'Please fill in user information',
   },
   not_countdown: { id: 'error.common.not_countdown', defaultMessage: 'The countdown is not over' },
+  network: {
+    id: 'error.common.network',
+    defaultMessage: 'Cannot connect to the server. Check your network, then reconnect.',
+  },
   file_size_limit: {
     id: 'error.common.file_size_limit',
     defaultMessage: 'The file cannot be larger than {size}',

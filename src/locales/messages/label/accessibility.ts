@@ -28,6 +28,7 @@ const accessibility = {
   },
   seat: { id: 'label.accessibility.seat', defaultMessage: 'Seat {number}: {state}' },
   share: { id: 'label.accessibility.share', defaultMessage: 'Share' },
+  switch_camera: { id: 'label.accessibility.switch_camera', defaultMessage: 'Switch camera' },
   verification_code: { id: 'label.accessibility.verification_code', defaultMessage: 'Verification code' },
   video: { id: 'label.accessibility.video', defaultMessage: 'Video' },
   voice_message: { id: 'label.accessibility.voice_message', defaultMessage: 'Voice message' },

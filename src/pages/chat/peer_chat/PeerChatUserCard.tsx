@@ -76,9 +76,6 @@ export function PeerChatUserCard({ data }: { data?: PeerCardUser | null }) {
     <Pressable
       testID="peer-user-card"
       accessibilityRole="link"
-      accessibilityLabel={intl.formatMessage(messages.label.accessibility.profile_of, {
-        name: data.userName ?? '',
-      })}
       onPress={userID ? () => navigate(HIS_ROUTE, { userID }) : undefined}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -11,15 +11,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AspectRatio, defaultImages, Image, LevelTag, Text, TouchableOpacity } from '@/components/base';
+import { AspectRatio, Image, LevelTag, Text, TouchableOpacity } from '@/components/base';
 import { navigate } from '@/navigation/NavigationService';
 import type { OperatorRecord } from '@/services/home/homeService';
 import { Sex } from '@/services/enums';
 
+import { HostPicturePlaceholder } from './HostPicturePlaceholder';
 import { UserStatusTag } from './UserStatusTag';
 import { VideoCallButton } from './VideoCallButton';
 
 const STRIP_HEIGHT = 45;
+const CALL_BUTTON_SIZE = 30;
 
 export interface OperatorListItemProps {
   data: OperatorRecord;
@@ -28,34 +30,48 @@ export interface OperatorListItemProps {
 
 export const OperatorListItem = memo(function OperatorListItem({ data, style }: OperatorListItemProps) {
   const userID = String(data.uid);
-  const picture: ImageSourcePropType = data.avatar ? { uri: data.avatar } : defaultImages.square;
+  const picture: ImageSourcePropType | undefined = data.avatar ? { uri: data.avatar } : undefined;
+  // The card opens the profile and the call button calls: two press targets side by side, never one
+  // inside the other.
   return (
-    <TouchableOpacity
-      activeOpacity={0.85}
-      style={style}
-      onPress={() => navigate('His', { userID })}
-      testID={`host-card-${userID}`}
-    >
+    <View style={style} testID={`host-card-${userID}`}>
       <AspectRatio
         aspectRatio={3 / 4}
         defaultLayout={{ width: Dimensions.get('window').width / 2 - 50 }}
         style={styles.card}
       >
-        <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />
-        <UserStatusTag status={data.status} offlineTime={data.lastHeartBeat} style={styles.status} />
-        <View style={styles.strip}>
-          <Image source={picture} resizeMode="cover" blurRadius={20} style={StyleSheet.absoluteFill} />
-          <View style={[StyleSheet.absoluteFill, styles.veil]} />
-          <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
-              {data.name ?? ''}
-            </Text>
-            <LevelTag level={data.level ?? 1} sex={data.sex || Sex.Female} small />
+        <TouchableOpacity
+          activeOpacity={0.85}
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          onPress={() => navigate('His', { userID })}
+          testID={`host-profile-${userID}`}
+        >
+          {picture ? (
+            <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          ) : (
+            <HostPicturePlaceholder />
+          )}
+          <UserStatusTag status={data.status} offlineTime={data.lastHeartBeat} style={styles.status} />
+          <View style={styles.strip}>
+            {/* Without a picture the card's own placeholder shows through the strip. */}
+            {picture ? (
+              <Image source={picture} resizeMode="cover" blurRadius={20} style={StyleSheet.absoluteFill} />
+            ) : null}
+            <View style={[StyleSheet.absoluteFill, styles.veil]} />
+            <View style={styles.who}>
+              <Text style={styles.name} numberOfLines={1}>
+                {data.name ?? ''}
+              </Text>
+              <LevelTag level={data.level ?? 1} sex={data.sex || Sex.Female} small />
+            </View>
           </View>
+        </TouchableOpacity>
+        <View style={styles.call}>
           <VideoCallButton userID={userID} />
         </View>
       </AspectRatio>
-    </TouchableOpacity>
+    </View>
   );
 });
 
@@ -71,9 +87,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    gap: 6,
+    paddingLeft: 10,
+    // The call button stands over the strip's right end.
+    paddingRight: 10 + CALL_BUTTON_SIZE + 6,
   },
+  call: { position: 'absolute', right: 10, bottom: (STRIP_HEIGHT - CALL_BUTTON_SIZE) / 2 },
   veil: { backgroundColor: 'rgba(255,255,255,0.35)' },
   who: { flex: 1, gap: 2, alignItems: 'flex-start' },
   name: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },

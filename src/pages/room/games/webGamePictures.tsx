@@ -61,7 +61,7 @@ export function LudoLogo({ size = 50 }: { size?: number }) {
 }
 
 const PICTURES: Record<string, React.ComponentType<{ size: number }>> = {
-  Ludo: Game28Picture,
+  Ludo: LudoLogo,
   Lucky28: Game28Picture,
   Wheel: WheelPicture,
 };

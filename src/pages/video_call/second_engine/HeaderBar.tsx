@@ -78,6 +78,7 @@ export function HeaderBar() {
             iconSize={20}
             type="glass"
             onPress={() => manager?.turnCamera().catch(() => undefined)}
+            accessibilityLabel={intl.formatMessage(messages.label.accessibility.switch_camera)}
             testID="call-switch-camera"
           />
         ) : null}

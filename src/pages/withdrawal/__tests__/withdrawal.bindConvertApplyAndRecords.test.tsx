@@ -117,7 +117,7 @@ it('binds an account of the picked region and method through the server’s form
   await act(async () => {
     fireEvent.press(field('bind-bank-card-save'));
   });
-  expect(await screen.findByText('Error: This account cannot be bound')).toBeTruthy();
+  expect(await screen.findByText('This account cannot be bound')).toBeTruthy();
   expect([focusedRoute(), shown('bank-card-field-cardNo')]).toEqual(['BindBankCard', NUMBER]);
   await act(async () => {
     fireEvent.press(field('bind-bank-card-save'));
@@ -202,7 +202,7 @@ it('refuses no amount and $1 before the popup, then applies for $10 with its fee
   await act(async () => {
     fireEvent.press(screen.getByText('Confirm'));
   });
-  expect(await screen.findByText('Error: A minimum of $10 is required for each withdrawal')).toBeTruthy();
+  expect(await screen.findByText('A minimum of $10 is required for each withdrawal')).toBeTruthy();
   await eventually(() => expect(screen.queryByTestId('withdraw-confirmation')).toBeNull());
   expect([shown('withdraw-diamonds'), shown('withdraw-dollars'), marco().diamond]).toEqual([
     '50000',

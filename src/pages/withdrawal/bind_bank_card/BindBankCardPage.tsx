@@ -12,6 +12,7 @@ import type { MyUserInfo } from '@/im/MyUserInfo';
 import { messages } from '@/locales/messages';
 import { HeaderRight } from '@/navigation/headerOptions';
 import { goBackToHome } from '@/navigation/NavigationService';
+import { formatError } from '@/services/errors';
 import { useRequest } from '@/services/useRequest';
 import type { Region } from '@/services/publicService';
 import { getWithdrawBankCardFields } from '@/services/withdrawal';
@@ -59,7 +60,7 @@ function BindBankCardPageInner({ route }: BindBankCardPageProps) {
       await dispatch({ type: 'user/bindBankCard', data: bindingBody(values, region) } as never);
       goBackToHome();
     } catch (error) {
-      Toast.show(error);
+      Toast.show(formatError(error).message);
     } finally {
       setSaving(false);
     }

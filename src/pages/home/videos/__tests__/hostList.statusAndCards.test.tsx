@@ -63,7 +63,7 @@ describe('the host list', () => {
     });
     expect(screen.getAllByTestId(/^host-card-/)).toHaveLength(20);
     expect(screen.getAllByTestId(/^video-call-button-/)).toHaveLength(20);
-    fireEvent.press(screen.getByTestId('host-card-100101'));
+    fireEvent.press(screen.getByTestId('host-profile-100101'));
     await eventually(() =>
       expect(navigationRef.getRootState()?.routes.at(-1)).toMatchObject({
         name: 'His',

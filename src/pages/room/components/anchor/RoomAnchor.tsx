@@ -39,19 +39,23 @@ export function RoomAnchor() {
 
   return (
     <View style={styles.holder} testID="room-anchor">
-      <Pressable
-        style={styles.card}
-        accessibilityRole="button"
-        onPress={() => openMember({ userID: roomInfo?.anchorUserID })}
-        testID="room-anchor-card"
-      >
-        <Avatar size={32} source={{ uri: anchor?.avatarUrl }} />
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {roomInfo?.roomName}
-          </Text>
-          <Text style={styles.id}>ID:{roomInfo?.roomID}</Text>
-        </View>
+      {/* The card opens the owner's card and the follow switch follows: side by side, one inside
+          the other never. */}
+      <View style={styles.card}>
+        <Pressable
+          style={styles.open}
+          accessibilityRole="button"
+          onPress={() => openMember({ userID: roomInfo?.anchorUserID })}
+          testID="room-anchor-card"
+        >
+          <Avatar size={32} source={{ uri: anchor?.avatarUrl }} />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {roomInfo?.roomName}
+            </Text>
+            <Text style={styles.id}>ID:{roomInfo?.roomID}</Text>
+          </View>
+        </Pressable>
         {ownRoom ? null : (
           <PressableIcon
             source={anchor?.followed ? FollowedDrawing : FollowDrawing}
@@ -64,7 +68,7 @@ export function RoomAnchor() {
             testID="room-anchor-follow"
           />
         )}
-      </Pressable>
+      </View>
       <Pressable
         style={styles.counters}
         accessibilityRole="button"
@@ -106,6 +110,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(255, 255, 255, 0.24)',
   },
+  open: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   texts: { flexGrow: 1, flexShrink: 1, marginHorizontal: 4 },
   name: { color: '#fff', fontSize: 14, lineHeight: 18, fontWeight: FontWeight.Bold },
   id: { color: '#fff', fontSize: 8, lineHeight: 10 },

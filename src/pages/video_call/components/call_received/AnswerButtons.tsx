@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from '@/components/base';
 import { messages } from '@/locales/messages';
 
+import { CallButtonFace } from '../footer_bar/CallButtonFace';
 import { HangUpDrawing, PickUpDrawing } from '../footer_bar/callDrawings';
 import { FooterButton } from '../footer_bar/FooterButton';
 
@@ -39,17 +40,32 @@ export function AnswerButtons({
     );
     const onPress = hangUp ? onHangUp : onPickUp;
     const testID = `${testIDPrefix}-${kind}`;
+    const source = hangUp ? HangUpDrawing : PickUpDrawing;
+    const background = hangUp ? '#FF3B30' : '#34C759';
+    // Inside a captioned control the face is drawn only: the control is the one button.
     const face = (pressable: boolean) => (
-      <View>
-        <IconButton
-          source={hangUp ? HangUpDrawing : PickUpDrawing}
-          size={size}
-          iconSize={size * 0.6}
-          type="glass"
-          disabled={disabled}
-          style={{ backgroundColor: hangUp ? '#FF3B30' : '#34C759' }}
-          {...(pressable ? { onPress, testID, accessibilityLabel: caption } : {})}
-        />
+      <View style={!pressable && disabled ? styles.disabled : undefined}>
+        {pressable ? (
+          <IconButton
+            source={source}
+            size={size}
+            iconSize={size * 0.6}
+            type="glass"
+            disabled={disabled}
+            style={{ backgroundColor: background }}
+            onPress={onPress}
+            testID={testID}
+            accessibilityLabel={caption}
+          />
+        ) : (
+          <CallButtonFace
+            source={source}
+            size={size}
+            iconSize={size * 0.6}
+            look="glass"
+            background={background}
+          />
+        )}
         {hangUp ? null : pickUpTag}
       </View>
     );
@@ -117,6 +133,8 @@ export function CountdownTag({ seconds }: { seconds: number | undefined }) {
 }
 
 const styles = StyleSheet.create({
+  // As the kit's disabled buttons look.
+  disabled: { opacity: 0.6 },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
   message: { marginTop: 12, marginBottom: 20, fontSize: 14, textAlign: 'center' },
   caption: { marginTop: 6, fontSize: 13, lineHeight: 16, color: '#372E55' },

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 
-import { IconButton, useDynamicModal } from '@/components/base';
+import { useDynamicModal } from '@/components/base';
 import { GiftModal } from '@/components/gift/panel/GiftModal';
 import type { GiftModalState, GiftReceiver } from '@/components/gift/send/GiftRecord';
 import type { GiftMessageItem } from '@/im/GiftMessageItem';
@@ -9,6 +9,7 @@ import { IMVideoCallEvent } from '@/im/IMEnums';
 import { messages } from '@/locales/messages';
 
 import { useVideoCallContext } from '../VideoCallContext';
+import { CallButtonFace } from './CallButtonFace';
 import { GiftDrawing } from './callDrawings';
 import { FooterButton } from './FooterButton';
 
@@ -51,7 +52,7 @@ export function GiftButton() {
       onPress={onPress}
       testID="call-gift"
     >
-      <IconButton source={GiftDrawing} size={48} iconSize={44} type="white" />
+      <CallButtonFace source={GiftDrawing} size={48} iconSize={44} look="white" />
     </FooterButton>
   );
 }

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { IconButton } from '@/components/base';
 import { IMVideoCallEvent } from '@/im/IMEnums';
 import { messages } from '@/locales/messages';
 
 import { useVideoCallContext } from '../VideoCallContext';
 import { MicOffDrawing, MicOnDrawing } from './callDrawings';
+import { CallButtonFace } from './CallButtonFace';
 import { FooterButton } from './FooterButton';
 
 /** The microphone switch; its caption names the microphone's present state. */
@@ -30,11 +30,11 @@ export function MicButton() {
       accessibilityState={{ checked: on }}
       testID="call-mic"
     >
-      <IconButton
+      <CallButtonFace
         source={on ? MicOnDrawing : MicOffDrawing}
         size={48}
         iconSize={40}
-        type={on ? 'white' : 'glass'}
+        look={on ? 'white' : 'glass'}
       />
     </FooterButton>
   );

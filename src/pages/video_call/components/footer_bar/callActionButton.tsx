@@ -1,13 +1,13 @@
 import React from 'react';
 import { useIntl } from 'react-intl';
 
-import { IconButton } from '@/components/base';
 import type { IconDrawing } from '@/components/base/icon/types';
 import type { VideoCallManager } from '@/im/call/VideoCallManager';
 import type { Descriptor } from '@/locales/messages';
 
 import { useVideoCallContext } from '../VideoCallContext';
 import { logCallPress } from './callAnalytics';
+import { CallButtonFace } from './CallButtonFace';
 import { FooterButton } from './FooterButton';
 
 export interface CallAction {
@@ -32,14 +32,7 @@ export function callActionButton({ caption, drawing, background, event, action, 
     const text = intl.formatMessage(caption);
     return (
       <FooterButton caption={text} onPress={onPress} testID={testID}>
-        <IconButton
-          accessibilityLabel={text}
-          source={drawing}
-          size={60}
-          iconSize={36}
-          type="glass"
-          style={{ backgroundColor: background }}
-        />
+        <CallButtonFace source={drawing} size={60} iconSize={36} look="glass" background={background} />
       </FooterButton>
     );
   };
