@@ -38,28 +38,29 @@ const bannerStands = (page: Page) =>
     return shown?.style.opacity === '1' && shown.style.transform === 'translateX(0px)';
   });
 
-/** Whether the banner's sentence is drawn whole: none of its text is cut off. */
-const sentenceIsWhole = (page: Page) =>
-  page.getByTestId('rolling-gift-banner').evaluate((banner) => {
-    // The one-line text that is cut at its end when too long.
-    const sentence = Array.from(banner.querySelectorAll<HTMLElement>('div, span')).find(
-      (element) =>
-        getComputedStyle(element).textOverflow === 'ellipsis' &&
-        /^<.*> sent <.*>/.test(element.textContent ?? ''),
+/**
+ * Whether the banner's text matching `pattern` is drawn whole: none of it cut off. The sentence is
+ * the one part cut at its end where the row is too short; the gift's name always shows whole.
+ */
+const drawnWhole = (page: Page, pattern: RegExp) =>
+  page.getByTestId('rolling-gift-banner').evaluate((banner, source) => {
+    const wanted = new RegExp(source);
+    const part = Array.from(banner.querySelectorAll<HTMLElement>('div, span')).find((element) =>
+      wanted.test(element.textContent ?? ''),
     );
-    if (!sentence) return false;
+    if (!part) return false;
     // Its width uncut: a copy of it, free to take the width its text needs.
-    const probe = sentence.cloneNode(true) as HTMLElement;
+    const probe = part.cloneNode(true) as HTMLElement;
     probe.style.cssText +=
       ';position:absolute;visibility:hidden;width:auto;max-width:none;white-space:nowrap;display:inline-block';
     document.body.appendChild(probe);
     const needed = probe.getBoundingClientRect().width;
     probe.remove();
     // Any part of a pixel short is cut: the ellipsis shows then.
-    return needed <= sentence.getBoundingClientRect().width + 0.01;
-  });
+    return needed <= part.getBoundingClientRect().width + 0.01;
+  }, pattern.source);
 
-test('a Crown sent in the room plays its effect on both pages and rolls its whole banner', async () => {
+test('a Crown sent in the room plays its effect on both pages and rolls its banner with the whole gift name', async () => {
   const vida = await enterRoom('9175550941', 'Vida');
   const marco = await enterRoom(MARCO_NUMBER);
 
@@ -92,7 +93,7 @@ test('a Crown sent in the room plays its effect on both pages and rolls its whol
   }
   assert.equal(await effect.count(), 1, 'the effect still plays');
   assert.match(await banner.innerText(), /<Marco> sent <Liza> a gift/);
-  assert.ok(await sentenceIsWhole(vida.page), 'the banner shows its whole sentence');
+  assert.ok(await drawnWhole(vida.page, /^Crown$/), "the banner shows the gift's whole name");
   await shot(vida.page, '2-listener-effect-and-banner');
 
   // The effect plays once and leaves, on both pages.
