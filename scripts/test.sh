@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Runs every test on a fresh machine: installs what is missing, then lint, the import-circle check,
-# format, typecheck, the Android native project, Jest, the web and Android builds and the browser
-# tests. Each step prints one
-# line with its result and time; a failed step also prints its failures. Every step's full output
+# format and typecheck side by side with the native Android project and the web and Android builds,
+# then Jest side by side with the browser tests. Each step prints one line with its result and time
+# (steps run together print theirs when the last of them ends); a failed step also prints its failures. Every step's full output
 # is kept in test-results/<step>.log. Ends with one summary line of passed and failed tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -40,27 +40,62 @@ show_failures() {
   esac | sed 's/^/    /'
 }
 
+# together NAME...: runs the functions run_NAME side by side, then prints their step lines in the
+# order given (a failed step's failures below its line). Fails when any of them failed.
+together() {
+  local name pids=() rc=0 i
+  for name in "$@"; do
+    "run_$name" >"test-results/$name.lines" 2>&1 &
+    pids+=($!)
+  done
+  for i in "${!pids[@]}"; do
+    wait "${pids[$i]}" || rc=1
+  done
+  for name in "$@"; do
+    cat "test-results/$name.lines"
+    rm -f "test-results/$name.lines"
+  done
+  [ "$rc" = "0" ] || failed_step=1
+  return "$rc"
+}
+
 step deps bash scripts/ensure-deps.sh || exit 1
 step chromium bash scripts/ensure-chromium.sh || exit 1
-step lint npx eslint . --max-warnings 0
-# Files that import each other, even through others or by types alone, fail the run.
-step circles node eslint/importCircles.mjs
-step format npx prettier --check . --log-level warn
-step typecheck npx tsc --noEmit
+
 # The native Android project as `expo prebuild` writes it, in a scratch folder outside the work tree;
 # a Jest file reads its manifest (scripts/__tests__/androidPrebuild.manifestPermissions.test.ts).
 prebuild_scratch="$(mktemp -d "${TMPDIR:-/tmp}/vornik-prebuild-XXXXXX")"
 trap 'rm -rf "$prebuild_scratch"' EXIT
-step prebuild bash scripts/prebuild-android.sh "$prebuild_scratch/project" &&
-  export ANDROID_PROJECT_DIR="$prebuild_scratch/project"
-# Jest's console output, passing suites included, stays in the log; the report feeds the summary.
-step jest npx jest --ci --passWithNoTests --json --outputFile=test-results/jest.json
+
+# The checks that read the tree, each on a core of its own, beside the builds.
+run_lint() { step lint npx eslint . --max-warnings 0; }
+# Files that import each other, even through others or by types alone, fail the run.
+run_circles() { step circles node eslint/importCircles.mjs; }
+run_format() { step format npx prettier --check . --log-level warn; }
+run_typecheck() { step typecheck npx tsc --noEmit; }
+# The web build, then the Android bundle (Hermes bytecode), which must build on every run though
+# nothing here can run it: one after the other, as builds sharing the bundler's cache never run at once.
+run_builds() {
+  local rc=0
+  step prebuild bash scripts/prebuild-android.sh "$prebuild_scratch/project" && touch test-results/prebuild.done || rc=1
+  step web-build bash scripts/build-web.sh && touch test-results/web-build.done || rc=1
+  step android-build bash scripts/build-android.sh || rc=1
+  return "$rc"
+}
+together lint circles format typecheck builds
+[ -f test-results/prebuild.done ] && export ANDROID_PROJECT_DIR="$prebuild_scratch/project"
 # The browser tests serve this dist/ wherever a file needs the app as built here (BROWSER_TEST_DIST).
-step web-build bash scripts/build-web.sh && export BROWSER_TEST_DIST=dist
-# The Android bundle (Hermes bytecode) must build on every run, though nothing here can run it.
-step android-build bash scripts/build-android.sh
-step browser bash -c 'bash scripts/test-browser.sh --test-reporter=tap | tee test-results/browser.tap
+[ -f test-results/web-build.done ] && export BROWSER_TEST_DIST=dist
+rm -f test-results/*.done
+
+# Jest and the browser tests side by side, each with half the cores.
+# Jest's console output, passing suites included, stays in the log; the report feeds the summary.
+run_jest() { step jest npx jest --ci --passWithNoTests --json --outputFile=test-results/jest.json; }
+run_browser() {
+  step browser bash -c 'bash scripts/test-browser.sh --test-reporter=tap | tee test-results/browser.tap
   exit "${PIPESTATUS[0]}"'
+}
+together jest browser
 
 node scripts/test-summary.mjs test-results/jest.json test-results/browser.tap
 summary_rc=$?
