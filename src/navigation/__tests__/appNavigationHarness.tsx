@@ -7,6 +7,7 @@ import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 import { startStore } from '@/testing/startStore';
 
 import * as NavigationService from '../NavigationService';
+import type { RouteObject } from '../routes';
 
 export interface AppNavigation extends AppTreeRun {
   service: typeof NavigationService;
@@ -55,4 +56,34 @@ export function openedRoot(service: AppNavigation['service']): { name?: string; 
 /** Takes every toast and dialog off the global host (they outlive a test's render otherwise). */
 export function clearOverlays(): void {
   for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
+}
+
+/** The web page the Browser route is opened on. */
+export const WEB_PAGE = 'https://example.com/page?a=1';
+
+/** Routes that, opened without what only the app's own navigation hands them, go elsewhere. */
+const GOES_TO: Record<string, string> = { UserLoginCaptcha: 'UserLoginByPhone' };
+
+export interface RouteSample {
+  route: RouteObject;
+  /** The route a navigation to it opens. */
+  expected: string;
+  /** A value for each path parameter, and the path with them filled in. */
+  params: Record<string, string>;
+  path: string;
+}
+
+/** Each route of the root table with a value for each of its path parameters. */
+export function sampleRoutes(): RouteSample[] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the tree has made the formatter
+  const { rootRoutes } = require('../rootRoutes') as { rootRoutes: readonly RouteObject[] };
+  return rootRoutes.map((route) => {
+    const template = typeof route.path === 'string' ? route.path : route.path!.path;
+    const params: Record<string, string> = {};
+    const path = template.replace(/:(\w+)/g, (_match, name: string) => {
+      params[name] = name === 'url' ? encodeURIComponent(WEB_PAGE) : `${name}-7`;
+      return params[name];
+    });
+    return { route, expected: GOES_TO[route.name] ?? route.name, params, path: `/${path}` };
+  });
 }
