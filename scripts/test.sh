@@ -2,8 +2,9 @@
 # Runs every test on a fresh machine: installs what is missing, then lint, the import-circle check,
 # format and typecheck side by side with the native Android project and the web and Android builds,
 # then Jest side by side with the browser tests. Each step prints one line with its result and time
-# (steps run together print theirs when the last of them ends); a failed step also prints its failures. Every step's full output
-# is kept in test-results/<step>.log. Ends with one summary line of passed and failed tests.
+# (steps run together print theirs when the last of them ends); a failed step also prints its
+# failures. Every step's full output is kept in test-results/<step>.log. Ends with one summary line
+# of passed and failed tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 rm -rf test-results
