@@ -1,9 +1,11 @@
 // The root stack inside the app's real root tree, over the platform fakes. No server is needed: the
 // launcher and the upgrade gate are left out, the store starts restored and empty.
+import { act } from '@testing-library/react-native/pure';
+
 import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
 import { getStore } from '@/models/store';
 import { ZQDocumentType } from '@/services/enums';
-import { startAppTree, type AppTreeRun } from '@/testing/startAppTree';
+import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 import { startStore } from '@/testing/startStore';
 
 import * as NavigationService from '../NavigationService';
@@ -85,5 +87,34 @@ export function sampleRoutes(): RouteSample[] {
       return params[name];
     });
     return { route, expected: GOES_TO[route.name] ?? route.name, params, path: `/${path}` };
+  });
+}
+
+/**
+ * One case over the whole route table on one tree drawn for the file: `open` opens a route from Home
+ * and answers what went wrong, if anything. A failure lists every route that failed; the case waits
+ * between routes, where the app's own work settles and the case's limit can cut it.
+ */
+export function everyRouteOverOneTree(
+  title: string,
+  open: (service: AppNavigation['service'], sample: RouteSample) => string | undefined,
+): void {
+  let nav: AppNavigation;
+  beforeAll(async () => {
+    for (const level of ['info', 'error'] as const)
+      jest.spyOn(console, level).mockImplementation(() => undefined);
+    nav = await renderAppNavigation();
+  }, APP_TREE_START_UP_MS);
+  afterAll(() => nav.close());
+
+  it(title, async () => {
+    const failures: string[] = [];
+    for (const sample of sampleRoutes()) {
+      act(() => nav.service.reset());
+      const failure = open(nav.service, sample);
+      if (failure) failures.push(failure);
+      await act(async () => clearOverlays());
+    }
+    expect(failures).toEqual([]);
   });
 }
