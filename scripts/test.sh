@@ -23,9 +23,9 @@ step() {
   rc=$?
   local ms=$(($(now_ms) - started))
   if [ "$rc" = "0" ]; then
-    printf 'ok     %-10s %4d.%ds\n' "$name" $((ms / 1000)) $((ms % 1000 / 100))
+    printf 'ok     %-13s %4d.%ds\n' "$name" $((ms / 1000)) $((ms % 1000 / 100))
   else
-    printf 'FAILED %-10s %4d.%ds  (exit %d, full log: %s)\n' "$name" $((ms / 1000)) $((ms % 1000 / 100)) "$rc" "$log"
+    printf 'FAILED %-13s %4d.%ds  (exit %d, full log: %s)\n' "$name" $((ms / 1000)) $((ms % 1000 / 100)) "$rc" "$log"
     failed_step=1
     show_failures "$name" "$log"
   fi
