@@ -87,6 +87,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/jest/env.native.js',
       setupFiles: ['<rootDir>/jest/setup.native.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.native.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
     },
     {

@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
 # Runs every test on a fresh machine: installs what is missing, then lint, the import-circle check,
-# format, typecheck, the Android native project, Jest, the web and Android builds and the browser
-# tests. Each step prints one
-# line with its result and time; a failed step also prints its failures. Every step's full output
-# is kept in test-results/<step>.log. Ends with one summary line of passed and failed tests.
+# format and typecheck side by side with the native Android project and the web and Android builds,
+# then Jest and the browser tests. Each step prints one line with its result and time
+# (steps run together print theirs when the last of them ends); a failed step also prints its
+# failures. Every step's full output is kept in test-results/<step>.log. Ends with one summary line
+# of passed and failed tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 rm -rf test-results
@@ -22,9 +23,9 @@ step() {
   rc=$?
   local ms=$(($(now_ms) - started))
   if [ "$rc" = "0" ]; then
-    printf 'ok     %-10s %4d.%ds\n' "$name" $((ms / 1000)) $((ms % 1000 / 100))
+    printf 'ok     %-13s %4d.%ds\n' "$name" $((ms / 1000)) $((ms % 1000 / 100))
   else
-    printf 'FAILED %-10s %4d.%ds  (exit %d, full log: %s)\n' "$name" $((ms / 1000)) $((ms % 1000 / 100)) "$rc" "$log"
+    printf 'FAILED %-13s %4d.%ds  (exit %d, full log: %s)\n' "$name" $((ms / 1000)) $((ms % 1000 / 100)) "$rc" "$log"
     failed_step=1
     show_failures "$name" "$log"
   fi
@@ -40,25 +41,59 @@ show_failures() {
   esac | sed 's/^/    /'
 }
 
+# together NAME...: runs the functions run_NAME side by side, then prints their step lines in the
+# order given (a failed step's failures below its line). Fails when any of them failed.
+together() {
+  local name pids=() rc=0 i
+  for name in "$@"; do
+    "run_$name" >"test-results/$name.lines" 2>&1 &
+    pids+=($!)
+  done
+  for i in "${!pids[@]}"; do
+    wait "${pids[$i]}" || rc=1
+  done
+  for name in "$@"; do
+    cat "test-results/$name.lines"
+    rm -f "test-results/$name.lines"
+  done
+  [ "$rc" = "0" ] || failed_step=1
+  return "$rc"
+}
+
 step deps bash scripts/ensure-deps.sh || exit 1
 step chromium bash scripts/ensure-chromium.sh || exit 1
-step lint npx eslint . --max-warnings 0
-# Files that import each other, even through others or by types alone, fail the run.
-step circles node eslint/importCircles.mjs
-step format npx prettier --check . --log-level warn
-step typecheck npx tsc --noEmit
+
 # The native Android project as `expo prebuild` writes it, in a scratch folder outside the work tree;
 # a Jest file reads its manifest (scripts/__tests__/androidPrebuild.manifestPermissions.test.ts).
 prebuild_scratch="$(mktemp -d "${TMPDIR:-/tmp}/vornik-prebuild-XXXXXX")"
 trap 'rm -rf "$prebuild_scratch"' EXIT
-step prebuild bash scripts/prebuild-android.sh "$prebuild_scratch/project" &&
-  export ANDROID_PROJECT_DIR="$prebuild_scratch/project"
+
+# The checks that read the tree, each on a core of its own, beside the builds.
+run_lint() { step lint npx eslint . --max-warnings 0; }
+# Files that import each other, even through others or by types alone, fail the run.
+run_circles() { step circles node eslint/importCircles.mjs; }
+run_format() { step format npx prettier --check . --log-level warn; }
+run_typecheck() { step typecheck npx tsc --noEmit; }
+# The web build, then the Android bundle (Hermes bytecode), which must build on every run though
+# nothing here can run it: one after the other, as builds sharing the bundler's cache never run at once.
+run_builds() {
+  local rc=0
+  step prebuild bash scripts/prebuild-android.sh "$prebuild_scratch/project" && touch test-results/prebuild.done || rc=1
+  step web-build bash scripts/build-web.sh && touch test-results/web-build.done || rc=1
+  step android-build bash scripts/build-android.sh || rc=1
+  return "$rc"
+}
+together lint circles format typecheck builds
+[ -f test-results/prebuild.done ] && export ANDROID_PROJECT_DIR="$prebuild_scratch/project"
+# The browser tests serve this dist/ wherever a file needs the app as built here (BROWSER_TEST_DIST).
+[ -f test-results/web-build.done ] && export BROWSER_TEST_DIST=dist
+rm -f test-results/*.done
+
+# Then Jest and the browser tests, one after the other: each takes half the cores with processes
+# of a heavy kind (app trees; a Chromium and a stand-in per file), and side by side on 8 cores they
+# took longer than in turn.
 # Jest's console output, passing suites included, stays in the log; the report feeds the summary.
 step jest npx jest --ci --passWithNoTests --json --outputFile=test-results/jest.json
-# The browser tests serve this dist/ wherever a file needs the app as built here (BROWSER_TEST_DIST).
-step web-build bash scripts/build-web.sh && export BROWSER_TEST_DIST=dist
-# The Android bundle (Hermes bytecode) must build on every run, though nothing here can run it.
-step android-build bash scripts/build-android.sh
 step browser bash -c 'bash scripts/test-browser.sh --test-reporter=tap | tee test-results/browser.tap
   exit "${PIPESTATUS[0]}"'
 

@@ -13,6 +13,7 @@ import { createIntl } from '@/locales/intl';
 import { getStore } from '@/models/store';
 import { requestsInFlight } from '@/services/request';
 
+import { printElementsBriefly } from './briefElements';
 import { eventually } from './eventually';
 import { startStore, type TestStore } from './startStore';
 
@@ -43,27 +44,6 @@ export interface StartAppTreeOptions {
   upgradeGate?: boolean;
   /** Drawn inside the navigation container after the app's own leaves. */
   children?: ReactNode;
-}
-
-/**
- * A drawn element as a failed check prints it: its type and test ID. Left alone, the matchers print
- * an element (`expect(screen.queryByTestId(id)).toBeNull()` while it still shows) through its fiber,
- * the whole app's graph ten levels deep, and again shallower while the text passes 10,000
- * characters: each failed try of an absence check inside `eventually` took a few hundred
- * milliseconds of CPU, most of a dialog test's time.
- */
-function printElementsBriefly(root: object): void {
-  const prototype = Object.getPrototypeOf(root) as object;
-  if (Object.hasOwn(prototype, 'toJSON')) return;
-  Object.defineProperty(prototype, 'toJSON', {
-    configurable: true,
-    value(this: { type: unknown; props: { testID?: unknown } }) {
-      const { type } = this;
-      const name =
-        typeof type === 'string' ? type : ((type as { name?: string } | null)?.name ?? 'Component');
-      return { element: name, testID: this.props.testID };
-    },
-  });
 }
 
 /**

@@ -23,7 +23,7 @@ export type FaultKind =
   | 'envelope'
   /** The connection is closed without an answer. */
   | 'drop'
-  /** The request goes on normally after `delayMs`. */
+  /** The request goes on normally after `delayMs`, or once `until` settles. */
   | 'delay';
 
 export interface Fault {
@@ -41,6 +41,11 @@ export interface Fault {
   times?: number;
   status?: number;
   delayMs?: number;
+  /**
+   * In-process tests, for `delay`: the request waits for this instead of a time, so that a test can
+   * look while it is unanswered and then let it go however slow the machine is.
+   */
+  until?: PromiseLike<unknown>;
   envelope?: Envelope;
 }
 
@@ -125,7 +130,7 @@ export function registerTestControls(
     if (!fault) return;
     switch (fault.kind) {
       case 'delay':
-        await delay(fault.delayMs ?? 0);
+        await (fault.until ?? delay(fault.delayMs ?? 0));
         return;
       case 'http500':
         return reply.code(500).type('text/plain').send('Internal Server Error');

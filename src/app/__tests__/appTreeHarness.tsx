@@ -14,6 +14,7 @@ import { eventually } from '@/testing/eventually';
 import { startAppTree as startTree, type AppTreeRun } from '@/testing/startAppTree';
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 import { appEventsFake } from '@/platform/appEvents/fake';
+import { PopupType } from '@/app/startUpPopupRules';
 import { getGlobalServices } from '@/utils/globalServices';
 import type { TaskManager } from '@/utils/TaskManager';
 
@@ -102,6 +103,18 @@ export function openPopup(): PopupKind | undefined {
     if (screen.queryByTestId(testID)) return kind as PopupKind;
   }
   return screen.queryByText(CERTIFICATION_TITLES) ? 'anchorAuth' : undefined;
+}
+
+/**
+ * Notes today's sign-in popup as shown, as its task does when it opens, on the clock the app reads
+ * "today" from: a file about something else then logs its users in without drawing the popup, about
+ * a second of each login. A logout forgets it, so call it before each login.
+ */
+export function signInShownToday(app: Pick<AppTree, 'store'>): void {
+  const time = getGlobalServices().DateTimer.time.valueOf();
+  act(() => {
+    app.store.dispatch({ type: 'app/saveLastPopupDate', payload: { [PopupType.SignIn]: time } });
+  });
 }
 
 /** Between cases of one tree: the toasts and dialogs off the global host, and back to the first screen. */

@@ -64,13 +64,18 @@ describe('the initial state', () => {
   ])('%s goes out while a slow first request is unanswered', async (_name, ticket, path) => {
     const run = await startModels({ blob: ticket ? { global: { ticket } } : undefined });
     const slow = ticket ? '/api/my/info' : '/api/pub/default/country';
-    standIn.fail({ path: slow, kind: 'delay', delayMs: 4000 });
+    let answer!: () => void;
+    standIn.fail({ path: slow, kind: 'delay', until: new Promise<void>((resolve) => (answer = resolve)) });
     let settled = false;
     const done = run.dispatch({ type: 'global/getInitialState' }).finally(() => {
       settled = true;
     });
-    await eventually(() => expect(asked(path)).toBe(1));
-    expect(settled).toBe(false);
+    try {
+      await eventually(() => expect(asked(path)).toBe(1));
+      expect(settled).toBe(false);
+    } finally {
+      answer();
+    }
     await done;
   });
 

@@ -2,7 +2,13 @@ import '@/testing/platformFakes';
 
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import {
+  APP_TREE_START_UP_MS,
+  drainPopups,
+  signInShownToday,
+  startAppTree,
+  type AppTree,
+} from '@/app/__tests__/appTreeHarness';
 import { navigationRef } from '@/navigation/NavigationService';
 import { emitAppAction } from '@/services/emitAppAction';
 import { eventually } from '@/testing/eventually';
@@ -13,10 +19,10 @@ let app: AppTree;
 
 beforeAll(async () => {
   app = await startAppTree();
+  // Noted before the login decides the start-up popups, so none of them covers the offer.
+  signInShownToday(app);
   await app.login(1, { firstRecharge: false });
-  await act(async () => {
-    await app.dispatch({ type: 'app/saveLastPopupDate', payload: { sign_in: Date.now() } });
-  });
+  await drainPopups();
 }, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
 
@@ -24,7 +30,7 @@ async function openOffer(source: string) {
   await act(async () => {
     emitAppAction({ type: 'openFirstRechargePopup' }, source).catch(() => undefined);
   });
-  await eventually(() => expect(screen.getByText('Go')).toBeTruthy());
+  await eventually(() => expect(screen.getByRole('header', { name: 'First Top-up Offer' })).toBeTruthy());
 }
 
 describe('the first top-up offer', () => {
@@ -44,9 +50,9 @@ describe('the first top-up offer', () => {
   it('"Go" opens the recharge page, except when the recharge sheet\'s own banner opened it', async () => {
     await openOffer('BANNER_RECHARGE_IN_MODAL');
     // The header picture carries the offer's words; the stand-in's FIRST_RECHARGE doubles the coins
-    // and gives no cards.
+    // and gives no cards. The offer asks for those figures as it opens, and shows them once answered.
+    await eventually(() => expect(screen.getByText('200%')).toBeTruthy());
     expect(screen.getByRole('header', { name: 'First Top-up Offer' })).toBeTruthy();
-    expect(screen.getByText('200%')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     fireEvent.press(screen.getByText('Go'));
     // The offer closes in the same press that would open the recharge page.

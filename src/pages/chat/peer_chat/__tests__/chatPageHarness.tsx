@@ -6,7 +6,9 @@ import React, { useState } from 'react';
 
 import { AppLaunched } from '@/app/AppLauncher';
 import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
+import { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
 import { IMSdkManager } from '@/im/IMSdkManager';
+import * as NavigationService from '@/navigation/NavigationService';
 import { ZIMConnectionState } from '@/platform/im';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { installMediaFileReader } from '@/platform/im/mediaFiles';
@@ -87,4 +89,16 @@ export function chatTreeForFile(): ChatTree {
     await chat.standIn.close();
   });
   return chat;
+}
+
+/** Opens the chat page with these route parameters. */
+export const openChat = (params: object) => act(() => NavigationService.navigate('PeerChat', params));
+
+/** After each test: the page closed, its manager gone and the stand-in's faults and journal cleared. */
+export function closeChatAfterEach(chat: ChatTree): void {
+  afterEach(async () => {
+    act(() => NavigationService.reset());
+    await eventually(() => expect(IMPeerChatManager.getInstance()).toBeUndefined(), { realTime: true });
+    chat.standIn.clear();
+  });
 }

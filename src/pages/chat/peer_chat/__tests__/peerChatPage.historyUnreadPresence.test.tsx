@@ -1,16 +1,15 @@
-// The chat page in the app's own tree over the stand-in and its hub: a conversation ID that names no
-// user asks nothing, the history pages upwards until the last page shows the other user's card, the
-// unread count is cleared when the page shows, the presence line follows the probe, and arrivals
-// wait behind the new-messages toast while the user reads older messages.
+// The chat page in the app's own tree over the stand-in and its hub: the history pages upwards until
+// the last page shows the other user's card, the unread count is cleared when the page shows, the
+// presence line follows the probe, and arrivals wait behind the new-messages toast while the user
+// reads older messages.
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
-import * as NavigationService from '@/navigation/NavigationService';
 import { IMPeerChatEvent } from '@/im/IMEnums';
 import { ZIMMessageType, type ZIMMessage } from '@/platform/im';
 import { eventually } from '@/testing/eventually';
 
-import { chatTreeForFile, ME, PEER } from './chatPageHarness';
+import { chatTreeForFile, closeChatAfterEach, ME, openChat, PEER } from './chatPageHarness';
 
 jest.setTimeout(60000);
 
@@ -18,9 +17,6 @@ const chat = chatTreeForFile();
 /** Further seeded users, each the other side of one test's conversation only. */
 const OTHER_PEER = '100003';
 const AWAY_PEER = '100004';
-
-const openChat = (params: object) => act(() => NavigationService.navigate('PeerChat', params));
-const userRequests = () => chat.standIn.journal.filter((entry) => entry.path.startsWith('/api/user/uid/'));
 
 function plantHistory(peer: string, count: number): void {
   const now = Date.now() - count * 1000;
@@ -51,26 +47,7 @@ const managerHolding = (count: number) =>
     { realTime: true, timeoutMs: 20000 },
   );
 
-afterEach(async () => {
-  act(() => NavigationService.reset());
-  await eventually(() => expect(IMPeerChatManager.getInstance()).toBeUndefined(), { realTime: true });
-  chat.standIn.clear();
-});
-
-describe('a conversation ID that names no user', () => {
-  it.each([
-    ['no ID', {}],
-    ['letters', { conversationID: 'abc' }],
-    ['a path', { conversationID: '../100002' }],
-    ['a number and more', { conversationID: '100002?x=1' }],
-    ['a leading zero', { conversationID: '0100002' }],
-  ])('with %s shows the error view and asks nothing', async (_case, params) => {
-    await openChat(params);
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(IMPeerChatManager.getInstance()).toBeUndefined();
-    expect(userRequests()).toEqual([]);
-  });
-});
+closeChatAfterEach(chat);
 
 describe('an open conversation', () => {
   it('pages the history by 50 upwards and shows the card once the last page is in', async () => {

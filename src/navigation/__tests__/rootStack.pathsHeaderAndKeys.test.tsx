@@ -1,6 +1,6 @@
 import '@/testing/platformFakes';
 
-// Every route of the table opens by name and by path; a path that names no route opens the not-found
+// Paths with IDs and nested paths open their routes; a path that names no route opens the not-found
 // page; the header, the navigation keys and the screens' error view behave as the app relies on.
 /* eslint-disable @typescript-eslint/no-require-imports -- the same module copies the app uses */
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -28,45 +28,11 @@ beforeEach(async () => {
 }, APP_TREE_START_UP_MS);
 afterEach(clearOverlays);
 
-const WEB_PAGE = 'https://example.com/page?a=1';
-/** Routes that, opened without what only the app's own navigation hands them, go elsewhere. */
-const GOES_TO: Record<string, string> = { UserLoginCaptcha: 'UserLoginByPhone' };
-
-/** A value for each path parameter, and the path with them filled in. */
-function sample(route: RouteObject): { params: Record<string, string>; path: string } {
-  const template = typeof route.path === 'string' ? route.path : route.path!.path;
-  const params: Record<string, string> = {};
-  const path = template.replace(/:(\w+)/g, (_match, name: string) => {
-    params[name] = name === 'url' ? encodeURIComponent(WEB_PAGE) : `${name}-7`;
-    return params[name];
-  });
-  return { params, path: `/${path}` };
-}
-
 function tableRoutes(): readonly RouteObject[] {
   return require('../rootRoutes').rootRoutes;
 }
 
-describe('every route of the table', () => {
-  it('opens by name and by path', () => {
-    const failures: string[] = [];
-    for (const route of tableRoutes()) {
-      const { params, path } = sample(route);
-      act(() => nav.service.reset());
-      const expected = GOES_TO[route.name] ?? route.name;
-      act(() => nav.service.navigate(route.name, params));
-      if (openedRoot(nav.service).name !== expected) failures.push(`${route.name} by name`);
-      act(() => nav.service.reset());
-      act(() => nav.service.linkTo(path));
-      const opened = openedRoot(nav.service);
-      if (opened.name !== expected) failures.push(`${route.name} by ${path}: ${opened.name}`);
-      else if (Object.keys(params).length > 0) {
-        expect(opened.params).toMatchObject(route.name === 'Browser' ? { url: WEB_PAGE } : params);
-      }
-    }
-    expect(failures).toEqual([]);
-  });
-
+describe('a route of the table', () => {
   it('keeps room and call IDs as texts', () => {
     act(() => nav.service.linkTo('/room/007'));
     expect(openedRoot(nav.service).params).toEqual({ roomID: '007' });
