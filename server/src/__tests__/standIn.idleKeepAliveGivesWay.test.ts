@@ -3,7 +3,7 @@
 // room, the longest idle first, while connections with a request on the way keep theirs.
 import net from 'node:net';
 
-import { startWire, type Wire } from './standInWire';
+import { rawConnection, startWire, type RawConnection, type Wire } from './standInWire';
 
 const BOUND = 3;
 let wire: Wire;
@@ -17,25 +17,8 @@ afterEach(async () => {
   await wire.close();
 });
 
-interface Connection {
-  socket: net.Socket;
-  /** Everything the server wrote so far. */
-  written: () => string;
-  closed: Promise<void>;
-}
-
-function connect(): Promise<Connection> {
-  const { port } = new URL(wire.origin);
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), '127.0.0.1');
-    sockets.add(socket);
-    let written = '';
-    socket.on('data', (data) => (written += data));
-    const closed = new Promise<void>((done) => socket.once('close', () => done()));
-    socket.once('connect', () => resolve({ socket, written: () => written, closed }));
-    socket.once('error', reject);
-  });
-}
+type Connection = RawConnection;
+const connect = () => rawConnection(wire.origin, sockets);
 
 const GET = 'GET /api/gift/list HTTP/1.1\r\nHost: x\r\n';
 

@@ -3,7 +3,7 @@
 // small here so that the test waits for the server's own answer, never for a long real time.
 import net from 'node:net';
 
-import { startWire, type Wire } from './standInWire';
+import { rawConnection, startWire, type Wire } from './standInWire';
 
 let wire: Wire;
 const sockets = new Set<net.Socket>();
@@ -17,18 +17,7 @@ afterEach(() => {
 afterAll(() => wire.close());
 
 /** A raw connection; `closed` answers everything the server wrote once it closes the connection. */
-function connect(): Promise<{ socket: net.Socket; closed: Promise<string> }> {
-  const { port } = new URL(wire.origin);
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), '127.0.0.1');
-    sockets.add(socket);
-    let written = '';
-    socket.on('data', (data) => (written += data));
-    const closed = new Promise<string>((done) => socket.once('close', () => done(written)));
-    socket.once('connect', () => resolve({ socket, closed }));
-    socket.once('error', reject);
-  });
-}
+const connect = () => rawConnection(wire.origin, sockets);
 
 const slowStart = 'POST /api/report/event HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n';
 

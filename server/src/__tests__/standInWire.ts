@@ -1,6 +1,6 @@
 // Test support: the stand-in on a loopback port, reached only the way its clients reach it: REST over
 // HTTP, the messaging relay and the call channel over WebSockets. Nothing here calls into the server.
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
@@ -103,4 +103,25 @@ export function relayClient(ws: WebSocket, kind: HubServiceKind = 'zim'): RawCli
     },
     kind,
   );
+}
+
+/** A raw TCP connection to the server: what it wrote so far, and everything it wrote once it closed. */
+export interface RawConnection {
+  socket: net.Socket;
+  written: () => string;
+  closed: Promise<string>;
+}
+
+/** Opens a raw connection to `origin`, kept in `sockets` so that the test can destroy what is left. */
+export function rawConnection(origin: string, sockets: Set<net.Socket>): Promise<RawConnection> {
+  const { port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1');
+    sockets.add(socket);
+    let written = '';
+    socket.on('data', (data) => (written += data));
+    const closed = new Promise<string>((done) => socket.once('close', () => done(written)));
+    socket.once('connect', () => resolve({ socket, written: () => written, closed }));
+    socket.once('error', reject);
+  });
 }
