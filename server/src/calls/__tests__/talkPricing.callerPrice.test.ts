@@ -1,0 +1,17 @@
+// A caller's price a minute comes from the diamonds the host's row gives her: a coin for every two,
+// rounded up so that the host never earns more than the caller paid. The seeded rows are all even,
+// so the rounding is held here over rows a deployment's list may carry.
+import { callerPrice } from '../talkPricing';
+
+it.each([
+  [300, 150],
+  [900, 450],
+  [120, 60],
+  [301, 151],
+  [1, 1],
+  [0, 0],
+  [-300, 0],
+  [Number.NaN, 0],
+])('a row of %p diamonds a minute costs its callers %p coins a minute', (diamonds, coins) => {
+  expect(callerPrice(diamonds)).toBe(coins);
+});
