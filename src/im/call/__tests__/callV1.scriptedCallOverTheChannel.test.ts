@@ -123,6 +123,17 @@ async function callerInCall(): Promise<IMVideoCallManager> {
   return manager;
 }
 
+/**
+ * Sends one frame to the caller's subscription as soon as the manager has subscribed to it: a frame sent
+ * before the SUBSCRIBE reaches nobody, as on the real server.
+ */
+async function pushedOnceSubscribed(callID: string, destination: string, body: string): Promise<void> {
+  await eventually(
+    () => expect(standIn.app.talkChannel!.push(callID, CALLER.id, destination, body)).toBe(true),
+    REAL_TIME,
+  );
+}
+
 /** The callee's side of the channel, picking up as soon as it is connected. */
 function calleePicksUp(callID: string): void {
   const address = callChannelAddress(standIn.baseUrl, {
@@ -284,9 +295,8 @@ describe('random calls and refused devices', () => {
     await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
     const seen: unknown[] = [];
     manager.on(IMVideoCallEvent.InviteeChanged, (value: unknown) => seen.push(value));
-    standIn.app.talkChannel!.push(
+    await pushedOnceSubscribed(
       manager.callID,
-      CALLER.id,
       '/user/queue/invitee',
       JSON.stringify({ invitee: { uid: 100003 }, timeout: 20 }),
     );
@@ -414,7 +424,7 @@ describe('the ringing loop', () => {
         const manager = new IMVideoCallManager(IMVideoCallManager.getCallID(CALLER.userID), CALLER, CALLER);
         await eventually(() => expect(root.invitations).toHaveLength(1), REAL_TIME);
         const candidate = JSON.stringify({ invitee: { uid: 100003 }, timeout: seconds });
-        standIn.app.talkChannel!.push(manager.callID, CALLER.id, '/user/queue/invitee', candidate);
+        await pushedOnceSubscribed(manager.callID, '/user/queue/invitee', candidate);
         await eventually(() => expect(root.invitations).toHaveLength(2), REAL_TIME);
         expect(root.invitations[1]).toMatchObject({ invitee: '100003', config: { timeout: seconds } });
       },
