@@ -91,13 +91,23 @@ interface LiveRoomProps {
   navigation: Navigation;
 }
 
-function LiveRoom({ navigation, ...records }: LiveRoomProps) {
-  const insets = useSafeAreaInsets();
-  const [dropdown, setDropdown] = useState(false);
+/**
+ * The web game opened from the floating carousel. It follows the game status on its own: the carousel
+ * saves a status as it mounts, and the room around it need not draw again for that.
+ */
+function FloatingWebGame() {
   const floatGameStatus = useEasySelector<{
     statusHandler?: string;
     curGame?: Record<string, unknown> | null;
   }>('room.floatGameStatus');
+  return floatGameStatus?.curGame ? (
+    <WebGameModal data={floatGameStatus.curGame} visible={floatGameStatus.statusHandler === 'display'} />
+  ) : null;
+}
+
+function LiveRoom({ navigation, ...records }: LiveRoomProps) {
+  const insets = useSafeAreaInsets();
+  const [dropdown, setDropdown] = useState(false);
   useRoomBackKey(navigation);
   // The screen stays on while the live room shows, as it does through a call.
   useKeepAwake(ROOM_KEEP_AWAKE_TAG);
@@ -125,12 +135,7 @@ function LiveRoom({ navigation, ...records }: LiveRoomProps) {
           <RoomCarEffects />
           <GiftEffects />
           <GlobalRollingGifts style={[styles.rolling, { top: insets.top + 54 }]} />
-          {!gameRoom && floatGameStatus?.curGame ? (
-            <WebGameModal
-              data={floatGameStatus.curGame}
-              visible={floatGameStatus.statusHandler === 'display'}
-            />
-          ) : null}
+          {gameRoom ? null : <FloatingWebGame />}
         </RoomContextProvider>
       </GiftBatterManager>
     </GiftManagerProvider>
