@@ -10,6 +10,9 @@ import { RoomScreenName } from './routeNames';
 const MatchRoomPage = lazyPage(() => import('./match/MatchRoomPage'), 'MatchRoomPage');
 const RoomMembersPage = lazyPage(() => import('./members/RoomMembersPage'), 'RoomMembersPage');
 const RoomPage = lazyPage(() => withHtmlParser(import('./RoomPage')), 'RoomPage');
+
+/** Fetches the room screen's code ahead of its first drawing, where rooms are listed to be opened. */
+export const preloadRoomPage = () => RoomPage.preload();
 const RoomSettingsPage = lazyPage(() => import('./settings/RoomSettingsPage'), 'RoomSettingsPage');
 const RoomThemesPage = lazyPage(() => import('./themes/RoomThemesPage'), 'RoomThemesPage');
 

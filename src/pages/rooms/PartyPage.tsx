@@ -19,6 +19,7 @@ import { Page } from '@/components/base';
 import { CommonBanner } from '@/components/common/CommonBanner';
 import type { MyUserInfo } from '@/im/MyUserInfo';
 import { homeGridItemStyle, homeGridProps, homeGridRowLayout } from '@/pages/home/components/homeGridProps';
+import { preloadRoomPage } from '@/pages/room/routes';
 import { getPagedRooms } from '@/services/room';
 import { RoomQueryType, ZQBannerType } from '@/services/enums';
 import type { PagedData, PageRequest } from '@/services/paging';
@@ -42,6 +43,8 @@ function PartyPageBody({ currentUser, navigation }: PartyPageProps) {
   const list = useRef<FlatList<RoomListRecord>>(null);
 
   useEffect(() => navigation.setParams({ type }), [navigation, type]);
+  // A room listed here opens with its code at hand: the first press does not wait for the fetch.
+  useEffect(preloadRoomPage, []);
 
   const service = useCallback(
     ({ snapshotId, ...page }: PageRequest) =>
