@@ -36,9 +36,7 @@ function useWantedLayer(loading: boolean, delay: number): boolean {
     const timer = setTimeout(() => setWanted(true), delay);
     return () => clearTimeout(timer);
   }, [loading, delay]);
-  // An end of loading takes the layer away in the same drawing, so the children mount with it rather
-  // than a drawing later.
-  return loading && wanted;
+  return wanted;
 }
 
 /** Covers its children with a fading mask and a spinner while something loads. */
