@@ -45,6 +45,8 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
+  // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
+  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
   tree.close();
   await standIn.close();
 });
