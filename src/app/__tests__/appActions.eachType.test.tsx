@@ -16,6 +16,24 @@ import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from './appTreeHarne
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 
 let app: AppTree;
+/** How long a toast shows. */
+const TOAST_MS = 2000;
+/** Everything but the one-shot timers keeps running on the real clock while a case holds those. */
+const APP_OWN_TIMERS = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+] as const;
 
 beforeAll(async () => {
   app = await startAppTree();
@@ -154,10 +172,19 @@ describe('invite', () => {
     [true, 'Invitation has been accepted.'],
     [false, 'Invitation has been rejected.'],
   ])('an invitation answered already (%s) only shows its toast', async (accepted, text) => {
-    await run({ type: 'invite', data: { id: 7001, accepted } });
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByText('Invitation')).toBeNull();
-    expect(app.standIn.journal.some((entry) => entry.path.startsWith('/api/sys/msg/'))).toBe(false);
+    // The toast hides itself 2 s after it shows, on a timer: the test holds that clock while it looks,
+    // so a worker stalled on a loaded machine cannot let the toast go first.
+    jest.useFakeTimers({ doNotFake: [...APP_OWN_TIMERS] });
+    try {
+      await run({ type: 'invite', data: { id: 7001, accepted } });
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('Invitation')).toBeNull();
+      expect(app.standIn.journal.some((entry) => entry.path.startsWith('/api/sys/msg/'))).toBe(false);
+      act(() => jest.advanceTimersByTime(TOAST_MS));
+      expect(screen.queryByText(text)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a new invitation asks; closing by the mask sends nothing, Accept answers it', async () => {

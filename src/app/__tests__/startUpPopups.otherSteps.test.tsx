@@ -15,7 +15,9 @@ describe('the other steps', () => {
   it('unread failed online checks show with their count and day, and Confirm acknowledges them', async () => {
     plantFailedChecks(popups.app.standIn.world, 2, { count: 2, date: '2025-03-07' });
     await popups.app.login(2, plain);
-    expect(await screen.findByTestId('online-detection-result')).toBeTruthy();
+    // The warning is the queue's first popup, after the login's own calls and the check's answer: on a
+    // loaded machine that road alone has taken more than the usual 10 s.
+    await eventually(() => expect(openPopup()).toBe('onlineCheck'), { timeoutMs: 30000 });
     expect(screen.getByText('failed verifications on Mar.7')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     // A failed acknowledgement leaves the warning open.

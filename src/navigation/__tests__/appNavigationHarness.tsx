@@ -91,6 +91,12 @@ export function sampleRoutes(): RouteSample[] {
 }
 
 /**
+ * The limit of a case that opens every route of the table in turn: each opening is quick, but the
+ * table holds every page of the app, and on a loaded machine the whole of it takes tens of seconds.
+ */
+const ROUTE_TABLE_LIMIT_MS = 120_000;
+
+/**
  * One case over the whole route table on one tree drawn for the file: `open` opens a route from Home
  * and answers what went wrong, if anything. A failure lists every route that failed; the case waits
  * between routes, where the app's own work settles and the case's limit can cut it.
@@ -107,14 +113,18 @@ export function everyRouteOverOneTree(
   }, APP_TREE_START_UP_MS);
   afterAll(() => nav.close());
 
-  it(title, async () => {
-    const failures: string[] = [];
-    for (const sample of sampleRoutes()) {
-      act(() => nav.service.reset());
-      const failure = open(nav.service, sample);
-      if (failure) failures.push(failure);
-      await act(async () => clearOverlays());
-    }
-    expect(failures).toEqual([]);
-  });
+  it(
+    title,
+    async () => {
+      const failures: string[] = [];
+      for (const sample of sampleRoutes()) {
+        act(() => nav.service.reset());
+        const failure = open(nav.service, sample);
+        if (failure) failures.push(failure);
+        await act(async () => clearOverlays());
+      }
+      expect(failures).toEqual([]);
+    },
+    ROUTE_TABLE_LIMIT_MS,
+  );
 }

@@ -7,7 +7,10 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { eventually } from '@/testing/eventually';
+
 import {
+  getCurrentRoutePath,
   linking,
   navigationRef,
   onStateChange,
@@ -64,11 +67,15 @@ function App() {
   );
 }
 
-/** Draws the app and waits until the first link has been opened. */
+/**
+ * Draws the app and waits until the first link has been opened and the container, ready, has told
+ * the service its first path (a page can show before the container's ready callback has run).
+ */
 export async function renderApp(): Promise<ReturnType<typeof render>> {
   setLinkingRoutes(testRoutes);
   const view = render(<App />);
   await screen.findAllByText(/^page /);
+  await eventually(() => expect(getCurrentRoutePath()).not.toBe(''));
   return view;
 }
 

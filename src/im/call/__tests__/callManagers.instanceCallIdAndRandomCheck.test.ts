@@ -1,9 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the REST client loads after the stand-in has set the server address */
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
+import { requestsInFlight } from '@/services/request';
+import { eventually } from '@/testing/eventually';
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { IMVideoCallManager } from '../IMVideoCallManager';
 import { IMVideoCallManagerV2 } from '../IMVideoCallManagerV2';
+
+// A manager reports its events and ends its call over REST, even when a case only builds and destroys it:
+// the stand-in answers them, and they settle before the file ends.
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(async () => {
+  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+  await standIn.close();
+});
 
 describe('call IDs', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1767225600123 }));
@@ -65,14 +78,11 @@ it('closing a second-engine call ends it and empties the slot', async () => {
 });
 
 describe('the random-call check', () => {
-  let standIn: StandIn;
   let checkRandomCallEnable: typeof import('@/services/videoCall').checkRandomCallEnable;
-  beforeAll(async () => {
-    standIn = await startStandIn();
+  beforeAll(() => {
     require('@/utils/mirror').subscribedState['global.ticket'] = SEEDED_USER.ticket;
     ({ checkRandomCallEnable } = require('@/services/videoCall'));
   });
-  afterAll(() => standIn.close());
   beforeEach(() => {
     standIn.clear();
     for (const level of ['info', 'error'] as const)

@@ -42,14 +42,19 @@ function loggedReports(): number {
 }
 
 /**
- * Waits until the stand-in has received every analytics report the parties logged, so that no
- * request is still under way when the test ends.
+ * Waits until the stand-in has received every analytics report the parties logged, and each REST
+ * client given has read its last answer (a request the journal holds may be unanswered yet), so that
+ * no request is still under way when the test ends.
  */
-export async function reportsArrived(standIn: StandIn): Promise<void> {
+export async function reportsArrived(
+  standIn: StandIn,
+  clients: Pick<CallParty, 'requestsInFlight'>[] = [],
+): Promise<void> {
   await eventually(
     () => {
       const arrived = standIn.journal.filter((entry) => entry.path === '/api/report/event').length;
       if (arrived < loggedReports()) throw new Error(`${arrived} of ${loggedReports()} reports arrived`);
+      for (const client of clients) expect(client.requestsInFlight()).toBe(0);
     },
     { realTime: true },
   );

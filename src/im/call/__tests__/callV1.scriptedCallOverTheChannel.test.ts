@@ -14,6 +14,7 @@ import { getOwnedTools } from '@/services/store';
 import * as permissionsLayer from '@/platform/permissions';
 import { CAMERA } from '@/platform/permissions';
 import type * as PermissionsFake from '@/platform/permissions/fake';
+import { requestsInFlight } from '@/services/request';
 import { getCachedAnswer, setCachedAnswer } from '@/services/requestCache';
 import {
   callChannelAddress,
@@ -109,7 +110,7 @@ afterEach(async () => {
   await IMVideoCallManager.closeCurrent();
   await Promise.all(channels.splice(0).map((client) => client.deactivate()));
   for (const client of hostClients.splice(0)) client.close();
-  await reportsArrived(standIn);
+  await reportsArrived(standIn, [{ requestsInFlight }]);
   await standIn.close();
   setCurrentIMRoot(undefined);
   IMVideoCallManager.webSocketFactory = undefined;

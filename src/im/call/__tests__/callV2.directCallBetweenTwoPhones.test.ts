@@ -25,7 +25,10 @@ beforeEach(async () => {
 afterEach(async () => {
   await caller?.close();
   await callee?.close();
-  await reportsArrived(standIn);
+  await reportsArrived(
+    standIn,
+    [caller, callee].filter((party) => party !== undefined),
+  );
   hub.close();
   await standIn.close();
 });

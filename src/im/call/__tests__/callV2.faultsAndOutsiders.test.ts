@@ -27,8 +27,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const party of parties.splice(0)) await party.close();
-  await reportsArrived(standIn);
+  const closed = parties.splice(0);
+  for (const party of closed) await party.close();
+  await reportsArrived(standIn, closed);
   hub.close();
   await standIn.close();
   jest.useRealTimers();

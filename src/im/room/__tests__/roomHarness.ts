@@ -11,6 +11,7 @@ import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { createIntl } from '@/locales/intl';
 import { MyRoomInfo } from '@/im/MyRoomInfo';
 import { MyUserInfo } from '@/im/MyUserInfo';
+import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { startStandIn, type StandIn } from '@/testing/standIn';
@@ -151,6 +152,8 @@ export async function startRoomWorld(options: { admins?: number[] } = {}): Promi
       hub.close();
       if (previousTicket === undefined) delete subscribedState['global.ticket'];
       else subscribedState['global.ticket'] = previousTicket;
+      // The room's leaving reports are still under way: they reach the stand-in before it goes.
+      await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
       await standIn.close();
     },
   };

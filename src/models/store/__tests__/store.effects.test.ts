@@ -18,19 +18,30 @@ describe('effects', () => {
 
   it("answers the effect's result, and runs of one effect overlap", async () => {
     const store = await start();
-    const slow = store.dispatch({
-      type: 'counter/addLater',
-      payload: 10,
-      ms: 30,
-    } as never) as unknown as Promise<number>;
-    const fast = store.dispatch({
-      type: 'counter/addLater',
-      payload: 1,
-      ms: 5,
-    } as never) as unknown as Promise<number>;
-    await expect(fast).resolves.toBe(1);
-    await expect(slow).resolves.toBe(11);
-    await expect(store.dispatch({ type: 'counter/chain' } as never)).resolves.toBe(16);
+    // The waits run on the test's clock: a worker stalled between the two dispatches cannot let the
+    // later, shorter wait end after the earlier, longer one.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const slow = store.dispatch({
+        type: 'counter/addLater',
+        payload: 10,
+        ms: 30,
+      } as never) as unknown as Promise<number>;
+      const fast = store.dispatch({
+        type: 'counter/addLater',
+        payload: 1,
+        ms: 5,
+      } as never) as unknown as Promise<number>;
+      await jest.advanceTimersByTimeAsync(5);
+      await expect(fast).resolves.toBe(1);
+      await jest.advanceTimersByTimeAsync(25);
+      await expect(slow).resolves.toBe(11);
+      const chained = store.dispatch({ type: 'counter/chain' } as never);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(chained).resolves.toBe(16);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("rejects with the effect's error, writes it to the console, and the store goes on", async () => {

@@ -66,6 +66,8 @@ describe('the rankings pages', () => {
     act(() => navigationRef.navigate('LastRankings'));
     expect(await rankRequests(1)).toEqual(['charm:week1']);
     press('Rich');
+    // Each request is in before the next press: two under way at once may reach the stand-in either way round.
+    expect(await rankRequests(2)).toEqual(['charm:week1', 'wealth:week1']);
     press('Monthly');
     expect(await rankRequests(3)).toEqual(['charm:week1', 'wealth:week1', 'wealth:month1']);
   });

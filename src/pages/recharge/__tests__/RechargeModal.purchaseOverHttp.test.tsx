@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
 import { openTopUp } from '@/components/gift/panel/openTopUp';
 import { billingFake } from '@/platform/billing/fake';
+import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
@@ -47,6 +48,8 @@ afterEach(() => {
 });
 
 afterAll(async () => {
+  // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
+  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
   tree.close();
   await standIn.close();
 });

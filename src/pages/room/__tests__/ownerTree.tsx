@@ -91,6 +91,8 @@ export async function startOwnerTree(): Promise<OwnerTree> {
         await tree.dispatch({ type: 'user/cleanUserData' });
       });
       await eventually(() => expect(root.userInfo).toBeUndefined());
+      // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
+      await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
       tree.close();
       hub.close();
       await standIn.close();

@@ -9,6 +9,7 @@ import { IMSdkManager } from '@/im/IMSdkManager';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import * as NavigationService from '@/navigation/NavigationService';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
+import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { drainPopups } from '@/app/__tests__/appTreeHarness';
@@ -66,6 +67,8 @@ export function setUpRoomScreen(userRecordID: number): RoomScreen {
       await tree.dispatch({ type: 'user/cleanUserData' });
     });
     await eventually(() => expect(root.userInfo).toBeUndefined());
+    // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
+    await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
     tree.close();
     hub.close();
     await standIn.close();

@@ -128,23 +128,30 @@ describe('binding a phone', () => {
   });
 
   it('shows the countdown the login page started, and Send again once it is cleared', async () => {
-    await act(async () => {
-      await app.dispatch({
-        type: 'user/saveCaptchaCountDown',
-        payload: { phoneNumber: '63-9170000009', targetDate: Date.now() + 30_000 },
+    // The countdown reads the clock: it stands still here, so opening the page on a loaded machine
+    // takes none of the 30 s the login page left.
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      await act(async () => {
+        await app.dispatch({
+          type: 'user/saveCaptchaCountDown',
+          payload: { phoneNumber: '63-9170000009', targetDate: now + 30_000 },
+        });
       });
-    });
-    app.standIn.world.users.find((u) => u.id === 1)!.mobile = '';
-    await act(async () => {
-      await app.dispatch({ type: 'user/mergeCurrentUser', payload: { mobile: '' } });
-    });
-    await openBindPhone();
-    const send = await screen.findByText(/^Resend\((29|30)\)$/);
-    expect(send).toBeTruthy();
-    await act(async () => {
-      await app.dispatch({ type: 'user/saveCaptchaCountDown', payload: null });
-    });
-    await screen.findByText('Send');
+      app.standIn.world.users.find((u) => u.id === 1)!.mobile = '';
+      await act(async () => {
+        await app.dispatch({ type: 'user/mergeCurrentUser', payload: { mobile: '' } });
+      });
+      await openBindPhone();
+      expect(await screen.findByText('Resend(30)')).toBeTruthy();
+      await act(async () => {
+        await app.dispatch({ type: 'user/saveCaptchaCountDown', payload: null });
+      });
+      await screen.findByText('Send');
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 

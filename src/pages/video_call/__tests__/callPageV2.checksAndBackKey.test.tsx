@@ -11,6 +11,7 @@ import { fakeBackHandler } from '@/platform/backHandler/fake';
 import { CAMERA, RECORD_AUDIO } from '@/platform/permissions';
 import { permissionsFake } from '@/platform/permissions/fake';
 import { soundFake, type FakeSound } from '@/platform/sound/fake';
+import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
@@ -49,6 +50,8 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
+  // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
+  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
   tree.close();
   await standIn.close();
 });

@@ -17,6 +17,7 @@ import {
 } from '@/platform/im';
 import { currentHubConnector, webSocketConnector } from '@/platform/im/channel';
 import { deployment } from '@/utils/deployment';
+import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { startStandIn, type StandIn } from '@/testing/standIn';
@@ -54,6 +55,8 @@ afterAll(async () => {
     await tree.dispatch({ type: 'user/cleanUserData' });
   });
   await eventually(() => expect(root.userInfo).toBeUndefined());
+  // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
+  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
   tree.close();
   // The engine root lives as long as the app; its sockets to the relay end with it here.
   await root.destroy();

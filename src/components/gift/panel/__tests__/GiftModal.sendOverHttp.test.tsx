@@ -7,6 +7,7 @@ import { useDynamicModal } from '@/components/base';
 import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import type { GiftModalState, GiftReceiver } from '@/components/gift/send/GiftRecord';
 import { MyUserInfo } from '@/im/MyUserInfo';
+import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
@@ -99,6 +100,8 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
+  // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
+  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
   tree.close();
   await standIn.close();
 });

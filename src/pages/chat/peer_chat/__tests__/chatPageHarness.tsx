@@ -12,6 +12,7 @@ import * as NavigationService from '@/navigation/NavigationService';
 import { ZIMConnectionState } from '@/platform/im';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { installMediaFileReader } from '@/platform/im/mediaFiles';
+import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
@@ -37,15 +38,18 @@ function Slot() {
   return element;
 }
 
-/** One tree for the file, logged in as `ME`; every media file reads as a few bytes. */
-export function chatTreeForFile(): ChatTree {
+/**
+ * One tree for the file, logged in as `ME`; every media file reads as a few bytes. `hubClock` gives the
+ * hub a time the file moves on itself (the presence probe's time-out runs on the hub's timers).
+ */
+export function chatTreeForFile(options: Parameters<typeof startStandIn>[0] = {}): ChatTree {
   const chat = {
     show: (element: React.ReactElement | null) => act(() => setSlot(element)),
   } as ChatTree;
   beforeAll(async () => {
     for (const level of ['log', 'info', 'error', 'warn'] as const)
       jest.spyOn(console, level).mockImplementation(() => undefined);
-    chat.standIn = await startStandIn();
+    chat.standIn = await startStandIn(options);
     chat.hub = installFakeHub({ hub: chat.standIn.app.imHub });
     installMediaFileReader(async () => new Uint8Array([1, 2, 3]));
     chat.tree = await startAppTree({
@@ -83,6 +87,9 @@ export function chatTreeForFile(): ChatTree {
       await chat.tree.dispatch({ type: 'user/cleanUserData' });
     });
     await eventually(() => expect(chat.root.userInfo).toBeUndefined(), { realTime: true });
+    // The home list behind the page asks again as the user leaves: its answer is read (and printed)
+    // before the tree and the stand-in go, not after the file has ended.
+    await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
     chat.tree.close();
     installMediaFileReader(undefined);
     chat.hub.close();
@@ -99,6 +106,8 @@ export function closeChatAfterEach(chat: ChatTree): void {
   afterEach(async () => {
     act(() => NavigationService.reset());
     await eventually(() => expect(IMPeerChatManager.getInstance()).toBeUndefined(), { realTime: true });
+    // The home screen the reset brings back asks for its lists: they settle inside this test.
+    await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
     chat.standIn.clear();
   });
 }

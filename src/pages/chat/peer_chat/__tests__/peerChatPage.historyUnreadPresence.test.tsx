@@ -4,16 +4,20 @@
 // reads older messages.
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
+import { IMPeerChatManager, PRESENCE_PROBE_TIMEOUT_SECONDS } from '@/im/chat/IMPeerChatManager';
 import { IMPeerChatEvent } from '@/im/IMEnums';
 import { ZIMMessageType, type ZIMMessage } from '@/platform/im';
 import { eventually } from '@/testing/eventually';
+
+import { ManualClock } from '../../../../../server/src/hub/clock';
 
 import { chatTreeForFile, closeChatAfterEach, ME, openChat, PEER } from './chatPageHarness';
 
 jest.setTimeout(60000);
 
-const chat = chatTreeForFile();
+/** The hub's time: a presence probe nobody answers times out when the test moves it on. */
+const hubClock = new ManualClock();
+const chat = chatTreeForFile({ hubClock });
 /** Further seeded users, each the other side of one test's conversation only. */
 const OTHER_PEER = '100003';
 const AWAY_PEER = '100004';
@@ -70,7 +74,17 @@ describe('an open conversation', () => {
       await openChat({ conversationID: OTHER_PEER });
       await managerHolding(1);
       expect(clears).toHaveBeenCalled();
-      expect(await screen.findByText('offline', {}, { timeout: 20000 })).toBeTruthy();
+      // The probe is out and unanswered: nothing is said of the other user until its time-out.
+      await eventually(
+        () =>
+          expect([...chat.root.callInviteManager.callInvitations.values()]).toContainEqual(
+            expect.objectContaining({ invitees: [OTHER_PEER] }),
+          ),
+        { realTime: true },
+      );
+      expect(screen.queryByText('offline')).toBeNull();
+      hubClock.advance(PRESENCE_PROBE_TIMEOUT_SECONDS * 1000);
+      expect(await screen.findByText('offline', {}, { timeout: 10000 })).toBeTruthy();
     } finally {
       clears.mockRestore();
     }

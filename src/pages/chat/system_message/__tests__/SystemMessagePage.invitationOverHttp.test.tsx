@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 import { GLOBAL_MODAL_PORTAL_GUARD, Toast } from '@/components/base';
 import { navigationRef } from '@/navigation/navigationRef';
 import { acceptSystemInvitation } from '@/services/chat/systemMessages';
+import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { quietConsole } from '@/testing/quietConsole';
 import { SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
@@ -39,9 +40,13 @@ afterEach(async () => {
   });
   act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Home' }] }));
   await eventually(() => expect(screen.queryByTestId('system-message-list')).toBeNull());
+  // Home, back in front, asks for its lists: they settle here, not after the file has closed the stand-in.
+  await eventually(() => expect(requestsInFlight()).toBe(0));
 });
 
 afterAll(async () => {
+  // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
+  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
   tree.close();
   await standIn.close();
 });
