@@ -9,6 +9,12 @@
 // first screen holds, the web bundles' sizes and the Android release bundles' sizes (the app's and the
 // minimal page's, as Gradle's release build compiles them), with the machine's load before and after. Prints the figures and their ratios. Run: npm run bench:startup
 //
+// BENCH_BUILD_DIR serves a web build made before (scripts/build-web.sh, WEB_SOURCE_MAPS=1 for the
+// chunk contents) instead of building one; BENCH_BASELINE_DIR measures another such build (the code
+// before a change) beside it, run by run, with its own stand-in and logged-in user, so a before and
+// an after share the machine's load; BENCH_ANDROID=0 leaves out the Android bundles; BENCH_RUNS sets
+// the number of runs (15).
+//
 // "Drawn" is the first animation frame after the screen's element is in the document. Each guest and
 // minimal run uses a fresh browser context; the logged-in runs share the context the user logged in
 // with (its storage holds the login) and load with the browser cache off, so nothing is cached.
@@ -327,7 +333,10 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-bench-'));
-  const appDir = path.join(work, 'app');
+  const givenBuild = process.env.BENCH_BUILD_DIR;
+  const baselineDir = process.env.BENCH_BASELINE_DIR;
+  const android = process.env.BENCH_ANDROID !== '0';
+  const appDir = givenBuild ? path.resolve(givenBuild) : path.join(work, 'app');
   const minimalDir = path.join(work, 'minimal');
   console.log(
     `machine load before: ${os
@@ -335,15 +344,22 @@ async function main(): Promise<void> {
       .map((load) => load.toFixed(2))
       .join(' ')} (${os.cpus().length} cores)`,
   );
-  console.log('building the web app, the minimal page and the Android bundle ...');
-  buildWeb(appDir, undefined, true);
+  console.log(
+    `building ${givenBuild ? '' : 'the web app, '}the minimal page${android ? ' and the Android bundles' : ''} ...`,
+  );
+  if (!givenBuild) buildWeb(appDir, undefined, true);
   buildWeb(minimalDir, MINIMAL_PROJECT);
-  const androidBytes = buildAndroidRelease(path.join(work, 'android'));
-  const minimalAndroidBytes = buildAndroidRelease(path.join(work, 'minimal-android'), MINIMAL_PROJECT);
+  const androidBytes = android ? buildAndroidRelease(path.join(work, 'android')) : 0;
+  const minimalAndroidBytes = android
+    ? buildAndroidRelease(path.join(work, 'minimal-android'), MINIMAL_PROJECT)
+    : 0;
 
-  // The app as `npm start` serves it: the stand-in in a process of its own, serving this build.
+  // The app as `npm start` serves it: the stand-in in a process of its own, serving this build (the
+  // stand-in reads the folder when it starts).
   process.env.DIST_DIR = appDir;
   const standIn = await startStandIn({ STANDIN_CHECK_CODE: CHECK_CODE });
+  if (baselineDir) process.env.DIST_DIR = path.resolve(baselineDir);
+  const baselineStandIn = baselineDir ? await startStandIn({ STANDIN_CHECK_CODE: CHECK_CODE }) : undefined;
   const minimalServer = await buildServer({ distDir: minimalDir });
   await minimalServer.listen({ port: 0, host: '127.0.0.1' });
   const minimalUrl = `http://127.0.0.1:${(minimalServer.server.address() as AddressInfo).port}/`;
@@ -371,6 +387,18 @@ async function main(): Promise<void> {
     },
   ];
   const [guest, minimal, loggedIn] = targets;
+  if (baselineStandIn) {
+    targets.push(
+      { ...guest, name: 'baseline (login page)', url: `${baselineStandIn.url}/`, bundleDir: baselineDir! },
+      {
+        ...loggedIn,
+        name: 'baseline logged in',
+        url: `${baselineStandIn.url}/`,
+        bundleDir: baselineDir!,
+        context: await loggedInContext(browser, `${baselineStandIn.url}/`),
+      },
+    );
+  }
   const networks: [string, Network][] = [
     ['loopback', null],
     ['mobile emulation (9 Mbit/s down, 40 ms latency)', MOBILE],
@@ -391,10 +419,11 @@ async function main(): Promise<void> {
     covered = await coverage(browser, targets[0]);
     for (const target of [guest, loggedIn]) traced.push([target.name, await traceOnce(browser, target)]);
   } finally {
-    await loggedIn.context?.close();
+    for (const target of targets) await target.context?.close();
     await browser.close();
     await minimalServer.close();
     await standIn.stop();
+    await baselineStandIn?.stop();
   }
 
   for (const [label] of networks) {
@@ -408,7 +437,10 @@ async function main(): Promise<void> {
       return value;
     });
     console.log(
-      `  ratio guest / minimal: ${(medians[0] / medians[1]).toFixed(2)}, logged in / minimal: ${(medians[2] / medians[1]).toFixed(2)}`,
+      `  ratio guest / minimal: ${(medians[0] / medians[1]).toFixed(2)}, logged in / minimal: ${(medians[2] / medians[1]).toFixed(2)}` +
+        (baselineStandIn
+          ? `; baseline guest / minimal: ${(medians[3] / medians[1]).toFixed(2)}, baseline logged in / minimal: ${(medians[4] / medians[1]).toFixed(2)}`
+          : ''),
     );
   }
 
@@ -487,9 +519,11 @@ async function main(): Promise<void> {
   const shared = sharedChunk(appDir);
   if (shared)
     console.log(`  (the shared chunk, fetched before the first lazy chunk: ${kb(fs.statSync(shared).size)})`);
-  console.log('\nAndroid release bundle (Hermes bytecode, as the release build compiles it)');
-  console.log(`  app ${kb(androidBytes)}, minimal page ${kb(minimalAndroidBytes)}`);
-  console.log(`  ratio app / minimal: ${(androidBytes / minimalAndroidBytes).toFixed(2)}`);
+  if (android) {
+    console.log('\nAndroid release bundle (Hermes bytecode, as the release build compiles it)');
+    console.log(`  app ${kb(androidBytes)}, minimal page ${kb(minimalAndroidBytes)}`);
+    console.log(`  ratio app / minimal: ${(androidBytes / minimalAndroidBytes).toFixed(2)}`);
+  }
   console.log(
     `machine load after: ${os
       .loadavg()

@@ -242,8 +242,12 @@ function readEnvelope(response: HttpResponse, options: RequestOptions, url: stri
     throw new SyntaxError('The server answer is not valid JSON');
   }
   const envelope = (parsed !== null && typeof parsed === 'object' ? parsed : {}) as Record<string, unknown>;
-  const logged = options.secretData && 'data' in envelope ? { ...envelope, data: SECRET_MASK } : envelope;
-  printResponse(loggedUrl(url), JSON.stringify(maskSecrets(logged)));
+  // Masking and writing out a whole answer costs more than the rest of its handling: only for a line
+  // that goes somewhere.
+  if (printResponse.isOn?.() !== false) {
+    const logged = options.secretData && 'data' in envelope ? { ...envelope, data: SECRET_MASK } : envelope;
+    printResponse(loggedUrl(url), JSON.stringify(maskSecrets(logged)));
+  }
   const { code, message, data } = envelope;
   if (!isZeroCode(code)) throw new ServiceError(code, message, data);
   return shape(data, response, options);
@@ -281,9 +285,11 @@ async function sendCall<T>(path: string, options: RequestOptions): Promise<T> {
   const callOptions: RequestOptions = { ...options, headers: withIdentityHeaders(options.headers) };
   const url = mapPath(path);
   const method = callOptions.method ?? 'GET';
-  const sent = callOptions.data ?? callOptions.params;
-  const logged = callOptions.secretBody && sent !== undefined ? SECRET_MASK : sent;
-  printRequest(method, loggedUrl(url), ...(logged === undefined ? [] : [maskSecrets(logged)]));
+  if (printRequest.isOn?.() !== false) {
+    const sent = callOptions.data ?? callOptions.params;
+    const logged = callOptions.secretBody && sent !== undefined ? SECRET_MASK : sent;
+    printRequest(method, loggedUrl(url), ...(logged === undefined ? [] : [maskSecrets(logged)]));
+  }
   try {
     // The body is always read as text, so a JSON call that gets an HTML page fails with a parse
     // error of our own rather than resolving with the page.
