@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
+import { pixelAt, readPixels } from './screenPixels';
 
 const session = setUpBrowserSession({ testPages: true });
 
@@ -89,6 +90,53 @@ test('scrolling back holds the chat, and the toast brings the newest lines', asy
       () => document.querySelector('[data-testid="room-message-scroll"]')?.scrollTop === 0,
     );
     await page.screenshot({ path: path.join(screenshotDir, 'room-messages-released.png') });
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+  }
+});
+
+test('lines fade out towards the top edge of the list', async () => {
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  try {
+    await page.goto(session.pages.pageUrl('roommessages'));
+    await page.getByTestId('room-messages-screen').waitFor({ timeout: 20000 });
+    await page.evaluate(() =>
+      (window as unknown as { roomMessagesPage: PageControls }).roomMessagesPage.append(
+        Array.from({ length: 60 }, (_, i) => `<em>${i + 1}:</em> line ${i + 1}`),
+      ),
+    );
+    await page.getByText(lineText(60)).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // A point in a bubble's top padding (clear of its text and its rounded corners) and one beside the
+    // bubbles at the same height, in the list's side padding: the page behind the list.
+    // (No named function inside: the page has no naming helper of the test's compiler.)
+    const [nearTop, lower] = await page.evaluate(() => {
+      const area = document.querySelector('[data-testid="room-message-list"]')!.getBoundingClientRect();
+      const bubbles = Array.from(document.querySelectorAll('[data-testid="room-message"]'), (bubble) =>
+        bubble.getBoundingClientRect(),
+      );
+      const first = bubbles.filter((box) => box.top >= area.top).sort((a, b) => a.top - b.top)[0];
+      const below = bubbles.find((box) => box.top > area.top + 100 && box.bottom < area.bottom)!;
+      return [first, below].map((box) => ({
+        x: Math.round(box.left + box.width / 2),
+        y: Math.round(box.top + 3),
+        bareX: Math.round(area.right - 5),
+        depth: box.top + 3 - area.top,
+      }));
+    });
+    const pixels = await readPixels(page, await page.screenshot());
+    const contrast = ({ x, y, bareX }: { x: number; y: number; bareX: number }) => {
+      const [bubble, bare] = [pixelAt(pixels, x, y), pixelAt(pixels, bareX, y)];
+      return bubble.reduce((sum, channel, i) => sum + Math.abs(channel - bare[i]), 0);
+    };
+    // The bubble nearest the top edge lies in the top band of 60 (bubbles follow each other closer
+    // than that), so it shows fainter against the page than one below the band.
+    assert.ok(nearTop.depth < 45, `the top bubble's point is ${nearTop.depth} below the edge`);
+    const [faint, clear] = [contrast(nearTop), contrast(lower)];
+    assert.ok(clear > 60, `a bubble below the band stands out from the page (${clear})`);
+    assert.ok(faint < clear * 0.8, `the bubble in the band is fainter (${faint} against ${clear})`);
+    await page.screenshot({ path: path.join(screenshotDir, 'room-messages-fade.png') });
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();
