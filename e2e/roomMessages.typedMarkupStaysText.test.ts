@@ -49,6 +49,11 @@ test('typed markup in a barrage and in a name stays text', async () => {
     assert.deepEqual(found, { pwned: undefined, scripts: 0, images: 0, handlers: 0 });
     // The level tag shows for the member with a sex and a level, and not for level 0.
     assert.equal(await page.getByTestId('level-tag').count(), 1);
+    // Ann's tag (a female of level 12) is painted in her tier's gradient, top colour first.
+    assert.equal(
+      await page.getByTestId('level-tag').evaluate((tag) => getComputedStyle(tag).backgroundImage),
+      'linear-gradient(rgb(166, 113, 255), rgb(89, 44, 255))',
+    );
     await page.screenshot({ path: path.join(screenshotDir, 'room-messages-typed-markup.png') });
     assert.deepEqual(pageErrors, []);
   } finally {
