@@ -113,34 +113,33 @@ test('lines fade out towards the top edge of the list', async () => {
     );
     await page.getByText(lineText(60)).waitFor();
     await page.evaluate(() => document.fonts.ready);
-    // A point in a bubble's top padding (clear of its text and its rounded corners) and one beside the
-    // bubbles at the same height, in the list's side padding: the page behind the list.
+    // A point in the left padding of the first bubble that shows below the top edge (clear of its
+    // text and rounded corners), and one at the same height in the list's side padding, where the
+    // page behind the list shows; the same for a bubble well below the band.
     // (No named function inside: the page has no naming helper of the test's compiler.)
     const [nearTop, lower] = await page.evaluate(() => {
       const area = document.querySelector('[data-testid="room-message-list"]')!.getBoundingClientRect();
       const bubbles = Array.from(document.querySelectorAll('[data-testid="room-message"]'), (bubble) =>
         bubble.getBoundingClientRect(),
-      );
-      const first = bubbles.filter((box) => box.top >= area.top).sort((a, b) => a.top - b.top)[0];
+      ).sort((a, b) => a.top - b.top);
+      const first = bubbles.find((box) => box.bottom > area.top + 8)!;
       const below = bubbles.find((box) => box.top > area.top + 100 && box.bottom < area.bottom)!;
-      return [first, below].map((box) => ({
-        x: Math.round(box.left + box.width / 2),
-        y: Math.round(box.top + 3),
-        bareX: Math.round(area.right - 5),
-        depth: box.top + 3 - area.top,
-      }));
+      return [first, below].map((box) => {
+        const y = Math.round(Math.max(box.top, area.top) + 3);
+        return { x: Math.round(box.left + 6), y, bareX: Math.round(area.right - 5), depth: y - area.top };
+      });
     });
     const pixels = await readPixels(page, await page.screenshot());
     const contrast = ({ x, y, bareX }: { x: number; y: number; bareX: number }) => {
       const [bubble, bare] = [pixelAt(pixels, x, y), pixelAt(pixels, bareX, y)];
       return bubble.reduce((sum, channel, i) => sum + Math.abs(channel - bare[i]), 0);
     };
-    // The bubble nearest the top edge lies in the top band of 60 (bubbles follow each other closer
-    // than that), so it shows fainter against the page than one below the band.
-    assert.ok(nearTop.depth < 45, `the top bubble's point is ${nearTop.depth} below the edge`);
+    // Bubbles are 8 apart, so the first one with more than 8 of it below the edge starts within 13
+    // of it: its middle is at most 28 below the edge, where a line is at most half opaque.
+    assert.ok(nearTop.depth <= 19, `the top bubble's point is ${nearTop.depth} below the edge`);
     const [faint, clear] = [contrast(nearTop), contrast(lower)];
-    assert.ok(clear > 60, `a bubble below the band stands out from the page (${clear})`);
-    assert.ok(faint < clear * 0.8, `the bubble in the band is fainter (${faint} against ${clear})`);
+    assert.ok(clear > 30, `a bubble below the band stands out from the page (${clear})`);
+    assert.ok(faint < clear * 0.6, `the bubble at the top edge is fainter (${faint} against ${clear})`);
     await page.screenshot({ path: path.join(screenshotDir, 'room-messages-fade.png') });
     assert.deepEqual(pageErrors, []);
   } finally {

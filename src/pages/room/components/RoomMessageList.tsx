@@ -1,15 +1,13 @@
 // The room's chat, newest line at the bottom. While the reader scrolls back, updates wait and a toast
 // counts the lines that came meanwhile; pressing it, sending a line, or resting near the end follows
-// the newest line again. Lines fade out towards the top edge. On the web the list area is drawn
-// through a CSS mask, per pixel, at no cost per line. A masked view does not draw on Android's new
-// architecture, so there each line's opacity follows where its middle sits in the band at the top
-// (the list's own scroll position drives it, on the native thread).
+// the newest line again. Lines fade out towards the top edge: each line's opacity follows where its
+// middle sits in the band at the top (the list's own scroll position drives it, on the native
+// thread), which a masked view would give per pixel but does not draw on Android's new architecture.
 import { NavigationContext } from '@react-navigation/native';
 import React, { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -30,12 +28,6 @@ import { useMessageHold, type MessageSource, type Scrollable } from './messages/
 
 const FADE_HEIGHT = 60;
 const TOUCH_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-/**
- * Lines fade one by one where no mask draws. A line's own fade needs its layout, which on the web
- * costs a measure and a redraw of every new line: a burst of lines would spend most of its time on
- * that.
- */
-const FADE_PER_LINE = Platform.OS !== 'web';
 
 /** Newest first: item 0 is the last line, drawn at the bottom of the upside-down list. */
 const getItem = (lines: readonly MessageRecord[], index: number) => lines[lines.length - 1 - index];
@@ -148,12 +140,12 @@ export const RoomMessageList = memo(function RoomMessageList({ style }: { style?
         <View style={styles.fill} />
       ) : (
         <FadeFrame.Provider value={frame}>
-          <View style={FADE_PER_LINE ? styles.fill : [styles.fill, webMask]}>
+          <View style={styles.fill}>
             <VirtualizedList<MessageRecord>
               ref={list}
               style={styles.list}
               onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
-              CellRendererComponent={FADE_PER_LINE ? FadingCell : undefined}
+              CellRendererComponent={FadingCell}
               renderScrollComponent={renderScrollComponent}
               contentContainerStyle={styles.content}
               data={lines}
@@ -181,11 +173,6 @@ export const RoomMessageList = memo(function RoomMessageList({ style }: { style?
 });
 
 export default RoomMessageList;
-
-/** The band at the top: transparent at the edge, opaque FADE_HEIGHT below it. */
-const webMask = {
-  maskImage: `linear-gradient(to bottom, transparent 0px, #000 ${FADE_HEIGHT}px)`,
-} as ViewStyle;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
