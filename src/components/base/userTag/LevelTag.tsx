@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icon/Icon';
 import { Text } from '../text/Text';
@@ -17,32 +17,18 @@ export interface LevelTagProps {
 export const LevelTag = memo(function LevelTag({ sex = 'male', level = 1, small = false }: LevelTagProps) {
   const shown = level ?? 1;
   const look = small ? sizes.small : sizes.base;
-  const colors = getColors(sex, shown);
-  const content = (
-    <View style={[styles.row, { gap: look.gap }]}>
-      <Icon source={getIcon(sex, shown)} size={look.icon} />
-      <Text style={[styles.text, { fontSize: look.font }]}>{`LV${shown}`}</Text>
-    </View>
-  );
-  if (Platform.OS === 'web') {
-    // A top-to-bottom gradient is the same at any size: the web's gradient view would measure every
-    // pill and draw it again, which costs a layout per tag in a list of them (the room's chat).
-    const gradient = { backgroundImage: `linear-gradient(180deg, ${colors[0]}, ${colors[1]})` } as ViewStyle;
-    return (
-      <View style={[styles.pill, look.pill, gradient]} testID="level-tag">
-        {content}
-      </View>
-    );
-  }
   return (
     <LinearGradient
-      colors={colors}
+      colors={getColors(sex, shown)}
       start={{ x: 0, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={[styles.pill, look.pill]}
       testID="level-tag"
     >
-      {content}
+      <View style={[styles.row, { gap: look.gap }]}>
+        <Icon source={getIcon(sex, shown)} size={look.icon} />
+        <Text style={[styles.text, { fontSize: look.font }]}>{`LV${shown}`}</Text>
+      </View>
     </LinearGradient>
   );
 });

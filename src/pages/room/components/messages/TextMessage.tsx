@@ -28,9 +28,8 @@ function UserElement({ element }: { element: MarkupElement }) {
   const sex = element.attributes['data-sex'];
   const level = shownLevel(element.attributes['data-level']);
   const userID = element.attributes['data-user-id'] ?? '';
-  // Inside the line's own text, whose look it shares: no text of its own around the tag and the name.
   return (
-    <>
+    <Text style={messageStyles.text}>
       {sex !== undefined && KNOWN_SEXES.has(sex) && level !== undefined ? (
         <View style={styles.levelBox}>
           <LevelTag small sex={sex} level={level} />
@@ -45,7 +44,7 @@ function UserElement({ element }: { element: MarkupElement }) {
       >
         <MarkupNodes nodes={element.children} />
       </Text>
-    </>
+    </Text>
   );
 }
 
