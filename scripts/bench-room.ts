@@ -8,8 +8,7 @@
 //    lines a second for 10 s each. The app receives them as every member does: the hub's broadcast,
 //    the sender's profile looked up, the line built with the sender's tag and drawn by the list. For
 //    each rate it prints the main thread's long tasks (50 ms and up: their number, the longest, the
-//    median and their sum, which a loaded machine shifts less than their number), the rows mounted
-//    and how long the last line took to show.
+//    median and their sum), the rows mounted and how long the last line took to show.
 // Both parts run at normal CPU speed and then on a CPU four times slower (a mid-range phone), each in
 // a fresh stand-in and browser; BENCH_CPU names the slowdowns to run ("4", or "1,4", the default);
 // BENCH_OPENS sets the number of opens (8);
