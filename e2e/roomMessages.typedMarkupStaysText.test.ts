@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
+import { pixelAt, readPixels } from './screenPixels';
 
 const session = setUpBrowserSession({ testPages: true });
 
@@ -48,6 +49,11 @@ test('typed markup in a barrage and in a name stays text', async () => {
     assert.deepEqual(found, { pwned: undefined, scripts: 0, images: 0, handlers: 0 });
     // The level tag shows for the member with a sex and a level, and not for level 0.
     assert.equal(await page.getByTestId('level-tag').count(), 1);
+    // Ann's tag (a female of level 12) is painted in her tier's gradient, top colour first.
+    assert.equal(
+      await page.getByTestId('level-tag').evaluate((tag) => getComputedStyle(tag).backgroundImage),
+      'linear-gradient(rgb(166, 113, 255), rgb(89, 44, 255))',
+    );
     await page.screenshot({ path: path.join(screenshotDir, 'room-messages-typed-markup.png') });
     assert.deepEqual(pageErrors, []);
   } finally {
@@ -89,6 +95,52 @@ test('scrolling back holds the chat, and the toast brings the newest lines', asy
       () => document.querySelector('[data-testid="room-message-scroll"]')?.scrollTop === 0,
     );
     await page.screenshot({ path: path.join(screenshotDir, 'room-messages-released.png') });
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+  }
+});
+
+test('lines fade out towards the top edge of the list', async () => {
+  const { page, pageErrors } = await openPhonePage(session.browser);
+  try {
+    await page.goto(session.pages.pageUrl('roommessages'));
+    await page.getByTestId('room-messages-screen').waitFor({ timeout: 20000 });
+    await page.evaluate(() =>
+      (window as unknown as { roomMessagesPage: PageControls }).roomMessagesPage.append(
+        Array.from({ length: 60 }, (_, i) => `<em>${i + 1}:</em> line ${i + 1}`),
+      ),
+    );
+    await page.getByText(lineText(60)).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // A point in the left padding of the first bubble that shows below the top edge (clear of its
+    // text and rounded corners), and one at the same height in the list's side padding, where the
+    // page behind the list shows; the same for a bubble well below the band.
+    // (No named function inside: the page has no naming helper of the test's compiler.)
+    const [nearTop, lower] = await page.evaluate(() => {
+      const area = document.querySelector('[data-testid="room-message-list"]')!.getBoundingClientRect();
+      const bubbles = Array.from(document.querySelectorAll('[data-testid="room-message"]'), (bubble) =>
+        bubble.getBoundingClientRect(),
+      ).sort((a, b) => a.top - b.top);
+      const first = bubbles.find((box) => box.bottom > area.top + 8)!;
+      const below = bubbles.find((box) => box.top > area.top + 100 && box.bottom < area.bottom)!;
+      return [first, below].map((box) => {
+        const y = Math.round(Math.max(box.top, area.top) + 3);
+        return { x: Math.round(box.left + 6), y, bareX: Math.round(area.right - 5), depth: y - area.top };
+      });
+    });
+    const pixels = await readPixels(page, await page.screenshot());
+    const contrast = ({ x, y, bareX }: { x: number; y: number; bareX: number }) => {
+      const [bubble, bare] = [pixelAt(pixels, x, y), pixelAt(pixels, bareX, y)];
+      return bubble.reduce((sum, channel, i) => sum + Math.abs(channel - bare[i]), 0);
+    };
+    // Bubbles are 8 apart, so the first one with more than 8 of it below the edge starts within 13
+    // of it: its middle is at most 28 below the edge, where a line is at most half opaque.
+    assert.ok(nearTop.depth <= 19, `the top bubble's point is ${nearTop.depth} below the edge`);
+    const [faint, clear] = [contrast(nearTop), contrast(lower)];
+    assert.ok(clear > 30, `a bubble below the band stands out from the page (${clear})`);
+    assert.ok(faint < clear * 0.6, `the bubble at the top edge is fainter (${faint} against ${clear})`);
+    await page.screenshot({ path: path.join(screenshotDir, 'room-messages-fade.png') });
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();

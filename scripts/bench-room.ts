@@ -7,8 +7,8 @@
 //    card carries a sex and a level) send barrages whose texts hold typed markup, at 100 and then 200
 //    lines a second for 10 s each. The app receives them as every member does: the hub's broadcast,
 //    the sender's profile looked up, the line built with the sender's tag and drawn by the list. For
-//    each rate it prints the main thread's long tasks (50 ms and up), the rows mounted and how long
-//    the last line took to show.
+//    each rate it prints the main thread's long tasks (50 ms and up: their number, the longest, the
+//    median and their sum), the rows mounted and how long the last line took to show.
 // Both parts run at normal CPU speed and then on a CPU four times slower (a mid-range phone), each in
 // a fresh stand-in and browser; BENCH_CPU names the slowdowns to run ("4", or "1,4", the default);
 // BENCH_OPENS sets the number of opens (8);
@@ -46,6 +46,8 @@ const CPU_SLOWDOWNS = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 interface BenchWindow {
   bench: { longTasks: number[]; maxRows: number; clickAt: number };
 }
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -288,7 +290,9 @@ async function messages(page: Page, senders: RawClient[]) {
     console.log(
       `${rate} lines/s for ${sent.seconds.toFixed(1)} s (${sent.refused} refused by the hub): ` +
         `long tasks ${tasks.length}, longest ${tasks.length ? `${Math.max(...tasks).toFixed(0)} ms` : 'none of 50 ms or more'}` +
-        `, over 100 ms ${tasks.filter((ms) => ms > 100).length}; rows mounted at most ${figures.maxRows}; ` +
+        `, over 100 ms ${tasks.filter((ms) => ms > 100).length}` +
+        (tasks.length ? `, median ${median(tasks).toFixed(0)} ms, ${sum(tasks).toFixed(0)} ms in all` : '') +
+        `; rows mounted at most ${figures.maxRows}; ` +
         `last line shown ${lagMs.toFixed(0)} ms after the burst's end`,
     );
     // The list settles before the next rate.
