@@ -1,9 +1,12 @@
 // Makes, ahead of the browser tests, the web builds their sessions ask for into the run's folder
-// (BROWSER_TEST_BUILDS), where the files find them made: scripts/test.sh runs it beside the checks of
-// the first round, whose cores the type check and the lint leave idle, instead of the first files of
-// the browser step each waiting on a build. Only builds whose EXPO_PUBLIC_* settings differ from
-// this process's: those share a bundler cache folder with the checkout's own builds of that round
-// (dist/ and the Android bundle), which take no build lock, and are left to the files.
+// (BROWSER_TEST_BUILDS), where the files find them made, instead of the first files of the browser
+// step each waiting on a build. scripts/test.sh runs it twice in its first round:
+//   own       the builds whose EXPO_PUBLIC_* settings differ from this process's, each in a bundler
+//             cache folder of its own: beside the checks, whose cores the type check and the lint
+//             leave idle;
+//   checkout  those with this process's settings other than the app itself (dist/ is that one): they
+//             share the bundler cache folder of the checkout's own builds (dist/ and the Android
+//             bundle), which take no build lock, so they come after those, in the same chain.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -17,6 +20,8 @@ import {
 } from '../e2e/harness';
 
 async function main(): Promise<void> {
+  const which = process.argv[2];
+  if (which !== 'own' && which !== 'checkout') throw new Error('say which builds: own or checkout');
   if (!process.env.BROWSER_TEST_BUILDS) throw new Error('BROWSER_TEST_BUILDS names no folder for the builds');
   const e2e = path.resolve(__dirname, '..', 'e2e');
   // A file without a session makes its own builds, or none, and would run its tests when imported.
@@ -37,9 +42,11 @@ async function main(): Promise<void> {
   }
   const wanted = new Map<string, BuildRequest>();
   for (const request of planned) {
-    if (!sharesCheckoutCache(request)) wanted.set(buildRequestKey(request), request);
+    const checkout = sharesCheckoutCache(request);
+    const theApp = (request.project ?? '.') === '.';
+    if (which === 'own' ? !checkout : checkout && !theApp) wanted.set(buildRequestKey(request), request);
   }
-  console.log(`${wanted.size} builds for the browser tests of ${files.length} files`);
+  console.log(`${wanted.size} builds (${which}) for the browser tests of ${files.length} files`);
   await Promise.all([...wanted.values()].map((request) => sessionBuild(request)));
 }
 

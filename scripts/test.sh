@@ -23,9 +23,9 @@ step() {
   rc=$?
   local ms=$(($(now_ms) - started))
   if [ "$rc" = "0" ]; then
-    printf 'ok     %-14s %4d.%ds\n' "$name" $((ms / 1000)) $((ms % 1000 / 100))
+    printf 'ok     %-15s %4d.%ds\n' "$name" $((ms / 1000)) $((ms % 1000 / 100))
   else
-    printf 'FAILED %-14s %4d.%ds  (exit %d, full log: %s)\n' "$name" $((ms / 1000)) $((ms % 1000 / 100)) "$rc" "$log"
+    printf 'FAILED %-15s %4d.%ds  (exit %d, full log: %s)\n' "$name" $((ms / 1000)) $((ms % 1000 / 100)) "$rc" "$log"
     failed_step=1
     show_failures "$name" "$log"
   fi
@@ -66,7 +66,8 @@ step chromium bash scripts/ensure-chromium.sh || exit 1
 # The native Android project as `expo prebuild` writes it, in a scratch folder outside the work tree;
 # a Jest file reads its manifest (scripts/__tests__/androidPrebuild.manifestPermissions.test.ts).
 prebuild_scratch="$(mktemp -d "${TMPDIR:-/tmp}/vornik-prebuild-XXXXXX")"
-# The web builds the browser tests ask for, made into it in the first round (browser-builds).
+# The web builds the browser tests ask for, made into it in the first round (e2e-builds-own and
+# e2e-builds-here).
 BROWSER_TEST_BUILDS="$(mktemp -d "${TMPDIR:-/tmp}/vornik-test-builds-XXXXXX")"
 export BROWSER_TEST_BUILDS
 trap 'rm -rf "$prebuild_scratch" "$BROWSER_TEST_BUILDS"' EXIT
@@ -84,11 +85,13 @@ run_builds() {
   step prebuild bash scripts/prebuild-android.sh "$prebuild_scratch/project" && touch test-results/prebuild.done || rc=1
   step web-build bash scripts/build-web.sh && touch test-results/web-build.done || rc=1
   step android-build bash scripts/build-android.sh || rc=1
+  # The browser tests' builds with this checkout's settings (the test pages), on the same cache.
+  step e2e-builds-here node --import tsx scripts/make-browser-test-builds.ts checkout || rc=1
   return "$rc"
 }
 # The browser tests' builds with settings of their own (each its own bundler cache folder, so beside
 # the builds above), which their files would otherwise wait on at the start of the browser step.
-run_browser_builds() { step browser-builds node --import tsx scripts/make-browser-test-builds.ts; }
+run_browser_builds() { step e2e-builds-own node --import tsx scripts/make-browser-test-builds.ts own; }
 together lint circles format typecheck builds browser_builds
 [ -f test-results/prebuild.done ] && export ANDROID_PROJECT_DIR="$prebuild_scratch/project"
 # The browser tests serve this dist/ wherever a file needs the app as built here (BROWSER_TEST_DIST).
