@@ -22,7 +22,15 @@ for arg in "$@"; do
     *) options+=("$arg") ;;
   esac
 done
-[ "${#files[@]}" -gt 0 ] || files=(e2e/*.test.ts)
+if [ "${#files[@]}" -eq 0 ]; then
+  # Files without a browser session make builds of their own, of cold bundler caches: they start
+  # first, so those builds run beside the other files' tests instead of trailing after them.
+  own=() shared=()
+  for file in e2e/*.test.ts; do
+    if grep -q 'setUpBrowserSession(' "$file"; then shared+=("$file"); else own+=("$file"); fi
+  done
+  files=("${own[@]}" "${shared[@]}")
+fi
 
 # A folder given in BROWSER_TEST_BUILDS (scripts/test.sh makes the builds into it ahead of the files)
 # is its maker's to remove.
