@@ -78,12 +78,14 @@ run_lint() { step lint npx eslint . --max-warnings 0; }
 run_circles() { step circles node eslint/importCircles.mjs; }
 run_format() { step format npx prettier --check . --log-level warn; }
 run_typecheck() { step typecheck npx tsc --noEmit; }
-# The native project, the web build, then the browser tests' builds with this checkout's settings
-# (the test pages): the builds one after the other, as builds sharing the bundler's cache never run
-# at once.
+# The native project (no bundling: it needs no bundler cache).
+run_prebuild() {
+  step prebuild bash scripts/prebuild-android.sh "$prebuild_scratch/project" && touch test-results/prebuild.done
+}
+# The web build, then the browser tests' builds with this checkout's settings (the test pages): one
+# after the other, as builds sharing the bundler's cache never run at once.
 run_builds() {
   local rc=0
-  step prebuild bash scripts/prebuild-android.sh "$prebuild_scratch/project" && touch test-results/prebuild.done || rc=1
   step web-build bash scripts/build-web.sh && touch test-results/web-build.done || rc=1
   step e2e-builds-here node --import tsx scripts/make-browser-test-builds.ts checkout || rc=1
   return "$rc"
@@ -94,7 +96,7 @@ run_android_build() { step android-build bash scripts/build-android.sh; }
 # The browser tests' builds with settings of their own (each its own bundler cache folder, so beside
 # the builds above), which their files would otherwise wait on at the start of the browser step.
 run_browser_builds() { step e2e-builds-own node --import tsx scripts/make-browser-test-builds.ts own; }
-together lint circles format typecheck builds android_build browser_builds
+together lint circles format typecheck prebuild builds android_build browser_builds
 [ -f test-results/prebuild.done ] && export ANDROID_PROJECT_DIR="$prebuild_scratch/project"
 # The browser tests serve this dist/ wherever a file needs the app as built here (BROWSER_TEST_DIST).
 [ -f test-results/web-build.done ] && export BROWSER_TEST_DIST=dist
