@@ -62,7 +62,9 @@ async function spawnStandIn(
   let url: string;
   try {
     url = await new Promise<string>((resolve, reject) => {
-      timer = setTimeout(() => reject(new Error('stand-in server did not start in 20 s')), 20000);
+      // A limit, not a wait: the start line ends it. tsx compiles the server as it starts, which on a
+      // machine loaded to several times its cores took over 20 s.
+      timer = setTimeout(() => reject(new Error('stand-in server did not start in 90 s')), 90000);
       readline.createInterface({ input: child.stdout! }).on('line', (line) => {
         const address = /running at (http:\/\/[^/\s]+)/.exec(line)?.[1];
         if (address) resolve(address);
