@@ -78,7 +78,8 @@ module.exports = {
   workerIdleMemoryLimit: '768MB',
   // Half the cores: a file that draws the app needs about 500 MB and a core of its own, and the
   // machine is shared with builds and other runs; more workers than that only fill the memory and
-  // push the app-tree files past their limits.
+  // push the app-tree files past their limits. scripts/test.sh, which runs Jest alone, gives it the
+  // cores it finds idle instead.
   maxWorkers: '50%',
   projects: [
     {

@@ -22,7 +22,17 @@ function publicSettingsHash(env) {
   return crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 }
 
-const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro', publicSettingsHash(process.env));
+// The Android bundle keeps a folder of its own (scripts/build-android.sh names the platform): Metro's
+// cache keys hold the platform, so no transform of one serves the other, and apart the web build and
+// the Android bundle of one run can be made at once.
+const platformFolder = process.env.METRO_CACHE_PLATFORM ? `-${process.env.METRO_CACHE_PLATFORM}` : '';
+const cacheRoot = path.join(
+  __dirname,
+  'node_modules',
+  '.cache',
+  'metro',
+  publicSettingsHash(process.env) + platformFolder,
+);
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: cacheRoot })];

@@ -62,7 +62,9 @@ async function spawnStandIn(
   let url: string;
   try {
     url = await new Promise<string>((resolve, reject) => {
-      timer = setTimeout(() => reject(new Error('stand-in server did not start in 20 s')), 20000);
+      // A limit, not a wait: the start line ends it. tsx compiles the server as it starts, which on a
+      // machine loaded to several times its cores took over 20 s.
+      timer = setTimeout(() => reject(new Error('stand-in server did not start in 90 s')), 90000);
       readline.createInterface({ input: child.stdout! }).on('line', (line) => {
         const address = /running at (http:\/\/[^/\s]+)/.exec(line)?.[1];
         if (address) resolve(address);
@@ -275,7 +277,7 @@ export function localRunBuild(): BuildSettings {
 }
 
 /** A web build: the entry folder (the app's by default) and its settings. */
-interface BuildRequest {
+export interface BuildRequest {
   project?: string;
   settings?: BuildSettings;
 }
@@ -388,7 +390,7 @@ export async function sessionBuild(request: BuildRequest): Promise<{ dir: string
   const project = request.project ?? '.';
   const kept = { release: () => undefined };
   const dist = process.env.BROWSER_TEST_DIST;
-  if (dist && project === '.' && publicSettingsKey(env) === publicSettingsKey(process.env)) {
+  if (dist && project === '.' && sharesCheckoutCache(request)) {
     return { dir: path.resolve(root, dist), ...kept };
   }
   const name = project === '.' ? 'app' : project.replace(/\W+/g, '-');
@@ -413,6 +415,19 @@ export async function sessionBuild(request: BuildRequest): Promise<{ dir: string
   return { dir, ...kept };
 }
 
+/**
+ * Whether a build has the EXPO_PUBLIC_* settings of this process, and so the bundler cache folder of
+ * the checkout's own builds (dist/ and the Android bundle of scripts/test.sh), which take no lock.
+ */
+export function sharesCheckoutCache(request: BuildRequest): boolean {
+  return publicSettingsKey(buildEnv(request.settings)) === publicSettingsKey(process.env);
+}
+
+/** A build request's key: the same entry folder and EXPO_PUBLIC_* settings make the same build. */
+export function buildRequestKey(request: BuildRequest): string {
+  return `${request.project ?? '.'} ${publicSettingsKey(buildEnv(request.settings))}`;
+}
+
 /** The test pages' build served by the stand-in; `pageUrl` opens one page by its name. */
 export interface TestPages {
   server: FastifyInstance;
@@ -422,6 +437,8 @@ export interface TestPages {
   ): string;
   stop(): Promise<void>;
 }
+
+const testPagesBuild: BuildRequest = { project: 'e2e/pages' };
 
 /** Listens on a free loopback port; answers the server's origin. */
 async function listenOnFreePort(server: FastifyInstance): Promise<string> {
@@ -434,7 +451,7 @@ async function listenOnFreePort(server: FastifyInstance): Promise<string> {
  * stand-in on a free port. `configure` adds routes or plants data before the server listens.
  */
 export async function serveTestPages(configure?: (server: FastifyInstance) => void): Promise<TestPages> {
-  const build = await sessionBuild({ project: 'e2e/pages' });
+  const build = await sessionBuild(testPagesBuild);
   let server: FastifyInstance | undefined;
   let origin: string;
   try {
@@ -502,6 +519,32 @@ export interface BrowserSession {
   extraBuild(name: string): { dir: string };
 }
 
+/** The builds a session with these options asks for, each under the name the session holds it by. */
+function sessionBuildRequests(options: BrowserSessionOptions): [string, BuildRequest][] {
+  if (options.testPages) return [['test pages', testPagesBuild]];
+  const extra = Object.entries(options.extraBuilds ?? {}).map(([name, settings]): [string, BuildRequest] => [
+    `build "${name}"`,
+    { settings },
+  ]);
+  // Without settings of its own the app is built as this process's environment has it.
+  return [['served build', { settings: options.build ?? {} }], ...extra];
+}
+
+/** What a session set up while sessions are planned throws, once it has noted its builds. */
+export class SessionPlanned extends Error {}
+
+let plannedBuilds: BuildRequest[] | undefined;
+
+/**
+ * From now on, a file's `setUpBrowserSession` notes the builds it would ask for in the answered list
+ * and throws `SessionPlanned` instead of registering its hooks, so a test file imported for its plan
+ * stops at its session, before any test of its own is declared (scripts/make-browser-test-builds.ts).
+ */
+export function planSessionBuilds(): BuildRequest[] {
+  plannedBuilds = [];
+  return plannedBuilds;
+}
+
 /**
  * Registers the file's `before` and `after` hooks: the builds, then the stand-in (or the test
  * pages), the foreign origin and Chromium, each released in the reverse order in `after`, also
@@ -509,6 +552,10 @@ export interface BrowserSession {
  * asked for, or is not up, throws where it is read.
  */
 export function setUpBrowserSession(options: BrowserSessionOptions = {}): BrowserSession {
+  if (plannedBuilds) {
+    plannedBuilds.push(...sessionBuildRequests(options).map(([, request]) => request));
+    throw new SessionPlanned('a planned session');
+  }
   const held = new Map<string, unknown>();
   const releases: (() => unknown)[] = [];
   const keep = <T>(name: string, value: T, release: (value: T) => unknown): T => {
@@ -560,14 +607,9 @@ export function setUpBrowserSession(options: BrowserSessionOptions = {}): Browse
       const configure = options.testPages === true ? undefined : options.testPages;
       keep('test pages', await serveTestPages(configure), (pages) => pages.stop());
     } else {
-      const wanted: [string, BuildSettings][] = Object.entries(options.extraBuilds ?? {}).map(
-        ([name, settings]) => [`build "${name}"`, settings],
-      );
-      // Without settings of its own the app is built as this process's environment has it.
-      wanted.unshift(['served build', options.build ?? {}]);
       const made = await Promise.allSettled(
-        wanted.map(async ([name, settings]) =>
-          keep(name, await sessionBuild({ settings }), (build) => build.release()),
+        sessionBuildRequests(options).map(async ([name, request]) =>
+          keep(name, await sessionBuild(request), (build) => build.release()),
         ),
       );
       const failed = made.find((result) => result.status === 'rejected');

@@ -1,11 +1,12 @@
 #!/usr/bin/env bash
 # Builds the Android bundle (Hermes bytecode) into a new temporary folder, or into the folder given.
 # Needs no network and no Android SDK. The bundler's cache is the project's own, one per set of
-# EXPO_PUBLIC_* settings (metro.config.js), as for the web build. Prints the bundle's path and size.
+# EXPO_PUBLIC_* settings (metro.config.js), as for the web build, but apart from the web build's
+# (METRO_CACHE_PLATFORM), so the two can run at once. Prints the bundle's path and size.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="$(realpath -m "${1:-$(mktemp -d "${TMPDIR:-/tmp}/vornik-android-XXXXXX")}")"
-export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 METRO_CACHE_PLATFORM=android
 log="$(mktemp)"
 trap 'rm -f "$log"' EXIT
 if ! npx expo export --platform android --output-dir "$out" >"$log" 2>&1; then

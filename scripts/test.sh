@@ -23,9 +23,9 @@ step() {
   rc=$?
   local ms=$(($(now_ms) - started))
   if [ "$rc" = "0" ]; then
-    printf 'ok     %-13s %4d.%ds\n' "$name" $((ms / 1000)) $((ms % 1000 / 100))
+    printf 'ok     %-15s %4d.%ds\n' "$name" $((ms / 1000)) $((ms % 1000 / 100))
   else
-    printf 'FAILED %-13s %4d.%ds  (exit %d, full log: %s)\n' "$name" $((ms / 1000)) $((ms % 1000 / 100)) "$rc" "$log"
+    printf 'FAILED %-15s %4d.%ds  (exit %d, full log: %s)\n' "$name" $((ms / 1000)) $((ms % 1000 / 100)) "$rc" "$log"
     failed_step=1
     show_failures "$name" "$log"
   fi
@@ -66,7 +66,11 @@ step chromium bash scripts/ensure-chromium.sh || exit 1
 # The native Android project as `expo prebuild` writes it, in a scratch folder outside the work tree;
 # a Jest file reads its manifest (scripts/__tests__/androidPrebuild.manifestPermissions.test.ts).
 prebuild_scratch="$(mktemp -d "${TMPDIR:-/tmp}/vornik-prebuild-XXXXXX")"
-trap 'rm -rf "$prebuild_scratch"' EXIT
+# The web builds the browser tests ask for, made into it in the first round (e2e-builds-own and
+# e2e-builds-here).
+BROWSER_TEST_BUILDS="$(mktemp -d "${TMPDIR:-/tmp}/vornik-test-builds-XXXXXX")"
+export BROWSER_TEST_BUILDS
+trap 'rm -rf "$prebuild_scratch" "$BROWSER_TEST_BUILDS"' EXIT
 
 # The checks that read the tree, each on a core of its own, beside the builds.
 run_lint() { step lint npx eslint . --max-warnings 0; }
@@ -74,26 +78,44 @@ run_lint() { step lint npx eslint . --max-warnings 0; }
 run_circles() { step circles node eslint/importCircles.mjs; }
 run_format() { step format npx prettier --check . --log-level warn; }
 run_typecheck() { step typecheck npx tsc --noEmit; }
-# The web build, then the Android bundle (Hermes bytecode), which must build on every run though
-# nothing here can run it: one after the other, as builds sharing the bundler's cache never run at once.
+# The native project (no bundling: it needs no bundler cache).
+run_prebuild() {
+  step prebuild bash scripts/prebuild-android.sh "$prebuild_scratch/project" && touch test-results/prebuild.done
+}
+# The web build, then the browser tests' builds with this checkout's settings (the test pages): one
+# after the other, as builds sharing the bundler's cache never run at once.
 run_builds() {
   local rc=0
-  step prebuild bash scripts/prebuild-android.sh "$prebuild_scratch/project" && touch test-results/prebuild.done || rc=1
   step web-build bash scripts/build-web.sh && touch test-results/web-build.done || rc=1
-  step android-build bash scripts/build-android.sh || rc=1
+  step e2e-builds-here node --import tsx scripts/make-browser-test-builds.ts checkout || rc=1
   return "$rc"
 }
-together lint circles format typecheck builds
+# The Android bundle (Hermes bytecode), which must build on every run though nothing here can run
+# it, beside them: it keeps a bundler cache folder of its own (scripts/build-android.sh).
+run_android_build() { step android-build bash scripts/build-android.sh; }
+# The browser tests' builds with settings of their own (each its own bundler cache folder, so beside
+# the builds above), which their files would otherwise wait on at the start of the browser step.
+run_browser_builds() { step e2e-builds-own node --import tsx scripts/make-browser-test-builds.ts own; }
+together lint circles format typecheck prebuild builds android_build browser_builds
 [ -f test-results/prebuild.done ] && export ANDROID_PROJECT_DIR="$prebuild_scratch/project"
 # The browser tests serve this dist/ wherever a file needs the app as built here (BROWSER_TEST_DIST).
 [ -f test-results/web-build.done ] && export BROWSER_TEST_DIST=dist
 rm -f test-results/*.done
 
-# Then Jest and the browser tests, one after the other: each takes half the cores with processes
-# of a heavy kind (app trees; a Chromium and a stand-in per file), and side by side on 8 cores they
-# took longer than in turn.
+# Then Jest and the browser tests, one after the other: both are processes of a heavy kind (app
+# trees; a Chromium and a stand-in per file), and side by side on 8 cores they took longer than in
+# turn.
+# Jest takes a worker for each core left idle as it starts but one (for itself and the stand-ins its
+# files start), at least half the cores as jest.config.js has it and at most all but one: on a
+# machine of its own the whole machine, on a shared one what the others leave. JEST_WORKERS sets it.
 # Jest's console output, passing suites included, stays in the log; the report feeds the summary.
-step jest npx jest --ci --passWithNoTests --json --outputFile=test-results/jest.json
+cores=$(nproc)
+idle=$(node scripts/idle-cores.mjs)
+half=$((cores / 2 > 1 ? cores / 2 : 1))
+jest_workers=$((idle - 1 < half ? half : idle - 1 > cores - 1 ? cores - 1 : idle - 1))
+jest_workers=${JEST_WORKERS:-$((jest_workers > 0 ? jest_workers : 1))}
+echo "jest: ${jest_workers} workers (${idle} of ${cores} cores idle)"
+step jest npx jest --ci --passWithNoTests --maxWorkers="$jest_workers" --json --outputFile=test-results/jest.json
 step browser bash -c 'bash scripts/test-browser.sh --test-reporter=tap | tee test-results/browser.tap
   exit "${PIPESTATUS[0]}"'
 
