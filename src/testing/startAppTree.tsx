@@ -11,11 +11,10 @@ import type * as AppTreeModule from '@/app/AppTree';
 import { loadAppLateLayers } from '@/app/appLateLayersSlot';
 import { createIntl } from '@/locales/intl';
 import { getStore } from '@/models/store';
-import { requestsInFlight } from '@/services/request';
 
 import { printElementsBriefly } from './briefElements';
-import { eventually } from './eventually';
 import { startStore, type TestStore } from './startStore';
+import { requestsSettled } from './requestsSettled';
 
 export interface AppTreeRun {
   store: TestStore;
@@ -76,7 +75,7 @@ export async function startAppTree(options: StartAppTreeOptions = {}): Promise<A
     await screen.findByTestId('page-Home', {}, { timeout: APP_TREE_START_UP_MS - 5000 });
     // The first screen's own calls (a guest's login page asks for the legal documents) answer
     // inside the start, so their updates never land in a test that did not make them.
-    await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+    await requestsSettled();
   }
   const dispatch = <T,>(action: object) => Promise.resolve(store.dispatch(action as never) as unknown as T);
   return {

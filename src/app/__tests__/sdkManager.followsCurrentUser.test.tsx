@@ -12,8 +12,8 @@ import { IMSdkManager } from '@/im/IMSdkManager';
 import { ManualClock } from '../../../server/src/hub/clock';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { ZIMConnectionState } from '@/platform/im';
-import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { requestsTo, startStandIn, type StandIn } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
@@ -106,7 +106,7 @@ afterAll(async () => {
   await eventually(() => expect(root.userInfo).toBeUndefined());
   await eventually(() => expect(isStartUpPopupStateAtRest(startUpPopupState())).toBe(true));
   // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
-  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+  await requestsSettled();
   tree.close();
   hub.close();
   await standIn.close();

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the REST client loads after the stand-in has set the server address */
 import { IMCallStatus, IMVideoCallEvent } from '@/im/IMEnums';
-import { requestsInFlight } from '@/services/request';
-import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { SEEDED_USER, startStandIn, type StandIn } from '@/testing/standIn';
 
 import { IMVideoCallManager } from '../IMVideoCallManager';
@@ -14,7 +13,7 @@ beforeAll(async () => {
   standIn = await startStandIn();
 });
 afterAll(async () => {
-  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+  await requestsSettled();
   await standIn.close();
 });
 

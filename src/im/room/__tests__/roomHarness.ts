@@ -11,8 +11,8 @@ import { registerRealTimeManagers } from '@/im/realTimeManagers';
 import { createIntl } from '@/locales/intl';
 import { MyRoomInfo } from '@/im/MyRoomInfo';
 import { MyUserInfo } from '@/im/MyUserInfo';
-import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { quietConsole } from '@/testing/quietConsole';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { subscribedState } from '@/utils/mirror';
@@ -153,7 +153,7 @@ export async function startRoomWorld(options: { admins?: number[] } = {}): Promi
       if (previousTicket === undefined) delete subscribedState['global.ticket'];
       else subscribedState['global.ticket'] = previousTicket;
       // The room's leaving reports are still under way: they reach the stand-in before it goes.
-      await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+      await requestsSettled();
       await standIn.close();
     },
   };

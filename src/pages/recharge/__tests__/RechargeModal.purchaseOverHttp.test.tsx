@@ -5,8 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
 import { openTopUp } from '@/components/gift/panel/openTopUp';
 import { billingFake } from '@/platform/billing/fake';
-import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
@@ -49,7 +49,7 @@ afterEach(() => {
 
 afterAll(async () => {
   // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
-  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+  await requestsSettled();
   tree.close();
   await standIn.close();
 });

@@ -13,8 +13,8 @@ import { MyUserInfo } from '@/im/MyUserInfo';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import * as NavigationService from '@/navigation/NavigationService';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
-import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { quietConsole } from '@/testing/quietConsole';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
@@ -83,7 +83,7 @@ export async function startOwnerTree(): Promise<OwnerTree> {
         ?.closeRoom()
         .catch(() => undefined);
       IMRoomManager.getInstance()?.destroy();
-      await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+      await requestsSettled();
       standIn.clear();
     },
     async close() {
@@ -92,7 +92,7 @@ export async function startOwnerTree(): Promise<OwnerTree> {
       });
       await eventually(() => expect(root.userInfo).toBeUndefined());
       // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
-      await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+      await requestsSettled();
       tree.close();
       hub.close();
       await standIn.close();

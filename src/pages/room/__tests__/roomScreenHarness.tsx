@@ -9,8 +9,8 @@ import { IMSdkManager } from '@/im/IMSdkManager';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import * as NavigationService from '@/navigation/NavigationService';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
-import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { drainPopups } from '@/app/__tests__/appTreeHarness';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
@@ -68,7 +68,7 @@ export function setUpRoomScreen(userRecordID: number): RoomScreen {
     });
     await eventually(() => expect(root.userInfo).toBeUndefined());
     // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
-    await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+    await requestsSettled();
     tree.close();
     hub.close();
     await standIn.close();

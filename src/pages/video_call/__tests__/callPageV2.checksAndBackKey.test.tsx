@@ -11,8 +11,8 @@ import { fakeBackHandler } from '@/platform/backHandler/fake';
 import { CAMERA, RECORD_AUDIO } from '@/platform/permissions';
 import { permissionsFake } from '@/platform/permissions/fake';
 import { soundFake, type FakeSound } from '@/platform/sound/fake';
-import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { quietConsole } from '@/testing/quietConsole';
 import { SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
@@ -51,7 +51,7 @@ afterEach(async () => {
 
 afterAll(async () => {
   // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
-  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+  await requestsSettled();
   tree.close();
   await standIn.close();
 });

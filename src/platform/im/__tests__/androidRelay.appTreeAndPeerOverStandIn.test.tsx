@@ -17,8 +17,8 @@ import {
 } from '@/platform/im';
 import { currentHubConnector, webSocketConnector } from '@/platform/im/channel';
 import { deployment } from '@/utils/deployment';
-import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { quietConsole } from '@/testing/quietConsole';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
@@ -56,7 +56,7 @@ afterAll(async () => {
   });
   await eventually(() => expect(root.userInfo).toBeUndefined());
   // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
-  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+  await requestsSettled();
   tree.close();
   // The engine root lives as long as the app; its sockets to the relay end with it here.
   await root.destroy();

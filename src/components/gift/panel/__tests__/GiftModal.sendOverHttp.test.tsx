@@ -7,8 +7,8 @@ import { useDynamicModal } from '@/components/base';
 import type { GiftMessageItem } from '@/im/GiftMessageItem';
 import type { GiftModalState, GiftReceiver } from '@/components/gift/send/GiftRecord';
 import { MyUserInfo } from '@/im/MyUserInfo';
-import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo, SEEDED_USER, seenRequests, startStandIn, type StandIn } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
@@ -101,7 +101,7 @@ afterEach(async () => {
 
 afterAll(async () => {
   // The app's calls still out settle (and print) inside the file, not after the stand-in has gone.
-  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+  await requestsSettled();
   tree.close();
   await standIn.close();
 });

@@ -12,8 +12,8 @@ import * as NavigationService from '@/navigation/NavigationService';
 import { ZIMConnectionState } from '@/platform/im';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { installMediaFileReader } from '@/platform/im/mediaFiles';
-import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
@@ -89,7 +89,7 @@ export function chatTreeForFile(options: Parameters<typeof startStandIn>[0] = {}
     await eventually(() => expect(chat.root.userInfo).toBeUndefined(), { realTime: true });
     // The home list behind the page asks again as the user leaves: its answer is read (and printed)
     // before the tree and the stand-in go, not after the file has ended.
-    await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+    await requestsSettled();
     chat.tree.close();
     installMediaFileReader(undefined);
     chat.hub.close();
@@ -107,7 +107,7 @@ export function closeChatAfterEach(chat: ChatTree): void {
     act(() => NavigationService.reset());
     await eventually(() => expect(IMPeerChatManager.getInstance()).toBeUndefined(), { realTime: true });
     // The home screen the reset brings back asks for its lists: they settle inside this test.
-    await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+    await requestsSettled();
     chat.standIn.clear();
   });
 }

@@ -7,8 +7,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { navigate, navigationRef, reset } from '@/navigation/NavigationService';
-import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { quietConsole } from '@/testing/quietConsole';
 import { requestsTo } from '@/testing/standIn';
 
@@ -27,14 +27,14 @@ beforeAll(async () => {
   await act(async () => {
     await app.dispatch({ type: 'app/saveLastPopupDate', payload: { sign_in: Date.now() } });
   });
-  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+  await requestsSettled();
 }, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
 afterEach(async () => {
   act(() => reset());
   jest.useRealTimers();
   app.standIn.world.rooms = app.standIn.world.rooms.filter((room) => room.id !== 50);
-  await settled();
+  await requestsSettled();
   app.standIn.clear();
 });
 
@@ -49,8 +49,6 @@ const matchRequestsSent = () =>
   ).length;
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-/** Real time passes while the stand-in answers; the fake clock stands still. */
-const settled = () => eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
 
 async function openMatchPage() {
   jest.useFakeTimers();
@@ -87,7 +85,7 @@ describe('the match page', () => {
 
     await countTo(3);
     expect(matchRequestsSent()).toBe(1);
-    await settled();
+    await requestsSettled();
     expect(matchRequests().map((entry) => entry.query)).toEqual([{ type: TALK }]);
 
     // An empty answer: the next request goes out a second later, not before.
@@ -95,7 +93,7 @@ describe('the match page', () => {
     expect(matchRequestsSent()).toBe(1);
     await tick(1);
     expect(matchRequestsSent()).toBe(2);
-    await settled();
+    await requestsSettled();
     expect(matchRequests()).toHaveLength(2);
     expect(routeName()).toBe('MatchRoomModal');
 
@@ -126,7 +124,7 @@ describe('the match page', () => {
     const left = routeName();
     expect(left).not.toBe('Room');
     await tick(1500);
-    await settled();
+    await requestsSettled();
     expect(routeName()).toBe(left);
   });
 });

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 
 import { PRESS_GUARD_MS } from '@/components/base/button/usePressGuard';
 import { navigate } from '@/navigation/NavigationService';
-import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { requestsTo } from '@/testing/standIn';
 import { APP_TREE_START_UP_MS } from '@/testing/startAppTree';
 
@@ -43,7 +43,7 @@ async function removeAdmin(id: number) {
   await eventually(() => expect(screen.queryByText('Confirm to remove the current user?')).toBeNull(), {
     realTime: true,
   });
-  await eventually(() => expect(requestsInFlight()).toBe(0), { realTime: true });
+  await requestsSettled();
 }
 
 describe('the room admins page', () => {
