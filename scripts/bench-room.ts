@@ -11,7 +11,7 @@
 //    median and their sum), the rows mounted and how long the last line took to show.
 // Both parts run at normal CPU speed and then on a CPU four times slower (a mid-range phone), each in
 // a fresh stand-in and browser; BENCH_CPU names the slowdowns to run ("4", or "1,4", the default);
-// BENCH_OPENS sets the number of opens (8);
+// BENCH_OPENS sets the number of opens (8); BENCH_CHAT=0 runs the opens alone, without the bursts;
 // BENCH_BUILD_DIR serves a web build made before (scripts/build-web.sh) instead of building one, so
 // that runs of two builds can take turns;
 // BENCH_PROFILE=1 also traces the first and the last open and the 200 lines/s burst and prints where
@@ -321,8 +321,10 @@ async function runAt(cpuSlowdown: number, dir: string) {
     }
     await clickToHeader(page);
 
-    senders = await enterSenders(server.imHub, (userID) => server.imHub.tokens.issue(userID, 3600));
-    await messages(page, senders);
+    if (process.env.BENCH_CHAT !== '0') {
+      senders = await enterSenders(server.imHub, (userID) => server.imHub.tokens.issue(userID, 3600));
+      await messages(page, senders);
+    }
     console.log(load());
     if (pageErrors.length) console.log(`page errors: ${pageErrors.map(String).join('; ')}`);
   } finally {

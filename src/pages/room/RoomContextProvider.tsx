@@ -3,7 +3,16 @@
 // creating one once the engine root is ready), opens or restores it, keeps it fed with the page's
 // records, bridges its events back into the page and the gift queue, and closes it on leaving unless
 // the room was minimised.
-import React, { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { useAppStateOnActive } from '@/shared/useAppStateOnActive';
 import { authedComponent } from '@/components/authed/authedComponent';
@@ -72,34 +81,49 @@ async function takeRoomManager(
   return new IMRoomManager(roomInfo, anchorUserInfo, currentUser);
 }
 
+/** One taking of the room's manager: cancelled on leaving, with what it took and what it waits on. */
+interface Taking {
+  cancelled: boolean;
+  taken?: IMRoomManager;
+  waits: Removable[];
+}
+
 function useRoomManager(props: RoomContextProviderProps): IMRoomManager | undefined {
   const [roomManager, setRoomManager] = useState<IMRoomManager>();
   const latest = useRef(props);
   latest.current = props;
   const roomID = props.roomInfo?.roomID;
+  const current = useRef<Taking | undefined>(undefined);
 
-  useEffect(() => {
-    if (!roomID) return undefined;
+  // Taken as soon as the room's records are committed: a passive effect would wait for the frames
+  // drawn in between, and the room's contents wait for the manager.
+  useLayoutEffect(() => {
+    if (!roomID) return;
     print('================== ENTER ROOM ==================');
-    let cancelled = false;
-    let taken: IMRoomManager | undefined;
-    const waits: Removable[] = [];
+    const taking: Taking = { cancelled: false, waits: [] };
+    current.current = taking;
     void takeRoomManager(
       roomID,
       () => latest.current,
-      waits,
-      () => cancelled,
+      taking.waits,
+      () => taking.cancelled,
     ).then((manager) => {
-      if (!manager || cancelled) return;
-      taken = manager;
+      if (!manager || taking.cancelled) return;
+      taking.taken = manager;
       manager.onReady((ready) => {
-        if (!cancelled) setRoomManager(ready);
+        if (!taking.cancelled) setRoomManager(ready);
       });
     });
+  }, [roomID]);
+
+  // Leaving stays a passive effect's cleanup, in its place among the page's other cleanups.
+  useEffect(() => {
+    const taking = current.current;
+    if (!roomID || !taking) return undefined;
     return () => {
-      cancelled = true;
-      for (const wait of waits) wait.remove();
-      const leaving = taken;
+      taking.cancelled = true;
+      for (const wait of taking.waits) wait.remove();
+      const leaving = taking.taken;
       void (async () => {
         // A room minimised lives on for the floating room; one closed already (the floating room's
         // close, a call leaving it) is not left a second time.

@@ -61,9 +61,14 @@ export function LoadingView(props: LoadingViewProps) {
   const wanted = useWantedLayer(!!loading, delay);
   const opacity = useRef(new Animated.Value(wanted ? 1 : 0)).current;
   const [layerDrawn, setLayerDrawn] = useState(wanted);
+  // The opacity the last fade went to; the layer starts there. A fade to where it already stands
+  // would run its frames for nothing, on the main thread, while the screen loads.
+  const fadedTo = useRef(wanted);
 
   useEffect(() => {
     if (wanted) setLayerDrawn(true);
+    if (fadedTo.current === wanted) return undefined;
+    fadedTo.current = wanted;
     const fade = Animated.timing(opacity, {
       toValue: wanted ? 1 : 0,
       duration: FADE_MS,

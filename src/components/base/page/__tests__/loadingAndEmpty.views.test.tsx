@@ -49,6 +49,16 @@ describe('LoadingView', () => {
     expect(screen.queryByTestId('loading-layer')).toBeNull();
   });
 
+  it('a layer drawn from the start stands at full opacity and runs no fade until loading ends', () => {
+    const { rerender } = render(<LoadingView loading />);
+    expect(screen.getByTestId('loading-layer')).toHaveStyle({ opacity: 1 });
+    expect(jest.getTimerCount()).toBe(0);
+    rerender(<LoadingView loading={false} />);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    advance(200);
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+  });
+
   it('draws the children as soon as loading ends, under the layer while it fades out', () => {
     const { rerender } = render(
       <LoadingView loading>
