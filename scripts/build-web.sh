@@ -30,6 +30,8 @@ if ! (cd "$project" && npx expo export --platform web --output-dir "$out" "${map
 fi
 # The shared chunk waits for the first lazy chunk instead of loading with the page.
 node scripts/defer-shared-chunk.mjs "$out"
+# The app's page names home's chunks, which it fetches beside the entry chunk for a stored user.
+node scripts/name-home-code.mjs "$out"
 # Compressed copies for the server to send where the browser accepts them.
 if [ "$precompress" = "1" ]; then
   node scripts/precompress-web.mjs "$out"

@@ -3,15 +3,10 @@
 // and runs only the entry chunk; the app fetches the shared chunk before its first lazy chunk
 // (`src/platform/codeChunks/index.web.ts`). Run: node scripts/defer-shared-chunk.mjs <build folder>
 import fs from 'node:fs';
-import path from 'node:path';
 
-const root = process.argv[2];
-if (!root || !fs.existsSync(path.join(root, 'index.html'))) {
-  console.error(`usage: node scripts/defer-shared-chunk.mjs <build folder> (got ${root ?? 'nothing'})`);
-  process.exit(2);
-}
-const page = path.join(root, 'index.html');
-const html = fs.readFileSync(page, 'utf8');
+import { readBuildPage } from './build-page.mjs';
+
+const { page, html } = readBuildPage('defer-shared-chunk');
 const tag = /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/;
 const match = tag.exec(html);
 if (match) {

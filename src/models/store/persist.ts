@@ -1,5 +1,6 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
+import { noteStoredUser } from '@/platform/codeChunks';
 import { persistStorage } from '@/platform/storage';
 import { deployment } from '@/utils/deployment';
 import { timeout } from '@/utils/promise';
@@ -25,12 +26,8 @@ export function readPersistedAhead(): void {
   readAhead ??= persistStorage.getItem(PERSIST_KEY).catch(() => null);
 }
 
-/**
- * Whether the blob read ahead holds a user (false without a read ahead, a blob or a user), known
- * before the store restores it: start-up fetches what a user's first screen needs meanwhile.
- */
-export async function storedUserAhead(): Promise<boolean> {
-  const text = await (readAhead ?? Promise.resolve(null));
+/** Whether a blob's text holds a user (false for no blob, no user or a text that is not a blob). */
+export function blobHoldsUser(text: string | null): boolean {
   if (!text) return false;
   try {
     // The blob's form: each namespace as its own JSON text inside one JSON object.
@@ -43,6 +40,14 @@ export async function storedUserAhead(): Promise<boolean> {
   }
 }
 
+/**
+ * Whether the blob read ahead holds a user (false without a read ahead, a blob or a user), known
+ * before the store restores it: start-up fetches what a user's first screen needs meanwhile.
+ */
+export async function storedUserAhead(): Promise<boolean> {
+  return blobHoldsUser(await (readAhead ?? Promise.resolve(null)));
+}
+
 function takeRead(key: string): Promise<string | null> {
   if (key !== PERSIST_KEY || !readAhead) return persistStorage.getItem(key);
   const ahead = readAhead;
@@ -53,11 +58,17 @@ function takeRead(key: string): Promise<string | null> {
 const boundedStorage = {
   getItem: (key: string) => timeout(takeRead(key), PERSIST_READ_BOUND_MS).catch(() => null),
   setItem: (key: string, value: string) => {
-    if (key === PERSIST_KEY) readAhead = undefined;
+    if (key === PERSIST_KEY) {
+      readAhead = undefined;
+      noteStoredUser(blobHoldsUser(value));
+    }
     return persistStorage.setItem(key, value);
   },
   removeItem: (key: string) => {
-    if (key === PERSIST_KEY) readAhead = undefined;
+    if (key === PERSIST_KEY) {
+      readAhead = undefined;
+      noteStoredUser(false);
+    }
     return persistStorage.removeItem(key);
   },
 };

@@ -23,6 +23,9 @@ export function afterSharedCode<T>(load: () => Promise<T>): Promise<T> {
   return sharedCode.isLoaded() ? load() : sharedCode.load().then(load);
 }
 
+/** Nothing to fetch ahead in tests. */
+export function noteStoredUser(_holdsUser: boolean): void {}
+
 export const sharedCodeFake = {
   /** The next loads wait until `finish`. */
   holdBack() {

@@ -13,3 +13,6 @@ export const sharedCode: SharedCodeLayer = {
 export function afterSharedCode<T>(load: () => Promise<T>): Promise<T> {
   return load();
 }
+
+/** The page's next start fetches nothing ahead: the app is one bundle. */
+export function noteStoredUser(_holdsUser: boolean): void {}

@@ -71,3 +71,25 @@ function gateChunkLoads(): void {
 }
 
 gateChunkLoads();
+
+/**
+ * The key the page's inline script reads before any module runs (`public/index.html`): "1" while
+ * the stored state holds a user, whose start draws home, so the page fetches home's code (the chunks
+ * the build names in its `home-code` tag) beside the entry chunk. Plain page storage, as the stored
+ * state itself is sealed; it tells only that someone is logged in on this browser.
+ */
+export const STORED_USER_KEY = '@storedUser';
+
+let noted: boolean | undefined;
+
+/** Notes whether the state just stored holds a user, for the page's next start. */
+export function noteStoredUser(holdsUser: boolean): void {
+  if (noted === holdsUser) return;
+  noted = holdsUser;
+  try {
+    if (holdsUser) window.localStorage.setItem(STORED_USER_KEY, '1');
+    else window.localStorage.removeItem(STORED_USER_KEY);
+  } catch {
+    // Without page storage the next start fetches home's code when the app asks for it, as before.
+  }
+}
