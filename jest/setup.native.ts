@@ -7,6 +7,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+(require('./ownerStacksOff') as typeof import('./ownerStacksOff')).stopOwnerStacks();
 // React Native's networking is a native module that Jest only mocks; tests that cross the network
 // reach the local stand-in server through Node's own fetch, kept by jest/env.native.js.
 Object.assign(globalThis, (globalThis as { __nodeFetch?: object }).__nodeFetch);
