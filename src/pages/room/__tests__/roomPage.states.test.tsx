@@ -9,7 +9,6 @@ import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { navigationRef } from '@/navigation/NavigationService';
 import { eventually } from '@/testing/eventually';
 import { requestsTo } from '@/testing/standIn';
-import { subscribedState } from '@/utils/mirror';
 
 import { liveManager, openRoom, rootRouteNames, shows, setUpRoomScreen } from './roomScreenHarness';
 
@@ -65,8 +64,20 @@ describe('a room ID that names no user', () => {
 });
 
 describe("the owner's block", () => {
+  /**
+   * The blocked-user switch as the value lists bring it, into the store: its mirror, which the room
+   * reads, is written again from the store after every action the app dispatches meanwhile.
+   */
+  const enterRoomSwitch = (value: 'Y' | '') =>
+    act(() =>
+      room.tree.dispatch({
+        type: 'config/save',
+        payload: { APP_BLOCKED_CONTROL: [{ name: 'disableEnterRoom', value }] },
+      }),
+    );
+
   it('with the switch on shows the lock view and makes no room manager', async () => {
-    subscribedState['config.APP_BLOCKED_CONTROL'] = { disableEnterRoom: 'Y' };
+    await enterRoomSwitch('Y');
     ownerBlocksListener();
     openRoom({ roomID: String(OWNER.uid) });
     expect(await shows(LOCKED)).toBeTruthy();
@@ -76,6 +87,7 @@ describe("the owner's block", () => {
   });
 
   it('with the switch off lets the listener in', async () => {
+    await enterRoomSwitch('');
     ownerBlocksListener();
     openRoom({ roomID: String(OWNER.uid) });
     const manager = await liveManager();

@@ -14,7 +14,6 @@ import { requestsSettled } from '@/testing/requestsSettled';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { drainPopups } from '@/app/__tests__/appTreeHarness';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
-import { subscribedState } from '@/utils/mirror';
 
 export interface RoomScreen {
   readonly standIn: StandIn;
@@ -28,6 +27,7 @@ export function setUpRoomScreen(userRecordID: number): RoomScreen {
   let hub: InProcessHub;
   let tree: AppTreeRun;
   let root: IMSdkManager;
+  let blockedControlAsLoaded: unknown;
 
   beforeAll(async () => {
     for (const level of ['log', 'info', 'error', 'warn'] as const)
@@ -49,6 +49,7 @@ export function setUpRoomScreen(userRecordID: number): RoomScreen {
     // The user's start-up popups are closed before the first room opens: an open one takes the
     // back key, as it should.
     await drainPopups();
+    blockedControlAsLoaded = tree.store.getState().config.APP_BLOCKED_CONTROL;
   }, APP_TREE_START_UP_MS);
 
   afterEach(async () => {
@@ -58,7 +59,8 @@ export function setUpRoomScreen(userRecordID: number): RoomScreen {
     if (close) fireEvent.press(close);
     await eventually(() => expect(screen.queryByTestId('floating-room')).toBeNull(), { realTime: true });
     await eventually(() => expect(IMRoomManager.getInstance()).toBeUndefined(), { realTime: true });
-    delete subscribedState['config.APP_BLOCKED_CONTROL'];
+    const asLoaded = { APP_BLOCKED_CONTROL: blockedControlAsLoaded };
+    await act(() => tree.dispatch({ type: 'config/save', payload: asLoaded }));
     standIn.clear();
   });
 
