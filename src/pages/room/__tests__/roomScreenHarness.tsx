@@ -12,7 +12,12 @@ import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { eventually } from '@/testing/eventually';
 import { requestsSettled } from '@/testing/requestsSettled';
 import { startStandIn, type StandIn } from '@/testing/standIn';
-import { drainPopups } from '@/app/__tests__/appTreeHarness';
+import {
+  backToFirstScreen,
+  DAILY_POPUPS,
+  drainPopups,
+  popupsShownToday,
+} from '@/app/__tests__/appTreeHarness';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
 
 export interface RoomScreen {
@@ -37,6 +42,8 @@ export function setUpRoomScreen(userRecordID: number): RoomScreen {
     tree = await startAppTree({ launcher: false, children: <AppLaunched /> });
     const ticket = `room-screen-ticket-${userRecordID}`;
     standIn.world.tickets.set(ticket, userRecordID);
+    // The daily popups are the start-up popups' files' to test; here they would only cost the login.
+    popupsShownToday(tree, DAILY_POPUPS);
     await act(async () => {
       await tree.dispatch({ type: 'global/saveTicket', payload: ticket });
       await tree.dispatch({ type: 'user/getCurrentUser' });
@@ -53,7 +60,8 @@ export function setUpRoomScreen(userRecordID: number): RoomScreen {
   }, APP_TREE_START_UP_MS);
 
   afterEach(async () => {
-    act(() => NavigationService.reset());
+    // Popped back to home rather than reset: a reset would draw home and its lists anew after each case.
+    backToFirstScreen();
     // A minimised room outlives its screen; the floating room's close is what ends it.
     const close = screen.queryByTestId('floating-room-close');
     if (close) fireEvent.press(close);
