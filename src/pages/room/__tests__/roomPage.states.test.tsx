@@ -7,6 +7,7 @@ import { MyRoomInfo } from '@/im/MyRoomInfo';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { navigationRef } from '@/navigation/NavigationService';
+import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { requestsTo } from '@/testing/standIn';
 
@@ -134,10 +135,17 @@ describe('the room poll', () => {
   const path = `/api/room/uid/${OWNER.uid}`;
   const roomRequests = () => requestsTo(room.standIn, path).length;
   const inRealTime = { realTime: true, timeoutMs: 20000 };
-  /** The next poll is due 60000 ms after the last answer; it has come once the stand-in sees it. */
+  /**
+   * The next poll is due 60000 ms after the last answer was taken; it has come once the stand-in
+   * sees it, and the app has taken its answer once no call is out: only then is the poll after it set,
+   * so the next jump of the clock must wait for that.
+   */
   async function nextPoll(count: number) {
     act(() => jest.advanceTimersByTime(60000));
-    await eventually(() => expect(roomRequests()).toBe(count), inRealTime);
+    await eventually(() => {
+      expect(roomRequests()).toBe(count);
+      expect(requestsInFlight()).toBe(0);
+    }, inRealTime);
   }
 
   it('asks again 60000 ms after each answer, shows a room that comes later and keeps it when a poll fails', async () => {
