@@ -7,6 +7,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+(require('./ownerStacksOff') as typeof import('./ownerStacksOff')).stopOwnerStacks();
+// React Native's set-up makes `performance.now` a mock of `Date.now`; React's scheduler and the
+// renderer's profiling timers call it several times for each component drawn, and a mock records
+// every call until the test ends. The same clock without the record:
+globalThis.performance.now = Date.now;
 // React Native's networking is a native module that Jest only mocks; tests that cross the network
 // reach the local stand-in server through Node's own fetch, kept by jest/env.native.js.
 Object.assign(globalThis, (globalThis as { __nodeFetch?: object }).__nodeFetch);

@@ -2,6 +2,7 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+(require('./ownerStacksOff') as typeof import('./ownerStacksOff')).stopOwnerStacks();
 // jsdom has no fetch: the polyfill over jsdom's XMLHttpRequest sends real requests, with the page's
 // origin and its cross-origin checks, as a browser's fetch does.
 if (typeof globalThis.fetch !== 'function') require('whatwg-fetch');

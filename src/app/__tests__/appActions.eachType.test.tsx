@@ -2,7 +2,6 @@ import '@/testing/platformFakes';
 
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
 import { billingFake } from '@/platform/billing/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import * as service from '@/navigation/NavigationService';
@@ -10,7 +9,7 @@ import { emitAppAction } from '@/services/emitAppAction';
 import { eventually } from '@/testing/eventually';
 import * as eventBus from '@/utils/eventBus';
 
-import { APP_TREE_START_UP_MS, startAppTree, type AppTree } from './appTreeHarness';
+import { APP_TREE_START_UP_MS, backToFirstScreen, startAppTree, type AppTree } from './appTreeHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module factory loads the fake
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
@@ -40,11 +39,10 @@ beforeAll(async () => {
   await app.login();
 }, APP_TREE_START_UP_MS);
 afterAll(() => app.close());
-afterEach(async () => {
-  act(() => {
-    for (const entry of GLOBAL_MODAL_PORTAL_GUARD.getEntries()) GLOBAL_MODAL_PORTAL_GUARD.remove(entry.key);
-    service.reset();
-  });
+afterEach(() => {
+  // Back to the first screen without drawing home anew: a reset would remount the tabs and their
+  // lists after every case.
+  backToFirstScreen();
   linkingFake.takeOpenedURLs();
   app.takeEvents();
 });

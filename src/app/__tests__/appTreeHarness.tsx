@@ -106,16 +106,24 @@ export function openPopup(): PopupKind | undefined {
 }
 
 /**
- * Notes today's sign-in popup as shown, as its task does when it opens, on the clock the app reads
- * "today" from: a file about something else then logs its users in without drawing the popup, about
- * a second of each login. A logout forgets it, so call it before each login.
+ * Notes today's daily popups (the sign-in one by default) as shown, as their tasks do when they open,
+ * on the clock the app reads "today" from: a file about something else then logs its users in
+ * without drawing them, about half a second each of each login. A logout forgets it, so call it
+ * before each login.
  */
-export function signInShownToday(app: Pick<AppTree, 'store'>): void {
+export function popupsShownToday(
+  app: Pick<AppTree, 'store'>,
+  types: readonly PopupType[] = [PopupType.SignIn],
+): void {
   const time = getGlobalServices().DateTimer.time.valueOf();
+  const shown = Object.fromEntries(types.map((type) => [type, time]));
   act(() => {
-    app.store.dispatch({ type: 'app/saveLastPopupDate', payload: { [PopupType.SignIn]: time } });
+    app.store.dispatch({ type: 'app/saveLastPopupDate', payload: shown });
   });
 }
+
+/** Both daily offers, for a file that looks at neither. */
+export const DAILY_POPUPS = [PopupType.SignIn, PopupType.FirstRecharge] as const;
 
 /** Between cases of one tree: the toasts and dialogs off the global host, and back to the first screen. */
 export function backToFirstScreen(): void {

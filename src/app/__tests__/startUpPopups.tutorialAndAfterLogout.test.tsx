@@ -89,7 +89,10 @@ describe('after logout', () => {
     expect(popups.app.queue.tasks.size).toBe(0);
 
     await popups.app.login(1, { ...plain, firstRecharge: true });
-    expect(await screen.findByTestId('sign-in-content')).toBeTruthy();
+    // The sign-in popup follows the login's calls, the tabs' first drawing and its list's answer, all
+    // on this worker's one thread: on a loaded machine that road alone has taken more than 10 s.
+    await eventually(() => expect(openPopup()).toBe('signIn'), { timeoutMs: 30000 });
+    expect(screen.getByTestId('sign-in-content')).toBeTruthy();
     expect(popups.app.queue.tasks.size).toBe(2);
     await popups.app.logout();
     await eventually(() => expect(openPopup()).toBeUndefined());

@@ -7,7 +7,8 @@ import { act, screen } from '@testing-library/react-native/pure';
 import {
   backToFirstScreen,
   drainPopups,
-  signInShownToday,
+  DAILY_POPUPS,
+  popupsShownToday,
   startAppTree,
   type AppTree,
 } from '@/app/__tests__/appTreeHarness';
@@ -43,8 +44,8 @@ export function hostToolsInApp(): HostToolsRun {
       return app!;
     },
     async logInAs(id) {
-      // The sign-in popup is the start-up popups' files' to test; here it would only cost each login.
-      signInShownToday(app!);
+      // The daily popups are the start-up popups' files' to test; here they would only cost each login.
+      popupsShownToday(app!, DAILY_POPUPS);
       await app!.login(id);
       await drainPopups();
       backToFirstScreen();

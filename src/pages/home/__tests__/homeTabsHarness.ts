@@ -4,7 +4,7 @@ import '@/testing/platformFakes';
 
 import { act, screen } from '@testing-library/react-native/pure';
 
-import { drainPopups, signInShownToday, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import { drainPopups, popupsShownToday, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
 import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { reset } from '@/navigation/NavigationService';
@@ -46,7 +46,7 @@ export function homeTabsOfFile(): HomeTabsRun {
     },
     async logIn(userId, fields = {}) {
       // The sign-in popup is the start-up popups' files' to test; here it would only cost each login.
-      signInShownToday(app!);
+      popupsShownToday(app!);
       await app!.login(userId, { isNew: false, firstRecharge: false, union: false, ...fields });
       await drainPopups();
     },

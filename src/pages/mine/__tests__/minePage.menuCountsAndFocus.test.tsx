@@ -5,7 +5,14 @@ import '@/testing/platformFakes';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
-import { backToFirstScreen, drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import {
+  backToFirstScreen,
+  DAILY_POPUPS,
+  drainPopups,
+  popupsShownToday,
+  startAppTree,
+  type AppTree,
+} from '@/app/__tests__/appTreeHarness';
 import { navigationRef } from '@/navigation/NavigationService';
 import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
@@ -63,6 +70,8 @@ describe('the Mine tab', () => {
   let app: AppTree;
   beforeAll(async () => {
     app = await startAppTree();
+    // The daily popups are the start-up popups' files' to test; here they would only cost the login.
+    popupsShownToday(app, DAILY_POPUPS);
     await app.login(1);
     await drainPopups();
   });

@@ -6,7 +6,13 @@ import '@/testing/platformFakes';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
-import { drainPopups, startAppTree, type AppTree } from '@/app/__tests__/appTreeHarness';
+import {
+  DAILY_POPUPS,
+  drainPopups,
+  popupsShownToday,
+  startAppTree,
+  type AppTree,
+} from '@/app/__tests__/appTreeHarness';
 import { navigationRef } from '@/navigation/NavigationService';
 import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
@@ -17,6 +23,8 @@ describe('the rankings pages', () => {
   let app: AppTree;
   beforeAll(async () => {
     app = await startAppTree();
+    // The daily popups are the start-up popups' files' to test; here they would only cost the login.
+    popupsShownToday(app, DAILY_POPUPS);
     await app.login(1);
     await drainPopups();
   });

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import {
   APP_TREE_START_UP_MS,
   drainPopups,
-  signInShownToday,
+  popupsShownToday,
   startAppTree,
   type AppTree,
 } from '@/app/__tests__/appTreeHarness';
@@ -20,7 +20,7 @@ let app: AppTree;
 beforeAll(async () => {
   app = await startAppTree();
   // Noted before the login decides the start-up popups, so none of them covers the offer.
-  signInShownToday(app);
+  popupsShownToday(app);
   await app.login(1, { firstRecharge: false });
   await drainPopups();
 }, APP_TREE_START_UP_MS);

@@ -6,12 +6,12 @@ import '@/testing/platformFakes';
 import { act } from '@testing-library/react-native/pure';
 import React from 'react';
 
+import { backToFirstScreen } from '@/app/__tests__/appTreeHarness';
 import { AppLaunched } from '@/app/AppLauncher';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { MyRoomInfo } from '@/im/MyRoomInfo';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
-import * as NavigationService from '@/navigation/NavigationService';
 import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { eventually } from '@/testing/eventually';
 import { requestsSettled } from '@/testing/requestsSettled';
@@ -78,7 +78,8 @@ export async function startOwnerTree(): Promise<OwnerTree> {
       return settings && { value: JSON.parse(settings.value), owner: settings.owner };
     },
     async settle() {
-      act(() => NavigationService.reset());
+      // Popped back home rather than reset: a reset would draw home and its lists anew after each case.
+      backToFirstScreen();
       await IMRoomManager.getInstance()
         ?.closeRoom()
         .catch(() => undefined);

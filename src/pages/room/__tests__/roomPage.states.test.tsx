@@ -7,9 +7,9 @@ import { MyRoomInfo } from '@/im/MyRoomInfo';
 import { MyUserInfo } from '@/im/MyUserInfo';
 import { IMRoomManager } from '@/im/room/IMRoomManager';
 import { navigationRef } from '@/navigation/NavigationService';
+import { requestsInFlight } from '@/services/request';
 import { eventually } from '@/testing/eventually';
 import { requestsTo } from '@/testing/standIn';
-import { subscribedState } from '@/utils/mirror';
 
 import { liveManager, openRoom, rootRouteNames, shows, setUpRoomScreen } from './roomScreenHarness';
 
@@ -65,8 +65,20 @@ describe('a room ID that names no user', () => {
 });
 
 describe("the owner's block", () => {
+  /**
+   * The blocked-user switch as the value lists bring it, into the store: its mirror, which the room
+   * reads, is written again from the store after every action the app dispatches meanwhile.
+   */
+  const enterRoomSwitch = (value: 'Y' | '') =>
+    act(() =>
+      room.tree.dispatch({
+        type: 'config/save',
+        payload: { APP_BLOCKED_CONTROL: [{ name: 'disableEnterRoom', value }] },
+      }),
+    );
+
   it('with the switch on shows the lock view and makes no room manager', async () => {
-    subscribedState['config.APP_BLOCKED_CONTROL'] = { disableEnterRoom: 'Y' };
+    await enterRoomSwitch('Y');
     ownerBlocksListener();
     openRoom({ roomID: String(OWNER.uid) });
     expect(await shows(LOCKED)).toBeTruthy();
@@ -76,6 +88,7 @@ describe("the owner's block", () => {
   });
 
   it('with the switch off lets the listener in', async () => {
+    await enterRoomSwitch('');
     ownerBlocksListener();
     openRoom({ roomID: String(OWNER.uid) });
     const manager = await liveManager();
@@ -122,10 +135,17 @@ describe('the room poll', () => {
   const path = `/api/room/uid/${OWNER.uid}`;
   const roomRequests = () => requestsTo(room.standIn, path).length;
   const inRealTime = { realTime: true, timeoutMs: 20000 };
-  /** The next poll is due 60000 ms after the last answer; it has come once the stand-in sees it. */
+  /**
+   * The next poll is due 60000 ms after the last answer was taken; it has come once the stand-in
+   * sees it, and the app has taken its answer once no call is out: only then is the poll after it set,
+   * so the next jump of the clock must wait for that.
+   */
   async function nextPoll(count: number) {
     act(() => jest.advanceTimersByTime(60000));
-    await eventually(() => expect(roomRequests()).toBe(count), inRealTime);
+    await eventually(() => {
+      expect(roomRequests()).toBe(count);
+      expect(requestsInFlight()).toBe(0);
+    }, inRealTime);
   }
 
   it('asks again 60000 ms after each answer, shows a room that comes later and keeps it when a poll fails', async () => {

@@ -12,9 +12,13 @@ import { installFakeHub, type InProcessHub } from '@/platform/im/fake';
 import { eventually } from '@/testing/eventually';
 import { requestsSettled } from '@/testing/requestsSettled';
 import { startStandIn, type StandIn } from '@/testing/standIn';
-import { drainPopups } from '@/app/__tests__/appTreeHarness';
+import {
+  backToFirstScreen,
+  DAILY_POPUPS,
+  drainPopups,
+  popupsShownToday,
+} from '@/app/__tests__/appTreeHarness';
 import { APP_TREE_START_UP_MS, startAppTree, type AppTreeRun } from '@/testing/startAppTree';
-import { subscribedState } from '@/utils/mirror';
 
 export interface RoomScreen {
   readonly standIn: StandIn;
@@ -28,6 +32,7 @@ export function setUpRoomScreen(userRecordID: number): RoomScreen {
   let hub: InProcessHub;
   let tree: AppTreeRun;
   let root: IMSdkManager;
+  let blockedControlAsLoaded: unknown;
 
   beforeAll(async () => {
     for (const level of ['log', 'info', 'error', 'warn'] as const)
@@ -37,6 +42,8 @@ export function setUpRoomScreen(userRecordID: number): RoomScreen {
     tree = await startAppTree({ launcher: false, children: <AppLaunched /> });
     const ticket = `room-screen-ticket-${userRecordID}`;
     standIn.world.tickets.set(ticket, userRecordID);
+    // The daily popups are the start-up popups' files' to test; here they would only cost the login.
+    popupsShownToday(tree, DAILY_POPUPS);
     await act(async () => {
       await tree.dispatch({ type: 'global/saveTicket', payload: ticket });
       await tree.dispatch({ type: 'user/getCurrentUser' });
@@ -49,16 +56,19 @@ export function setUpRoomScreen(userRecordID: number): RoomScreen {
     // The user's start-up popups are closed before the first room opens: an open one takes the
     // back key, as it should.
     await drainPopups();
+    blockedControlAsLoaded = tree.store.getState().config.APP_BLOCKED_CONTROL;
   }, APP_TREE_START_UP_MS);
 
   afterEach(async () => {
-    act(() => NavigationService.reset());
+    // Popped back to home rather than reset: a reset would draw home and its lists anew after each case.
+    backToFirstScreen();
     // A minimised room outlives its screen; the floating room's close is what ends it.
     const close = screen.queryByTestId('floating-room-close');
     if (close) fireEvent.press(close);
     await eventually(() => expect(screen.queryByTestId('floating-room')).toBeNull(), { realTime: true });
     await eventually(() => expect(IMRoomManager.getInstance()).toBeUndefined(), { realTime: true });
-    delete subscribedState['config.APP_BLOCKED_CONTROL'];
+    const asLoaded = { APP_BLOCKED_CONTROL: blockedControlAsLoaded };
+    await act(() => tree.dispatch({ type: 'config/save', payload: asLoaded }));
     standIn.clear();
   });
 

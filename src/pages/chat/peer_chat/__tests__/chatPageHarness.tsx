@@ -4,6 +4,7 @@
 import { act } from '@testing-library/react-native/pure';
 import React, { useState } from 'react';
 
+import { backToFirstScreen } from '@/app/__tests__/appTreeHarness';
 import { AppLaunched } from '@/app/AppLauncher';
 import { GLOBAL_MODAL_PORTAL_GUARD } from '@/components/base';
 import { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
@@ -104,9 +105,10 @@ export const openChat = (params: object) => act(() => NavigationService.navigate
 /** After each test: the page closed, its manager gone and the stand-in's faults and journal cleared. */
 export function closeChatAfterEach(chat: ChatTree): void {
   afterEach(async () => {
-    act(() => NavigationService.reset());
+    // Popped back home rather than reset: a reset would draw home and its lists anew after each case.
+    backToFirstScreen();
     await eventually(() => expect(IMPeerChatManager.getInstance()).toBeUndefined(), { realTime: true });
-    // The home screen the reset brings back asks for its lists: they settle inside this test.
+    // The page's own calls settle inside this test.
     await requestsSettled();
     chat.standIn.clear();
   });

@@ -3,6 +3,7 @@
 // refused or fails.
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
+import { backToFirstScreen } from '@/app/__tests__/appTreeHarness';
 import { IMPeerChatManager } from '@/im/chat/IMPeerChatManager';
 import * as NavigationService from '@/navigation/NavigationService';
 import { ZIMMessageType, type ZIMMessage } from '@/platform/im';
@@ -33,7 +34,8 @@ afterEach(async () => {
   peer?.close();
   peer = undefined;
   imagePickerFake.reset();
-  act(() => NavigationService.reset());
+  // Popped back home rather than reset: a reset would draw home and its lists anew after each case.
+  backToFirstScreen();
   await eventually(() => expect(IMPeerChatManager.getInstance()).toBeUndefined(), { realTime: true });
   chat.standIn.world.behavior.blocks.clear();
   chat.standIn.clear();
