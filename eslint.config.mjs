@@ -157,6 +157,7 @@ export default tseslint.config(
       '*.config.js',
       'babel.config.js',
       'jest/*.js',
+      'bundler/*.js',
     ],
   },
   ...tseslint.configs.recommended,

@@ -109,7 +109,8 @@ module.exports = {
       ...common,
       displayName: 'server',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Plain Node files need only TypeScript and ES modules turned into CommonJS (esbuild).
+      transform: { '\\.[jt]sx?$': '<rootDir>/jest/esbuildTransform.js' },
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/eslint/**/*.test.ts',

@@ -2,8 +2,9 @@
 // `process.env.EXPO_PUBLIC_*` it meets into the transformed module, and Metro's cache keys do not
 // include those values: a transform cached by a build with one server address would be reused by a
 // build with another. So the cache lives inside the project (not in the machine's shared temp
-// folder), one folder per set of EXPO_PUBLIC_* settings: the same settings reuse their transforms,
-// other settings never see them.
+// folder): the transforms of modules that read a setting in one folder per set of EXPO_PUBLIC_*
+// settings, which other settings never see, and all other transforms in one folder the builds share
+// (bundler/transformWorker.js marks which is which, bundler/settingsCacheStore.js keeps them apart).
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -13,6 +14,7 @@ const expoMetroConfig = path.dirname(
   require.resolve('@expo/metro-config/package.json', { paths: [require.resolve('expo/package.json')] }),
 );
 const { FileStore } = require(path.join(expoMetroConfig, 'build/binary-file-store'));
+const { SettingsCacheStore } = require('./bundler/settingsCacheStore');
 
 function publicSettingsHash(env) {
   const settings = Object.keys(env)
@@ -26,16 +28,16 @@ function publicSettingsHash(env) {
 // cache keys hold the platform, so no transform of one serves the other, and apart the web build and
 // the Android bundle of one run can be made at once.
 const platformFolder = process.env.METRO_CACHE_PLATFORM ? `-${process.env.METRO_CACHE_PLATFORM}` : '';
-const cacheRoot = path.join(
-  __dirname,
-  'node_modules',
-  '.cache',
-  'metro',
-  publicSettingsHash(process.env) + platformFolder,
-);
+const cacheFolder = (name) => path.join(__dirname, 'node_modules', '.cache', 'metro', name + platformFolder);
 
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: cacheRoot })];
+config.transformerPath = require.resolve('./bundler/transformWorker');
+config.cacheStores = [
+  new SettingsCacheStore({
+    shared: new FileStore({ root: cacheFolder('shared') }),
+    ownSettings: new FileStore({ root: cacheFolder(publicSettingsHash(process.env)) }),
+  }),
+];
 // The web's font files (WOFF2, from @fontsource) are assets like the TTF files Android packages.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 

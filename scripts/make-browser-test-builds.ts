@@ -1,12 +1,12 @@
 // Makes, ahead of the browser tests, the web builds their sessions ask for into the run's folder
 // (BROWSER_TEST_BUILDS), where the files find them made, instead of the first files of the browser
 // step each waiting on a build. scripts/test.sh runs it twice in its first round:
-//   own       the builds whose EXPO_PUBLIC_* settings differ from this process's, each in a bundler
-//             cache folder of its own: beside the checks, whose cores the type check and the lint
-//             leave idle;
-//   checkout  those with this process's settings other than the app itself (dist/ is that one): they
-//             share the bundler cache folder of the checkout's own builds (dist/ and the Android
-//             bundle), which take no build lock, so they come after those, in the same chain.
+//   own       after the web build, the builds whose EXPO_PUBLIC_* settings differ from this
+//             process's: each transforms again only the modules that read a setting and takes the
+//             web build's transforms of the others (metro.config.js);
+//   checkout  beside it, those with this process's settings other than the app itself (dist/ is
+//             that one): the test pages, another entry folder, whose transforms Metro keys by their
+//             paths from it, so they share none with dist/.
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -82,21 +82,22 @@ run_typecheck() { step typecheck npx tsc --noEmit; }
 run_prebuild() {
   step prebuild bash scripts/prebuild-android.sh "$prebuild_scratch/project" && touch test-results/prebuild.done
 }
-# The web build, then the browser tests' builds with this checkout's settings (the test pages): one
-# after the other, as builds sharing the bundler's cache never run at once.
+# The web build, then the browser tests' builds with EXPO_PUBLIC_* settings of their own: these
+# transform again only the modules that read a setting and take the web build's transforms of all
+# the others (metro.config.js), so they follow it.
 run_builds() {
   local rc=0
   step web-build bash scripts/build-web.sh && touch test-results/web-build.done || rc=1
-  step e2e-builds-here node --import tsx scripts/make-browser-test-builds.ts checkout || rc=1
+  step e2e-builds-own node --import tsx scripts/make-browser-test-builds.ts own || rc=1
   return "$rc"
 }
+# The browser tests' builds with this checkout's settings (the test pages), beside them: another
+# entry folder, whose transforms Metro keys by their paths from it, so it shares none with dist/.
+run_e2e_builds_here() { step e2e-builds-here node --import tsx scripts/make-browser-test-builds.ts checkout; }
 # The Android bundle (Hermes bytecode), which must build on every run though nothing here can run
 # it, beside them: it keeps a bundler cache folder of its own (scripts/build-android.sh).
 run_android_build() { step android-build bash scripts/build-android.sh; }
-# The browser tests' builds with settings of their own (each its own bundler cache folder, so beside
-# the builds above), which their files would otherwise wait on at the start of the browser step.
-run_browser_builds() { step e2e-builds-own node --import tsx scripts/make-browser-test-builds.ts own; }
-together lint circles format typecheck prebuild builds android_build browser_builds
+together lint circles format typecheck prebuild builds e2e_builds_here android_build
 [ -f test-results/prebuild.done ] && export ANDROID_PROJECT_DIR="$prebuild_scratch/project"
 # The browser tests serve this dist/ wherever a file needs the app as built here (BROWSER_TEST_DIST).
 [ -f test-results/web-build.done ] && export BROWSER_TEST_DIST=dist
