@@ -54,7 +54,22 @@ test('typed markup in a barrage and in a name stays text', async () => {
       await page.getByTestId('level-tag').evaluate((tag) => getComputedStyle(tag).backgroundImage),
       'linear-gradient(rgb(166, 113, 255), rgb(89, 44, 255))',
     );
-    await page.screenshot({ path: path.join(screenshotDir, 'room-messages-typed-markup.png') });
+    // Her badge, a shield in the tier's deep colour, as painted: a point inside the shield below its
+    // check mark (12, 17 of its 24 x 24 box).
+    const badge = await page
+      .getByTestId('level-tag')
+      .evaluate((tag) => tag.querySelector('svg')!.getBoundingClientRect().toJSON() as DOMRect);
+    const shot = await page.screenshot({ path: path.join(screenshotDir, 'room-messages-typed-markup.png') });
+    const shield = pixelAt(
+      await readPixels(page, shot),
+      Math.round(badge.left + (badge.width * 12) / 24),
+      Math.round(badge.top + (badge.height * 17) / 24),
+    );
+    const deep = [0x59, 0x2c, 0xff];
+    assert.ok(
+      shield.every((channel, i) => Math.abs(channel - deep[i]) <= 12),
+      `the badge's shield is painted ${shield.join(', ')}`,
+    );
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();

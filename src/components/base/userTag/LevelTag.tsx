@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../text/Text';
 import { FontWeight } from '../theme/FontWeight';
@@ -9,14 +9,21 @@ export interface LevelTagProps {
   sex?: string | null;
   level?: number | string | null;
   small?: boolean;
+  /** Where the pill sits among what surrounds it (margins, a shift). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The user's level as a pill whose colours and badge change every three levels and by sex. */
-export const LevelTag = memo(function LevelTag({ sex = 'male', level = 1, small = false }: LevelTagProps) {
+export const LevelTag = memo(function LevelTag({
+  sex = 'male',
+  level = 1,
+  small = false,
+  style,
+}: LevelTagProps) {
   const shown = level ?? 1;
   const look = small ? looks.small : looks.base;
   return (
-    <LevelPill sex={sex} level={shown} style={look.pill} testID="level-tag">
+    <LevelPill sex={sex} level={shown} style={[look.pill, style]} testID="level-tag">
       <LevelBadge sex={sex} level={shown} size={look.icon} />
       <Text style={look.text}>{`LV${shown}`}</Text>
     </LevelPill>

@@ -19,10 +19,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text, ThemeTokens, ToastInSitu } from '@/components/base';
+import { Text, ThemeTokens, ToastInSitu, useDynamicModal } from '@/components/base';
 import { messages } from '@/locales/messages';
 
 import { RoomContext } from '../RoomContextProvider';
+import { MemberModal } from './member/MemberModal';
+import { MemberOpener } from './messages/MemberOpener';
 import { Message, type MessageRecord } from './messages/Message';
 import { useMessageHold, type MessageSource, type Scrollable } from './messages/useMessageHold';
 
@@ -120,7 +122,9 @@ function useScreenLeaving(): boolean {
 }
 
 export const RoomMessageList = memo(function RoomMessageList({ style }: { style?: StyleProp<ViewStyle> }) {
-  const source = useContext(RoomContext)?.roomManager?.messageManager as MessageSource | undefined;
+  const roomManager = useContext(RoomContext)?.roomManager;
+  const source = roomManager?.messageManager as MessageSource | undefined;
+  const openMember = useDynamicModal(MemberModal, { roomManager }, { host: 'page' });
   const list = useRef<VirtualizedList<MessageRecord> | null>(null);
   const { lines, unseen, jumpToNewest, onScrollBeginDrag, onMomentumScrollEnd, webScroll } = useMessageHold(
     source,
@@ -140,31 +144,33 @@ export const RoomMessageList = memo(function RoomMessageList({ style }: { style?
         <View style={styles.fill} />
       ) : (
         <FadeFrame.Provider value={frame}>
-          <View style={styles.fill}>
-            <VirtualizedList<MessageRecord>
-              ref={list}
-              style={styles.list}
-              onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
-              CellRendererComponent={FadingCell}
-              renderScrollComponent={renderScrollComponent}
-              contentContainerStyle={styles.content}
-              data={lines}
-              getItem={getItem}
-              getItemCount={getItemCount}
-              keyExtractor={keyExtractor}
-              renderItem={renderItem}
-              inverted
-              initialNumToRender={20}
-              maxToRenderPerBatch={20}
-              windowSize={5}
-              removeClippedSubviews
-              onScrollBeginDrag={onScrollBeginDrag}
-              onMomentumScrollEnd={onMomentumScrollEnd}
-              {...webScroll}
-              testID="room-message-scroll"
-            />
-            <View style={styles.filler} />
-          </View>
+          <MemberOpener.Provider value={openMember}>
+            <View style={styles.fill}>
+              <VirtualizedList<MessageRecord>
+                ref={list}
+                style={styles.list}
+                onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+                CellRendererComponent={FadingCell}
+                renderScrollComponent={renderScrollComponent}
+                contentContainerStyle={styles.content}
+                data={lines}
+                getItem={getItem}
+                getItemCount={getItemCount}
+                keyExtractor={keyExtractor}
+                renderItem={renderItem}
+                inverted
+                initialNumToRender={20}
+                maxToRenderPerBatch={20}
+                windowSize={5}
+                removeClippedSubviews
+                onScrollBeginDrag={onScrollBeginDrag}
+                onMomentumScrollEnd={onMomentumScrollEnd}
+                {...webScroll}
+                testID="room-message-scroll"
+              />
+              <View style={styles.filler} />
+            </View>
+          </MemberOpener.Provider>
         </FadeFrame.Provider>
       )}
       <NewMessagesToast count={unseen} onPress={jumpToNewest} />
