@@ -30,12 +30,34 @@ describe('level tag on the web', () => {
     expect(getComputedStyle(tag)).toMatchObject({ width: '35px', height: '14px', flexDirection: 'row' });
     const svg = tag.querySelector('svg')!;
     expect([svg.getAttribute('width'), svg.getAttribute('viewBox')]).toEqual(['14', '0 0 24 24']);
-    expect(svg.querySelector('path')!.getAttribute('fill')).toBe(badge);
-    expect(svg.querySelectorAll('circle')).toHaveLength(points);
+    // The badge is a use of its tier's symbol, made once for the page.
+    const symbol = document.querySelector(svg.querySelector('use')!.getAttribute('href')!)!;
+    expect(symbol.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect(symbol.querySelector('path')!.getAttribute('fill')).toBe(badge);
+    expect(symbol.querySelectorAll('circle')).toHaveLength(points);
+    expect(symbol.querySelectorAll('[stroke-width]')).toHaveLength(2);
     expect(getComputedStyle(screen.getByText(`LV${level}`)).fontSize).toBe('7px');
     expect(
       [tag, ...Array.from(tag.querySelectorAll('*'))].filter((node) => node.hasAttribute('style')),
     ).toEqual([]);
+  });
+
+  it('writes one symbol per tier however many tags draw it', () => {
+    render(
+      <>
+        <LevelTag sex="female" level={10} />
+        <LevelTag sex="female" level={12} small />
+        <LevelTag sex="male" level={10} />
+      </>,
+    );
+    const used = screen
+      .getAllByTestId('level-tag')
+      .map((tag) => tag.querySelector('use')!.getAttribute('href'));
+    expect(used[0]).toBe(used[1]);
+    expect(used[2]).not.toBe(used[0]);
+    expect(new Set(Array.from(document.querySelectorAll('symbol'), (symbol) => symbol.id)).size).toBe(
+      document.querySelectorAll('symbol').length,
+    );
   });
 
   it('keeps a style written in place on the text, after the default look', () => {
