@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { openPhonePage, screenshotDir, setUpBrowserSession } from './harness';
+import { openPhonePage, screenshotDir, setUpBrowserSession, waitForStill } from './harness';
 import { pixelAt, readPixels } from './screenPixels';
 
 const session = setUpBrowserSession({ testPages: true });
@@ -54,7 +54,22 @@ test('typed markup in a barrage and in a name stays text', async () => {
       await page.getByTestId('level-tag').evaluate((tag) => getComputedStyle(tag).backgroundImage),
       'linear-gradient(rgb(166, 113, 255), rgb(89, 44, 255))',
     );
-    await page.screenshot({ path: path.join(screenshotDir, 'room-messages-typed-markup.png') });
+    // Her badge, a shield in the tier's deep colour, as painted: a point inside the shield below its
+    // check mark (12, 17 of its 24 x 24 box).
+    const badge = await page
+      .getByTestId('level-tag')
+      .evaluate((tag) => tag.querySelector('svg')!.getBoundingClientRect().toJSON() as DOMRect);
+    const shot = await page.screenshot({ path: path.join(screenshotDir, 'room-messages-typed-markup.png') });
+    const shield = pixelAt(
+      await readPixels(page, shot),
+      Math.round(badge.left + (badge.width * 12) / 24),
+      Math.round(badge.top + (badge.height * 17) / 24),
+    );
+    const deep = [0x59, 0x2c, 0xff];
+    assert.ok(
+      shield.every((channel, i) => Math.abs(channel - deep[i]) <= 12),
+      `the badge's shield is painted ${shield.join(', ')}`,
+    );
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();
@@ -141,6 +156,36 @@ test('lines fade out towards the top edge of the list', async () => {
     assert.ok(clear > 30, `a bubble below the band stands out from the page (${clear})`);
     assert.ok(faint < clear * 0.6, `the bubble at the top edge is fainter (${faint} against ${clear})`);
     await page.screenshot({ path: path.join(screenshotDir, 'room-messages-fade.png') });
+
+    // The fade follows the scroll: scrolled back into older lines, the bubble that was faint at the
+    // top edge sits well below it, as clear as the others.
+    const topLine = await page.evaluate(() => {
+      const area = document.querySelector('[data-testid="room-message-list"]')!.getBoundingClientRect();
+      return Array.from(document.querySelectorAll('[data-testid="room-message"]'))
+        .filter((bubble) => bubble.getBoundingClientRect().bottom > area.top + 8)
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0].textContent!;
+    });
+    await page.getByTestId('room-message-scroll').hover();
+    await page.mouse.wheel(0, -200);
+    const topBubble = page.getByTestId('room-message').filter({ hasText: topLine });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="room-message-scroll"]')?.scrollTop ?? 0) > 150,
+    );
+    await waitForStill(topBubble);
+    const moved = await topBubble.evaluate((bubble) => {
+      const area = document.querySelector('[data-testid="room-message-list"]')!.getBoundingClientRect();
+      const box = bubble.getBoundingClientRect();
+      const y = Math.round(box.top + 3);
+      return { x: Math.round(box.left + 6), y, bareX: Math.round(area.right - 5), depth: y - area.top };
+    });
+    const scrolled = await readPixels(page, await page.screenshot());
+    const [bubbleNow, bareNow] = [
+      pixelAt(scrolled, moved.x, moved.y),
+      pixelAt(scrolled, moved.bareX, moved.y),
+    ];
+    const now = bubbleNow.reduce((sum, channel, i) => sum + Math.abs(channel - bareNow[i]), 0);
+    assert.ok(moved.depth > 80, `the bubble moved ${moved.depth} below the edge`);
+    assert.ok(now > clear * 0.8, `the bubble below the band is clear again (${now} against ${clear})`);
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();

@@ -1,45 +1,52 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '../icon/Icon';
 import { Text } from '../text/Text';
 import { FontWeight } from '../theme/FontWeight';
-import { getColors, getIcon } from './levelTier';
+import { LevelBadge, LevelPill } from './levelTagParts';
 
 export interface LevelTagProps {
   sex?: string | null;
   level?: number | string | null;
   small?: boolean;
+  /** Where the pill sits among what surrounds it (margins, a shift). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The user's level as a pill whose colours and badge change every three levels and by sex. */
-export const LevelTag = memo(function LevelTag({ sex = 'male', level = 1, small = false }: LevelTagProps) {
+export const LevelTag = memo(function LevelTag({
+  sex = 'male',
+  level = 1,
+  small = false,
+  style,
+}: LevelTagProps) {
   const shown = level ?? 1;
-  const look = small ? sizes.small : sizes.base;
+  const look = small ? looks.small : looks.base;
   return (
-    <LinearGradient
-      colors={getColors(sex, shown)}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 0, y: 1 }}
-      style={[styles.pill, look.pill]}
-      testID="level-tag"
-    >
-      <View style={[styles.row, { gap: look.gap }]}>
-        <Icon source={getIcon(sex, shown)} size={look.icon} />
-        <Text style={[styles.text, { fontSize: look.font }]}>{`LV${shown}`}</Text>
-      </View>
-    </LinearGradient>
+    <LevelPill sex={sex} level={shown} style={[look.pill, style]} testID="level-tag">
+      <LevelBadge sex={sex} level={shown} size={look.icon} />
+      <Text style={look.text}>{`LV${shown}`}</Text>
+    </LevelPill>
   );
 });
 
-const sizes = {
-  base: { pill: { width: 40, height: 16 }, gap: 2, icon: 16, font: 8 },
-  small: { pill: { width: 35, height: 14 }, gap: 1.75, icon: 14, font: 7 },
-};
+const pill = { borderRadius: 16, paddingLeft: 0, flexDirection: 'row', alignItems: 'center' } as const;
+const text = { color: '#fff', fontWeight: FontWeight.Bold, includeFontPadding: false } as const;
 
-const styles = StyleSheet.create({
-  pill: { borderRadius: 16, paddingLeft: 0 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  text: { color: '#fff', fontWeight: FontWeight.Bold, includeFontPadding: false },
-});
+// Styles made once, so that a list of tags draws each with classes of its own.
+const looks = {
+  base: {
+    ...StyleSheet.create({
+      pill: { ...pill, width: 40, height: 16, gap: 2 },
+      text: { ...text, fontSize: 8 },
+    }),
+    icon: 16,
+  },
+  small: {
+    ...StyleSheet.create({
+      pill: { ...pill, width: 35, height: 14, gap: 1.75 },
+      text: { ...text, fontSize: 7 },
+    }),
+    icon: 14,
+  },
+};

@@ -1,5 +1,5 @@
 import type { IconDrawing } from '../icon/types';
-import { icons } from './levelIcons';
+import { icons, tierShapes, type BadgeShape } from './levelIcons';
 
 const GRADIENTS = {
   male: [
@@ -36,4 +36,9 @@ export function getColors(sex: unknown, level: unknown): readonly [string, strin
 
 export function getIcon(sex: unknown, level: unknown): IconDrawing {
   return icons[sexKey(sex)][getTier(level) - 1];
+}
+
+/** The shapes of `getIcon`'s badge. */
+export function getBadgeShapes(sex: unknown, level: unknown): readonly BadgeShape[] {
+  return tierShapes(sexKey(sex), getTier(level));
 }

@@ -1,10 +1,9 @@
 // The room's chat, newest line at the bottom. While the reader scrolls back, updates wait and a toast
 // counts the lines that came meanwhile; pressing it, sending a line, or resting near the end follows
 // the newest line again. Lines fade out towards the top edge: each line's opacity follows where its
-// middle sits in the band at the top (the list's own scroll position drives it, on the native
-// thread), which a masked view would give per pixel but does not draw on Android's new architecture.
+// middle sits in the band at the top, driven by the list's own scroll position (messages/FadingCell).
 import { NavigationContext } from '@react-navigation/native';
-import React, { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Animated,
@@ -12,21 +11,21 @@ import {
   StyleSheet,
   View,
   VirtualizedList,
-  type CellRendererProps,
-  type LayoutChangeEvent,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { Text, ThemeTokens, ToastInSitu } from '@/components/base';
+import { Text, ThemeTokens, ToastInSitu, useDynamicModal } from '@/components/base';
 import { messages } from '@/locales/messages';
 
 import { RoomContext } from '../RoomContextProvider';
+import { MemberModal } from './member/MemberModal';
+import { FadeFrameProvider, FadingCell } from './messages/FadingCell';
+import { MemberOpener } from './messages/MemberOpener';
 import { Message, type MessageRecord } from './messages/Message';
 import { useMessageHold, type MessageSource, type Scrollable } from './messages/useMessageHold';
 
-const FADE_HEIGHT = 60;
 const TOUCH_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Newest first: item 0 is the last line, drawn at the bottom of the upside-down list. */
@@ -60,22 +59,6 @@ export function NewMessagesToast({ count, onPress }: { count: number; onPress: (
   );
 }
 
-/** How far the list has scrolled from its newest end, and how high it shows. */
-const FadeFrame = createContext<{ offset: Animated.Value; height: number } | undefined>(undefined);
-
-/**
- * A line's opacity: 0 with its middle at the top edge, rising to 1 once it is FADE_HEIGHT below it.
- * The list is upside down: a line's layout y counts from the newest end, which is the bottom.
- */
-export function fadeOf(offset: Animated.Value, listHeight: number, lineY: number, lineHeight: number) {
-  const belowTop = listHeight - (lineY + lineHeight / 2);
-  return Animated.add(offset, belowTop).interpolate({
-    inputRange: [0, FADE_HEIGHT],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-}
-
 /**
  * The list's scroll view, reporting its offset to the fade as well as to the list (React passes the
  * list's ref on to it as a prop).
@@ -93,25 +76,6 @@ function FadeScroll({ offset, ...props }: ScrollViewProps & { offset: Animated.V
   return <Animated.ScrollView {...props} onScroll={tracked} />;
 }
 
-function FadingCell({ style, onLayout, children }: CellRendererProps<MessageRecord>) {
-  const frame = useContext(FadeFrame);
-  const [line, setLine] = useState<{ y: number; height: number } | undefined>(undefined);
-  const opacity = useMemo(
-    () => (frame && line ? fadeOf(frame.offset, frame.height, line.y, line.height) : 1),
-    [frame, line],
-  );
-  const laidOut = (event: LayoutChangeEvent) => {
-    onLayout?.(event);
-    const { y, height } = event.nativeEvent.layout;
-    setLine((current) => (current?.y === y && current.height === height ? current : { y, height }));
-  };
-  return (
-    <Animated.View style={[style, { opacity }]} onLayout={laidOut} testID="room-message-line">
-      {children}
-    </Animated.View>
-  );
-}
-
 function useScreenLeaving(): boolean {
   const navigation = useContext(NavigationContext);
   const [leaving, setLeaving] = useState(false);
@@ -120,7 +84,9 @@ function useScreenLeaving(): boolean {
 }
 
 export const RoomMessageList = memo(function RoomMessageList({ style }: { style?: StyleProp<ViewStyle> }) {
-  const source = useContext(RoomContext)?.roomManager?.messageManager as MessageSource | undefined;
+  const roomManager = useContext(RoomContext)?.roomManager;
+  const source = roomManager?.messageManager as MessageSource | undefined;
+  const openMember = useDynamicModal(MemberModal, { roomManager }, { host: 'page' });
   const list = useRef<VirtualizedList<MessageRecord> | null>(null);
   const { lines, unseen, jumpToNewest, onScrollBeginDrag, onMomentumScrollEnd, webScroll } = useMessageHold(
     source,
@@ -129,7 +95,6 @@ export const RoomMessageList = memo(function RoomMessageList({ style }: { style?
   const leaving = useScreenLeaving();
   const offset = useRef(new Animated.Value(0)).current;
   const [listHeight, setListHeight] = useState(0);
-  const frame = useMemo(() => ({ offset, height: listHeight }), [offset, listHeight]);
   const renderScrollComponent = useMemo(
     () => (props: ScrollViewProps) => <FadeScroll {...props} offset={offset} />,
     [offset],
@@ -139,33 +104,35 @@ export const RoomMessageList = memo(function RoomMessageList({ style }: { style?
       {leaving ? (
         <View style={styles.fill} />
       ) : (
-        <FadeFrame.Provider value={frame}>
-          <View style={styles.fill}>
-            <VirtualizedList<MessageRecord>
-              ref={list}
-              style={styles.list}
-              onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
-              CellRendererComponent={FadingCell}
-              renderScrollComponent={renderScrollComponent}
-              contentContainerStyle={styles.content}
-              data={lines}
-              getItem={getItem}
-              getItemCount={getItemCount}
-              keyExtractor={keyExtractor}
-              renderItem={renderItem}
-              inverted
-              initialNumToRender={20}
-              maxToRenderPerBatch={20}
-              windowSize={5}
-              removeClippedSubviews
-              onScrollBeginDrag={onScrollBeginDrag}
-              onMomentumScrollEnd={onMomentumScrollEnd}
-              {...webScroll}
-              testID="room-message-scroll"
-            />
-            <View style={styles.filler} />
-          </View>
-        </FadeFrame.Provider>
+        <FadeFrameProvider offset={offset} height={listHeight}>
+          <MemberOpener.Provider value={openMember}>
+            <View style={styles.fill}>
+              <VirtualizedList<MessageRecord>
+                ref={list}
+                style={styles.list}
+                onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+                CellRendererComponent={FadingCell}
+                renderScrollComponent={renderScrollComponent}
+                contentContainerStyle={styles.content}
+                data={lines}
+                getItem={getItem}
+                getItemCount={getItemCount}
+                keyExtractor={keyExtractor}
+                renderItem={renderItem}
+                inverted
+                initialNumToRender={20}
+                maxToRenderPerBatch={20}
+                windowSize={5}
+                removeClippedSubviews
+                onScrollBeginDrag={onScrollBeginDrag}
+                onMomentumScrollEnd={onMomentumScrollEnd}
+                {...webScroll}
+                testID="room-message-scroll"
+              />
+              <View style={styles.filler} />
+            </View>
+          </MemberOpener.Provider>
+        </FadeFrameProvider>
       )}
       <NewMessagesToast count={unseen} onPress={jumpToNewest} />
     </View>

@@ -3,7 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { fadeOf } from '../RoomMessageList';
+import { fadeOf } from '../messages/lineFade';
 import { renderRoomMessages, textLine } from './roomMessagesHarness';
 
 const layout = (height: number, y = 0) => ({ nativeEvent: { layout: { x: 0, y, width: 300, height } } });

@@ -3,12 +3,11 @@
 import React, { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Image, LevelTag, Text, useDynamicModal } from '@/components/base';
+import { Image, LevelTag, Text } from '@/components/base';
 import { Sex } from '@/services/enums';
 import { useParsedHtml } from '@/shared/htmlParser';
 
-import { RoomContext } from '../../RoomContextProvider';
-import { MemberModal } from '../member/MemberModal';
+import { MemberOpener } from './MemberOpener';
 import { parseMarkup, type MarkupElement, type MarkupNode } from './markupTree';
 import { messageStyles } from './messageTextStyle';
 
@@ -23,22 +22,19 @@ export function shownLevel(value: string | undefined): number | undefined {
 }
 
 function UserElement({ element }: { element: MarkupElement }) {
-  const roomManager = useContext(RoomContext)?.roomManager;
-  const openMember = useDynamicModal(MemberModal, { roomManager }, { host: 'page' });
+  const openMember = useContext(MemberOpener);
   const sex = element.attributes['data-sex'];
   const level = shownLevel(element.attributes['data-level']);
   const userID = element.attributes['data-user-id'] ?? '';
   return (
     <Text style={messageStyles.text}>
       {sex !== undefined && KNOWN_SEXES.has(sex) && level !== undefined ? (
-        <View style={styles.levelBox}>
-          <LevelTag small sex={sex} level={level} />
-        </View>
+        <LevelTag small sex={sex} level={level} style={styles.levelPlace} />
       ) : null}
       <Text
         style={[messageStyles.text, messageStyles.em]}
         accessibilityRole="link"
-        onPress={() => openMember({ userID })}
+        onPress={() => openMember?.({ userID })}
         suppressHighlighting
         testID="message-user"
       >
@@ -102,7 +98,7 @@ export const TextMessage = memo(function TextMessage({ data }: { data: { message
 });
 
 const styles = StyleSheet.create({
-  levelBox: { paddingRight: 2, transform: [{ translateX: -2 }, { translateY: 3.5 }] },
+  levelPlace: { marginRight: 2, transform: [{ translateX: -2 }, { translateY: 3.5 }] },
   imageBox: { width: 24, height: 24, transform: [{ translateY: 5 }] },
   image: { width: 24, height: 24, backgroundColor: 'transparent' },
 });
