@@ -13,7 +13,7 @@ import { defaultHeaderOptions } from '@/navigation/headerOptions';
 import { renderScreens, useDynamicRouteConfig } from '@/navigation/routes';
 
 import { HomeTabBar } from './components/HomeTabBar';
-import { tabRoutes } from './tabRoutes';
+import { PartyTabRoute, tabRoutes, VideoTabRoute } from './tabRoutes';
 
 const Tabs = createBottomTabNavigator();
 
@@ -27,12 +27,15 @@ const tabOptions: BottomTabNavigationOptions = {
   headerTitleStyle: headerTitleStyle as BottomTabNavigationOptions['headerTitleStyle'],
   headerShadowVisible,
   headerLeft: headerLeft as BottomTabNavigationOptions['headerLeft'],
-  // A tab out of sight is not drawn again on Android while another is shown: the refresh of the own
-  // record on each visit of Mine, a new room list, a price change would otherwise redraw every card
-  // of the Video and Party lists behind it. It catches up when it shows again. (The web's scenes
-  // have no freezing: there the option does nothing.)
-  freezeOnBlur: true,
 };
+// The Video and Party tabs are not drawn again on Android while another tab shows: the refresh of
+// the own record on each visit of Mine, a new room list, a price change would otherwise redraw every
+// card of their lists behind it. Each catches up when it shows again. Only these two: a frozen tab
+// is a suspended boundary, and with three or more of them side by side React retries them without
+// end once the navigator draws again (a busy loop on the phone, a hang in the test renderer), which
+// freezing the Message tab too would reach once all four tabs had been shown. (The web's scenes have
+// no freezing: there the option does nothing.)
+const frozenOnBlur: ReadonlySet<string> = new Set([VideoTabRoute.name, PartyTabRoute.name]);
 const focusedScene = { sceneStyle: { backgroundColor: 'transparent' } };
 // Where the tabs' scenes are plain views (the web), the scenes of other tabs lie behind the focused
 // one; with transparent scenes they would show through it, so they are not drawn (their layout and
@@ -41,12 +44,16 @@ const focusedScene = { sceneStyle: { backgroundColor: 'transparent' } };
 // when it goes, so a rule of focus would leave the selected tab hidden on the way back.
 const hiddenScene = { sceneStyle: { backgroundColor: 'transparent', opacity: 0 } };
 interface TabScreen {
-  route: { key: string };
+  route: { key: string; name: string };
   navigation: { getState(): { index: number; routes: { key: string }[] } };
 }
 const screenOptions = ({ route, navigation }: TabScreen) => {
   const tabs = navigation.getState();
-  return { ...tabOptions, ...(tabs.routes[tabs.index]?.key === route.key ? focusedScene : hiddenScene) };
+  return {
+    ...tabOptions,
+    freezeOnBlur: frozenOnBlur.has(route.name),
+    ...(tabs.routes[tabs.index]?.key === route.key ? focusedScene : hiddenScene),
+  };
 };
 
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;

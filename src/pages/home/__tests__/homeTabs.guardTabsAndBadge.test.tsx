@@ -1,6 +1,7 @@
 // The home route in the app's own tree over the stand-in: the login guard in the tabs' place, the
-// navigator rebuilt for another user, the selected tab drawn again after a covering screen, the tab
-// bar's room, and the Message badge following an engine root made after the tab.
+// navigator rebuilt for another user, the selected tab drawn again after a covering screen, quick
+// presses once every tab has been shown, the tab bar's room, and the Message badge following an
+// engine root made after the tab.
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules format texts when they load */
 import '@/testing/platformFakes';
 
@@ -11,6 +12,7 @@ import { ThemeTokens } from '@/components/base';
 import { IMSdkManager } from '@/im/IMSdkManager';
 import { getCurrentRoutePath, navigate, navigationRef } from '@/navigation/NavigationService';
 import { eventually } from '@/testing/eventually';
+import { requestsSettled } from '@/testing/requestsSettled';
 import { emitEvent } from '@/utils/eventBus';
 import { GlobalEvent } from '@/utils/GlobalEvent';
 
@@ -99,6 +101,23 @@ describe('the selected tab', () => {
     await eventually(() => expect(getCurrentRoutePath()).toMatch(/^\/home\/party/));
     expect(drawnOpacity('page-Party')).toBe(1);
     expect(drawnOpacity('page-Video')).toBe(0);
+  });
+});
+
+describe('quick tab presses', () => {
+  it('after every tab has been shown, two presses in a row end on the second tab', async () => {
+    await home.logIn(1);
+    // Each tab's answers land before the next press, so the tabs left behind are frozen.
+    for (const name of ['mine', 'party', 'mine', 'video', 'mine', 'message', 'mine']) {
+      fireEvent.press(tab(name));
+      await eventually(() => expect(focusedTab()).toBe(name));
+      await requestsSettled();
+    }
+    fireEvent.press(tab('party'));
+    fireEvent.press(tab('mine'));
+    await eventually(() => expect(getCurrentRoutePath()).toBe('/home/mine'));
+    expect(focusedTab()).toBe('mine');
+    expect(homeTabRoute()).toBe('Mine');
   });
 });
 
