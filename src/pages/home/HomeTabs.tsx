@@ -32,8 +32,9 @@ const tabOptions: BottomTabNavigationOptions = {
 // the own record on each visit of Mine, a new room list, a price change would otherwise redraw every
 // card of their lists behind it. Each catches up when it shows again. Only these two: a frozen tab
 // is a suspended boundary, and with three or more of them side by side React retries them without
-// end once the navigator draws again (a busy loop on the phone, a hang in the test renderer), which
-// freezing the Message tab too would reach once all four tabs had been shown. (The web's scenes have
+// end once the navigator draws again (an endless render loop under React's scheduler, a hang inside
+// the test renderer's act), which freezing the Message tab too would reach once all four tabs had
+// been shown. (The web's scenes have
 // no freezing: there the option does nothing.)
 const frozenOnBlur: ReadonlySet<string> = new Set([VideoTabRoute.name, PartyTabRoute.name]);
 const focusedScene = { sceneStyle: { backgroundColor: 'transparent' } };
