@@ -34,8 +34,7 @@ const tabOptions: BottomTabNavigationOptions = {
 // is a suspended boundary, and with three or more of them side by side React retries them without
 // end once the navigator draws again (an endless render loop under React's scheduler, a hang inside
 // the test renderer's act), which freezing the Message tab too would reach once all four tabs had
-// been shown. (The web's scenes have
-// no freezing: there the option does nothing.)
+// been shown. (The web's scenes have no freezing: there the option does nothing.)
 const frozenOnBlur: ReadonlySet<string> = new Set([VideoTabRoute.name, PartyTabRoute.name]);
 const focusedScene = { sceneStyle: { backgroundColor: 'transparent' } };
 // Where the tabs' scenes are plain views (the web), the scenes of other tabs lie behind the focused
