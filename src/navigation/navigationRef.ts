@@ -19,7 +19,7 @@ const HOME_ROUTE_NAME = 'Home';
  */
 export function navigate(name: string, params?: Params): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: name === HOME_ROUTE_NAME }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: name === HOME_ROUTE_NAME }));
 }
 
 /** Replaces the focused screen by a route; nothing before the container is ready. */

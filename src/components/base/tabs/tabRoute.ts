@@ -19,6 +19,12 @@ export function pressTabRoute(
 ) {
   const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
   if (!focused && !event.defaultPrevented) {
-    navigation.navigate({ name: route.name, params: route.params, merge: true } as never);
+    // The name-first form: the library warns on every call of the older one-object form.
+    const navigateTo = navigation.navigate as unknown as (
+      name: string,
+      params: object | undefined,
+      options: { merge: boolean },
+    ) => void;
+    navigateTo(route.name, route.params, { merge: true });
   }
 }

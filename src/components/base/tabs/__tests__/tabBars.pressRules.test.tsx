@@ -44,7 +44,7 @@ describe('tab bars of the top tabs', () => {
     render(<Bar {...props} />);
     fireEvent.press(screen.getByText('New'));
     expect(emitted).toEqual(['tabPress']);
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'new', params: { key: 'new' }, merge: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('new', { key: 'new' }, { merge: true });
   });
 
   it.each(bars)('%s stays when the "tabPress" is prevented', (_name, Bar) => {
